@@ -1,0 +1,19 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'public/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  {
+    // test set-up and Node scripts load CommonJS modules on purpose
+    files: ['testing/**', 'scripts/**', 'devserver/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', '*.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    rules: {
+      // axios.create / i18n.use are the documented default-instance APIs
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+]);

@@ -1,0 +1,20 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  resolver: 'react-native-worklets/jest/resolver',
+  testEnvironment: '<rootDir>/testing/jest-env.js',
+  setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
+  globalSetup: '<rootDir>/testing/globalSetup.mjs',
+  globalTeardown: '<rootDir>/testing/globalTeardown.mjs',
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  moduleNameMapper: {
+    // the Firebase SDK imports a generated file that only exists after its (skipped) postinstall
+    '^\\./postinstall\\.mjs$': '<rootDir>/testing/firebase-postinstall-stub.js',
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|gifted-charts-core|mixpanel-react-native|uuid|firebase|@firebase|@shopify|@gorhom))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testTimeout: 30000,
+};

@@ -1,0 +1,86 @@
+// Stand-ins for native modules that have no Jest build. Everything else runs for real.
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
+
+setUpTests();
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// react-native-mmkv returns its in-memory store under Jest, but still imports nitro-modules,
+// whose entry asks the TurboModule registry at import time.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('NitroModules are not available in Jest');
+    },
+  },
+}));
+
+// The date picker's Android dialogs are TurboModules looked up at import time.
+const mockPickerModule = () => ({
+  __esModule: true,
+  default: {
+    open: jest.fn(async () => ({ action: 'dismissedAction' })),
+    dismiss: jest.fn(async () => true),
+  },
+});
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockPickerModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockPickerModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockPickerModule());
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockPickerModule());
+
+// expo-media-library subclasses classes of its native module at import time.
+jest.mock('../node_modules/expo-media-library/src/ExpoMediaLibraryNext', () => {
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never', accessPrivileges: 'all' };
+  return {
+    __esModule: true,
+    default: {
+      Asset: class {},
+      Album: class {},
+      Query: class {},
+      getPermissionsAsync: jest.fn(async () => granted),
+      requestPermissionsAsync: jest.fn(async () => granted),
+      presentPermissionsPicker: jest.fn(async () => undefined),
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+      removeAllListeners: jest.fn(),
+    },
+  };
+});
+
+// expo-video patches its native player class at import time.
+jest.mock('expo-video/build/NativeVideoModule', () => ({
+  __esModule: true,
+  default: {
+    VideoPlayer: class {
+      replace() {}
+      replaceAsync() {
+        return Promise.resolve();
+      }
+      play() {}
+      pause() {}
+      release() {}
+    },
+    VideoThumbnail: class {},
+    isPictureInPictureSupported: () => false,
+    setVideoCacheSizeAsync: jest.fn(async () => undefined),
+    clearVideoCacheAsync: jest.fn(async () => undefined),
+    getCurrentVideoCacheSize: () => 0,
+  },
+}));
+
+// Under Jest the native manifest is empty: feed expo-constants the app config, evaluated with this
+// process's environment (which points at the emulators the global set-up started).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const makeConfig = require('../app.config').default;
+  const expoConfig = makeConfig({ config: {} });
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...actual.default, expoConfig, executionEnvironment: actual.ExecutionEnvironment.Standalone },
+  };
+});

@@ -1,0 +1,21 @@
+// Security-rules tests: an isolated project per call, with the rules of firestore.rules.
+import fs from 'node:fs';
+import path from 'node:path';
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+
+let counter = 0;
+
+export async function makeRulesEnv(): Promise<RulesTestEnvironment> {
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests through npm test');
+  return initializeTestEnvironment({
+    projectId: `demo-rules-${process.pid}-${++counter}-${Date.now()}`,
+    firestore: {
+      host,
+      port: Number(port),
+      rules: fs.readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8'),
+    },
+  });
+}
+
+export { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
