@@ -1,0 +1,51 @@
+import Constants from 'expo-constants';
+
+// Build settings from app.config.ts (`extra`). Every default there describes the local stack.
+type FirebaseSettings = {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  socialStorageBucket: string;
+  appId: string;
+  messagingSenderId: string;
+};
+
+export type BuildSettings = {
+  BUILD_ENVIRONMENT: string;
+  DEV_CLIENT: boolean;
+  APP_VERSION: string;
+  devHost: string;
+  devserverPort: number;
+  backendApiKey: string;
+  googleWebClientId: string;
+  firebase: FirebaseSettings;
+  emulators: { host: string; firestorePort: number; authPort: number };
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+
+export const buildSettings: BuildSettings = {
+  BUILD_ENVIRONMENT: extra.BUILD_ENVIRONMENT ?? 'DEV',
+  DEV_CLIENT: extra.DEV_CLIENT ?? true,
+  APP_VERSION: extra.APP_VERSION ?? Constants.expoConfig?.version ?? '0.0.0',
+  devHost: extra.devHost ?? '',
+  devserverPort: extra.devserverPort ?? 8080,
+  backendApiKey: extra.backendApiKey ?? 'dev-api-key',
+  googleWebClientId: extra.googleWebClientId ?? '',
+  firebase: extra.firebase ?? {
+    apiKey: 'demo-api-key',
+    authDomain: 'demo-velmo.firebaseapp.com',
+    projectId: 'demo-velmo',
+    storageBucket: 'demo-velmo.appspot.com',
+    socialStorageBucket: 'demo-velmo-social',
+    appId: '1:000000000000:web:0000000000000000',
+    messagingSenderId: '000000000000',
+  },
+  emulators: extra.emulators ?? { host: '127.0.0.1', firestorePort: 8085, authPort: 9099 },
+};
+
+export const BUILD_ENVIRONMENT = buildSettings.BUILD_ENVIRONMENT;
+export const DEV_CLIENT = buildSettings.DEV_CLIENT;
+export const APP_VERSION = buildSettings.APP_VERSION;
+export const IS_PROD = BUILD_ENVIRONMENT === 'PROD';
