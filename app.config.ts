@@ -53,9 +53,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '1:000000000000:web:0000000000000000',
       messagingSenderId: env.EXPO_PUBLIC_FIREBASE_SENDER_ID ?? '000000000000',
     },
-    // the local emulators; ignored by "PROD" builds
+    // the local emulators (host empty: the development machine); ignored by "PROD" builds
     emulators: {
-      host: env.EMULATOR_HOST ?? '127.0.0.1',
+      host: env.EMULATOR_HOST ?? '',
       firestorePort: Number(env.FIRESTORE_EMULATOR_PORT ?? 8085),
       authPort: Number(env.AUTH_EMULATOR_PORT ?? 9099),
     },

@@ -10,7 +10,7 @@ export default async function globalSetup() {
     console.error(`\nCannot start the local Firebase emulators: ${e instanceof Error ? e.message : e}\n`);
     throw e;
   }
-  Object.assign(process.env, emulatorEnv(stack));
+  Object.assign(process.env, emulatorEnv(stack), { DEV_HOST: '127.0.0.1' });
   globalThis.__EMULATORS__ = stack;
   const stop = () => stack.stop();
   process.once('exit', stop);

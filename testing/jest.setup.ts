@@ -72,6 +72,9 @@ jest.mock('expo-video/build/NativeVideoModule', () => ({
   },
 }));
 
+// Tests run like a physical device: the local services are on this machine (DEV_HOST).
+jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), isDevice: true }));
+
 // Under Jest the native manifest is empty: feed expo-constants the app config, evaluated with this
 // process's environment (which points at the emulators the global set-up started).
 jest.mock('expo-constants', () => {

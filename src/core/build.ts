@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 
 // Build settings from app.config.ts (`extra`). Every default there describes the local stack.
 type FirebaseSettings = {
@@ -49,3 +50,15 @@ export const BUILD_ENVIRONMENT = buildSettings.BUILD_ENVIRONMENT;
 export const DEV_CLIENT = buildSettings.DEV_CLIENT;
 export const APP_VERSION = buildSettings.APP_VERSION;
 export const IS_PROD = BUILD_ENVIRONMENT === 'PROD';
+
+// Android emulators reach the development machine through this alias address.
+const EMULATOR_HOST_ALIAS = '10.0.2.2';
+
+/** Host name of the development machine as this device reaches it (non-"PROD" builds). */
+export const DEV_MACHINE_HOST = Device.isDevice ? buildSettings.devHost || 'localhost' : EMULATOR_HOST_ALIAS;
+
+/** Origin of the local HTTP services (devserver/) for non-"PROD" builds, without trailing slash. */
+export const DEVSERVER_ORIGIN = `http://${DEV_MACHINE_HOST}:${buildSettings.devserverPort}`;
+
+/** Where the Firebase emulators listen, as this device reaches them. */
+export const EMULATOR_HOST = buildSettings.emulators.host || DEV_MACHINE_HOST;
