@@ -2,6 +2,7 @@ import { emulatorEnv, startEmulators } from '../scripts/emulators.mjs';
 
 // Starts the emulators once for the whole run, unless a running stack was handed in.
 export default async function globalSetup() {
+  process.env.DEV_HOST ??= '127.0.0.1';
   if (process.env.FIRESTORE_EMULATOR_HOST && process.env.FIREBASE_AUTH_EMULATOR_HOST) return;
   let stack;
   try {
