@@ -1,3 +1,3 @@
 export default async function globalTeardown() {
-  globalThis.__EMULATORS__?.stop();
+  globalThis.__LOCAL_STACK__?.stop();
 }

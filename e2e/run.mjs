@@ -1,0 +1,108 @@
+// `npm run e2e`: exports the web build against a fresh local stack, serves it on 127.0.0.1 and walks the
+// main journeys in headless Chromium. Screenshots land in e2e/artifacts/.
+// Settings: CHROME_PATH (default: chromium on PATH), E2E_SKIP_EXPORT=1 to reuse dist/.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import puppeteer from 'puppeteer-core';
+import { startLocalStack } from '../scripts/stack.mjs';
+import { journeys } from './journeys.mjs';
+import { serveDist } from './serve.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+function findChrome() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
+}
+
+async function main() {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const chrome = findChrome();
+  const stack = await startLocalStack();
+  let passed = 0;
+  let failed = 0;
+  let server;
+  let browser;
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-e2e-profile-'));
+  try {
+    if (!process.env.E2E_SKIP_EXPORT) {
+      const env = { ...process.env, ...stack.env, CI: '1' };
+      for (const [cmd, args] of [
+        ['node', ['scripts/web-assets.mjs']],
+        ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+      ]) {
+        const r = spawnSync(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
+        if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+      }
+    }
+    server = await serveDist(path.join(ROOT, 'dist'));
+    const args = [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browser = await puppeteer.launch({
+      executablePath: chrome,
+      args,
+      userDataDir: profile,
+    });
+    for (const journey of journeys) {
+      const started = Date.now();
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+      const problems = [];
+      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+      });
+      const shot = (name) => page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-${name}.png`) });
+      try {
+        await journey.run({ page, baseUrl: server.url, stack, shot });
+        const relevant = problems.filter((p) => !journey.allowedErrors?.some((re) => re.test(p)));
+        if (relevant.length) throw new Error(relevant.join('\n'));
+        passed++;
+        console.log(`ok   ${journey.name} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed++;
+        await shot('failure').catch(() => undefined);
+        console.log(`FAIL ${journey.name}: ${e instanceof Error ? e.message : e}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser?.close();
+    await server?.close();
+    stack.stop();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+  return { passed, failed };
+}
+
+main()
+  .then(({ passed, failed }) => {
+    console.log(`e2e: ${passed} passed, ${failed} failed`);
+    process.exit(failed ? 1 : 0);
+  })
+  .catch((e) => {
+    console.error(`e2e could not run: ${e instanceof Error ? e.message : e}`);
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  });
