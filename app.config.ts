@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     devHost: env.DEV_HOST ?? '',
     devserverPort: Number(env.DEVSERVER_PORT ?? 8080),
     backendApiKey: env.EXPO_PUBLIC_BACKEND_API_KEY ?? 'dev-api-key',
+    playStoreUrl: env.EXPO_PUBLIC_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${DEV_CLIENT ? 'de.velmo.app.dev' : 'de.velmo.app'}`,
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-google-web-client-id.apps.googleusercontent.com',
     firebase: {
       apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',

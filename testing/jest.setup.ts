@@ -72,6 +72,12 @@ jest.mock('expo-video/build/NativeVideoModule', () => ({
   },
 }));
 
+// Tests read the German source texts unless a test picks another device language.
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getLocales: () => [{ languageCode: 'de', languageTag: 'de-DE', regionCode: 'DE' }],
+}));
+
 // Tests run like a physical device: the local services are on this machine (DEV_HOST).
 jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), isDevice: true }));
 

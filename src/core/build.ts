@@ -20,6 +20,7 @@ export type BuildSettings = {
   devserverPort: number;
   backendApiKey: string;
   googleWebClientId: string;
+  playStoreUrl: string;
   firebase: FirebaseSettings;
   emulators: { host: string; firestorePort: number; authPort: number };
 };
@@ -34,6 +35,7 @@ export const buildSettings: BuildSettings = {
   devserverPort: extra.devserverPort ?? 8080,
   backendApiKey: extra.backendApiKey ?? 'dev-api-key',
   googleWebClientId: extra.googleWebClientId ?? '',
+  playStoreUrl: extra.playStoreUrl ?? 'https://play.google.com/store/apps/details?id=de.velmo.app',
   firebase: extra.firebase ?? {
     apiKey: 'demo-api-key',
     authDomain: 'demo-velmo.firebaseapp.com',

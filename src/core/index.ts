@@ -1,3 +1,95 @@
 // Public interface of the core services. Each module adds its own export line.
 export * from './build';
 export { firebaseApp } from './firebaseApp';
+export * from './config';
+export * from './limits';
+export {
+  AsyncAlert,
+  crashlytics,
+  ErrorCodes,
+  handleAppError,
+  handleAuthError,
+  handleErrorOrThrow,
+  isVELMOErrorLike,
+  VELMOError,
+  type AsyncAlertOptions,
+  type ErrorCode,
+  type VELMOErrorLike,
+  type VELMOErrorMetadata,
+  type VELMOErrorOptions,
+} from './errors';
+export { analytics, dynamicLinks, firestore, messaging, remoteConfig, socialStorage } from './services';
+export { perf, withTrace, withTraceAndAppErrorHandling, withTraceCatch } from './trace';
+export { http } from './http';
+export * from './storage';
+export { safeMerge } from './safeMerge';
+export * from './utils';
+export { Book, type BookData, type BookPrice, type BookSource, type ListEntry } from './book';
+export {
+  DEFAULT_LISTS,
+  DEFAULT_LISTS_SHORT,
+  getAddToListTimestamp,
+  getCoverImageUrl,
+  getListVisibility,
+  getReadingStatus,
+  getVisibleListsForUser,
+  PROFILE_LISTS,
+  READING_STATUS_LIST_NAMES,
+  separateLists,
+  VISIBLE_READING_STATUS_LISTS,
+  type CoverRecord,
+  type ListsHolder,
+  type ReadingStatus,
+  type ReservedListKey,
+  type VisibleList,
+} from './listModel';
+export {
+  BaseAnalyticsProvider,
+  FacebookAnalyticsProvider,
+  FirebaseAnalyticsProvider,
+  getAnalyticsDefaultParameters,
+  getAnalyticsProviders,
+  getBookParams,
+  getSessionNumber,
+  logAnalyticsAppOpen,
+  logAnalyticsBookEvent,
+  logAnalyticsEvent,
+  logAnalyticsLogin,
+  logAnalyticsOptionalBookEvent,
+  logAnalyticsScreenView,
+  logAnalyticsSignUp,
+  MixpanelAnalyticsProvider,
+  MixpanelWhiteListEvents,
+  registerAnalyticsIdentity,
+  setAnalyticsUserProperties,
+  setAnalyticsUserProperty,
+  type AnalyticsParams,
+  type AnalyticsProvider,
+  type ScreenViewParams,
+  type UserProperties,
+} from './analytics';
+export { auth, AUTH_PUSH_TOPIC, doSignOut, getUser, getUserOrLogin } from './auth';
+export { useUser, useUserOrLogin } from './authHooks';
+export {
+  CURRENT_VERSION,
+  GoalType,
+  getMyUserObject,
+  getMyUserObjectRef,
+  LOADING_USER_OBJECT,
+  setMyUserObject,
+  type ListConfig,
+  type ReadingGoal,
+  type SpendingLimit,
+  type StoredUserObject,
+  type UserObject,
+  type UserObjectTuple,
+} from './userObject';
+export {
+  useMyUserObject,
+  useMyUserObjectProvider,
+  useMyUserObjectRef,
+  useUserObject,
+  useUserObjectOrOwn,
+  useUserObjectOrOwnOnFocus,
+  useUsername,
+} from './userObjectHooks';

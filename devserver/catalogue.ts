@@ -1,0 +1,107 @@
+// The fixture catalogue: book records in the backend's shape, with editions (works) and series
+// kept apart in their own files so that every fact is written down once.
+import booksJson from './fixtures/books.json';
+import seriesJson from './fixtures/series.json';
+import worksJson from './fixtures/works.json';
+
+export type PriceDe = { gross_amount: number; gross_product_amount: number };
+export type GenreSelection = { genre: string; subGenre: { genre: string }[] }[];
+export type StatsFormat = 'hardcover' | 'softcover' | 'audio' | 'ebook';
+
+/** A record as stored in fixtures/books.json. */
+export type FixtureBook = {
+  isbn: string;
+  title: string;
+  author: string;
+  publisher: string;
+  publish_date: string;
+  page_count?: number;
+  product_form: string;
+  product_form_details?: string[];
+  product_form_for_stats: StatsFormat;
+  price_de: PriceDe;
+  is_available: boolean;
+  is_complete: boolean;
+  description: string;
+  genre: GenreSelection;
+};
+
+/** A book as the backend sends it. */
+export type BackendBook = Partial<Omit<FixtureBook, 'isbn'>> & {
+  isbn: string;
+  equivalent_products?: BackendBook[];
+  series_data?: { series_index: number };
+};
+
+export type FixtureWork = { id: string; editions: string[] };
+export type FixtureSeries = { id: string; name: string; volumes: string[] };
+
+export type CatalogueData = { books: FixtureBook[]; works: FixtureWork[]; series: FixtureSeries[] };
+
+export const fixtureData: CatalogueData = {
+  books: booksJson as FixtureBook[],
+  works: worksJson as FixtureWork[],
+  series: seriesJson as FixtureSeries[],
+};
+
+// what an edition carries inside another record's equivalent_products
+const PARTIAL_FIELDS = [
+  'isbn',
+  'title',
+  'author',
+  'publisher',
+  'publish_date',
+  'product_form',
+  'product_form_details',
+  'product_form_for_stats',
+  'price_de',
+  'is_available',
+] as const;
+
+function partial(book: FixtureBook): BackendBook {
+  const out: Record<string, unknown> = {};
+  for (const key of PARTIAL_FIELDS) if (book[key] !== undefined) out[key] = book[key];
+  return out as BackendBook;
+}
+
+export type Catalogue = {
+  /** The full record for an id, with its other editions and its series position. */
+  book(id: string): BackendBook | undefined;
+  /** The series a book belongs to (through any edition of its work) and its 1-based position. */
+  seriesOf(isbn: string): { series: FixtureSeries; index: number } | undefined;
+  readonly size: number;
+};
+
+export function makeCatalogue(data: CatalogueData = fixtureData): Catalogue {
+  const byIsbn = new Map(data.books.map((b) => [b.isbn, b]));
+  const workOf = new Map<string, FixtureWork>();
+  for (const work of data.works) for (const isbn of work.editions) workOf.set(isbn, work);
+  const editionsOf = (isbn: string) => workOf.get(isbn)?.editions ?? [isbn];
+
+  const seriesIndex = new Map<string, { series: FixtureSeries; index: number }>();
+  for (const series of data.series) {
+    series.volumes.forEach((volume, i) => {
+      for (const isbn of editionsOf(volume)) seriesIndex.set(isbn, { series, index: i + 1 });
+    });
+  }
+
+  return {
+    size: byIsbn.size,
+    seriesOf: (isbn) => seriesIndex.get(isbn),
+    book(id) {
+      const record = byIsbn.get(id);
+      if (!record) return undefined;
+      const book: BackendBook = { ...record };
+      const others = editionsOf(id).filter((isbn) => isbn !== id);
+      if (others.length) {
+        book.equivalent_products = others.flatMap((isbn) => {
+          const edition = byIsbn.get(isbn);
+          return edition ? [partial(edition)] : [];
+        });
+      }
+      const position = seriesIndex.get(id);
+      if (position) book.series_data = { series_index: position.index };
+      return book;
+    },
+  };
+}

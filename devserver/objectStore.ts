@@ -1,0 +1,93 @@
+// In-memory objects of the social-media bucket, and who may write which path. Objects live as long
+// as the process, like the emulators' data.
+import { createHash, randomUUID } from 'node:crypto';
+
+export type StoredObject = {
+  bucket: string;
+  name: string;
+  data: Buffer;
+  contentType: string;
+  md5Hash: string;
+  generation: string;
+  timeCreated: string;
+  updated: string;
+  downloadToken: string;
+  /** uid of the user whose token uploaded it */
+  ownerUid: string;
+  cacheControl?: string;
+  contentDisposition?: string;
+  contentEncoding?: string;
+  contentLanguage?: string;
+  customMetadata?: Record<string, string>;
+};
+
+export type NewObject = Omit<StoredObject, 'md5Hash' | 'generation' | 'timeCreated' | 'updated' | 'downloadToken'>;
+
+export class ObjectStore {
+  private objects = new Map<string, StoredObject>();
+
+  private key(bucket: string, name: string) {
+    return `${bucket}\n${name}`;
+  }
+
+  get(bucket: string, name: string): StoredObject | undefined {
+    return this.objects.get(this.key(bucket, name));
+  }
+
+  put(object: NewObject): StoredObject {
+    const previous = this.get(object.bucket, object.name);
+    const now = new Date();
+    const stored: StoredObject = {
+      ...object,
+      md5Hash: createHash('md5').update(object.data).digest('base64'),
+      // GCS generations are microsecond timestamps
+      generation: String(now.getTime() * 1000),
+      timeCreated: previous?.timeCreated ?? now.toISOString(),
+      updated: now.toISOString(),
+      downloadToken: randomUUID(),
+    };
+    this.objects.set(this.key(object.bucket, object.name), stored);
+    return stored;
+  }
+
+  delete(bucket: string, name: string): boolean {
+    return this.objects.delete(this.key(bucket, name));
+  }
+}
+
+const PROFILE_PICTURE = /^profile-pictures\/([^/]+)\.jpg$/;
+const POST_IMAGE = /^images\/([A-Za-z0-9_-]{1,128})\.jpg$/;
+
+/**
+ * The bucket's access rules: a profile picture only by the user it belongs to; a post image by any
+ * signed-in user, but never over someone else's image; nothing else. Reads are public.
+ */
+export function mayWrite(path: string, uid: string, existing: StoredObject | undefined): boolean {
+  const profile = PROFILE_PICTURE.exec(path);
+  if (profile) return profile[1] === uid;
+  if (POST_IMAGE.test(path)) return !existing || existing.ownerUid === uid;
+  return false;
+}
+
+/** The object's resource as the Storage JSON API describes it (what firebase/storage parses). */
+export function resourceOf(object: StoredObject) {
+  return {
+    kind: 'storage#object',
+    bucket: object.bucket,
+    name: object.name,
+    generation: object.generation,
+    metageneration: '1',
+    contentType: object.contentType,
+    timeCreated: object.timeCreated,
+    updated: object.updated,
+    storageClass: 'STANDARD',
+    size: String(object.data.length),
+    md5Hash: object.md5Hash,
+    contentEncoding: object.contentEncoding ?? 'identity',
+    contentDisposition: object.contentDisposition,
+    cacheControl: object.cacheControl,
+    contentLanguage: object.contentLanguage,
+    metadata: object.customMetadata,
+    downloadTokens: object.downloadToken,
+  };
+}

@@ -1,0 +1,65 @@
+// The local HTTP services of the app: book backend, covers, social-media host with the Storage REST
+// calls, remote configuration. Started by `npm run devserver` and in process by tests.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerBackend } from './backend';
+import { makeCatalogue } from './catalogue';
+import { registerCovers } from './covers';
+import { verifyIdToken } from './idToken';
+import { ObjectStore } from './objectStore';
+import { registerRemoteConfig } from './remoteConfig';
+import { settingsFromEnv, type DevserverSettings } from './settings';
+import { registerStorage } from './storage';
+
+export type DevserverOptions = Partial<DevserverSettings>;
+
+export type Devserver = { url: string; port: number; close(): Promise<void> };
+
+// The web build runs on another origin. Tokens travel in headers, never in cookies, so any origin may
+// call; the API key and the ID tokens still guard every request.
+function allowCrossOrigin(app: FastifyInstance) {
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      reply
+        .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+        .header('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '*')
+        .header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
+}
+
+export function buildDevserver(settings: DevserverSettings): FastifyInstance {
+  const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { maxParamLength: 1024 } });
+  allowCrossOrigin(app);
+  if (settings.logRequests) {
+    app.addHook('onResponse', async (req, reply) => {
+      console.log(
+        `${req.method} ${req.routeOptions.url ?? '(no route)'} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    });
+  }
+  const catalogue = makeCatalogue();
+  registerBackend(app, { apiKey: settings.apiKey, catalogue });
+  registerCovers(app, catalogue);
+  registerStorage(app, {
+    bucket: settings.socialBucket,
+    store: new ObjectStore(),
+    verifyToken: (token) =>
+      verifyIdToken(token, { authEmulatorHost: settings.authEmulatorHost, projectId: settings.projectId }),
+  });
+  registerRemoteConfig(app);
+  return app;
+}
+
+/** Starts the devserver; unset options come from the environment (see settings.ts). Port 0: a free port. */
+export async function createDevserver(opts: DevserverOptions = {}): Promise<Devserver> {
+  const defined = Object.fromEntries(Object.entries(opts).filter(([, v]) => v !== undefined));
+  const settings: DevserverSettings = { ...settingsFromEnv(), ...defined };
+  const app = buildDevserver(settings);
+  await app.listen({ port: settings.port, host: settings.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  return { url: `http://${shownHost}:${port}`, port, close: () => app.close() };
+}

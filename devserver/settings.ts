@@ -1,0 +1,36 @@
+// The devserver's settings and where they come from (environment variables of the local stack).
+
+export type DevserverSettings = {
+  port: number;
+  host: string;
+  /** value the "X-API-Key" header must carry on "/v1/" */
+  apiKey: string;
+  /** host:port of the Auth emulator that issued the ID tokens */
+  authEmulatorHost?: string;
+  projectId: string;
+  /** the bucket that firebase/storage addresses for profile pictures and post images */
+  socialBucket: string;
+  /** one line per request (method, route pattern, status), never ids or tokens */
+  logRequests: boolean;
+};
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_API_KEY = 'dev-api-key';
+export const DEFAULT_PROJECT_ID = 'demo-velmo';
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevserverSettings {
+  const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || DEFAULT_PROJECT_ID;
+  const port =
+    env.DEVSERVER_PORT === undefined || env.DEVSERVER_PORT === '' ? DEFAULT_PORT : Number(env.DEVSERVER_PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`DEVSERVER_PORT is not a port: ${env.DEVSERVER_PORT}`);
+  return {
+    port,
+    host: env.DEVSERVER_HOST || '127.0.0.1',
+    apiKey: env.BACKEND_API_KEY || DEFAULT_API_KEY,
+    authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || undefined,
+    projectId,
+    socialBucket: env.EXPO_PUBLIC_FIREBASE_SOCIAL_BUCKET || `${projectId}-social`,
+    logRequests: false,
+  };
+}

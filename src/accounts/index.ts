@@ -1,0 +1,2 @@
+// Accounts, onboarding and settings.
+export { useOnboarding } from './useOnboarding';

@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useDefaultStackScreenOptions } from './options';
+import { getPlaceholderScreen } from './PlaceholderScreen';
+import type { LoginStackParamList } from './routes';
+
+const LoginStack = createNativeStackNavigator<LoginStackParamList>();
+
+/** The sign-in flow inside the root route "login". */
+export function LoginStackNavigator() {
+  const cardOptions = useDefaultStackScreenOptions();
+  return (
+    <LoginStack.Navigator initialRouteName="login-choice" screenOptions={cardOptions}>
+      <LoginStack.Screen name="login-choice" getComponent={getPlaceholderScreen} />
+      <LoginStack.Screen name="login-email" getComponent={getPlaceholderScreen} />
+      <LoginStack.Screen name="login-email-wait" getComponent={getPlaceholderScreen} />
+    </LoginStack.Navigator>
+  );
+}

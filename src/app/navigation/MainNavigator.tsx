@@ -1,0 +1,7 @@
+import { RootStackNavigator } from './RootStackNavigator';
+import type { InitialRouteName } from './routes';
+
+/** The app's navigators, starting at the onboarding or the tab bar. */
+export default function MainNavigator({ initialRouteName }: { initialRouteName: InitialRouteName }) {
+  return <RootStackNavigator initialRouteName={initialRouteName} />;
+}

@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { renderInNavigation } from './navigationTestKit';
+import { OnboardingWrapper } from './OnboardingWrapper';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('OnboardingWrapper', () => {
+  it('draws nothing, not even the tab bar, while the first-open flag is being read', async () => {
+    // the store's mock is a jest.fn already: change one answer only, keep its in-memory behaviour
+    jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => {}));
+    renderInNavigation(<OnboardingWrapper />);
+    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('ONBOARDING'));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['a fresh install', 'onboarding', undefined],
+    ['an earlier onboarding version', 'onboarding', '2'],
+    ['a finished onboarding', 'home', '3'],
+  ])('on %s opens "%s"', async (_case, shown, stored) => {
+    if (stored) await AsyncStorage.setItem('ONBOARDING', stored);
+    const { ref } = renderInNavigation(<OnboardingWrapper />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
+      shown === 'home' ? 'tab' : 'onboarding',
+    ]);
+  });
+
+  it('opens the tab bar when the flag cannot be read', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
+    renderInNavigation(<OnboardingWrapper />);
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+});

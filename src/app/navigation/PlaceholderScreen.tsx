@@ -1,0 +1,15 @@
+import { useRoute } from '@react-navigation/native';
+
+import { Text, View } from '../../ui';
+
+/** Stands in for a screen its subsystem has not built yet; shows the route's name. */
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View flex={1} alignItems="center" justifyContent="center" backgroundColor="background">
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+export const getPlaceholderScreen = () => PlaceholderScreen;

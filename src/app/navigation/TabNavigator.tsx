@@ -1,0 +1,28 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { useUsername } from '../../core';
+import { translate } from '../../i18n';
+import { profileTabAppearance, useTabNavigatorOptions } from './options';
+import { getPlaceholderScreen } from './PlaceholderScreen';
+import { ProfileStackNavigator } from './ProfileStackNavigator';
+import type { TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The bottom tab bar, route "tab". Back on any other tab returns to "home" first. */
+export function TabNavigator() {
+  const homeOptions = useTabNavigatorOptions(translate('Home'), 'home');
+  const searchOptions = useTabNavigatorOptions(translate('Suche'), 'search');
+  const feedOptions = useTabNavigatorOptions(translate('Feed'), 'feed');
+  const profileTab = profileTabAppearance(useUsername());
+  const profileOptions = useTabNavigatorOptions(profileTab.label, profileTab.icon);
+
+  return (
+    <Tab.Navigator initialRouteName="home" backBehavior="initialRoute">
+      <Tab.Screen name="home" getComponent={getPlaceholderScreen} options={homeOptions} />
+      <Tab.Screen name="search" getComponent={getPlaceholderScreen} options={searchOptions} />
+      <Tab.Screen name="feed" getComponent={getPlaceholderScreen} options={feedOptions} />
+      <Tab.Screen name="profile-tab" component={ProfileStackNavigator} options={profileOptions} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,261 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { Book } from '../../core';
+import { Icon } from '../../ui';
+import MainNavigator from './MainNavigator';
+import { navigateAnywhere, renderInNavigation, TEST_INSETS } from './navigationTestKit';
+import type { Presentation } from './options';
+import type { RootRouteName, RootStackParamList } from './routes';
+
+// A German device: the tests read the texts the Parts give in German.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de', languageTag: 'de-DE' }] }));
+
+// The own username as the user-object atom would deliver it, settable from the tests.
+let mockUsername: string | undefined;
+const mockUsernameListeners = new Set<() => void>();
+function setUsername(username: string | undefined) {
+  mockUsername = username;
+  mockUsernameListeners.forEach((listener) => listener());
+}
+jest.mock('../../core', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockUsernameListeners.add(listener);
+    return () => mockUsernameListeners.delete(listener);
+  };
+  return {
+    ...jest.requireActual('../../core'),
+    useUsername: () => useSyncExternalStore(subscribe, () => mockUsername),
+  };
+});
+
+const book = new Book('9783446276673', { type: 'test' });
+const post = { postId: 'p1' };
+
+// The route table as the app promises it: sample parameters and presentation of every root route.
+const ROOT_ROUTE_CASES: { [K in RootRouteName]: [params: RootStackParamList[K], presentation: Presentation] } = {
+  tab: [undefined, 'card'],
+  'reading-goals-settings': [{ isAddGoal: true, isCustomGoal: false, id: 'g1' }, 'card'],
+  'spending-limits-settings': [{ id: 'l1' }, 'card'],
+  'book-catalog-settings': [{ book }, 'card'],
+  'sub-genre-chart': [{ color: 'primary', period: 'year', date: 0, genre: 'FB', list: { id: '_read', title: 'Gelesen' } }, 'card'],
+  'genres-selection': [{ isAddGoal: false }, 'card'],
+  'formats-selection': [{ isAddGoal: false }, 'card'],
+  scanner: [{ list: '_stack', addType: 'home' }, 'modal'],
+  chatGpt: [undefined, 'modal'],
+  'custom-list-detail': [{ books: [book], title: 'Sommer' }, 'modal'],
+  profile: [{ userId: 'u1' }, 'modal'],
+  notifications: [undefined, 'card'],
+  'post-detail': [{ posts: [post], index: 0 }, 'modal'],
+  'author-detail': [{ authorName: 'Juli Zeh' }, 'modal'],
+  'list-detail': [{ list: '_read', userObject: {} as RootStackParamList['list-detail']['userObject'], isMyUser: true }, 'modal'],
+  'journal-detail': [{ book }, 'modal'],
+  'pages-stat-detail': [{ period: 'month', date: 0 }, 'card'],
+  'money-spend-detail': [{ period: 'month', date: 0 }, 'card'],
+  'books-stat-detail': [{ period: 'month', date: 0 }, 'card'],
+  'sub-stat-detail': [{ period: 'month', date: 0 }, 'card'],
+  'completed-books-detail': [{ selectedDate: 0, selectedFormat: 'all', selectedPeriod: 'year' }, 'card'],
+  'stars-stat-detail': [undefined, 'card'],
+  'spending-limits-stat-detail': [{ spendingLimit: {} as RootStackParamList['spending-limits-stat-detail']['spendingLimit'], id: 'l1' }, 'card'],
+  'blogging-stats': [{ stats: ['pages'] }, 'card'],
+  'review-stats': [{ stats: ['pages'] }, 'card'],
+  'administration-stats': [{ stats: ['pages'] }, 'card'],
+  'goals-stats': [{ stats: ['pages'] }, 'card'],
+  'reading-taste-stats': [{ stats: ['pages'] }, 'card'],
+  'badges-stats': [{ stats: ['pages'] }, 'card'],
+  'progress-stats': [{ stats: ['pages'] }, 'card'],
+  'custom-goal-stat-detail': [{ id: 'g1' }, 'modal'],
+  detail: [{ book, carousel: [book] }, 'modal'],
+  'streaks-stat-detail': [undefined, 'modal'],
+  'series-tracker': [undefined, 'modal'],
+  'feed-upload': [{ book }, 'card'],
+  onboarding: [undefined, 'card'],
+  'direct-search': [undefined, 'modal'],
+  'market-fit-survey': [undefined, 'modal'],
+  webview: [{ file: 'agb', title: 'AGB' }, 'modal'],
+  'username-selection': [undefined, 'modal'],
+  login: [undefined, 'modal'],
+  'feedback-forum': [undefined, 'modal'],
+  'edition-detail-screen': [{ book }, 'modal'],
+  'feedback-forum-new': [undefined, 'modal'],
+  'feedback-forum-detail': [{ feedbackId: 'f1' }, 'modal'],
+  'buddy-reads': [undefined, 'modal'],
+  'buddy-reads-inbox': [undefined, 'modal'],
+  'buddy-read-new': [{ book }, 'modal'],
+  'buddy-read-detail': [{ buddyReadId: 'b1' }, 'modal'],
+  'buddy-read-edit-timeline': [{ buddyReadId: 'b1' }, 'modal'],
+  'buddy-read-section-new': [{ buddyReadId: 'b1' }, 'modal'],
+  'buddy-read-section-comments': [{ buddyReadId: 'b1', sectionId: 's1' }, 'modal'],
+  'buddy-read-section-detail': [{ buddyReadId: 'b1', sectionId: 's1' }, 'modal'],
+  'buddy-read-members-list': [{ buddyReadId: 'b1', book }, 'modal'],
+  'buddy-read-forum': [undefined, 'modal'],
+  'share-pages': [{ totalPages: 120 }, 'grow'],
+  'share-reading': [{ book }, 'grow'],
+  'share-read': [{ period: 'year' }, 'grow'],
+  notes: [{ isbn: book.isbn }, 'card'],
+};
+
+const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animation: string }> = {
+  card: { animation: 'slide_from_right' },
+  modal: { presentation: 'modal', animation: 'slide_from_bottom' },
+  grow: { presentation: 'modal', animation: 'fade' },
+};
+
+// the screen a route shows first: navigators open at their first inner route
+const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login: 'login-choice' };
+
+function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
+  return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, { insets });
+}
+
+beforeEach(() => setUsername(undefined));
+
+describe('root stack', () => {
+  it.each(Object.entries(ROOT_ROUTE_CASES) as [RootRouteName, [object | undefined, Presentation]][])(
+    '"%s" opens its screen with its presentation',
+    async (name, [params, presentation]) => {
+      const { ref } = renderApp('onboarding');
+      await screen.findByText('onboarding');
+
+      act(() => navigateAnywhere(ref, name, params));
+
+      expect(await screen.findByText(SHOWN_ROUTE[name] ?? name)).toBeTruthy();
+      const options = ref.getCurrentOptions() as Record<string, unknown>;
+      // inside a nested navigator the current options are the inner screen's
+      if (!SHOWN_ROUTE[name]) {
+        const expected = EXPECTED_TRANSITION[presentation];
+        expect({ presentation: options.presentation, animation: options.animation }).toEqual(expected);
+        expect(options.gestureEnabled).toBe(true);
+      }
+    },
+  );
+
+  it.each([
+    [{ book }, 'Beitrag veröffentlichen'],
+    [{ book, post }, 'Beitrag bearbeiten'],
+    [undefined, 'Beitrag veröffentlichen'],
+  ])('"feed-upload" with %p shows a header titled "%s"', async (params, title) => {
+    const { ref } = renderApp();
+    await screen.findByText('home');
+    act(() => ref.navigate('feed-upload', params));
+    await screen.findByText('feed-upload');
+    expect(ref.getCurrentOptions()).toMatchObject({ headerShown: true, title });
+  });
+
+  // a card's header takes the app background; a modal's keeps the navigation theme's colours
+  it.each([
+    ['webview', { file: 'datenschutz', title: 'Datenschutz' }, 'Datenschutz', undefined],
+    ['notes', { isbn: book.isbn }, 'Notizen', { backgroundColor: '#121212' }],
+  ] as const)('"%s" shows a header titled %p', async (name, params, title, headerStyle) => {
+    const { ref } = renderApp();
+    await screen.findByText('home');
+    act(() => navigateAnywhere(ref, name, params));
+    await screen.findByText(name);
+    const options = ref.getCurrentOptions() as Record<string, unknown>;
+    expect(options).toMatchObject({ headerShown: true, title, headerTintColor: 'white' });
+    expect(options.headerStyle).toEqual(headerStyle);
+  });
+
+  it.each([0, 24, 48])('"direct-search" takes its dismiss gesture only within top inset %p + 16', async (top) => {
+    const { ref } = renderApp('tab', { ...TEST_INSETS, top });
+    await screen.findByText('home');
+    act(() => ref.navigate('direct-search', { addType: 'deeplink' }));
+    await screen.findByText('direct-search');
+    expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: true, gestureResponseDistance: { top: top + 16 } });
+  });
+});
+
+describe('start route', () => {
+  it.each([
+    ['onboarding', 'onboarding'],
+    ['tab', 'home'],
+  ] as const)('starting at "%s" shows "%s"', async (initial, shown) => {
+    const { ref } = renderApp(initial);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe(shown);
+  });
+});
+
+describe('tab bar', () => {
+  it('shows the four tabs in order and back on another tab returns to "home"', async () => {
+    const { ref } = renderApp();
+    await screen.findByText('home');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(4);
+    ['Home', 'Suche', 'Feed', 'Bibliothek'].forEach((label, index) => {
+      expect(within(tabs[index]).getByText(label)).toBeTruthy();
+    });
+
+    act(() => navigateAnywhere(ref, 'feed'));
+    await screen.findByText('feed');
+    expect(ref.getCurrentRoute()?.name).toBe('feed');
+
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('home');
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['tab']);
+    expect(ref.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    [undefined, 'Bibliothek', 'library'],
+    ['', 'Bibliothek', 'library'],
+    ['anna', 'Profil', 'profile'],
+  ])('with username %p the fourth tab reads "%s" with icon "%s"', async (username, label, icon) => {
+    setUsername(username);
+    renderApp();
+    await screen.findByText('home');
+    const profileTab = within(screen.getAllByRole('tab')[3]);
+    expect(profileTab.getByText(label)).toBeTruthy();
+    // the bar draws each icon twice, focused and unfocused, and cross-fades them
+    expect(profileTab.UNSAFE_getAllByType(Icon).map((element) => element.props.name)).toEqual([icon, icon]);
+  });
+
+  it('relabels the fourth tab as soon as the username is set or removed', async () => {
+    renderApp();
+    await screen.findByText('home');
+    expect(screen.getByText('Bibliothek')).toBeTruthy();
+
+    act(() => setUsername('anna'));
+    expect(screen.getByText('Profil')).toBeTruthy();
+    expect(screen.queryByText('Bibliothek')).toBeNull();
+
+    act(() => setUsername(undefined));
+    expect(screen.getByText('Bibliothek')).toBeTruthy();
+  });
+
+  it('sizes the bar by the bottom inset and the font scale', async () => {
+    const { tabBarHeight } = jest.requireActual<typeof import('./options')>('./options');
+    expect(tabBarHeight(34, 1)).toBe(83);
+    expect(tabBarHeight(0, 1.5)).toBe(73.5);
+    expect(tabBarHeight(-5, 1)).toBe(49);
+  });
+});
+
+describe('nested targets', () => {
+  it.each([
+    ['more', 'Einstellungen'],
+    ['goodreads-import', undefined],
+    ['library', undefined],
+  ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title) => {
+    const { ref } = renderApp('onboarding');
+    await screen.findByText('onboarding');
+
+    act(() => ref.navigate('tab', { screen: 'profile-tab', params: { screen: inner } }));
+
+    expect(await screen.findByText(inner)).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe(inner);
+    const options = ref.getCurrentOptions() as Record<string, unknown>;
+    expect(options.title).toBe(title);
+    expect(options.headerShown).toBe(title !== undefined);
+  });
+
+  it('"login" opens the sign-in stack at "login-choice" and goes on to "login-email-wait"', async () => {
+    const { ref } = renderApp();
+    await screen.findByText('home');
+    act(() => ref.navigate('login', { screen: 'login-choice' }));
+    await screen.findByText('login-choice');
+    act(() => navigateAnywhere(ref, 'login-email-wait', { email: 'a@example.com' }));
+    expect(await screen.findByText('login-email-wait')).toBeTruthy();
+    expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false, animation: 'slide_from_right' });
+  });
+});

@@ -1,0 +1,117 @@
+import type { AxiosRequestConfig } from 'axios';
+
+import { translate } from '../i18n';
+import { DEV_CLIENT, DEVSERVER_ORIGIN, IS_PROD, buildSettings } from './build';
+import { http } from './http';
+import { SWR_CACHE_DURATION } from './limits';
+
+// Fixed values, computed once at load. "PROD" builds talk to the production hosts; every other build
+// talks to the local devserver (devserver/), which serves each host under its own path.
+
+const PROD_HOSTS = {
+  backend: 'https://api.velmo.de/v1/',
+  cover: 'https://covers.velmo.de',
+  functions: 'https://europe-west3-velmo-app.cloudfunctions.net',
+  lists: 'https://content.velmo.de/lists',
+  streamDirectUpload: 'https://upload.velmo.de/video-upload/',
+  streamDeliveryCdn: 'https://video.velmo.de/',
+  social: 'https://social.velmo.de',
+};
+
+const DEV_HOSTS: typeof PROD_HOSTS = {
+  backend: `${DEVSERVER_ORIGIN}/v1/`,
+  cover: `${DEVSERVER_ORIGIN}/covers`,
+  functions: `${DEVSERVER_ORIGIN}/functions`,
+  lists: `${DEVSERVER_ORIGIN}/lists`,
+  streamDirectUpload: `${DEVSERVER_ORIGIN}/video-upload/`,
+  streamDeliveryCdn: `${DEVSERVER_ORIGIN}/video/`,
+  social: DEVSERVER_ORIGIN,
+};
+
+const hosts = IS_PROD ? PROD_HOSTS : DEV_HOSTS;
+
+// The product's web pages open in a browser, so they stay on the real site in every build.
+const WEBSITE = 'https://www.velmo.de';
+const WEB_LINK_DOMAIN = 'link.velmo.de';
+
+/** Base of every backend endpoint; always ends in "/". */
+export const baseURL = hosts.backend;
+
+export const URLS = {
+  cover: hosts.cover,
+  recommendations: `${hosts.functions}/app_recommendations`,
+  buddyReadRecommendations: `${hosts.functions}/buddy_read_recommendations`,
+  goodreadsImport: `${WEBSITE}/goodreads-import`,
+  goodreadsImportEn: `${WEBSITE}/en/library-import-process`,
+  lists: hosts.lists,
+  directSearch: `${baseURL}directSearch`,
+  amazonDirectSearch: `${baseURL}amazonDirectSearch`,
+  tagSearch: `${baseURL}tagSearch`,
+  bestreads: `${baseURL}bestreads`,
+  lookalikes: `${baseURL}lookalikes`,
+  author: `${baseURL}author`,
+  series: `${baseURL}series`,
+  seriesTracker: `${baseURL}seriesTracker`,
+  book: `${baseURL}bookV2`,
+  feedPosts: `${baseURL}feedPosts`,
+  onboardingRecommendations: `${baseURL}onboardingRecommendations`,
+  instagramPosts: `${baseURL}instagramPosts`,
+  chatRecommendations: `${baseURL}chatRecommendations`,
+  social: {
+    streamDirectUpload: hosts.streamDirectUpload,
+    streamDeliveryCdn: hosts.streamDeliveryCdn,
+    profilePictureCdn: `${hosts.social}/profile-pictures/`,
+    imageCdn: `${hosts.social}/images/`,
+  },
+} as const;
+
+/** The app's URL scheme; development clients have their own so both apps can live on one phone. */
+export const LINKING_SCHEME = DEV_CLIENT ? 'velm-o-dev' : 'velm-o';
+
+/** Base of shareable web links, without trailing slash. */
+export const DEEPLINK_URL = `https://${DEV_CLIENT ? 'dev.' : ''}${WEB_LINK_DOMAIN}`;
+
+// The store listing is a build setting.
+const PLAY_STORE_URL = buildSettings.playStoreUrl;
+
+export const storeUrl = {
+  android: PLAY_STORE_URL,
+  review: { android: PLAY_STORE_URL },
+} as const;
+
+/** Height of a screen header below the top safe-area inset, in points. */
+export const HEADER_HEIGHT = 50;
+
+export const swrConfig = {
+  dedupingInterval: SWR_CACHE_DURATION,
+  fetcher: async <T = unknown>(url: string, options?: AxiosRequestConfig): Promise<T> =>
+    (await http.get<T>(url, options)).data,
+};
+
+export type EmotionScale = { id: string; left: string; right: string };
+
+/** The emotion scales of a book; labels are translated once, at load. */
+export const PARAMETERS: readonly EmotionScale[] = [
+  { id: 'drama', left: translate('tragisch'), right: translate('harmonisch') },
+  { id: 'humour', left: translate('ernst'), right: translate('humorvoll') },
+  { id: 'emotions', left: translate('nüchtern'), right: translate('emotional') },
+  { id: 'suspense', left: translate('gelassen'), right: translate('spannend') },
+  { id: 'horror', left: translate('angenehm'), right: translate('verstörend') },
+  { id: 'challenge', left: translate('unterhaltend'), right: translate('anspruchsvoll') },
+  { id: 'eroticism', left: translate('anständig'), right: translate('erotisch') },
+];
+
+export type ReportReason = 'sexual' | 'violence' | 'hate' | 'impersonation' | 'spam' | 'other';
+
+/** Report reasons in the order the report sheet lists them, with their labels. */
+export const reportReasonMap: Readonly<Record<ReportReason, string>> = {
+  sexual: translate('report.sexual', 'Sexuelle Inhalte'),
+  violence: translate('report.violence', 'Gewalttätige Inhalte'),
+  hate: translate('report.hate', 'Hassrede oder Diskriminierung'),
+  impersonation: translate('report.impersonation', 'Identitätsdiebstahl'),
+  spam: translate('report.spam', 'Spam oder Täuschung'),
+  other: translate('report.other', 'Andere'),
+};
+
+/** Google's OAuth web client id for Google Sign-In; a build setting. */
+export const GOOGLE_WEB_CLIENT_ID = buildSettings.googleWebClientId;

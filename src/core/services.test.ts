@@ -1,0 +1,24 @@
+import { doc, getDoc, terminate } from 'firebase/firestore';
+import { ref } from 'firebase/storage';
+
+import { buildSettings } from './build';
+import { firebaseApp } from './firebaseApp';
+import { firestore, socialStorage } from './services';
+
+afterAll(async () => {
+  await terminate(firestore);
+});
+
+describe('service handles', () => {
+  it('firestore talks to the emulator, whose rules answer', async () => {
+    // a signed-out read of a user object is refused by the rules, which only the emulator can do here
+    await expect(getDoc(doc(firestore, 'userObjects', 'someone'))).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('socialStorage is the default app bound to the social-media bucket', () => {
+    expect(socialStorage.app).toBe(firebaseApp);
+    const picture = ref(socialStorage, 'profile-pictures/uid-1.jpg');
+    expect(picture.bucket).toBe(buildSettings.firebase.socialStorageBucket);
+    expect(picture.fullPath).toBe('profile-pictures/uid-1.jpg');
+  });
+});

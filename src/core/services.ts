@@ -1,0 +1,29 @@
+import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { connectStorageEmulator, getStorage } from 'firebase/storage';
+
+import {
+  analytics as platformAnalytics,
+  dynamicLinks as platformDynamicLinks,
+  messaging as platformMessaging,
+  remoteConfig as platformRemoteConfig,
+} from '../platform';
+import { buildSettings, DEV_MACHINE_HOST, EMULATOR_HOST, IS_PROD } from './build';
+import { firebaseApp } from './firebaseApp';
+
+// The handles of the remote services, made once for the whole app. Outside "PROD" Firestore talks to
+// the emulator and Storage to devserver/, which serves the Storage REST calls.
+
+export const firestore = getFirestore(firebaseApp);
+if (!IS_PROD) connectFirestoreEmulator(firestore, EMULATOR_HOST, buildSettings.emulators.firestorePort);
+
+/** Storage bound to the social-media bucket (profile pictures, post images). */
+export const socialStorage = getStorage(firebaseApp, `gs://${buildSettings.firebase.socialStorageBucket}`);
+if (!IS_PROD) connectStorageEmulator(socialStorage, DEV_MACHINE_HOST, buildSettings.devserverPort);
+
+export const remoteConfig = platformRemoteConfig();
+export const messaging = platformMessaging();
+export const dynamicLinks = platformDynamicLinks();
+export const analytics = platformAnalytics();
+
+export { crashlytics } from './errors/crashlytics';
+export { perf } from './trace';

@@ -1,0 +1,6 @@
+/** A whole number read from user input: the leading number of the text, cut toward zero; 0 when there is none. */
+export function toSafeNumber(text: string | null | undefined): number {
+  if (!text) return 0;
+  // parseFloat reads exactly the longest leading decimal number (or "Infinity") and ignores the rest
+  return Math.trunc(parseFloat(text)) || 0;
+}

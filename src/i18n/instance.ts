@@ -1,0 +1,21 @@
+import { setupDayjs } from './dayjsSetup';
+import { getDeviceLanguage } from './language';
+import { createTranslator, makeTranslate } from './translator';
+
+// Runs once, synchronously, before any module that translates while it loads.
+
+/** The language chosen at start; it does not change while the app runs. */
+export const language = getDeviceLanguage();
+
+setupDayjs(language);
+
+/** The one translator of the app. */
+export const i18n = createTranslator(language);
+
+/** Looks up a German source text (or identifier key) in the device language. */
+export const translate = makeTranslate(i18n);
+
+/** The app's locale code, as the date library and the translations use it. */
+export function getLocale(): string {
+  return language;
+}

@@ -1,0 +1,93 @@
+import fs from 'fs';
+import path from 'path';
+import ts from 'typescript';
+
+import { ENGLISH_TEXTS } from './english';
+
+// Texts that screens pass on purpose without an English row: they show in German on English devices.
+const GERMAN_ONLY_TEXTS = new Set([
+  'Vorsicht: Serie in Gefahr!',
+  'Das Ändern des Datums kann dazu führen, dass deine Serie unterbrochen wird. Möchtest du trotzdem fortfahren?',
+  'Fehler beim Speichern des Fotos',
+  'Keine Berechtigung',
+  'Um das Bild zu speichern, benötigen wir Zugriff auf deine Fotos.',
+]);
+
+// Folders whose texts must all have rows. Others still grow; their gaps are printed, not failed,
+// until every area has added its rows.
+const STRICT_FOLDERS = ['src/i18n/', 'src/core/config.ts'];
+
+const ROOT = path.resolve(__dirname, '../..');
+const TRANSLATORS = new Set(['translate', 't']);
+
+type Use = { key: string; file: string; line: number };
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+function literal(node: ts.Node | undefined): string | undefined {
+  return node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : undefined;
+}
+
+/** Literal keys of translate('…'), t('…'), x.t('…') and <TranslatedRichText i18nKey="…">. */
+function translatedTexts(file: string): Use[] {
+  const text = fs.readFileSync(file, 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const uses: Use[] = [];
+  const add = (key: string | undefined, node: ts.Node) => {
+    if (key === undefined) return;
+    const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+    uses.push({ key, file: path.relative(ROOT, file), line });
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      const name = ts.isIdentifier(callee)
+        ? callee.text
+        : ts.isPropertyAccessExpression(callee)
+          ? callee.name.text
+          : undefined;
+      if (name && TRANSLATORS.has(name)) add(literal(node.arguments[0]), node);
+    }
+    if (ts.isJsxAttribute(node) && node.name.getText() === 'i18nKey' && node.initializer) {
+      add(literal(node.initializer), node);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return uses;
+}
+
+function hasRow(key: string): boolean {
+  return key in ENGLISH_TEXTS || `${key}_one` in ENGLISH_TEXTS || `${key}_other` in ENGLISH_TEXTS;
+}
+
+describe('translated texts in the source', () => {
+  const uses = sourceFiles(path.join(ROOT, 'src')).flatMap(translatedTexts);
+  const missing = uses.filter(({ key }) => key !== '' && !GERMAN_ONLY_TEXTS.has(key) && !hasRow(key));
+  const isStrict = (use: Use) => STRICT_FOLDERS.some((folder) => use.file.startsWith(folder));
+
+  it('finds the texts translated in the source', () => {
+    expect(uses.some((use) => use.key === 'report.violence' && use.file === 'src/core/config.ts')).toBe(true);
+  });
+
+  it('has an English row for every translated text', () => {
+    const pending = missing.filter((use) => !isStrict(use));
+    if (pending.length) {
+      console.warn(
+        `Translated texts without an English row (${pending.length}):\n` +
+          pending.map((use) => `  ${use.file}:${use.line} ${JSON.stringify(use.key)}`).join('\n'),
+      );
+    }
+    expect(missing.filter(isStrict)).toEqual([]);
+  });
+
+  it('leaves the German-only texts without English row', () => {
+    expect([...GERMAN_ONLY_TEXTS].filter(hasRow)).toEqual([]);
+  });
+});

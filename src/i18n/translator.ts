@@ -1,0 +1,47 @@
+import i18next, { type i18n as I18n, type TOptions } from 'i18next';
+
+import { ENGLISH_TEXTS } from './english';
+import { GERMAN_TEXTS } from './german';
+
+/** Placeholder values of a text; a numeric `count` also picks the plural form. */
+export type TranslateValues = Record<string, unknown>;
+
+export type Translate = (key: string, defaultOrValues?: string | TranslateValues) => string;
+
+/**
+ * A translator for one language, ready when this returns. Keys are German texts, so ":" is no
+ * namespace separator; "." stays a key separator so that "report.sexual" also finds the German group,
+ * and flat keys containing points are still found whole.
+ */
+export function createTranslator(language: string): I18n {
+  const instance = i18next.createInstance();
+  void instance.init({
+    initAsync: false,
+    resources: {
+      de: { translation: GERMAN_TEXTS },
+      en: { translation: ENGLISH_TEXTS },
+    },
+    lng: language,
+    fallbackLng: false,
+    nsSeparator: false,
+    // texts are shown by the native text view, never parsed as markup
+    interpolation: { escapeValue: false },
+  });
+  return instance;
+}
+
+/** `translate` bound to one translator. */
+export function makeTranslate(instance: I18n): Translate {
+  return (key, defaultOrValues) => {
+    if (!key) return '';
+    const options: TOptions = {};
+    if (typeof defaultOrValues === 'string') {
+      options.defaultValue = defaultOrValues;
+    } else if (defaultOrValues) {
+      // values go in `replace`, so a placeholder named like an i18next option ("lng", "ns") stays a placeholder
+      options.replace = defaultOrValues;
+      if (typeof defaultOrValues.count === 'number') options.count = defaultOrValues.count;
+    }
+    return String(instance.t(key, options));
+  };
+}

@@ -1,0 +1,53 @@
+import { collection, deleteField, getDocs, Timestamp } from 'firebase/firestore';
+import { getUserOrLogin } from '../core';
+import { firestore, safeMerge } from './coreStandIns';
+import { mergeEditionEntries } from './editions';
+import { forgetWrittenEntry, newestEntryLookup, rememberWrittenEntries } from './newestEntries';
+import { JOURNAL_COLLECTION } from './shards';
+import type { JournalBook, ReadingJournal, ReadingJournalShard } from './types';
+import { toStoredEntry } from './writeDocument';
+import { getJournalWriteRef } from './writePath';
+
+/**
+ * Moves the old edition's entry to the new edition's ISBN (combined with the new edition's own
+ * entry) and removes the old ISBN from every shard. Awaited; resolves false when nothing was moved.
+ */
+export async function importEntries(
+  newBook: JournalBook,
+  oldBook: JournalBook,
+  journal: ReadingJournal | undefined,
+  pageCount?: number,
+): Promise<boolean> {
+  if (!journal || !journal.books[oldBook.isbn] || newBook.isbn === oldBook.isbn) return false;
+  const user = await getUserOrLogin();
+  if (!user) return false;
+  const lookup = newestEntryLookup(journal, user.uid);
+  const oldEntry = lookup?.(oldBook.isbn);
+  if (!lookup || !oldEntry) return false;
+
+  const entry = mergeEditionEntries(oldEntry, lookup(newBook.isbn));
+  if (pageCount) entry.pageCount = pageCount;
+
+  try {
+    const target = getJournalWriteRef(user);
+    await safeMerge(
+      target,
+      { books: { [newBook.isbn]: toStoredEntry(entry), [oldBook.isbn]: deleteField() }, updatedAt: Timestamp.now() },
+      'importEntries',
+    );
+    forgetWrittenEntry(user.uid, oldBook.isbn);
+    rememberWrittenEntries(user.uid, { [newBook.isbn]: entry });
+
+    const shards = await getDocs(collection(firestore, 'userObjects', user.uid, JOURNAL_COLLECTION));
+    const holding = shards.docs.filter(
+      (shard) => shard.id !== target.id && (shard.data() as ReadingJournalShard).books?.[oldBook.isbn] !== undefined,
+    );
+    await Promise.all(
+      holding.map((shard) => safeMerge(shard.ref, { books: { [oldBook.isbn]: deleteField() } }, 'importEntries')),
+    );
+    return true;
+  } catch (error) {
+    console.warn('Fehler beim Importieren der Einträge:', error);
+    return false;
+  }
+}

@@ -1,0 +1,28 @@
+import { onAuthStateChanged } from 'firebase/auth';
+import { auth, CURRENT_VERSION, getMyUserObject, setMyUserObject, withTrace } from '../core';
+
+// One run at a time; a sign-in that arrives during a run is not queued.
+let running = false;
+
+/** Brings the own stored data up to the current schema version and stamps that version. */
+export async function upgradeIfNecessary(): Promise<void> {
+  if (running || !auth.currentUser) return;
+  running = true;
+  try {
+    await withTrace('upgrade_if_necessary', async () => {
+      const stored = await getMyUserObject();
+      const version = stored?.version ?? 0;
+      if (version >= CURRENT_VERSION) return;
+      await setMyUserObject(
+        { version: CURRENT_VERSION, onboardingVersion: stored?.onboardingVersion ?? stored?.version ?? CURRENT_VERSION },
+        'setCurrentVersion',
+      );
+    });
+  } finally {
+    running = false;
+  }
+}
+
+onAuthStateChanged(auth, (user) => {
+  if (user) upgradeIfNecessary().catch(() => undefined);
+});

@@ -1,0 +1,73 @@
+import { collection, documentId, onSnapshot, orderBy, query } from 'firebase/firestore';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useState } from 'react';
+import { useUser, useUserOrLogin } from '../core';
+import { firestore } from './coreStandIns';
+import { myReadingJournalAtom, myReadingJournalHolder, myReadingJournalOwner } from './holder';
+import { JOURNAL_COLLECTION, mergeJournalShards } from './shards';
+import type { ReadingJournal, ReadingJournalShard } from './types';
+
+/**
+ * Follows all shards of `uid` and merges them; a delivery converts only the shards that changed.
+ * Returns an unsubscribe function.
+ */
+export function listenToReadingJournal(uid: string, onJournal: (journal: ReadingJournal) => void): () => void {
+  const shards = new Map<string, ReadingJournalShard>();
+  const shardsQuery = query(collection(firestore, 'userObjects', uid, JOURNAL_COLLECTION), orderBy(documentId()));
+  return onSnapshot(
+    shardsQuery,
+    (snapshot) => {
+      for (const change of snapshot.docChanges()) {
+        if (change.type === 'removed') shards.delete(change.doc.id);
+        else shards.set(change.doc.id, change.doc.data() as ReadingJournalShard);
+      }
+      onJournal(mergeJournalShards(snapshot.docs.map((shard) => shards.get(shard.id) ?? {})));
+    },
+    () => {
+      // a failed listener delivers nothing more; screens keep their loading state
+    },
+  );
+}
+
+/** The merged journal of `uid` from a live query; absent while loading or without a uid. */
+export function useReadingJournalFromFirebase(uid?: string | null): ReadingJournal | undefined {
+  const [state, setState] = useState<{ uid: string; journal: ReadingJournal } | undefined>(undefined);
+  useEffect(() => {
+    if (!uid) return undefined;
+    return listenToReadingJournal(uid, (journal) => setState({ uid, journal }));
+  }, [uid]);
+  return uid && state?.uid === uid ? state.journal : undefined;
+}
+
+/** Keeps the holder and the atom equal to the signed-in user's merged journal; mounted once. */
+export function useMyReadingJournalProvider(): void {
+  const [user] = useUserOrLogin();
+  const uid = user?.uid;
+  const journal = useReadingJournalFromFirebase(uid);
+  // set while rendering, so callbacks see the newest journal before the screens re-render
+  myReadingJournalHolder.current = journal;
+  myReadingJournalOwner.uid = journal ? uid : undefined;
+  const setJournal = useSetAtom(myReadingJournalAtom);
+  useEffect(() => {
+    setJournal(journal);
+  }, [journal, setJournal]);
+}
+
+/** The own merged journal; absent while it loads. */
+export function useMyReadingJournal(): ReadingJournal | undefined {
+  return useAtomValue(myReadingJournalAtom);
+}
+
+/** The holder of the own journal; its `current` is the newest journal at the time it is read. */
+export function useMyReadingJournalRef(): { readonly current: ReadingJournal | undefined } {
+  return myReadingJournalHolder;
+}
+
+/** Another user's journal from their shards, or the own journal (no second listener). */
+export function useReadingJournalOrOwn(userId?: string | null): ReadingJournal | undefined {
+  const [user] = useUser();
+  const otherUid = userId && userId !== user?.uid ? userId : undefined;
+  const other = useReadingJournalFromFirebase(otherUid);
+  const own = useMyReadingJournal();
+  return otherUid ? other : own;
+}

@@ -1,0 +1,150 @@
+import { doc, getDocFromServer, setDoc, Timestamp, waitForPendingWrites } from 'firebase/firestore';
+import { getUserOrLogin } from '../core';
+import { firestore } from './coreStandIns';
+import { importEntries } from './importEntries';
+import { resetWrittenEntries } from './newestEntries';
+import {
+  journalAbort,
+  journalComplete,
+  journalDeleteEvent,
+  journalPages,
+  journalStart,
+  setPageCount,
+  setStarRating,
+} from './operations';
+import { emptyReadingJournal, getJournalShardKey } from './shards';
+import { show } from './journalTestKit';
+import type { JournalBook, ReadingJournalShard } from './types';
+import { JOURNAL_RULE_TEXTS } from './validation';
+import { getJournalWriteRef, setJournalWriteFailureNotifier } from './writePath';
+
+let uid: string;
+let isbnCounter = 0;
+const freshBook = (page_count: number | undefined = 300): JournalBook => ({
+  isbn: `97800000${String(++isbnCounter).padStart(5, '0')}`,
+  page_count,
+});
+
+beforeAll(async () => {
+  uid = (await getUserOrLogin()).uid;
+});
+afterEach(() => {
+  setJournalWriteFailureNotifier(undefined);
+  resetWrittenEntries();
+});
+
+async function storedShard(key = getJournalShardKey()): Promise<ReadingJournalShard> {
+  await waitForPendingWrites(firestore);
+  const snapshot = await getDocFromServer(doc(firestore, 'userObjects', uid, 'readingJournal', key));
+  return (snapshot.data() ?? {}) as ReadingJournalShard;
+}
+
+describe('the write path against the database', () => {
+  it('writes the clamped entry into the current quarter and stamps the shard', async () => {
+    const book = freshBook();
+    const before = Timestamp.now().toMillis();
+    await expect(journalPages(emptyReadingJournal(), book, Timestamp.now(), 500)).resolves.toBe(true);
+    const shard = await storedShard();
+    expect(show(shard.books?.[book.isbn]?.events)).toBe('START 0, 300');
+    expect(shard.updatedAt!.toMillis()).toBeGreaterThanOrEqual(before - 1000);
+    expect(getJournalWriteRef({ uid }).path).toBe(`userObjects/${uid}/readingJournal/${getJournalShardKey()}`);
+  });
+
+  it('loses no event when quick operations all start from the same old snapshot', async () => {
+    const book = freshBook();
+    const stale = emptyReadingJournal();
+    await journalStart(stale, book);
+    await journalPages(stale, book, Timestamp.now(), 120, 'gut');
+    await journalPages(stale, book, Timestamp.now(), 180);
+    await journalComplete(stale, book);
+    expect(show((await storedShard()).books?.[book.isbn]?.events)).toBe('START 0, 120, 180, COMPLETE 300');
+  });
+
+  it('really removes a rating and a page count from the stored shard', async () => {
+    const book = freshBook();
+    const stale = emptyReadingJournal();
+    await setStarRating(stale, book, 4);
+    await setPageCount(stale, book, 250);
+    expect((await storedShard()).books?.[book.isbn]).toMatchObject({ rating: 4, pageCount: 250 });
+    await setStarRating(stale, book, undefined);
+    await setPageCount(stale, book, 300);
+    const stored = (await storedShard()).books?.[book.isbn];
+    expect(stored).toBeDefined();
+    expect(stored).not.toHaveProperty('rating');
+    expect(stored).not.toHaveProperty('pageCount');
+  });
+
+  it('writes nothing for a change that is refused or changes nothing', async () => {
+    const book = freshBook();
+    const stale = emptyReadingJournal();
+    await journalPages(stale, book, Timestamp.now(), 50);
+    const before = (await storedShard()).books?.[book.isbn];
+    await expect(journalDeleteEvent(stale, book, 0)).rejects.toThrow(JOURNAL_RULE_TEXTS.sessionStart);
+    await expect(journalStart(stale, book)).resolves.toBe(false);
+    expect((await storedShard()).books?.[book.isbn]).toEqual(before);
+  });
+
+  it('puts several books away in one write', async () => {
+    const books = [freshBook(), freshBook(), freshBook()];
+    const stale = emptyReadingJournal();
+    for (const book of books) await journalPages(stale, book, Timestamp.now(), 10);
+    await expect(journalAbort(stale, books)).resolves.toBe(true);
+    const shard = await storedShard();
+    const entries = books.map((book) => shard.books?.[book.isbn]);
+    expect(entries.map((entry) => show(entry?.events))).toEqual(Array(3).fill('START 0, 10, ABORT 10'));
+    expect(new Set(entries.map((entry) => entry?.updatedAt.toMillis())).size).toBe(1);
+  });
+
+  it('refuses to build on a journal that has not loaded', async () => {
+    await expect(journalStart(undefined as never, freshBook())).rejects.toThrow('not loaded');
+  });
+
+  it('records a write the database refuses and tells the notifier', async () => {
+    const failures: unknown[] = [];
+    setJournalWriteFailureNotifier((error) => failures.push(error));
+    // the database refuses documents above 1 MiB; the operation still resolves at once
+    const book = freshBook();
+    await expect(journalPages(emptyReadingJournal(), book, Timestamp.now(), 10, 'x'.repeat(1_100_000))).resolves.toBe(
+      true,
+    );
+    await waitForPendingWrites(firestore).catch(() => undefined);
+    for (let i = 0; i < 50 && failures.length === 0; i++) await new Promise((r) => setTimeout(r, 100));
+    expect(failures).toHaveLength(1);
+    expect((await storedShard()).books?.[book.isbn]).toBeUndefined();
+  });
+});
+
+describe('importEntries against the database', () => {
+  it('moves the entry to the new edition and removes the old one from every shard', async () => {
+    const oldBook = freshBook();
+    const newBook = freshBook();
+    const stale = emptyReadingJournal();
+    await journalPages(stale, oldBook, Timestamp.now(), 40);
+    await setStarRating(stale, oldBook, 5);
+    const current = (await storedShard()).books![oldBook.isbn];
+    // an older quarter still holds the old edition
+    await setDoc(doc(firestore, 'userObjects', uid, 'readingJournal', '2001-01'), {
+      books: { [oldBook.isbn]: { events: [], updatedAt: Timestamp.fromMillis(0) } },
+      updatedAt: Timestamp.fromMillis(0),
+    });
+    const journal = { books: { [oldBook.isbn]: current }, updatedAt: Timestamp.now() };
+
+    await expect(importEntries(newBook, oldBook, journal, 320)).resolves.toBe(true);
+    const shard = await storedShard();
+    expect(shard.books?.[oldBook.isbn]).toBeUndefined();
+    expect(shard.books?.[newBook.isbn]).toMatchObject({ rating: 5, pageCount: 320 });
+    expect(show(shard.books?.[newBook.isbn]?.events)).toBe('START 0, 40');
+    expect((await storedShard('2001-01')).books?.[oldBook.isbn]).toBeUndefined();
+  });
+
+  it.each([
+    ['the old edition has no entry', false],
+    ['both books are the same edition', true],
+  ])('writes nothing when %s', async (_case, same) => {
+    const book = freshBook();
+    const journal = emptyReadingJournal();
+    if (same) await journalPages(journal, book, Timestamp.now(), 10);
+    const stored = same ? { [book.isbn]: (await storedShard()).books![book.isbn] } : {};
+    await expect(importEntries(same ? book : freshBook(), book, { ...journal, books: stored })).resolves.toBe(false);
+  });
+});

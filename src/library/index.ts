@@ -1,0 +1,2 @@
+// Public interface of the library: lists and their names.
+export { cleanListName } from './listName';

@@ -1,0 +1,31 @@
+import { View } from '../primitives/box';
+import { Text } from '../primitives/text';
+import { Icon } from '../icons/Icon';
+import { IconButton } from '../icons/IconButton';
+import { ICON_NAMES } from '../icons/iconTable';
+import { Caption, GallerySection, GalleryRow } from './GallerySection';
+
+export function IconSection() {
+  return (
+    <GallerySection title="Icons">
+      <GalleryRow>
+        {ICON_NAMES.map((name) => (
+          <View key={name} width={76} alignItems="center" gap="3xs">
+            <Icon name={name} />
+            <Caption>{name}</Caption>
+          </View>
+        ))}
+      </GalleryRow>
+      <GalleryRow>
+        <Icon name="star" gradientVariant="primary" />
+        <Icon name="heart-filled" gradientVariant="pinkRed" size={32} />
+        <Icon name="statistics" color="secondary" size={32} />
+        <IconButton name="close" onPress={() => {}} />
+        <IconButton name="settings" disabled />
+      </GalleryRow>
+      <Text variant="h2">
+        Im Text <Icon name="check-circle" /> ausgerichtet
+      </Text>
+    </GallerySection>
+  );
+}

@@ -1,0 +1,24 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ICON_NAMES } from '../icons/iconTable';
+import { renderWithTheme } from '../testUtils';
+import { KitGalleryScreen } from './KitGalleryScreen';
+
+describe('KitGalleryScreen', () => {
+  it('shows every icon by name and every button state', () => {
+    renderWithTheme(<KitGalleryScreen />);
+    for (const name of ICON_NAMES) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    // 3 variants × 5 colours × (ready, disabled, loading)
+    const grid = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.busy !== undefined);
+    expect(grid).toHaveLength(3 * 5 * 3 + 2);
+    expect(grid.filter((b) => b.props.accessibilityState.busy)).toHaveLength(15);
+  });
+
+  it('reacts to taps on its controls', () => {
+    renderWithTheme(<KitGalleryScreen />);
+    fireEvent.press(screen.getByText('Mehr anzeigen (0)'));
+    expect(screen.getByText('Mehr anzeigen (1)')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('gallery-checkbox')).getByRole('button'));
+    expect(screen.getByText('Nicht ausgewählt')).toBeTruthy();
+  });
+});

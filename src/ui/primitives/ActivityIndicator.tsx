@@ -1,0 +1,18 @@
+import { useRestyle } from '@shopify/restyle';
+import {
+  ActivityIndicator as RNActivityIndicator,
+  type ActivityIndicatorProps as RNActivityIndicatorProps,
+} from 'react-native';
+
+import { useTheme } from '../theme/ThemeProvider';
+import type { ColorName } from '../theme/tokens';
+import { placementRestyle, type PlacementTokenProps } from './restyle';
+
+export type ActivityIndicatorProps = PlacementTokenProps &
+  Omit<RNActivityIndicatorProps, keyof PlacementTokenProps | 'color'> & { color?: ColorName };
+
+export function ActivityIndicator({ color = 'foreground', ...rest }: ActivityIndicatorProps) {
+  const { colors } = useTheme();
+  const resolved = useRestyle(placementRestyle, rest);
+  return <RNActivityIndicator size="small" {...resolved} color={colors[color]} />;
+}

@@ -1,0 +1,48 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
+
+import { renderWithTheme } from '../testUtils';
+import { Text } from './text';
+import { View } from './box';
+import { ImageWithFallback } from './ImageWithFallback';
+
+function Placeholder(props: object) {
+  return (
+    <View testID="fallback" {...props}>
+      <Text>Kein Bild</Text>
+    </View>
+  );
+}
+
+describe('ImageWithFallback', () => {
+  const show = (uri: string | undefined, onError?: () => void) => (
+    <ImageWithFallback source={{ uri }} fallback={Placeholder} onError={onError} width={60} borderRadius="m" />
+  );
+
+  it('shows the fallback after a failure and retries a new or an earlier address', () => {
+    const onError = jest.fn();
+    const { rerender, UNSAFE_queryByType } = renderWithTheme(show('https://covers.test/a.jpg', onError));
+    const fail = () => fireEvent(UNSAFE_queryByType(ExpoImage)!, 'error', { error: 'not found' });
+
+    fail();
+    expect(screen.getByText('Kein Bild')).toBeTruthy();
+    expect(onError).toHaveBeenCalledWith({ error: 'not found' });
+    // the fallback keeps the image's size and radius
+    expect(screen.getByTestId('fallback').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: 60, borderRadius: 8 })]),
+    );
+
+    rerender(show('https://covers.test/b.jpg', onError));
+    expect(UNSAFE_queryByType(ExpoImage)!.props.source).toEqual({ uri: 'https://covers.test/b.jpg' });
+    fail();
+    expect(screen.getByText('Kein Bild')).toBeTruthy();
+
+    rerender(show('https://covers.test/a.jpg', onError));
+    expect(UNSAFE_queryByType(ExpoImage)).not.toBeNull();
+  });
+
+  it('shows the fallback at once for a source without an address', () => {
+    renderWithTheme(show(undefined));
+    expect(screen.getByText('Kein Bild')).toBeTruthy();
+  });
+});

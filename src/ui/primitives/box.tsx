@@ -1,0 +1,61 @@
+import { createRestyleComponent } from '@shopify/restyle';
+import { Image as ExpoImage, type ImageProps as ExpoImageProps } from 'expo-image';
+import type { ComponentType } from 'react';
+import {
+  KeyboardAvoidingView as RNKeyboardAvoidingView,
+  Pressable as RNPressable,
+  View as RNView,
+  type KeyboardAvoidingViewProps,
+  type PressableProps as RNPressableProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import { SafeAreaView as RNSafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
+
+import { boxRestyleFunctions, type Theme } from '../theme/theme';
+import type { BoxTokenProps } from './restyle';
+
+export type WithBoxProps<P> = BoxTokenProps & Omit<P, keyof BoxTokenProps>;
+
+type Containers = Parameters<typeof createRestyleComponent<BoxTokenProps, Theme>>[0];
+
+export function makeBox<P extends object>(Component: ComponentType<P>) {
+  return createRestyleComponent<WithBoxProps<P>, Theme>(
+    // restyle's containers are typed loosely against the prop record; see restyle.ts
+    boxRestyleFunctions as unknown as Containers,
+    Component,
+  );
+}
+
+export type ViewBoxProps = WithBoxProps<ViewProps>;
+export const View = makeBox<ViewProps>(RNView);
+
+export type PressableBoxProps = WithBoxProps<RNPressableProps>;
+export const Pressable = makeBox<RNPressableProps>(RNPressable);
+
+const AnimatedPressable = Animated.createAnimatedComponent(RNPressable);
+
+// Animated boxes take animated styles in `style` beside the token props.
+type AnimatedStyleProp = StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
+type AnimatedViewBase = Omit<ViewProps, 'style'> & { style?: AnimatedStyleProp };
+type AnimatedPressableBase = Omit<RNPressableProps, 'style'> & { style?: AnimatedStyleProp };
+
+export type ReanimatedViewProps = WithBoxProps<AnimatedViewBase>;
+export const ReanimatedView = makeBox<AnimatedViewBase>(Animated.View as ComponentType<AnimatedViewBase>);
+
+export type ReanimatedPressableProps = WithBoxProps<AnimatedPressableBase>;
+export const ReanimatedPressable = makeBox<AnimatedPressableBase>(
+  AnimatedPressable as unknown as ComponentType<AnimatedPressableBase>,
+);
+
+export type ImageBoxProps = WithBoxProps<ExpoImageProps>;
+export const Image = makeBox<ExpoImageProps>(ExpoImage);
+
+export const KeyboardAvoidingView = makeBox<KeyboardAvoidingViewProps>(RNKeyboardAvoidingView);
+
+export const SafeAreaView = makeBox<SafeAreaViewProps>(RNSafeAreaView);
+
+// One line of a loading skeleton; screens give its size, colour and radius as tokens.
+export const PlaceholderLine = makeBox<ViewProps>(RNView);
