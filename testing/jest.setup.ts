@@ -93,3 +93,16 @@ jest.mock('expo-constants', () => {
     default: { ...actual.default, expoConfig, executionEnvironment: actual.ExecutionEnvironment.Standalone },
   };
 });
+
+// expo-crypto's native module is an empty automock under Jest (random values come back as zeros).
+jest.mock('expo-crypto/build/ExpoCrypto', () => {
+  const nodeCrypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    __esModule: true,
+    default: {
+      ...jest.requireActual('expo-crypto/build/ExpoCrypto').default,
+      getRandomValues: (array: Uint8Array) => nodeCrypto.webcrypto.getRandomValues(array),
+      randomUUID: () => nodeCrypto.randomUUID(),
+    },
+  };
+});

@@ -1,23 +1,18 @@
 import {
-  browserLocalPersistence,
   connectAuthEmulator,
   getAuth,
-  getReactNativePersistence,
-  inMemoryPersistence,
   initializeAuth,
   onAuthStateChanged,
   signInAnonymously,
   signOut,
   type Auth,
-  type Persistence,
-  type ReactNativeAsyncStorage,
   type User,
 } from 'firebase/auth';
-import { Platform } from 'react-native';
 
 import { GoogleSignin } from '../platform';
 import { logAnalyticsEvent } from './analytics/facade';
 import { registerAnalyticsIdentity } from './analytics/identity';
+import { sessionPersistence } from './authPersistence';
 import { buildSettings, EMULATOR_HOST, IS_PROD } from './build';
 import { baseURL } from './config';
 import { firebaseApp } from './firebaseApp';
@@ -26,19 +21,8 @@ import { analytics, crashlytics, messaging } from './services';
 import { AsyncStorage } from './storage/asyncStorage';
 import { withTrace, withTraceCatch } from './trace';
 
-// The React Native build of the SDK exports this, but the package's public typings leave it out.
-declare module 'firebase/auth' {
-  export function getReactNativePersistence(storage: ReactNativeAsyncStorage): Persistence;
-}
-
 /** Asynchronous-store key: the per-user push topic this device joined last (plain text). */
 export const AUTH_PUSH_TOPIC = 'AUTH_PUSH_TOPIC';
-
-function sessionPersistence(): Persistence {
-  if (Platform.OS === 'web') return browserLocalPersistence;
-  // The SDK's Node build (Jest) has no React Native persistence; the session then lives in memory.
-  return typeof getReactNativePersistence === 'function' ? getReactNativePersistence(AsyncStorage) : inMemoryPersistence;
-}
 
 function makeAuth(): Auth {
   let instance: Auth;

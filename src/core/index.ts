@@ -77,9 +77,6 @@ export {
   getMyUserObjectRef,
   LOADING_USER_OBJECT,
   setMyUserObject,
-  type ListConfig,
-  type ReadingGoal,
-  type SpendingLimit,
   type StoredUserObject,
   type UserObject,
   type UserObjectTuple,
@@ -93,3 +90,24 @@ export {
   useUserObjectOrOwnOnFocus,
   useUsername,
 } from './userObjectHooks';
+export { ALL_BETA_GROUPS, isBetaTestEnabled, useBetaTest, type FeatureFlags } from './featureFlags';
+export {
+  getSupportToken,
+  newSupportToken,
+  RANDOM_TEXT_ALPHABET,
+  stringGen,
+  SUPPORT_TOKENS,
+  useSupportToken,
+} from './supportTokens';
+export {
+  getImageUrl,
+  getProfilePictureUrl,
+  getVideoThumbnailUrl,
+  getVideoUrl,
+  OPTIMIZED_IMAGE_QUALITY,
+  optimizeImage,
+  resizedImageSize,
+  type ImageResize,
+  type ImageSize,
+  type OptimizedImage,
+} from './media';

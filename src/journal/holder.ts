@@ -9,3 +9,8 @@ export const myReadingJournalOwner: { uid: string | undefined } = { uid: undefin
 
 /** The merged own journal for screens; absent while it loads. */
 export const myReadingJournalAtom = atom<ReadingJournal | undefined>(undefined);
+
+export function holdMyReadingJournal(journal: ReadingJournal | undefined, uid: string | undefined): void {
+  myReadingJournalHolder.current = journal;
+  myReadingJournalOwner.uid = journal ? uid : undefined;
+}

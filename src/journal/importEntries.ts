@@ -1,6 +1,5 @@
 import { collection, deleteField, getDocs, Timestamp } from 'firebase/firestore';
-import { getUserOrLogin } from '../core';
-import { firestore, safeMerge } from './coreStandIns';
+import { firestore, getUserOrLogin, safeMerge } from '../core';
 import { mergeEditionEntries } from './editions';
 import { forgetWrittenEntry, newestEntryLookup, rememberWrittenEntries } from './newestEntries';
 import { JOURNAL_COLLECTION } from './shards';

@@ -47,7 +47,7 @@ describe('start-up upgrade at sign-in', () => {
       return data?.version === 17 ? data : undefined;
     });
     expect(upgraded).toMatchObject({ version: 17, onboardingVersion });
-    expect(upgraded.updatedAt).toBeDefined();
+    expect(upgraded?.updatedAt).toBeDefined();
   });
 
   it('leaves a document at the current version untouched', async () => {

@@ -1,9 +1,8 @@
 import { collection, documentId, onSnapshot, orderBy, query } from 'firebase/firestore';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { useUser, useUserOrLogin } from '../core';
-import { firestore } from './coreStandIns';
-import { myReadingJournalAtom, myReadingJournalHolder, myReadingJournalOwner } from './holder';
+import { firestore, useUser, useUserOrLogin } from '../core';
+import { holdMyReadingJournal, myReadingJournalAtom, myReadingJournalHolder } from './holder';
 import { JOURNAL_COLLECTION, mergeJournalShards } from './shards';
 import type { ReadingJournal, ReadingJournalShard } from './types';
 
@@ -43,14 +42,18 @@ export function useReadingJournalFromFirebase(uid?: string | null): ReadingJourn
 export function useMyReadingJournalProvider(): void {
   const [user] = useUserOrLogin();
   const uid = user?.uid;
-  const journal = useReadingJournalFromFirebase(uid);
-  // set while rendering, so callbacks see the newest journal before the screens re-render
-  myReadingJournalHolder.current = journal;
-  myReadingJournalOwner.uid = journal ? uid : undefined;
   const setJournal = useSetAtom(myReadingJournalAtom);
   useEffect(() => {
-    setJournal(journal);
-  }, [journal, setJournal]);
+    // another account's journal must not show, nor be built on, until this user's shards arrive
+    holdMyReadingJournal(undefined, undefined);
+    setJournal(undefined);
+    if (!uid) return undefined;
+    return listenToReadingJournal(uid, (journal) => {
+      // the holder first: callbacks then see the newest journal before the screens re-render
+      holdMyReadingJournal(journal, uid);
+      setJournal(journal);
+    });
+  }, [uid, setJournal]);
 }
 
 /** The own merged journal; absent while it loads. */

@@ -1,6 +1,6 @@
-import { doc, getDocFromServer, setDoc, Timestamp, waitForPendingWrites } from 'firebase/firestore';
-import { getUserOrLogin } from '../core';
-import { firestore } from './coreStandIns';
+import { doc, getDocFromServer, setDoc, terminate, Timestamp, waitForPendingWrites } from 'firebase/firestore';
+import { auth, firestore, getUserOrLogin } from '../core';
+import { platformRecorder } from '../platform';
 import { importEntries } from './importEntries';
 import { resetWrittenEntries } from './newestEntries';
 import {
@@ -27,6 +27,10 @@ const freshBook = (page_count: number | undefined = 300): JournalBook => ({
 
 beforeAll(async () => {
   uid = (await getUserOrLogin()).uid;
+});
+afterAll(async () => {
+  await terminate(firestore);
+  await auth.signOut();
 });
 afterEach(() => {
   setJournalWriteFailureNotifier(undefined);
@@ -110,6 +114,7 @@ describe('the write path against the database', () => {
     await waitForPendingWrites(firestore).catch(() => undefined);
     for (let i = 0; i < 50 && failures.length === 0; i++) await new Promise((r) => setTimeout(r, 100));
     expect(failures).toHaveLength(1);
+    expect(platformRecorder.errors.filter((record) => record.name === 'updateJournalEntry')).toHaveLength(1);
     expect((await storedShard()).books?.[book.isbn]).toBeUndefined();
   });
 });

@@ -1,6 +1,5 @@
 import { doc, Timestamp, type DocumentReference } from 'firebase/firestore';
-import { getUserOrLogin } from '../core';
-import { crashlytics, firestore, safeMerge } from './coreStandIns';
+import { crashlytics, firestore, getUserOrLogin, safeMerge } from '../core';
 import { computeJournalUpdate, type JournalChange } from './journalUpdate';
 import { forgetWrittenEntry, newestEntryLookup, rememberWrittenEntries } from './newestEntries';
 import { getJournalShardKey, JOURNAL_COLLECTION } from './shards';

@@ -1,6 +1,15 @@
 // The kit's one interface. It only re-exports; the luminance functions, the icon table,
 // useLayout, CheckBox, bzz, MultiGestureHandler and the fonts have modules of their own.
-export { View, Image, Pressable, ReanimatedPressable, ReanimatedView, KeyboardAvoidingView, SafeAreaView, PlaceholderLine } from './primitives/box';
+export {
+  View,
+  Image,
+  Pressable,
+  ReanimatedPressable,
+  ReanimatedView,
+  KeyboardAvoidingView,
+  SafeAreaView,
+  PlaceholderLine,
+} from './primitives/box';
 export { Text, ReanimatedText, makeText } from './primitives/text';
 export { TextInput } from './primitives/TextInput';
 export { ActivityIndicator } from './primitives/ActivityIndicator';

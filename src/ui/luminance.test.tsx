@@ -1,11 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import {
-  colorForBackgroundString,
-  hexToRgb,
-  useColorForBackground,
-  useColorForThemeBackground,
-} from './luminance';
+import { colorForBackgroundString, hexToRgb, useColorForBackground, useColorForThemeBackground } from './luminance';
 import type { ColorName } from './theme/tokens';
 import { ThemeProvider } from './theme/ThemeProvider';
 

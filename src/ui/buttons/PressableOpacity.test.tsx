@@ -10,7 +10,15 @@ import { PressableOpacity } from './PressableOpacity';
 const touch = () => ({
   persist: () => {},
   currentTarget: { measure: () => {} },
-  nativeEvent: { timestamp: Date.now(), pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] },
+  nativeEvent: {
+    timestamp: Date.now(),
+    pageX: 0,
+    pageY: 0,
+    locationX: 0,
+    locationY: 0,
+    touches: [],
+    changedTouches: [],
+  },
 });
 
 const opacityOf = (testID: string) => screen.getByTestId(testID);

@@ -34,6 +34,16 @@ function makePill(look: PillLook) {
   };
 }
 
-export const SmallButton = makePill({ borderRadius: 'm', paddingVertical: 'xs', paddingHorizontal: 'm', label: 'smallEmphasis' });
+export const SmallButton = makePill({
+  borderRadius: 'm',
+  paddingVertical: 'xs',
+  paddingHorizontal: 'm',
+  label: 'smallEmphasis',
+});
 
-export const MicroButton = makePill({ borderRadius: 's', paddingVertical: '3xs', paddingHorizontal: 'xs', label: 'smallLink' });
+export const MicroButton = makePill({
+  borderRadius: 's',
+  paddingVertical: '3xs',
+  paddingHorizontal: 'xs',
+  label: 'smallLink',
+});

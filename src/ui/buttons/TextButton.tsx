@@ -18,7 +18,14 @@ export type TextButtonProps = Omit<TextProps, 'onPress' | 'onPressIn' | 'onPress
   disabled?: boolean;
 };
 
-function InlineTextButton({ onPress, onPressIn, onPressOut, opacity = 1, hitSlop: _hitSlop, ...rest }: TextButtonProps) {
+function InlineTextButton({
+  onPress,
+  onPressIn,
+  onPressOut,
+  opacity = 1,
+  hitSlop: _hitSlop,
+  ...rest
+}: TextButtonProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <Text

@@ -168,7 +168,11 @@ describe('Button', () => {
         Los
       </Button>,
     );
-    expect(flatStyle(screen.getByRole('button'))).toMatchObject({ borderRadius: 100, width: 200, backgroundColor: '#05FFC1' });
+    expect(flatStyle(screen.getByRole('button'))).toMatchObject({
+      borderRadius: 100,
+      width: 200,
+      backgroundColor: '#05FFC1',
+    });
   });
 });
 

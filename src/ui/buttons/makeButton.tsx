@@ -68,7 +68,13 @@ export type ButtonProps<P> = Omit<P, 'style' | 'disabled' | keyof OuterBoxProps 
   };
 
 export function makeButton<P extends object>(Component: ComponentType<P>, defaultHitSlop: number) {
-  function KitButton({ withOpacity = true, hitSlop = defaultHitSlop, disabled = false, innerStyle, ...props }: ButtonProps<P>) {
+  function KitButton({
+    withOpacity = true,
+    hitSlop = defaultHitSlop,
+    disabled = false,
+    innerStyle,
+    ...props
+  }: ButtonProps<P>) {
     const outer: Record<string, unknown> = {};
     const inner: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(props)) (OUTER_PROPS.has(key) ? outer : inner)[key] = value;

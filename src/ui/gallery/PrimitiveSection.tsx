@@ -32,11 +32,23 @@ export function PrimitiveSection() {
         <ActivityIndicator />
         <ActivityIndicator color="primary" />
         <View alignItems="center" gap="3xs">
-          <ImageWithFallback source={{ uri: SAMPLE_IMAGE }} fallback={CoverFallback} width={48} height={72} borderRadius="s" />
+          <ImageWithFallback
+            source={{ uri: SAMPLE_IMAGE }}
+            fallback={CoverFallback}
+            width={48}
+            height={72}
+            borderRadius="s"
+          />
           <Caption>Bild</Caption>
         </View>
         <View alignItems="center" gap="3xs">
-          <ImageWithFallback source={{ uri: BROKEN_IMAGE }} fallback={CoverFallback} width={48} height={72} borderRadius="s" />
+          <ImageWithFallback
+            source={{ uri: BROKEN_IMAGE }}
+            fallback={CoverFallback}
+            width={48}
+            height={72}
+            borderRadius="s"
+          />
           <Caption>Ersatz</Caption>
         </View>
         <View gap="xs" width={160}>

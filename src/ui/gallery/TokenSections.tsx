@@ -55,7 +55,11 @@ export function TextSection() {
         </View>
       ))}
       <Text>
-        Fließtext mit <Text variant="smallLink" color="primary">verschachteltem Text</Text> darin.
+        Fließtext mit{' '}
+        <Text variant="smallLink" color="primary">
+          verschachteltem Text
+        </Text>{' '}
+        darin.
       </Text>
     </GallerySection>
   );

@@ -55,7 +55,10 @@ describe('Icon', () => {
   it('fills with a gradient variant from top to bottom in a box of at least 25', () => {
     renderWithTheme(<Icon name="star" gradientVariant="primary" testID="icon" />);
     const { box, paths } = drawing('icon');
-    const stops = screen.getByTestId('icon').findAllByType(Stop).map((s) => s.props.stopColor);
+    const stops = screen
+      .getByTestId('icon')
+      .findAllByType(Stop)
+      .map((s) => s.props.stopColor);
     expect(stops).toEqual(['#05FFC1', '#33E6B9']);
     expect(box).toMatchObject({ minWidth: 25, minHeight: 25, padding: 2 });
     expect(paths[0].fill).toMatch(/^url\(#icon-gradient-/);

@@ -34,7 +34,7 @@ export function Icon({ name, size, gradientVariant, color, disabled: _disabled, 
   const gradientId = `icon-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   const standalone = enclosing === null && size === undefined;
-  const drawnSize = size ?? (enclosing?.fontSize ?? STANDALONE_SIZE);
+  const drawnSize = size ?? enclosing?.fontSize ?? STANDALONE_SIZE;
   const paintColor = color !== undefined ? theme.colors[color] : (enclosing?.color ?? theme.colors.foreground);
   const paint = gradientVariant === undefined ? paintColor : `url(#${gradientId})`;
 

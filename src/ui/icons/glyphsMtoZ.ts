@@ -60,10 +60,7 @@ export const GLYPHS_M_TO_Z: Record<IconNameMtoZ, Glyph> = {
   send: { stroke: ['M21 3L10 14', 'M21 3l-6.5 18-4.5-7-7-4.5z'] },
   settings: { stroke: [gear(12, 12, 9.5, 7, 8), circle(12, 12, 3)] },
   'share-ios': {
-    stroke: [
-      'M12 3v12M8 7l4-4 4 4',
-      'M8.5 10H6a1 1 0 0 0-1 1v9a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-9a1 1 0 0 0-1-1h-2.5',
-    ],
+    stroke: ['M12 3v12M8 7l4-4 4 4', 'M8.5 10H6a1 1 0 0 0-1 1v9a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-9a1 1 0 0 0-1-1h-2.5'],
   },
   share: {
     stroke: [circle(18, 5.5, 2.5), circle(6, 12, 2.5), circle(18, 18.5, 2.5), 'M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1'],

@@ -47,7 +47,12 @@ export function gear(cx: number, cy: number, outer: number, inner: number, teeth
   const points: [number, number][] = [];
   for (let i = 0; i < teeth; i += 1) {
     const mid = i * step - Math.PI / 2;
-    points.push(at(inner, mid - step * 0.3), at(outer, mid - step * 0.17), at(outer, mid + step * 0.17), at(inner, mid + step * 0.3));
+    points.push(
+      at(inner, mid - step * 0.3),
+      at(outer, mid - step * 0.17),
+      at(outer, mid + step * 0.17),
+      at(inner, mid + step * 0.3),
+    );
   }
   return polygon(points);
 }

@@ -1,5 +1,8 @@
 import { useRestyle } from '@shopify/restyle';
-import { LinearGradient as ExpoLinearGradient, type LinearGradientProps as ExpoGradientProps } from 'expo-linear-gradient';
+import {
+  LinearGradient as ExpoLinearGradient,
+  type LinearGradientProps as ExpoGradientProps,
+} from 'expo-linear-gradient';
 
 import { useTheme } from '../theme/ThemeProvider';
 import type { GradientVariantName } from '../theme/tokens';

@@ -24,7 +24,10 @@ describe('ScrollView', () => {
   it.each([
     [{ paddingBottom: '3xl' }, { paddingBottom: 48, marginBottom: -16 }],
     [{ flexGrow: 1 }, { flexGrow: 1, paddingBottom: 16, marginBottom: -16 }],
-    [{ padding: 'm', style: { paddingTop: 47 } }, { padding: 16, paddingTop: 47, paddingBottom: 16 }],
+    [
+      { padding: 'm', style: { paddingTop: 47 } },
+      { padding: 16, paddingTop: 47, paddingBottom: 16 },
+    ],
   ] as const)('resolves the content record %j', (record, expected) => {
     renderWithTheme(<ScrollView testID="list" contentContainerStyle={record} />);
     expect(contentStyle()).toMatchObject(expected);

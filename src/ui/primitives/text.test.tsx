@@ -69,7 +69,9 @@ describe('TextInput', () => {
   });
 
   it("lets the caller's spacing win over the defaults", () => {
-    renderWithTheme(<TextInput placeholder="Name" paddingHorizontal="m" marginVertical="none" selectionColor="primary" />);
+    renderWithTheme(
+      <TextInput placeholder="Name" paddingHorizontal="m" marginVertical="none" selectionColor="primary" />,
+    );
     const input = screen.getByPlaceholderText('Name');
     expect(flatStyle(input)).toMatchObject({ padding: 0, paddingHorizontal: 16, marginVertical: 0 });
     expect(input.props.selectionColor).toBe('#05FFC1');

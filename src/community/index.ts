@@ -1,0 +1,2 @@
+// Community: feed, posts, profiles and notifications.
+export { getPost } from './posts';
