@@ -44,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     devserverPort: Number(env.DEVSERVER_PORT ?? 8080),
     backendApiKey: env.EXPO_PUBLIC_BACKEND_API_KEY ?? 'dev-api-key',
     playStoreUrl: env.EXPO_PUBLIC_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${DEV_CLIENT ? 'de.velmo.app.dev' : 'de.velmo.app'}`,
+    // IP-geolocation service answering GET /json/; empty: the production service, or devserver locally
+    geolocationOrigin: env.EXPO_PUBLIC_GEOLOCATION_ORIGIN ?? '',
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-google-web-client-id.apps.googleusercontent.com',
     firebase: {
       apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBackend } from './backend';
 import { makeCatalogue } from './catalogue';
 import { registerCovers } from './covers';
+import { registerGeolocation } from './geolocation';
 import { verifyIdToken } from './idToken';
 import { ObjectStore } from './objectStore';
 import { registerRemoteConfig } from './remoteConfig';
@@ -49,6 +50,7 @@ export function buildDevserver(settings: DevserverSettings): FastifyInstance {
       verifyIdToken(token, { authEmulatorHost: settings.authEmulatorHost, projectId: settings.projectId }),
   });
   registerRemoteConfig(app);
+  registerGeolocation(app);
   return app;
 }
 

@@ -21,6 +21,7 @@ export type BuildSettings = {
   backendApiKey: string;
   googleWebClientId: string;
   playStoreUrl: string;
+  geolocationOrigin: string;
   firebase: FirebaseSettings;
   emulators: { host: string; firestorePort: number; authPort: number };
 };
@@ -35,6 +36,7 @@ export const buildSettings: BuildSettings = {
   devserverPort: extra.devserverPort ?? 8080,
   backendApiKey: extra.backendApiKey ?? 'dev-api-key',
   googleWebClientId: extra.googleWebClientId ?? '',
+  geolocationOrigin: extra.geolocationOrigin ?? '',
   playStoreUrl: extra.playStoreUrl ?? 'https://play.google.com/store/apps/details?id=de.velmo.app',
   firebase: extra.firebase ?? {
     apiKey: 'demo-api-key',
@@ -64,3 +66,6 @@ export const DEVSERVER_ORIGIN = `http://${DEV_MACHINE_HOST}:${buildSettings.devs
 
 /** Where the Firebase emulators listen, as this device reaches them. */
 export const EMULATOR_HOST = buildSettings.emulators.host || DEV_MACHINE_HOST;
+
+/** Origin of the IP-geolocation service (HTTPS in production; devserver/ answers "/json/" locally). */
+export const GEOLOCATION_ORIGIN = buildSettings.geolocationOrigin || (IS_PROD ? 'https://ipapi.co' : DEVSERVER_ORIGIN);

@@ -217,6 +217,12 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Profil bearbeiten': 'Edit profile',
   'Blockierte Nutzer': 'Blocked users',
   Lizenzen: 'Licenses',
+  // Start-up: the restart offer after an over-the-air update.
+  'Um Dir das bestmögliche Erlebnis zu bieten, müssen wir die App kurz neustarten.':
+    'To give you the best possible experience, a quick app restart is necessary.',
+  Später: 'Later',
+  Neustart: 'Restart',
+
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',
