@@ -20,23 +20,27 @@ import type { ReadingJournalEvent } from './types';
 
 const lastPagesOf = (events: readonly ReadingJournalEvent[]) => events[events.length - 1]?.pages ?? 0;
 
-export const startChange = (): JournalChange => (entry, _book, { base, now }) => {
-  if (isSessionActive(entry.events)) return false;
-  // a last event dated ahead of the clock would otherwise make the new START break the time order
-  const min = minimumAllowedTimestampOfEvents(base?.events);
-  entry.events.push(START(0, min ? timestampMax(now, min) : now, now));
-  return true;
-};
-
-export const resumeChange = (): JournalChange => (entry, _book, { now }) => {
-  if (entry.events.length === 0) {
-    entry.events.push(START(0, now, now));
+export const startChange =
+  (): JournalChange =>
+  (entry, _book, { base, now }) => {
+    if (isSessionActive(entry.events)) return false;
+    // a last event dated ahead of the clock would otherwise make the new START break the time order
+    const min = minimumAllowedTimestampOfEvents(base?.events);
+    entry.events.push(START(0, min ? timestampMax(now, min) : now, now));
     return true;
-  }
-  if (isSessionActive(entry.events)) return false;
-  entry.events.pop();
-  return true;
-};
+  };
+
+export const resumeChange =
+  (): JournalChange =>
+  (entry, _book, { now }) => {
+    if (entry.events.length === 0) {
+      entry.events.push(START(0, now, now));
+      return true;
+    }
+    if (isSessionActive(entry.events)) return false;
+    entry.events.pop();
+    return true;
+  };
 
 export const pagesChange =
   (at: Timestamp, pages: number, message?: string): JournalChange =>
@@ -127,7 +131,10 @@ export const editEventChange =
   (entry, book) => {
     const events = entry.events;
     if (!Number.isInteger(index) || index < 0 || index >= events.length) return false;
-    const pages = clampPages(event.pages, pageBoundOf(entry, book));
+    const bound = pageBoundOf(entry, book);
+    let pages = clampPages(event.pages, bound);
+    // without a known page count a COMPLETE keeps the progress recorded before it
+    if (event.type === 'COMPLETE' && bound === undefined) pages = Math.max(pages, events[index - 1]?.pages ?? 0);
     const lower = events[index - 1]?.at;
     const upper = (insert ? events[index] : events[index + 1])?.at;
     let at = event.at;

@@ -28,13 +28,17 @@ describe('confirmConsumptionOfSorroundingPages', () => {
     ['an insertion keeps every event', 'START 0, 50, COMPLETE 300', 30, 1, true],
   ])('goes on without asking when %s', async (_case, spec, pages, index, insert) => {
     const shown = answerWith('Abbrechen');
-    await expect(confirmConsumptionOfSorroundingPages(journalWith(spec), BOOK, pages, index, insert)).resolves.toBe(true);
+    await expect(confirmConsumptionOfSorroundingPages(journalWith(spec), BOOK, pages, index, insert)).resolves.toBe(
+      true,
+    );
     expect(shown).toHaveLength(0);
   });
 
   it('asks before lowering 180 to 100, with the notice for one removed update', async () => {
     const shown = answerWith('Fortfahren');
-    await expect(confirmConsumptionOfSorroundingPages(journalWith('START 0, 50, 120, 180'), BOOK, 100)).resolves.toBe(true);
+    await expect(confirmConsumptionOfSorroundingPages(journalWith('START 0, 50, 120, 180'), BOOK, 100)).resolves.toBe(
+      true,
+    );
     expect(shown).toHaveLength(1);
     expect(shown[0].title).toBe('Du hast die gelesene Seitenzahl nach unten korrigiert.');
     expect(shown[0].message).toBe(
@@ -76,7 +80,9 @@ describe('confirmConsumptionOfSorroundingPages', () => {
     ],
   ])('asks about %s and resolves false on "Abbrechen"', async (_case, spec, pages, index, insert, title, message) => {
     const shown = answerWith('Abbrechen');
-    await expect(confirmConsumptionOfSorroundingPages(journalWith(spec), BOOK, pages, index, insert)).resolves.toBe(false);
+    await expect(confirmConsumptionOfSorroundingPages(journalWith(spec), BOOK, pages, index, insert)).resolves.toBe(
+      false,
+    );
     expect(shown.map((s) => [s.title, s.message])).toEqual([[title, message]]);
   });
 

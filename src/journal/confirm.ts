@@ -32,8 +32,7 @@ export async function confirmConsumptionOfSorroundingPages(
 ): Promise<boolean> {
   const events = [...(getEventsForBook(journal, book) ?? [])];
   if (events.length === 0) return true;
-  const reference =
-    index === undefined ? events[events.length - 1] : insert ? events[index - 1] : events[index];
+  const reference = index === undefined ? events[events.length - 1] : insert ? events[index - 1] : events[index];
   if (!reference) return true;
   const delta = pages - reference.pages;
   if (delta === 0) return true;

@@ -12,7 +12,12 @@ describe('moving an entry to another edition', () => {
       'START 0@1, COMPLETE 300@2, START 0@3, ABORT 40@4, START 0@7, 30@8',
     ],
     ['both have an open session: the newer entry wins', 'START 0@1, 50@2', 'START 0@3, 20@4', 'START 0@3, 20@4'],
-    ['sessions overlap in time: the newer entry wins', 'START 0@1, COMPLETE 300@5', 'START 0@3, ABORT 40@4', 'START 0@3, ABORT 40@4'],
+    [
+      'sessions overlap in time: the newer entry wins',
+      'START 0@1, COMPLETE 300@5',
+      'START 0@3, ABORT 40@4',
+      'START 0@3, ABORT 40@4',
+    ],
   ])('%s', (_case, oldSpec, newSpec, expected) => {
     const oldEntry = entry(oldSpec, { updatedAt: at(10) });
     const newEntry = entry(newSpec, { updatedAt: at(20) });
@@ -20,7 +25,10 @@ describe('moving an entry to another edition', () => {
   });
 
   it('lets the old entry win when it was written last and no merge is valid', () => {
-    const merged = mergeEditionEvents(entry('START 0@1, 50@2', { updatedAt: at(30) }), entry('START 0@3', { updatedAt: at(20) }));
+    const merged = mergeEditionEvents(
+      entry('START 0@1, 50@2', { updatedAt: at(30) }),
+      entry('START 0@3', { updatedAt: at(20) }),
+    );
     expect(show(merged, true)).toBe('START 0@1, 50@2');
   });
 

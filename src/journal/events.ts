@@ -95,7 +95,11 @@ export function carryMessage(closing: ReadingJournalEvent, message: string | und
  * `getMinimumAllowedTimestampForNewEvents`) and moves an open session's lone START back to it.
  * Returns the time for the new event.
  */
-export function adjustStartForNewEvent(min: Timestamp | undefined, at: Timestamp, events: ReadingJournalEvent[]): Timestamp {
+export function adjustStartForNewEvent(
+  min: Timestamp | undefined,
+  at: Timestamp,
+  events: ReadingJournalEvent[],
+): Timestamp {
   const adjusted = min ? timestampMax(at, min) : at;
   const last = events.length - 1;
   if (last >= 0 && events[last].type === 'START') {

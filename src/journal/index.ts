@@ -67,3 +67,4 @@ export {
 } from './operations';
 export { importEntries } from './importEntries';
 export { confirmConsumptionOfSorroundingPages } from './confirm';
+export { upgradeIfNecessary } from './migrations';

@@ -55,7 +55,8 @@ let sink = 0;
 
 const plainMs = time(40, () => {
   const parsed = JSON.parse(json) as { books: Record<string, { events: { pages: number }[] }> }[];
-  for (const shard of parsed) for (const isbn in shard.books) for (const event of shard.books[isbn].events) sink += event.pages;
+  for (const shard of parsed)
+    for (const isbn in shard.books) for (const event of shard.books[isbn].events) sink += event.pages;
 });
 const mergeMs = time(500, () => {
   sink += Object.keys(mergeJournalShards(shards).books).length;

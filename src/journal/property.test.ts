@@ -41,7 +41,8 @@ type Random = ReturnType<typeof makeRandom>;
 type State = { entry: JournalEntry | undefined; clock: number };
 
 // Times in minutes; some land far ahead of the write clock, as a clock set wrong or a picked future day would.
-const someTime = (rng: Random, state: State) => (rng.chance(0.1) ? state.clock + rng.int(1, 5000) : rng.int(0, state.clock));
+const someTime = (rng: Random, state: State) =>
+  rng.chance(0.1) ? state.clock + rng.int(1, 5000) : rng.int(0, state.clock);
 const somePages = (rng: Random) => (rng.chance(0.1) ? rng.int(-20, 600) + 0.5 : rng.int(-20, 600));
 
 type Generator = (rng: Random, state: State) => JournalChange;
@@ -51,7 +52,11 @@ type Generator = (rng: Random, state: State) => JournalChange;
 const OPERATIONS: [string, Generator, boolean][] = [
   ['journalStart', () => startChange(), false],
   ['journalResume', () => resumeChange(), false],
-  ['journalPages', (rng, s) => pagesChange(at(someTime(rng, s)), somePages(rng), rng.chance(0.3) ? 'Text' : undefined), false],
+  [
+    'journalPages',
+    (rng, s) => pagesChange(at(someTime(rng, s)), somePages(rng), rng.chance(0.3) ? 'Text' : undefined),
+    false,
+  ],
   ['journalComplete', (rng, s) => completeChange(at(someTime(rng, s)), rng.chance(0.3) ? 'Fertig' : undefined), false],
   [
     'journalAbort',
@@ -61,7 +66,8 @@ const OPERATIONS: [string, Generator, boolean][] = [
   ['journalDelete', () => deleteChange(), false],
   [
     'journalAddSession (empty entry)',
-    (rng, s) => addSessionChange(at(someTime(rng, s)), at(someTime(rng, s)), rng.chance(0.5) ? somePages(rng) : undefined),
+    (rng, s) =>
+      addSessionChange(at(someTime(rng, s)), at(someTime(rng, s)), rng.chance(0.5) ? somePages(rng) : undefined),
     false,
   ],
   [
@@ -98,11 +104,16 @@ const OPERATIONS: [string, Generator, boolean][] = [
     },
     false,
   ],
-  ['journalEditEvent (anything)', (rng, s) => editEventChange(rng.int(-1, 8), rng.chance(0.5), {
-    type: (['START', 'COMPLETE', 'ABORT', undefined] as const)[rng.int(0, 3)],
-    pages: somePages(rng),
-    at: at(someTime(rng, s)),
-  }), true],
+  [
+    'journalEditEvent (anything)',
+    (rng, s) =>
+      editEventChange(rng.int(-1, 8), rng.chance(0.5), {
+        type: (['START', 'COMPLETE', 'ABORT', undefined] as const)[rng.int(0, 3)],
+        pages: somePages(rng),
+        at: at(someTime(rng, s)),
+      }),
+    true,
+  ],
   ['journalDeleteEvent', (rng, s) => deleteEventChange(rng.int(-1, (s.entry?.events.length ?? 0) + 1)), true],
   ['journalDeleteSession', (rng) => deleteSessionChange(rng.int(-1, 4)), false],
   ['setPageCount', (rng) => pageCountChange(rng.chance(0.2) ? undefined : rng.int(0, 500)), false],

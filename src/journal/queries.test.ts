@@ -16,7 +16,8 @@ import {
 import { timestampGreaterThan, timestampMax, timestampMin, timestampNoon } from './timestamps';
 import type { JournalEntry } from './types';
 
-const journalWith = (spec: string, fields: Partial<JournalEntry> = {}) => journalOf({ [BOOK.isbn]: entry(spec, fields) });
+const journalWith = (spec: string, fields: Partial<JournalEntry> = {}) =>
+  journalOf({ [BOOK.isbn]: entry(spec, fields) });
 
 describe('getPageCount', () => {
   it.each([

@@ -78,7 +78,9 @@ export function getPagesReadPercent(journal: ReadingJournal | undefined | null, 
 }
 
 /** The earliest `at` a new event may carry; an open session's lone START may still move back. */
-export function minimumAllowedTimestampOfEvents(events: readonly ReadingJournalEvent[] | undefined): Timestamp | undefined {
+export function minimumAllowedTimestampOfEvents(
+  events: readonly ReadingJournalEvent[] | undefined,
+): Timestamp | undefined {
   if (!events || events.length === 0) return undefined;
   const last = events[events.length - 1];
   if (last.type !== 'START') return last.at;

@@ -23,7 +23,11 @@ beforeAll(async () => {
   const shard = (events: number[]) => ({
     books: {
       '9783161484100': {
-        events: events.map((pages, i) => ({ ...(i === 0 ? { type: 'START' } : {}), pages, at: Timestamp.fromMillis(i) })),
+        events: events.map((pages, i) => ({
+          ...(i === 0 ? { type: 'START' } : {}),
+          pages,
+          at: Timestamp.fromMillis(i),
+        })),
         updatedAt: Timestamp.fromMillis(1),
       },
     },
@@ -85,9 +89,12 @@ describe("another user's journal", () => {
   });
 
   it('is absent without a uid and again right after the uid changes', async () => {
-    const { result, rerender, unmount } = renderHook(({ uid }: { uid?: string }) => useReadingJournalFromFirebase(uid), {
-      initialProps: { uid: undefined as string | undefined },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ uid }: { uid?: string }) => useReadingJournalFromFirebase(uid),
+      {
+        initialProps: { uid: undefined as string | undefined },
+      },
+    );
     expect(result.current).toBeUndefined();
     rerender({ uid: other.user.uid });
     await waitFor(() => expect(result.current).toBeDefined());

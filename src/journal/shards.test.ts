@@ -49,7 +49,11 @@ describe('mergeJournalShards', () => {
 
   it('uses the migration entry only where no quarter shard holds the book, and skips shards without books', () => {
     const migrated = { books: { [X]: entry('START 0, COMPLETE 300'), [Y]: entry('START 0') }, updatedAt: stamp(1) };
-    const journal = mergeJournalShards([migrated, { updatedAt: stamp(2) }, { books: { [Y]: entry('') }, updatedAt: stamp(3) }]);
+    const journal = mergeJournalShards([
+      migrated,
+      { updatedAt: stamp(2) },
+      { books: { [Y]: entry('') }, updatedAt: stamp(3) },
+    ]);
     expect(journal.books[X]).toBe(migrated.books[X]);
     expect(journal.books[Y].events).toEqual([]);
   });

@@ -15,7 +15,8 @@ function withoutUndefined<T extends object>(record: T): Record<string, unknown> 
 export function toStoredEntry(entry: JournalEntry): Record<string, unknown> {
   const stored = withoutUndefined(entry);
   stored.events = entry.events.map((event: ReadingJournalEvent) => withoutUndefined(event));
-  for (const field of REMOVABLE_FIELDS) if (entry[field] === undefined || entry[field] === null) stored[field] = deleteField();
+  for (const field of REMOVABLE_FIELDS)
+    if (entry[field] === undefined || entry[field] === null) stored[field] = deleteField();
   return stored;
 }
 

@@ -24,12 +24,16 @@ export function setJournalWriteFailureNotifier(notifier: JournalWriteFailureNoti
 }
 
 function reportRefusedWrite(error: unknown, uid: string, entries: Record<string, JournalEntry>) {
-  crashlytics.recordError(error instanceof Error ? error : new Error(String(error)), 'updateJournalEntry');
   for (const [isbn, entry] of Object.entries(entries)) forgetWrittenEntry(uid, isbn, entry);
+  try {
+    crashlytics.recordError(error instanceof Error ? error : new Error(String(error)), 'updateJournalEntry');
+  } catch {
+    // a lost crash report must not keep the user from hearing about the failure
+  }
   try {
     notifyWriteFailure?.(error);
   } catch {
-    // a failing notifier must not hide the report above
+    // nothing more to do: the failure is recorded
   }
 }
 
