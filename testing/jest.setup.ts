@@ -106,3 +106,23 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => {
     },
   };
 });
+
+// expo-notifications' Android channel manager is a native module with no Jest mock: keep channels in memory.
+jest.mock('expo-notifications/build/NotificationChannelManager', () => {
+  const channels = new Map<string, { id: string } & Record<string, unknown>>();
+  return {
+    __esModule: true,
+    default: {
+      getNotificationChannelsAsync: async () => [...channels.values()],
+      getNotificationChannelAsync: async (id: string) => channels.get(id) ?? null,
+      setNotificationChannelAsync: async (id: string, channel: Record<string, unknown>) => {
+        const stored = { ...channel, id };
+        channels.set(id, stored);
+        return stored;
+      },
+      deleteNotificationChannelAsync: async (id: string) => {
+        channels.delete(id);
+      },
+    },
+  };
+});

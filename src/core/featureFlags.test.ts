@@ -63,15 +63,20 @@ describe('useBetaTest against the live document', () => {
   afterEach(leaveTenant);
 
   it('opens a feature by its flag without a user, and follows the flag live', async () => {
-    const feature = unique('quillex');
-    await mergeFlags({ features: { [feature]: false } });
-    const { result, unmount } = renderHook(() => useBetaTest('team', feature));
-    expect(result.current).toBe(false);
+    const [feature, open] = [unique('quillex'), unique('open')];
+    await mergeFlags({ features: { [feature]: false, [open]: true } });
+    const { result, unmount } = renderHook(() => ({
+      feature: useBetaTest('team', feature),
+      open: useBetaTest('team', open),
+    }));
+    // nothing shows before the document has been loaded
+    expect(result.current).toEqual({ feature: false, open: false });
+    await waitFor(() => expect(result.current).toEqual({ feature: false, open: true }));
 
     await mergeFlags({ features: { [feature]: true } });
-    await waitFor(() => expect(result.current).toBe(true));
+    await waitFor(() => expect(result.current.feature).toBe(true));
     await mergeFlags({ features: { [feature]: false } });
-    await waitFor(() => expect(result.current).toBe(false));
+    await waitFor(() => expect(result.current.feature).toBe(false));
     unmount();
   });
 

@@ -77,6 +77,9 @@ export {
   getMyUserObjectRef,
   LOADING_USER_OBJECT,
   setMyUserObject,
+  type ListConfig,
+  type ReadingGoal,
+  type SpendingLimit,
   type StoredUserObject,
   type UserObject,
   type UserObjectTuple,
@@ -111,3 +114,17 @@ export {
   type ImageSize,
   type OptimizedImage,
 } from './media';
+export {
+  initializePushNotifications,
+  migrateLocalTopicSubscriptions,
+  NOTIFICATION_CHANNELS,
+  requestPushNotificationPermission,
+  sanitizeTopicName,
+  subscribe,
+  unsubscribe,
+  useSubscribeToAllTopic,
+  useTopicSubscriptionStatus,
+  type NotificationChannelId,
+  type NotificationsObject,
+  type TopicSubscriptionStatus,
+} from './push';

@@ -1,15 +1,5 @@
 import { getRandomValues } from 'expo-crypto';
-import {
-  collection,
-  doc,
-  FirestoreError,
-  getDocs,
-  limit,
-  query,
-  runTransaction,
-  serverTimestamp,
-  where,
-} from 'firebase/firestore';
+import { collection, doc, getDocs, limit, query, runTransaction, serverTimestamp, where } from 'firebase/firestore';
 
 import { getUserOrLogin } from './auth';
 import { firestore } from './services';
@@ -51,8 +41,9 @@ async function findSupportToken(uid: string): Promise<string | undefined> {
   return found.docs[0]?.id;
 }
 
+// Reads inside a transaction fail with a plain FirebaseError, not a FirestoreError: test the code.
 function isPermissionDenied(error: unknown): boolean {
-  return error instanceof FirestoreError && error.code === 'permission-denied';
+  return (error as { code?: unknown } | null)?.code === 'permission-denied';
 }
 
 // Reading the id inside the transaction makes the write create-only: a token made meanwhile fails

@@ -170,6 +170,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   anspruchsvoll: 'challenging',
   anständig: 'decent',
   erotisch: 'erotic',
+  // Design system: the legal links beside "AGB".
+  Datenschutzerklärung: 'Privacy Policy',
   // Shared by several areas and their screens.
   Abbrechen: 'Cancel',
   Speichern: 'Save',
@@ -222,6 +224,24 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'To give you the best possible experience, a quick app restart is necessary.',
   Später: 'Later',
   Neustart: 'Restart',
+  // Push: the Android notification channels (besides "Neuigkeiten") and the refused permission.
+  Neuheiten: 'Novelties',
+  'angesagte Bücher': 'Trending Books',
+  'Empfehlungen für dich': 'Recommendations for you',
+  'Nachrichten aus der Community': 'News from the community',
+  'Nachrichten aus BuddyReads': 'News from BuddyReads',
+  'Neues von deinen Lieblingsautoren': 'News from your favorite authors',
+  Statistiken: 'Statistic',
+  'Buch der Woche': 'Book of the week',
+  Allgemein: 'General',
+  'Du hast Push-Nachrichten für VELMO deaktiviert.': 'You have disabled push messages for VELMO.',
+  'Aktiviere in den Einstellungen Berechtigungen für Push-Nachrichten, um benachrichtigt werden zu können.':
+    'Enable push message permissions in the settings to get notified',
+  'Zu den Einstellungen': 'To the settings',
+
+  // The onboarding's greeting.
+  'Willkommen bei VELMO': 'Welcome to VELMO',
+  'Los geht’s': 'Let’s go',
 
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',

@@ -18,16 +18,14 @@ describe('OnboardingWrapper', () => {
   });
 
   it.each([
-    ['a fresh install', 'onboarding', undefined],
-    ['an earlier onboarding version', 'onboarding', '2'],
-    ['a finished onboarding', 'home', '3'],
-  ])('on %s opens "%s"', async (_case, shown, stored) => {
+    ['a fresh install', 'onboarding', 'Willkommen bei VELMO', undefined],
+    ['an earlier onboarding version', 'onboarding', 'Willkommen bei VELMO', '2'],
+    ['a finished onboarding', 'tab', 'home', '3'],
+  ])('on %s opens "%s"', async (_case, route, shown, stored) => {
     if (stored) await AsyncStorage.setItem('ONBOARDING', stored);
     const { ref } = renderInNavigation(<OnboardingWrapper />);
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
-      shown === 'home' ? 'tab' : 'onboarding',
-    ]);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
   });
 
   it('opens the tab bar when the flag cannot be read', async () => {

@@ -103,6 +103,8 @@ const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animati
 
 // the screen a route shows first: navigators open at their first inner route
 const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login: 'login-choice' };
+// routes whose screen is built already show their own text instead of the route name
+const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = { onboarding: 'Willkommen bei VELMO' };
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
   return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, { insets });
@@ -115,11 +117,11 @@ describe('root stack', () => {
     '"%s" opens its screen with its presentation',
     async (name, [params, presentation]) => {
       const { ref } = renderApp('onboarding');
-      await screen.findByText('onboarding');
+      await screen.findByText('Willkommen bei VELMO');
 
       act(() => navigateAnywhere(ref, name, params));
 
-      expect(await screen.findByText(SHOWN_ROUTE[name] ?? name)).toBeTruthy();
+      expect(await screen.findByText(SHOWN_TEXT[name] ?? SHOWN_ROUTE[name] ?? name)).toBeTruthy();
       const options = ref.getCurrentOptions() as Record<string, unknown>;
       // inside a nested navigator the current options are the inner screen's
       if (!SHOWN_ROUTE[name]) {
@@ -167,12 +169,12 @@ describe('root stack', () => {
 
 describe('start route', () => {
   it.each([
-    ['onboarding', 'onboarding'],
-    ['tab', 'home'],
-  ] as const)('starting at "%s" shows "%s"', async (initial, shown) => {
+    ['onboarding', 'onboarding', 'Willkommen bei VELMO'],
+    ['tab', 'home', 'home'],
+  ] as const)('starting at "%s" shows "%s"', async (initial, route, shown) => {
     const { ref } = renderApp(initial);
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(ref.getCurrentRoute()?.name).toBe(shown);
+    expect(ref.getCurrentRoute()?.name).toBe(route);
   });
 });
 
@@ -238,7 +240,7 @@ describe('nested targets', () => {
     ['library', undefined],
   ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title) => {
     const { ref } = renderApp('onboarding');
-    await screen.findByText('onboarding');
+    await screen.findByText('Willkommen bei VELMO');
 
     act(() => ref.navigate('tab', { screen: 'profile-tab', params: { screen: inner } }));
 

@@ -2,6 +2,7 @@ import type { RouteConfigComponent, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { OnboardingScreen } from '../../accounts';
 import { translate } from '../../i18n';
 import { LoginStackNavigator } from './LoginStackNavigator';
 import { feedUploadTitle, type Presentation, topEdgeGesture } from './options';
@@ -68,7 +69,7 @@ export const ROOT_ROUTES: RootRouteTable = {
     ...card(),
     options: ({ route }) => ({ headerShown: true, title: feedUploadTitle(route.params) }),
   },
-  onboarding: card(),
+  onboarding: card(() => OnboardingScreen),
   'direct-search': { ...modal(), options: ({ insets }) => topEdgeGesture(insets) },
   'market-fit-survey': modal(),
   webview: { ...modal(), options: ({ route }) => ({ headerShown: true, title: route.params.title }) },

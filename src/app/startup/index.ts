@@ -1,0 +1,3 @@
+export { registerLocationSave, saveUserLocation } from './locationSave';
+export { SPLASH_HIDE_DELAY, useIsSplashHidden } from './splash';
+export { useAutomaticUpdates } from './useAutomaticUpdates';

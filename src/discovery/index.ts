@@ -1,0 +1,2 @@
+// Search and discovery.
+export { AdPopup } from './AdPopup';

@@ -1,0 +1,12 @@
+// Screens import the info boxes from here.
+export { default as InfoBoxBase, type InfoBoxBaseProps } from './InfoBoxBase';
+export {
+  BookShareInfoBox,
+  FeedbackInfoBox,
+  GoodreadsImportInfoBox,
+  MarketFitInfoBox,
+  RecommendationInfobox,
+  ReviewAppInfoBox,
+  SignUpInfoBox,
+  type InfoBoxProps,
+} from './InfoBoxes';
