@@ -1,4 +1,9 @@
 import { registerRootComponent } from 'expo';
-import App from './src/app/App';
+import { enableFreeze } from 'react-native-screens';
+import { HeadlessCheck } from './src/app/HeadlessCheck';
+import { Settings } from './src/platform';
 
-registerRootComponent(App);
+// Everything above has loaded (and registered itself) before these statements run.
+enableFreeze(true);
+registerRootComponent(HeadlessCheck);
+Settings.initializeSDK();

@@ -24,16 +24,13 @@ import {
   withTrace,
 } from '../core';
 import { translate } from '../i18n';
+import type { ToastProps } from '../ui';
 
 // The least of the sign-in runner the link handler needs: an e-mail link finishes the sign-in.
 // Merging an anonymous account's lists into an existing account comes with the login screens.
 
-/** STAND-IN for the kit's toast function (src/ui): shows a toast, returns its dismiss function. */
-export type MakeToast = (props: {
-  message: string;
-  duration?: 'm' | 'max';
-  position?: 'bottom' | 'top' | 'aboveTabBar';
-}) => () => void;
+/** The kit's toast function, handed in by the caller: shows a toast, returns its dismiss function. */
+export type MakeToast = (props: ToastProps) => () => void;
 
 /** Asynchronous-store key: the address the last sign-in link was sent to (plain text). */
 export const AUTH_EMAIL_FOR_SIGN_IN = 'AUTH_EMAIL_FOR_SIGN_IN';

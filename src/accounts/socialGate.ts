@@ -2,8 +2,12 @@ import { useCallback } from 'react';
 import { Alert } from 'react-native';
 
 import type { AppNavigation } from '../app/navigation';
-import { getMyUserObject, getUser } from '../core';
+import { getMyUserObject, getUser, logAnalyticsEvent } from '../core';
 import { translate } from '../i18n';
+
+function logChoice(name: string, type: string) {
+  logAnalyticsEvent(name, { type }).catch(() => undefined);
+}
 
 /**
  * Lets social features through for a signed-in, non-anonymous user with a username; anybody else
@@ -12,16 +16,21 @@ import { translate } from '../i18n';
 export function useCanUseSocialRedirect(
   navigation: AppNavigation,
   useCase: string,
-  // the analytics type of the gate's choices; their events come with the login screens
-  _type: string,
+  type: string,
 ): (onAccept?: () => void) => Promise<boolean> {
   return useCallback(
     async (onAccept?: () => void) => {
       const user = getUser();
       if (!user || user.isAnonymous) {
         Alert.alert(translate('Um {{useCase}}, benötigst du ein VELMO Profil.', { useCase }), translate('Möchtest du dich anmelden?'), [
-          { text: translate('Später'), style: 'cancel' },
-          { text: translate('Anmelden'), onPress: () => navigation.navigate('login', { screen: 'login-choice' }) },
+          { text: translate('Später'), style: 'cancel', onPress: () => logChoice('social_require_login_reject', type) },
+          {
+            text: translate('Anmelden'),
+            onPress: () => {
+              logChoice('social_require_login_accept', type);
+              navigation.navigate('login', { screen: 'login-choice' });
+            },
+          },
         ]);
         return false;
       }
@@ -30,8 +39,15 @@ export function useCanUseSocialRedirect(
           translate('Um {{useCase}}, benötigst du einen Nutzernamen.', { useCase }),
           translate('Möchtest du deinen Nutzernamen festlegen?'),
           [
-            { text: translate('Später'), style: 'cancel' },
-            { text: translate('Nutzername festlegen'), onPress: () => navigation.navigate('username-selection') },
+            { text: translate('Später'), style: 'cancel', onPress: () => logChoice('social_require_username_reject', type) },
+            {
+              text: translate('Nutzername festlegen'),
+              onPress: () => {
+                logAnalyticsEvent('social_require_username_accept').catch(() => undefined);
+                logChoice('username_registration_begin', type);
+                navigation.navigate('username-selection');
+              },
+            },
           ],
         );
         return false;
@@ -39,6 +55,6 @@ export function useCanUseSocialRedirect(
       onAccept?.();
       return true;
     },
-    [navigation, useCase],
+    [navigation, useCase, type],
   );
 }

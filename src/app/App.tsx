@@ -1,17 +1,82 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The root module. Its imports load the whole app in an order that puts every load-time
+// registration in place before the first render: translation first, then the services.
+import '../i18n';
+import '../core';
+import '../accounts';
+import '../journal';
+import { registerLocationSave } from './startup';
 
-// First screen of the skeleton; the provider tree and navigators replace it.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { LogBox, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig } from 'swr';
+
+import { initializePushNotifications, swrConfig } from '../core';
+import { AdPopup } from '../discovery';
+import { ThemeProvider, useAppFonts, View } from '../ui';
+import { AppServices } from './AppServices';
+import { NavContainer } from './links';
+import { OnboardingWrapper } from './navigation';
+import { SPLASH_HIDE_DELAY, useIsSplashHidden } from './startup';
+
+// Auth-state listener D (A to C registered while the imports above loaded).
+registerLocationSave();
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+LogBox.ignoreLogs([
+  'No native splash screen registered',
+  'SplashScreen.show has already been called',
+  'ViewPropTypes will be removed',
+]);
+// Channels first, then the token save and auth-state listener E.
+initializePushNotifications().catch(() => undefined);
+
+function useHideSplashAfterFirstLayout(laidOut: boolean) {
+  const { setIsSplashHidden } = useIsSplashHidden();
+  useEffect(() => {
+    if (!laidOut) return;
+    const timer = setTimeout(() => {
+      SplashScreen.hideAsync()
+        .then(() => setIsSplashHidden(true))
+        .catch(() => undefined);
+    }, SPLASH_HIDE_DELAY);
+    return () => clearTimeout(timer);
+  }, [laidOut, setIsSplashHidden]);
+}
+
 export default function App() {
+  const [laidOut, setLaidOut] = useState(false);
+  const fonts = useAppFonts();
+  useHideSplashAfterFirstLayout(laidOut);
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>VELMO</Text>
-      <Text style={styles.subtitle}>Dein Lesetagebuch</Text>
+    <View testID="app-root" style={styles.fill} onLayout={() => setLaidOut(true)}>
+      <ThemeProvider>
+        <SWRConfig value={swrConfig}>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <ActionSheetProvider>
+                <NavContainer>
+                  <BottomSheetModalProvider>
+                    <MenuProvider>
+                      <AppServices />
+                      <AdPopup />
+                      <StatusBar barStyle="light-content" backgroundColor="#00000088" translucent animated />
+                      {fonts.loaded || fonts.error ? <OnboardingWrapper /> : null}
+                    </MenuProvider>
+                  </BottomSheetModalProvider>
+                </NavContainer>
+              </ActionSheetProvider>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </SWRConfig>
+      </ThemeProvider>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#141414' },
-  title: { color: '#ffffff', fontSize: 32, fontWeight: '700' },
-  subtitle: { color: '#ffffff', fontSize: 16, marginTop: 8 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

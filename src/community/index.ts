@@ -1,2 +1,11 @@
 // Community: feed, posts, profiles and notifications.
 export { getPost } from './posts';
+export {
+  addTimelineReadingUpdate,
+  TIMELINE_RECENTS_MAX,
+  type TimelineItem,
+  type TimelineItemType,
+  type TimelineRecent,
+  type TimelineRecents,
+} from './timeline';
+export { addPostAddToList, addUserAddToList, type AddToListCount } from './addToList';

@@ -170,8 +170,9 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   anspruchsvoll: 'challenging',
   anständig: 'decent',
   erotisch: 'erotic',
-  // Design system: the legal links beside "AGB".
+  // Design system: the legal links beside "AGB", and the input dialog's confirm button.
   Datenschutzerklärung: 'Privacy Policy',
+  Fertig: 'Done',
   // Shared by several areas and their screens.
   Abbrechen: 'Cancel',
   Speichern: 'Save',
@@ -219,6 +220,19 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Profil bearbeiten': 'Edit profile',
   'Blockierte Nutzer': 'Blocked users',
   Lizenzen: 'Licenses',
+  // Links and push messages: the foreground alert and the questions before a link acts.
+  Schließen: 'Close',
+  Öffnen: 'Open',
+  'Wir loggen dich gerade ein...': "We're logging you in right now...",
+  'Externe Seite öffnen?': 'Open external page?',
+  'Dieser Link führt zu {{host}}. Möchtest du die Seite öffnen?': 'This link leads to {{host}}. Do you want to open the page?',
+  'Mit einem anderen Konto anmelden?': 'Sign in with another account?',
+  'Dieses Gerät wechselt zu dem Konto, zu dem der Link gehört. Was du bisher ohne Anmeldung gespeichert hast, bleibt zurück und wird nicht übernommen.':
+    'This device switches to the account this link belongs to. What you saved so far without signing in stays behind and is not carried over.',
+  Anmelden: 'Sign in',
+  'BuddyRead beitreten': 'Join BuddyRead',
+  'Möchtest du diesem BuddyRead beitreten?': 'Do you want to join this BuddyRead?',
+  Beitreten: 'Join',
   // Start-up: the restart offer after an over-the-air update.
   'Um Dir das bestmögliche Erlebnis zu bieten, müssen wir die App kurz neustarten.':
     'To give you the best possible experience, a quick app restart is necessary.',

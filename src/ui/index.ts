@@ -27,6 +27,17 @@ export { Button } from './buttons/Button';
 export { TextButton } from './buttons/TextButton';
 export { SmallButton, MicroButton } from './buttons/SmallButton';
 export { TextWithIcon, TextWithIconButton } from './buttons/TextWithIcon';
+export { Card } from './cards/Card';
+export { Chip, ChipButton } from './cards/Chip';
+export { Radio, RadioButton, useSelect } from './controls/Radio';
+export { ProgressBar } from './controls/ProgressBar';
+export { Switch } from './controls/Switch';
+export { ScreenShell } from './layout/ScreenShell';
+export { SectionDivider } from './layout/SectionDivider';
+export { SnapCarousel } from './layout/SnapCarousel';
+export { TermsLink, PrivacyLink } from './legal/LegalLinks';
+export { Snackbar } from './toast/Snackbar';
+export { Toast } from './toast/Toast';
 
 export type { Theme, ButtonVariantName } from './theme/theme';
 export type { ColorName, SpacingName, BorderRadiusName, TextVariantName, GradientVariantName } from './theme/tokens';
@@ -44,3 +55,44 @@ export type { ButtonProps } from './buttons/Button';
 export type { TextButtonProps } from './buttons/TextButton';
 export type { SmallButtonProps } from './buttons/SmallButton';
 export type { TextWithIconProps } from './buttons/TextWithIcon';
+
+// Info boxes, the search field and the logo: their own folders, re-exported for other subsystems.
+export {
+  InfoBoxBase,
+  BookShareInfoBox,
+  FeedbackInfoBox,
+  GoodreadsImportInfoBox,
+  MarketFitInfoBox,
+  RecommendationInfobox,
+  ReviewAppInfoBox,
+  SignUpInfoBox,
+} from './infoBoxes';
+export type { InfoBoxBaseProps, InfoBoxProps } from './infoBoxes';
+export { SearchField, AppLogo } from './search';
+export type { SearchFieldProps } from './search';
+
+// The global toast, the action sheet, the dialogs and the floating button: their own modules,
+// re-exported for other subsystems. makeToast also works outside components.
+export { GlobalNotificationsProvider, useGlobalNotifications } from './toast/GlobalNotifications';
+export { makeToast } from './toast/toastState';
+export type { ToastProps, ToastDuration, ToastPosition } from './toast/toastState';
+export { useAnimatedOpacity } from './toast/useAnimatedOpacity';
+export { useVelmoActionSheet } from './dialogs/useVelmoActionSheet';
+export type { ActionSheetRequest, ActionSheetCallback } from './dialogs/useVelmoActionSheet';
+export { InputDialog } from './dialogs/InputDialog';
+export type { InputDialogProps, InputDialogHandle, InputDialogHandler } from './dialogs/InputDialog';
+export { DatePicker } from './dialogs/DatePicker';
+export type { DatePickerProps } from './dialogs/DatePicker';
+export { FloatingActionButton } from './cards/FloatingActionButton';
+export type { FloatingActionButtonProps } from './cards/FloatingActionButton';
+export type { CardProps } from './cards/Card';
+export type { ChipProps } from './cards/Chip';
+export type { RadioProps, SelectProps } from './controls/Radio';
+export type { ProgressBarProps } from './controls/ProgressBar';
+export type { SwitchProps } from './controls/Switch';
+export type { ScreenShellProps, Edge } from './layout/ScreenShell';
+export type { SectionDividerProps } from './layout/SectionDivider';
+export type { SnapCarouselProps } from './layout/SnapCarousel';
+export type { LegalLinkProps } from './legal/LegalLinks';
+export type { SnackbarProps } from './toast/Snackbar';
+export { APP_FONTS, useAppFonts } from './fonts';

@@ -11,10 +11,12 @@ export type ParsedURL = {
   scheme: string | null;
   /** lower case, without user info and port; null without an authority */
   hostname: string | null;
-  /** the path without its leading "/"; null when the URL has none */
+  /** the path without its leading "/"; null when the URL has none (or only "/") */
   path: string | null;
   queryParams: Record<string, QueryValue>;
 };
+
+const URL_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
 
 /** The host that issues dynamic links (and the e-mail sign-in links); the real link is in `link`. */
 export const DYNAMIC_LINK_HOST = 'velmo.page.link';
@@ -24,8 +26,6 @@ export const WEB_LINK_HOST = hostOf(DEEPLINK_URL) ?? '';
 
 /** The product's own domain: the last two labels of the web-link domain. */
 export const PRODUCT_DOMAIN = WEB_LINK_HOST.split('.').slice(-2).join('.');
-
-const URL_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
 
 type UrlParts = { scheme?: string; authority?: string; path: string; query?: string };
 
@@ -75,7 +75,7 @@ function parseOnce(url: string): ParsedURL {
   return {
     scheme: scheme ? scheme.toLowerCase() : null,
     hostname: authority === undefined ? null : hostOfAuthority(authority),
-    path: path ? path.replace(/^\//, '') : null,
+    path: path.replace(/^\//, '') || null,
     queryParams: parseQuery(query),
   };
 }

@@ -1,0 +1,32 @@
+// The navigation container, its link and push handling, and the deep-link table.
+export { activeRouteName, type RouteTree } from './activeRouteName';
+export { DEEPLINK_ROWS, recapDate, type DeeplinkRow } from './deeplinkTable';
+export { followDeeplink } from './followDeeplink';
+export { messageLink, showForegroundMessage, type PushMessage } from './foregroundMessage';
+export {
+  INVALID_LINK_CODE,
+  isAsin,
+  isBookId,
+  isPlainId,
+  isValidIsbn10,
+  isValidIsbn13,
+  isVelmoId,
+  LINK_CAMPAIGN_MAX_LENGTH,
+  LINK_ID_MAX_LENGTH,
+} from './ids';
+export { LinkingHandler } from './LinkingHandler';
+export { NavContainer } from './NavContainer';
+export { PendingLinkQueue } from './pendingLinks';
+export {
+  DYNAMIC_LINK_HOST,
+  isProductHost,
+  isWebLinkDomainURL,
+  parseURL,
+  plainWebHost,
+  PRODUCT_DOMAIN,
+  WEB_LINK_HOST,
+  type ParsedURL,
+  type QueryValue,
+} from './parseURL';
+export type { DeeplinkContext, DeeplinkRequest, LinkSource, LinkTarget, MakeToast } from './types';
+export { useDeeplinkHandler } from './useDeeplinkHandler';

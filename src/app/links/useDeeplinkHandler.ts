@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+
+import { useCanUseSocialRedirect } from '../../accounts';
+import { translate } from '../../i18n';
+import { useGlobalNotifications } from '../../ui';
+import { useNavigation } from '../navigation';
+import { followDeeplink } from './followDeeplink';
+import type { DeeplinkRequest } from './types';
+
+/**
+ * The link handler on the caller's navigation. It stays the same function while the navigation
+ * does, so listeners built on it are registered once.
+ */
+export function useDeeplinkHandler(): (request: DeeplinkRequest) => Promise<void> {
+  const navigation = useNavigation();
+  const { makeToast } = useGlobalNotifications();
+  const canUseSocial = useCanUseSocialRedirect(navigation, translate('BuddyReads nutzen zu können'), 'buddy_reads');
+  return useCallback(
+    (request: DeeplinkRequest) => followDeeplink(request, { navigation, makeToast, canUseSocial: () => canUseSocial() }),
+    [navigation, makeToast, canUseSocial],
+  );
+}

@@ -1,0 +1,37 @@
+import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { forwardRef, memo, useCallback } from 'react';
+import type { TextInput as RNTextInput } from 'react-native';
+
+import { TextInput, type TextInputProps } from '../primitives/TextInput';
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+
+/**
+ * The kit's text input for use inside a sheet: while it has focus the sheet follows the keyboard.
+ * The sheet decides that by the focused input it has been told of (its keyboard target).
+ */
+const SheetTextInput = forwardRef<RNTextInput, TextInputProps>(function BottomSheetTextInput(
+  { onFocus, onBlur, ...rest },
+  ref,
+) {
+  const { animatedKeyboardState } = useBottomSheetInternal();
+  const handleFocus = useCallback(
+    (event: FocusEvent) => {
+      const target = event.nativeEvent.target;
+      animatedKeyboardState.set((state) => ({ ...state, target }));
+      onFocus?.(event);
+    },
+    [animatedKeyboardState, onFocus],
+  );
+  const handleBlur = useCallback(
+    (event: FocusEvent) => {
+      animatedKeyboardState.set((state) => ({ ...state, target: undefined }));
+      onBlur?.(event);
+    },
+    [animatedKeyboardState, onBlur],
+  );
+  return <TextInput ref={ref} {...rest} onFocus={handleFocus} onBlur={handleBlur} />;
+});
+
+const BottomSheetTextInput = memo(SheetTextInput);
+export default BottomSheetTextInput;
