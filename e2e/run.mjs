@@ -11,6 +11,13 @@ import { startLocalStack } from '../scripts/stack.mjs';
 import { journeys } from './journeys.mjs';
 import { serveDist } from './serve.mjs';
 
+// A page that reloads or closes cuts the database's open channels; the SDK then probes the
+// network with a request to Google, which this machine cannot reach.
+const ALWAYS_ALLOWED = [
+  /request failed: http:\/\/127\.0\.0\.1:\d+\/google\.firestore\.v1\.Firestore\/(Listen|Write)\/channel/,
+  /request failed: https:\/\/www\.google\.com\/images\/cleardot\.gif/,
+];
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
@@ -40,7 +47,8 @@ async function main() {
       const env = { ...process.env, ...stack.env, CI: '1' };
       for (const [cmd, args] of [
         ['node', ['scripts/web-assets.mjs']],
-        ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+        // --clear: the bundle embeds the stack's ports, which Metro's cache would keep from an earlier run
+        ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
       ]) {
         const r = spawnSync(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
         if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
@@ -55,6 +63,7 @@ async function main() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--lang=de-DE',
     ];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     browser = await puppeteer.launch({
@@ -69,13 +78,26 @@ async function main() {
       await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
       const problems = [];
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+      // failed loads are judged by their address below; the console's copy of them carries none
       page.on('console', (m) => {
-        if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+          problems.push(`console error: ${m.text()}`);
+        }
+      });
+      page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
+      page.on('response', (r) => {
+        if (r.status() >= 400) problems.push(`request failed: ${r.url()} (${r.status()})`);
+      });
+      // the source texts are German; journeys read them as a German device would
+      await page.evaluateOnNewDocument(() => {
+        Object.defineProperty(navigator, 'language', { get: () => 'de-DE' });
+        Object.defineProperty(navigator, 'languages', { get: () => ['de-DE', 'de'] });
       });
       const shot = (name) => page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-${name}.png`) });
       try {
         await journey.run({ page, baseUrl: server.url, stack, shot });
-        const relevant = problems.filter((p) => !journey.allowedErrors?.some((re) => re.test(p)));
+        const allowed = [...ALWAYS_ALLOWED, ...(journey.allowedErrors ?? [])];
+        const relevant = problems.filter((p) => !allowed.some((re) => re.test(p)));
         if (relevant.length) throw new Error(relevant.join('\n'));
         passed++;
         console.log(`ok   ${journey.name} (${Date.now() - started} ms)`);

@@ -96,3 +96,61 @@ export type { SnapCarouselProps } from './layout/SnapCarousel';
 export type { LegalLinkProps } from './legal/LegalLinks';
 export type { SnackbarProps } from './toast/Snackbar';
 export { APP_FONTS, useAppFonts } from './fonts';
+export { KitGalleryScreen } from './gallery/KitGalleryScreen';
+
+// Bottom sheets, headers and scroll effects, rows and pickers: their own folders, re-exported for
+// other subsystems.
+export {
+  BottomSheet,
+  BottomSheetModal,
+  BottomSheetModalWithoutBackHandler,
+  BottomSheetBackHandler,
+  Backdrop,
+  DefaultHandle,
+  BottomSheetScrollView,
+  BottomSheetFlatList,
+  BottomSheetSectionList,
+} from './sheets/BottomSheet';
+export type {
+  BottomSheetProps,
+  BottomSheetModalProps,
+  BottomSheetModalWithoutBackHandlerProps,
+} from './sheets/BottomSheet';
+export type { BottomSheetBackHandlerProps } from './sheets/BottomSheetBackHandler';
+export type { SheetHandle } from './sheets/sheetBackPress';
+export { default as Blur } from './sheets/Blur';
+export type { BlurProps } from './sheets/Blur';
+export { withModalContent } from './sheets/withModalContent';
+export type { ModalContentProps } from './sheets/withModalContent';
+export { default as BottomSheetTextInput } from './sheets/BottomSheetTextInput';
+export { default as Header, HEADER_HEIGHT } from './headers/Header';
+export type { HeaderProps } from './headers/Header';
+export { default as SheetHeader } from './headers/SheetHeader';
+export type { SheetHeaderProps } from './headers/SheetHeader';
+export { NavigationHeader } from './headers/NavigationHeader';
+export type { NavigationHeaderProps } from './headers/NavigationHeader';
+export { SaveButton } from './headers/SaveButton';
+export type { SaveButtonProps } from './headers/SaveButton';
+export { default as useScrollAnimated } from './headers/useScrollAnimated';
+export { default as BlurredBackground } from './headers/BlurredBackground';
+export type { BlurredBackgroundProps, ImageCache } from './headers/BlurredBackground';
+export { default as ScrollIntoView } from './headers/ScrollIntoView';
+export type { ScrollIntoViewHandle, ScrollIntoViewProps } from './headers/ScrollIntoView';
+export { default as ScrollIntoViewScrollView, ScrollIntoViewContext } from './headers/ScrollIntoViewScrollView';
+export type { ScrollIntoViewContextValue, ScrollIntoViewScrollViewProps } from './headers/ScrollIntoViewScrollView';
+export { ButtonRow } from './rows/ButtonRow';
+export type { ButtonRowProps } from './rows/ButtonRow';
+export { SwitchRow } from './rows/SwitchRow';
+export type { SwitchRowProps } from './rows/SwitchRow';
+export { DatePickerRow } from './rows/DatePickerRow';
+export type { DatePickerRowProps } from './rows/DatePickerRow';
+export { InputRow } from './rows/InputRow';
+export type { InputRowProps } from './rows/InputRow';
+export { PickerRow } from './rows/PickerRow';
+export type { PickerOption, PickerRowProps } from './rows/PickerRow';
+export { MultipleRowBox } from './rows/MultipleRowBox';
+export type { MultipleRowBoxProps } from './rows/MultipleRowBox';
+export { default as Divider } from './rows/Divider';
+export type { DividerProps } from './rows/Divider';
+// The day rule of date rows; reading-progress pickers use it as well.
+export { dateToNoonUnlessSameDayAsPreviousValueOrToday } from './rows/pickedDay';

@@ -3,7 +3,7 @@ import { isSignInWithEmailLink } from 'firebase/auth';
 
 import { getUserId, withEmailLinkAttempt } from '../../accounts';
 import { getPost } from '../../community';
-import { auth, Book, logAnalyticsEvent } from '../../core';
+import { auth, Book, DEV_CLIENT, logAnalyticsEvent } from '../../core';
 import { isBookId, isPlainId, requireCampaign, requireId } from './ids';
 import { isKnownList, joinFromLink, openRedirect, signInWithTokenLink } from './linkActions';
 import { hasParam, textParam } from './parseURL';
@@ -152,3 +152,18 @@ export const DEEPLINK_ROWS: readonly DeeplinkRow[] = [
     act: (_target, { navigation }) => navigation.navigate('share-read', { date: recapDate(), period: 'year' }),
   },
 ];
+
+// Development builds open their tool screens by link ("/dev/kit-gallery", "/dev/progress?isbn=…").
+const DEV_SCREENS = { 'kit-gallery': 'dev-kit-gallery', progress: 'dev-progress' } as const;
+
+const DEV_ROW: DeeplinkRow = {
+  name: 'dev',
+  matches: startsWith('dev/'),
+  act: ({ parsed, id }, { navigation }) => {
+    if (id === 'kit-gallery') navigation.navigate(DEV_SCREENS[id]);
+    if (id === 'progress') navigation.navigate(DEV_SCREENS[id], { isbn: textParam(parsed, 'isbn') });
+  },
+};
+
+/** The rows a link is tried against in this build. */
+export const ACTIVE_DEEPLINK_ROWS: readonly DeeplinkRow[] = DEV_CLIENT ? [...DEEPLINK_ROWS, DEV_ROW] : DEEPLINK_ROWS;

@@ -1,5 +1,5 @@
 import { logAnalyticsEvent, withTraceAndAppErrorHandling } from '../../core';
-import { DEEPLINK_ROWS } from './deeplinkTable';
+import { ACTIVE_DEEPLINK_ROWS } from './deeplinkTable';
 import { parseURL } from './parseURL';
 import type { DeeplinkContext, DeeplinkRequest } from './types';
 
@@ -14,7 +14,7 @@ export async function followDeeplink(request: DeeplinkRequest, context: Deeplink
     if (!path) return;
     const segments = path.split('/');
     logAnalyticsEvent('deep_link', { type: segments[0] }).catch(() => undefined);
-    const row = DEEPLINK_ROWS.find((candidate) => candidate.matches(path));
+    const row = ACTIVE_DEEPLINK_ROWS.find((candidate) => candidate.matches(path));
     await row?.act({ request, parsed, path, segments, id: segments[1] }, context);
   }).catch(() => undefined);
 }

@@ -93,6 +93,8 @@ const ROOT_ROUTE_CASES: { [K in RootRouteName]: [params: RootStackParamList[K], 
   'share-reading': [{ book }, 'grow'],
   'share-read': [{ period: 'year' }, 'grow'],
   notes: [{ isbn: book.isbn }, 'card'],
+  'dev-kit-gallery': [undefined, 'card'],
+  'dev-progress': [undefined, 'card'],
 };
 
 const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animation: string }> = {
@@ -104,7 +106,10 @@ const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animati
 // the screen a route shows first: navigators open at their first inner route
 const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login: 'login-choice' };
 // routes whose screen is built already show their own text instead of the route name
-const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = { onboarding: 'Willkommen bei VELMO' };
+const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
+  onboarding: 'Willkommen bei VELMO',
+  'dev-kit-gallery': 'Kit',
+};
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
   return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, { insets });

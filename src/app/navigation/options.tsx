@@ -71,6 +71,8 @@ export function tabBarHeight(bottomInset: number, fontScale: number): number {
   return Math.max(0, bottomInset) + 49 * fontScale;
 }
 
+const TAB_ITEM_PADDING = 10;
+
 export function useTabNavigatorOptions(label: string, icon: IconName): BottomTabNavigationOptions {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -85,8 +87,11 @@ export function useTabNavigatorOptions(label: string, icon: IconName): BottomTab
         backgroundColor: colors.background,
         borderTopColor: colors.background,
         paddingTop: 4,
-        height,
+        // the tab items of this navigator version add 5 pt above and below their content
+        height: height + TAB_ITEM_PADDING,
       },
+      // the icon's own height; the library's default 28-pt box would squeeze the label
+      tabBarIconStyle: { height: 24 },
       tabBarLabel: ({ focused }) => (
         <Text variant="xs" color={focused ? 'foreground' : 'sublabel'} marginBottom="3xs" numberOfLines={1}>
           {label}

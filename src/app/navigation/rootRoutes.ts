@@ -4,6 +4,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { OnboardingScreen } from '../../accounts';
 import { translate } from '../../i18n';
+import { KitGalleryScreen } from '../../ui';
 import { LoginStackNavigator } from './LoginStackNavigator';
 import { feedUploadTitle, type Presentation, topEdgeGesture } from './options';
 import { getPlaceholderScreen } from './PlaceholderScreen';
@@ -93,4 +94,6 @@ export const ROOT_ROUTES: RootRouteTable = {
   'share-reading': grow(),
   'share-read': grow(),
   notes: { ...card(), options: () => ({ headerShown: true, title: translate('Notizen') }) },
+  'dev-kit-gallery': card(() => KitGalleryScreen),
+  'dev-progress': card(),
 };

@@ -98,6 +98,9 @@ export type RootStackParamList = {
   'share-reading': { book: Book };
   'share-read': { date?: IsoDate; period?: 'month' | 'year' } | undefined;
   notes: { isbn: string; note?: string };
+  // development builds only: the kit gallery and the progress block on a fixture book
+  'dev-kit-gallery': undefined;
+  'dev-progress': { isbn?: string } | undefined;
 };
 
 /** Every route of the four navigators; route names are unique across them. */
