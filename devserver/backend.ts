@@ -1,7 +1,9 @@
 // The book backend under "/v1/": every request must carry the API key in "X-API-Key".
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { registerBookEndpoints } from './bookEndpoints';
 import type { Catalogue } from './catalogue';
+import { registerUserEndpoints, type UserEndpointOptions } from './userEndpoints';
 
 /** Constant-time comparison, so the key cannot be guessed from response times. */
 export function apiKeyMatches(given: string | string[] | undefined, expected: string): boolean {
@@ -11,7 +13,9 @@ export function apiKeyMatches(given: string | string[] | undefined, expected: st
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function registerBackend(app: FastifyInstance, opts: { apiKey: string; catalogue: Catalogue }) {
+export type BackendOptions = { apiKey: string; catalogue: Catalogue; users: Omit<UserEndpointOptions, 'catalogue'> };
+
+export function registerBackend(app: FastifyInstance, opts: BackendOptions) {
   app.register(
     async (v1) => {
       v1.addHook('onRequest', async (req, reply) => {
@@ -26,6 +30,9 @@ export function registerBackend(app: FastifyInstance, opts: { apiKey: string; ca
         if (!book) return reply.code(404).send({ code: 'book/not-found', message: 'No book for this identifier' });
         return book;
       });
+
+      registerBookEndpoints(v1, opts.catalogue);
+      registerUserEndpoints(v1, { ...opts.users, catalogue: opts.catalogue });
     },
     { prefix: '/v1' },
   );

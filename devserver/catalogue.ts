@@ -3,6 +3,7 @@
 import booksJson from './fixtures/books.json';
 import seriesJson from './fixtures/series.json';
 import worksJson from './fixtures/works.json';
+import { isbn13FromIsbn10 } from './isbn';
 
 export type PriceDe = { gross_amount: number; gross_product_amount: number };
 export type GenreSelection = { genre: string; subGenre: { genre: string }[] }[];
@@ -31,6 +32,10 @@ export type BackendBook = Partial<Omit<FixtureBook, 'isbn'>> & {
   isbn: string;
   equivalent_products?: BackendBook[];
   series_data?: { series_index: number };
+  /** how well the book suits the asking user, 0 to 100 (recommendations) */
+  match?: number;
+  /** best-reads list only */
+  bestreads_meta?: { new: boolean; headway: string };
 };
 
 export type FixtureWork = { id: string; editions: string[] };
@@ -65,8 +70,15 @@ function partial(book: FixtureBook): BackendBook {
 }
 
 export type Catalogue = {
-  /** The full record for an id, with its other editions and its series position. */
+  /** The full record for an id (ISBN-13, or an ISBN-10 of one), with its other editions and its series position. */
   book(id: string): BackendBook | undefined;
+  /** Every full record, in fixture order. */
+  all(): BackendBook[];
+  /** The full records whose author text is exactly `name`. */
+  byAuthor(name: string): BackendBook[];
+  /** A key shared by all editions of one work. */
+  workOf(isbn: string): string;
+  readonly series: readonly FixtureSeries[];
   /** The series a book belongs to (through any edition of its work) and its 1-based position. */
   seriesOf(isbn: string): { series: FixtureSeries; index: number } | undefined;
   readonly size: number;
@@ -85,23 +97,29 @@ export function makeCatalogue(data: CatalogueData = fixtureData): Catalogue {
     });
   }
 
-  return {
+  const catalogue: Catalogue = {
     size: byIsbn.size,
+    series: data.series,
     seriesOf: (isbn) => seriesIndex.get(isbn),
+    workOf: (isbn) => workOf.get(isbn)?.id ?? isbn,
+    all: () => data.books.map((b) => catalogue.book(b.isbn)!),
+    byAuthor: (name) => data.books.filter((b) => b.author === name).map((b) => catalogue.book(b.isbn)!),
     book(id) {
-      const record = byIsbn.get(id);
+      const isbn = isbn13FromIsbn10(id) ?? id;
+      const record = byIsbn.get(isbn);
       if (!record) return undefined;
       const book: BackendBook = { ...record };
-      const others = editionsOf(id).filter((isbn) => isbn !== id);
+      const others = editionsOf(isbn).filter((other) => other !== isbn);
       if (others.length) {
         book.equivalent_products = others.flatMap((isbn) => {
           const edition = byIsbn.get(isbn);
           return edition ? [partial(edition)] : [];
         });
       }
-      const position = seriesIndex.get(id);
+      const position = seriesIndex.get(isbn);
       if (position) book.series_data = { series_index: position.index };
       return book;
     },
   };
+  return catalogue;
 }

@@ -6,7 +6,12 @@ async function main() {
   const settings = { ...settingsFromEnv(), logRequests: process.env.DEVSERVER_QUIET !== '1' };
   const server = await createDevserver(settings);
   if (!settings.authEmulatorHost) {
-    console.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: uploads will be refused (no ID token can be verified)');
+    console.warn(
+      'FIREBASE_AUTH_EMULATOR_HOST is not set: uploads and requests that need an ID token will be refused',
+    );
+  }
+  if (!settings.firestoreEmulatorHost) {
+    console.warn('FIRESTORE_EMULATOR_HOST is not set: every user reads as having empty lists');
   }
   // scripts/stack.mjs waits for exactly this line
   console.log(`devserver listening on ${server.url}`);

@@ -1,8 +1,9 @@
-// The local HTTP services of the app: book backend, covers, social-media host with the Storage REST
-// calls, remote configuration. Started by `npm run devserver` and in process by tests.
+// The local HTTP services of the app: book backend, user-recommendation function, covers, social-media
+// host with the Storage REST calls, remote configuration. Started by `npm run devserver` and in process by tests.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBackend } from './backend';
 import { makeCatalogue } from './catalogue';
+import { ChatQuota } from './chat';
 import { registerCovers } from './covers';
 import { registerGeolocation } from './geolocation';
 import { verifyIdToken } from './idToken';
@@ -10,6 +11,8 @@ import { ObjectStore } from './objectStore';
 import { registerRemoteConfig } from './remoteConfig';
 import { settingsFromEnv, type DevserverSettings } from './settings';
 import { registerStorage } from './storage';
+import { readUserLists } from './userData';
+import { registerRecommendationFunction } from './userEndpoints';
 
 export type DevserverOptions = Partial<DevserverSettings>;
 
@@ -41,13 +44,20 @@ export function buildDevserver(settings: DevserverSettings): FastifyInstance {
     });
   }
   const catalogue = makeCatalogue();
-  registerBackend(app, { apiKey: settings.apiKey, catalogue });
+  const verifyToken = (token: string) =>
+    verifyIdToken(token, { authEmulatorHost: settings.authEmulatorHost, projectId: settings.projectId });
+  const users = {
+    verifyToken,
+    readUser: (uid: string) => readUserLists(uid, settings),
+    chatQuota: new ChatQuota(settings.chatMonthlyLimit),
+  };
+  registerBackend(app, { apiKey: settings.apiKey, catalogue, users });
+  registerRecommendationFunction(app, { ...users, catalogue });
   registerCovers(app, catalogue);
   registerStorage(app, {
     bucket: settings.socialBucket,
     store: new ObjectStore(),
-    verifyToken: (token) =>
-      verifyIdToken(token, { authEmulatorHost: settings.authEmulatorHost, projectId: settings.projectId }),
+    verifyToken,
   });
   registerRemoteConfig(app);
   registerGeolocation(app);

@@ -7,6 +7,10 @@ export type DevserverSettings = {
   apiKey: string;
   /** host:port of the Auth emulator that issued the ID tokens */
   authEmulatorHost?: string;
+  /** host:port of the Firestore emulator, where the backend reads users' lists; without it users have none */
+  firestoreEmulatorHost?: string;
+  /** chat answers each user gets per calendar month (UTC) */
+  chatMonthlyLimit: number;
   projectId: string;
   /** the bucket that firebase/storage addresses for profile pictures and post images */
   socialBucket: string;
@@ -17,6 +21,8 @@ export type DevserverSettings = {
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_API_KEY = 'dev-api-key';
 export const DEFAULT_PROJECT_ID = 'demo-velmo';
+// the app shows the same number as its monthly allowance
+export const DEFAULT_CHAT_MONTHLY_LIMIT = 100;
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevserverSettings {
   const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || DEFAULT_PROJECT_ID;
@@ -24,11 +30,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Devserver
     env.DEVSERVER_PORT === undefined || env.DEVSERVER_PORT === '' ? DEFAULT_PORT : Number(env.DEVSERVER_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`DEVSERVER_PORT is not a port: ${env.DEVSERVER_PORT}`);
+  const chatMonthlyLimit = env.CHAT_MONTHLY_LIMIT ? Number(env.CHAT_MONTHLY_LIMIT) : DEFAULT_CHAT_MONTHLY_LIMIT;
+  if (!Number.isInteger(chatMonthlyLimit) || chatMonthlyLimit < 0)
+    throw new Error(`CHAT_MONTHLY_LIMIT is not a count: ${env.CHAT_MONTHLY_LIMIT}`);
   return {
     port,
     host: env.DEVSERVER_HOST || '127.0.0.1',
     apiKey: env.BACKEND_API_KEY || DEFAULT_API_KEY,
     authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || undefined,
+    firestoreEmulatorHost: env.FIRESTORE_EMULATOR_HOST || undefined,
+    chatMonthlyLimit,
     projectId,
     socialBucket: env.EXPO_PUBLIC_FIREBASE_SOCIAL_BUCKET || `${projectId}-social`,
     logRequests: false,
