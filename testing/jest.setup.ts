@@ -4,6 +4,10 @@ import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
 
+// The bottom sheet's worklets capture the whole react-native module, and reanimated's test
+// runtime walks every captured object up its prototype chain into native-only getters.
+jest.mock('react-native', () => new Proxy(jest.requireActual('react-native'), { getPrototypeOf: () => null }));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

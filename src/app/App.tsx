@@ -61,14 +61,15 @@ export default function App() {
             <SafeAreaProvider>
               <ActionSheetProvider>
                 <NavContainer>
-                  <BottomSheetModalProvider>
-                    <MenuProvider>
+                  {/* menus opened inside sheets draw above them */}
+                  <MenuProvider>
+                    <BottomSheetModalProvider>
                       <AppServices />
                       <AdPopup />
                       <StatusBar barStyle="light-content" backgroundColor="#00000088" translucent animated />
                       {fonts.loaded || fonts.error ? <OnboardingWrapper /> : null}
-                    </MenuProvider>
-                  </BottomSheetModalProvider>
+                    </BottomSheetModalProvider>
+                  </MenuProvider>
                 </NavContainer>
               </ActionSheetProvider>
             </SafeAreaProvider>

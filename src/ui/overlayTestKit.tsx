@@ -78,3 +78,26 @@ export function StackWithPage({ Page }: { Page: ComponentType }) {
     </NavigationContainer>
   );
 }
+
+type MeasureCallback = (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void;
+type Measurable = { measure?: { mock?: { calls: [MeasureCallback][] }; mockClear?: () => void } };
+
+/** Jest's native views never answer `measure`; answer every pending call with a place in the window. */
+export function answerMeasurements() {
+  const nodes = screen.UNSAFE_root.findAll((node) => !!(node.instance as Measurable | null)?.measure?.mock);
+  for (const node of nodes) {
+    const measure = (node.instance as Measurable).measure;
+    for (const [callback] of measure?.mock?.calls ?? []) callback(0, 0, 120, 42, 16, 100);
+    measure?.mockClear?.();
+  }
+}
+
+/** Opens a pop-up menu from its trigger, as far as Jest can lay it out. */
+export async function openMenu(trigger: Parameters<typeof fireEvent.press>[0]) {
+  layOutHosts();
+  fireEvent.press(trigger);
+  answerMeasurements();
+  await settle(50);
+  layOutHosts();
+  await settle(50);
+}

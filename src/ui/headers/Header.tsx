@@ -49,7 +49,9 @@ export default function Header({
   const { top } = useSafeAreaInsets();
   const resting = useSharedValue(0);
   const offset = scroll ?? resting;
-  const fade = useAnimatedStyle(() => ({ opacity: headerOpacity(offset.get()) }));
+  // One style per view: an animated style drives a single view.
+  const backdropFade = useAnimatedStyle(() => ({ opacity: headerOpacity(offset.get()) }));
+  const titleFade = useAnimatedStyle(() => ({ opacity: headerOpacity(offset.get()) }));
   const height = top + HEADER_HEIGHT;
   return (
     <>
@@ -62,7 +64,7 @@ export default function Header({
         height={height}
         pointerEvents="none"
         {...BACKDROP_SHADOW}
-        style={[{ paddingTop: top }, fade]}
+        style={[{ paddingTop: top }, backdropFade]}
       >
         <Blur height={height} />
       </ReanimatedView>
@@ -85,7 +87,7 @@ export default function Header({
 <IconButton name={backIconType} color={backIconColor} onPress={() => navigation.goBack()} />
           )}
         </View>
-        <ReanimatedView testID="header-title" flex={1} marginHorizontal="xs" pointerEvents="none" style={fade}>
+        <ReanimatedView testID="header-title" flex={1} marginHorizontal="xs" pointerEvents="none" style={titleFade}>
           <Text textAlign="center" numberOfLines={1}>
             {title}
           </Text>

@@ -52,6 +52,11 @@ describe('header fade', () => {
     scroll.set(150);
     await settle(100);
     expect(opacityOf('header-title')).toBe(1);
+
+    scroll.set(-30);
+    await settle(100);
+    expect(opacityOf('header-backdrop')).toBeLessThanOrEqual(0);
+    expect(opacityOf('header-title')).toBeLessThanOrEqual(0);
     expect(screen.getByRole('button')).toBeTruthy();
   });
 

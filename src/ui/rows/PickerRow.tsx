@@ -40,7 +40,13 @@ function MenuEntry({ option, selected }: { option: PickerOption; selected: boole
   const color = option.color ?? (option.destructive ? colors.danger : MENU_TITLE_COLOR);
   return (
     <MenuOption value={option.id}>
-      <View flexDirection="row" alignItems="center" justifyContent="space-between" accessibilityState={{ selected }}>
+      <View
+        testID={`picker-option-${option.id}`}
+        flexDirection="row"
+        alignItems="center"
+        justifyContent="space-between"
+        accessibilityState={{ selected }}
+      >
         <Text variant="default" style={{ color }}>
           {option.title}
         </Text>
@@ -67,7 +73,7 @@ function PickerRowComponent({
       <Text variant="small" color={textColor} numberOfLines={1} ellipsizeMode="tail" maxWidth={LABEL_MAX_WIDTH}>
         {selectedOption?.title ?? placeholder ?? translate('Auswählen')}
       </Text>
-      {!disabled && <Icon name="chevron-up-down" marginLeft="xs" color={textColor} />}
+      {!disabled && <Icon testID="picker-chevron" name="chevron-up-down" marginLeft="xs" color={textColor} />}
     </View>
   );
   const choose = (id: string) => {

@@ -16,7 +16,6 @@ import { defaultModalSnapPoints, modalContentHeight } from './modalSnapPoints';
 
 // Worklets compiled for Jest capture the whole react-native module, and reanimated's test mappers walk
 // every plain object a worklet captures; this one never ends. Without Object's prototype it is left alone.
-jest.mock('react-native', () => new Proxy(jest.requireActual('react-native'), { getPrototypeOf: () => null }));
 
 function ProgressForm({ data, onLayout, onCloseModal, label }: ModalContentProps<number> & { label: string }) {
   return (
