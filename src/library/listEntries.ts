@@ -1,0 +1,75 @@
+import { READING_STATUS_LIST_NAMES, type Book, type ListEntry, type ReadingStatus } from '../core';
+import type { SessionStatus } from '../journal';
+
+// Pure list arithmetic: which arrays a change gives, computed from the stored lists.
+
+export type StoredLists = Record<string, ListEntry[] | undefined>;
+
+type WithIsbn = { isbn: string };
+
+/** Keys of all lists that hold the book's ISBN, in the order of the lists map. */
+export function existsInLists(
+  userObject: { lists?: Record<string, readonly WithIsbn[] | undefined> | null } | null | undefined,
+  book: WithIsbn,
+): string[] {
+  return Object.entries(userObject?.lists ?? {})
+    .filter(([, entries]) => entries?.some((entry) => entry.isbn === book.isbn))
+    .map(([key]) => key);
+}
+
+/** The list without the book, plus the book's fresh entry at the end when adding. */
+export function listWithBook(entries: readonly ListEntry[] | undefined, book: Book, add: boolean): ListEntry[] {
+  const kept = (entries ?? []).filter((entry) => entry.isbn !== book.isbn);
+  return add ? [...kept, book.toFirebase()] : kept;
+}
+
+/**
+ * The status lists that change when the book gets `status` (none: leaves every status list); a
+ * book already holding `status` changes nothing.
+ */
+export function statusListChanges(
+  lists: StoredLists | undefined,
+  book: Book,
+  status: ReadingStatus | null | undefined,
+): Record<string, ListEntry[]> {
+  const changed: Record<string, ListEntry[]> = {};
+  for (const key of READING_STATUS_LIST_NAMES) {
+    const old = lists?.[key] ?? [];
+    const next = listWithBook(old, book, key === status);
+    if (next.length !== old.length) changed[key] = next;
+  }
+  return changed;
+}
+
+/** Every list holding the old ISBN, its entries moved to the new ISBN; none when a list holds the new one. */
+export function listsWithReplacedIsbn(
+  lists: StoredLists | undefined,
+  oldIsbn: string,
+  newIsbn: string,
+): Record<string, ListEntry[]> | undefined {
+  const all = Object.entries(lists ?? {});
+  if (all.some(([, entries]) => entries?.some((entry) => entry.isbn === newIsbn))) return undefined;
+  const changed: Record<string, ListEntry[]> = {};
+  for (const [key, entries] of all) {
+    if (!entries?.some((entry) => entry.isbn === oldIsbn)) continue;
+    changed[key] = entries.map((entry) => (entry.isbn === oldIsbn ? { ...entry, isbn: newIsbn } : entry));
+  }
+  return changed;
+}
+
+/** The status a journal change moves the book to, from its current status; none: it stays. */
+export function statusForSessionStatus(
+  sessionStatus: SessionStatus | null | undefined,
+  current: ReadingStatus | null,
+): ReadingStatus | undefined {
+  switch (sessionStatus) {
+    case 'incomplete':
+      return current !== '_reading' ? '_reading' : undefined;
+    case 'completed':
+      return current === '_reading' || current === '_aborted' ? '_read' : undefined;
+    case 'put_away':
+      return current === '_reading' || current === '_read' ? '_aborted' : undefined;
+    default:
+      return current === '_reading' || current === '_read' || current === '_aborted' ? '_stack' : undefined;
+  }
+}

@@ -1,0 +1,144 @@
+import { configure, waitFor } from '@testing-library/react-native';
+import { terminate } from 'firebase/firestore';
+import * as safeMergeModule from '../core/safeMerge';
+import { firestore } from '../core';
+import {
+  entryOf,
+  ISBN_A,
+  ISBN_B,
+  ISBN_C,
+  journalEntry,
+  journalOf,
+  journalText,
+  leaveTenant,
+  mountOwnData,
+  resetRecords,
+  seedJournal,
+  seedLists,
+  signInFresh,
+  spyOnUserObjectWrites,
+  storedIsbns,
+  storedUserObject,
+  traceNames,
+} from './libraryTestKit';
+import { listCreate, listDelete, listEmpty, listRename, listVisible, setListSort } from './listMaintenance';
+
+configure({ asyncUtilTimeout: 15000 });
+
+beforeEach(async () => {
+  resetRecords();
+  await signInFresh();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await leaveTenant();
+});
+afterAll(() => terminate(firestore));
+
+describe('trace names and reasons', () => {
+  it.each([
+    ['listCreate', 'list_create', () => listCreate('Neu')],
+    ['listRename', 'list_rename', () => listRename('Sommer', 'Herbst')],
+    ['listDelete', 'list_delete', () => listDelete('Sommer')],
+    ['listEmpty', 'list_empty', () => listEmpty(undefined, undefined, 'Sommer')],
+    ['setListSort', 'list_sort_set', () => setListSort('Sommer', 'title', true)],
+    ['listVisible', 'list_visible', () => listVisible('Sommer', false)],
+  ])('%s runs in the trace "%s" and writes with its own name', async (reason, trace, run) => {
+    await seedLists({ Sommer: [entryOf(ISBN_A)] });
+    const writes = spyOnUserObjectWrites();
+    await run();
+    expect(writes.calls().map(([label]) => label)).toEqual([reason]);
+    expect(traceNames()).toContain(trace);
+  });
+
+  it.each([
+    ['listCreate', () => listCreate('')],
+    ['listRename', () => listRename('Sommer', undefined)],
+    ['listDelete', () => listDelete(null)],
+    ['listEmpty', () => listEmpty(undefined, undefined, undefined)],
+    ['setListSort', () => setListSort('', 'title', true)],
+    ['listVisible', () => listVisible(undefined, true)],
+  ])('%s does nothing without a key', async (_name, run) => {
+    const writes = spyOnUserObjectWrites();
+    await run();
+    expect(writes.calls()).toEqual([]);
+  });
+});
+
+describe('listCreate', () => {
+  it('writes an empty list under a new key and leaves an existing list as it is', async () => {
+    await seedLists({ Sommer: [entryOf(ISBN_A)] });
+    const writes = spyOnUserObjectWrites();
+    await listCreate('Sommer');
+    await listCreate('Urlaub 2.0');
+    expect(writes.calls().map(([label]) => label)).toEqual(['listCreate']);
+    expect(await storedIsbns()).toEqual({ Sommer: [ISBN_A], 'Urlaub 2.0': [] });
+  });
+});
+
+describe('listRename', () => {
+  it('moves the entries and the settings in one write; a key with dots stays one key', async () => {
+    const config = { sortMethod: 'title', sortDirection: true, visible: false };
+    await seedLists({ 'Band 1.5': [entryOf(ISBN_A), entryOf(ISBN_B)], Rest: [] }, { listConfigs: { 'Band 1.5': config } });
+    await listRename('Band 1.5', 'Teil 2.1');
+    const stored = await storedUserObject();
+    expect(stored.lists).toEqual({ 'Teil 2.1': [entryOf(ISBN_A), entryOf(ISBN_B)], Rest: [] });
+    expect(stored.listConfigs).toEqual({ 'Teil 2.1': config });
+  });
+
+  it.each([
+    ['no list under the old key', 'Fehlt', 'Neu'],
+    ['the same key', 'Sommer', 'Sommer'],
+  ])('does nothing for %s', async (_case, from, to) => {
+    await seedLists({ Sommer: [entryOf(ISBN_A)] });
+    const writes = spyOnUserObjectWrites();
+    await listRename(from, to);
+    expect(writes.calls()).toEqual([]);
+    expect(await storedIsbns()).toEqual({ Sommer: [ISBN_A] });
+  });
+});
+
+it('listDelete removes the list and its settings', async () => {
+  await seedLists({ Sommer: [entryOf(ISBN_A)], Winter: [] }, { listConfigs: { Sommer: { visible: true }, Winter: { visible: false } } });
+  await listDelete('Sommer');
+  const stored = await storedUserObject();
+  expect(Object.keys(stored.lists ?? {})).toEqual(['Winter']);
+  expect(Object.keys(stored.listConfigs ?? {})).toEqual(['Winter']);
+});
+
+it('setListSort and listVisible merge into the list settings', async () => {
+  await seedLists({ 'a.b': [] });
+  await setListSort('a.b', 'author', false);
+  await listVisible('a.b', true);
+  const config = (await storedUserObject()).listConfigs?.['a.b'];
+  expect(config).toMatchObject({ sortMethod: 'author', sortDirection: false, visible: true });
+  expect(config?.updatedAt).toBeDefined();
+});
+
+describe('listEmpty', () => {
+  it('"_reading": every open session is put away at its last page, in one journal write', async () => {
+    await seedLists({ _reading: [entryOf(ISBN_A), entryOf(ISBN_B)], _read: [entryOf(ISBN_C)] });
+    // neither the entries nor the list carry a page count
+    await seedJournal({ [ISBN_A]: journalEntry('START 0, 120'), [ISBN_B]: journalEntry('START 0, 30, 80') });
+    const own = await mountOwnData();
+    const merges = jest.spyOn(safeMergeModule, 'safeMerge');
+
+    await listEmpty(own.result.current.userObject, journalOf(own), '_reading');
+
+    expect(await storedIsbns()).toEqual({ _reading: [], _read: [ISBN_C] });
+    await waitFor(() => expect(journalText(own.result.current.journal, ISBN_A)).toBe('START 0, 120, ABORT 120'));
+    expect(journalText(own.result.current.journal, ISBN_B)).toBe('START 0, 30, 80, ABORT 80');
+    expect(merges.mock.calls.filter(([, , where]) => where === 'updateJournalEntry')).toHaveLength(1);
+    own.unmount();
+  });
+
+  it('another list: emptied, the journal untouched', async () => {
+    await seedLists({ Sommer: [entryOf(ISBN_A)] });
+    await seedJournal({ [ISBN_A]: journalEntry('START 0, 120') });
+    const own = await mountOwnData();
+    await listEmpty(own.result.current.userObject, journalOf(own), 'Sommer');
+    expect(await storedIsbns()).toEqual({ Sommer: [] });
+    expect(journalText(own.result.current.journal, ISBN_A)).toBe('START 0, 120');
+    own.unmount();
+  });
+});

@@ -1,0 +1,82 @@
+import { deleteField, serverTimestamp } from 'firebase/firestore';
+import { setMyUserObject, withTrace, type UserObject } from '../core';
+import { journalAbort, type ReadingJournal } from '../journal';
+import { changeOwnLists, queueListWrite } from './listWrites';
+
+// List keys are user text: they only ever stand as map keys of the written object, never inside a
+// dotted field path.
+
+const ignore = () => undefined;
+
+/** A new empty list; an existing one keeps its entries. */
+export async function listCreate(key: string | null | undefined): Promise<void> {
+  if (!key) return;
+  await withTrace('list_create', () =>
+    changeOwnLists(async (stored) => {
+      if (stored.lists?.[key]) return;
+      await setMyUserObject({ lists: { [key]: [] } }, 'listCreate');
+    }),
+  );
+}
+
+/** Moves a list and its settings to a new key; the caller has checked that the new key is free. */
+export async function listRename(oldKey: string | null | undefined, newKey: string | null | undefined): Promise<void> {
+  if (!oldKey || !newKey) return;
+  await withTrace('list_rename', () =>
+    changeOwnLists(async (stored) => {
+      const entries = stored.lists?.[oldKey];
+      if (!entries || oldKey === newKey) return;
+      const partial: Record<string, unknown> = { lists: { [newKey]: entries, [oldKey]: deleteField() } };
+      const config = stored.listConfigs?.[oldKey];
+      if (config) partial.listConfigs = { [newKey]: config, [oldKey]: deleteField() };
+      await setMyUserObject(partial, 'listRename');
+    }),
+  );
+}
+
+export async function listDelete(key: string | null | undefined): Promise<void> {
+  if (!key) return;
+  await withTrace('list_delete', () =>
+    queueListWrite(() =>
+      setMyUserObject({ lists: { [key]: deleteField() }, listConfigs: { [key]: deleteField() } }, 'listDelete'),
+    ),
+  );
+}
+
+/** Empties a list; emptying "_reading" first puts every open session of its books away in one journal write. */
+export async function listEmpty(
+  _userObject: UserObject | null | undefined,
+  journal: ReadingJournal | null | undefined,
+  key: string | null | undefined,
+): Promise<void> {
+  if (!key) return;
+  await withTrace('list_empty', () =>
+    changeOwnLists(async (stored) => {
+      const entries = stored.lists?.[key];
+      if (key === '_reading' && entries?.length && journal) {
+        journalAbort(
+          journal,
+          entries.map((entry) => ({ isbn: entry.isbn })),
+          false,
+        ).catch(ignore);
+      }
+      await setMyUserObject({ lists: { [key]: [] } }, 'listEmpty');
+    }),
+  );
+}
+
+export async function setListSort(key: string | null | undefined, sortMethod: string, sortDirection: boolean): Promise<void> {
+  if (!key) return;
+  await withTrace('list_sort_set', () =>
+    queueListWrite(() =>
+      setMyUserObject({ listConfigs: { [key]: { sortMethod, sortDirection, updatedAt: serverTimestamp() } } }, 'setListSort'),
+    ),
+  );
+}
+
+export async function listVisible(key: string | null | undefined, visible: boolean): Promise<void> {
+  if (!key) return;
+  await withTrace('list_visible', () =>
+    queueListWrite(() => setMyUserObject({ listConfigs: { [key]: { visible, updatedAt: serverTimestamp() } } }, 'listVisible')),
+  );
+}
