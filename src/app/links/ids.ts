@@ -1,3 +1,4 @@
+import { isbn } from '../../books';
 import { VELMOError } from '../../core';
 
 // Ids that arrive in links come from outside: they are checked before they name a document or
@@ -11,25 +12,9 @@ export const LINK_ID_MAX_LENGTH = 128;
 /** Longest campaign name a link may carry. */
 export const LINK_CAMPAIGN_MAX_LENGTH = 100;
 
-function digitsSum(text: string, weight: (index: number) => number): number {
-  let sum = 0;
-  for (let i = 0; i < text.length; i++) {
-    const char = text[i];
-    const value = char === 'X' || char === 'x' ? 10 : Number(char);
-    sum += value * weight(i);
-  }
-  return sum;
-}
-
-export function isValidIsbn13(text: string): boolean {
-  if (!/^\d{13}$/.test(text)) return false;
-  return digitsSum(text, (i) => (i % 2 === 0 ? 1 : 3)) % 10 === 0;
-}
-
-export function isValidIsbn10(text: string): boolean {
-  if (!/^\d{9}[\dXx]$/.test(text)) return false;
-  return digitsSum(text, (i) => 10 - i) % 11 === 0;
-}
+// The check digits are the books subsystem's rules.
+export const isValidIsbn13 = (text: string): boolean => isbn.isValidIsbn13(text);
+export const isValidIsbn10 = (text: string): boolean => isbn.isValidIsbn10(text);
 
 /** An Amazon product id of a non-book product: "B" and nine capitals or digits (book ASINs are ISBN-10s). */
 export function isAsin(text: string): boolean {
