@@ -86,3 +86,14 @@ describe('TextInput', () => {
     expect(screen.getByPlaceholderText('Feld').props.keyboardType).toBe(keyboardType);
   });
 });
+
+describe('system font scale', () => {
+  it.each([
+    ['Text', () => <Text>a</Text>],
+    ['TextInput', () => <TextInput value="a" />],
+  ])('a kit %s ignores it unless asked', (_name, make) => {
+    renderWithTheme(make());
+    const node = screen.UNSAFE_root.findAll((n) => n.props.allowFontScaling !== undefined)[0];
+    expect(node.props.allowFontScaling).toBe(false);
+  });
+});

@@ -20,7 +20,8 @@ export function makeText<P extends StyledTextBase, R = unknown>(Component: Compo
   const Wrapped = forwardRef<R, KitTextProps<P>>(function KitText(givenProps, ref) {
     const props = givenProps as TextTokenProps & StyledTextBase;
     const enclosing = useEnclosingText();
-    const withDefaults: Record<string, unknown> = { ...props };
+    // texts ignore the system font scale; layouts are drawn for the theme's sizes
+    const withDefaults: Record<string, unknown> = { allowFontScaling: false, ...props };
     if (enclosing === null) {
       const variant = props.variant ?? 'default';
       withDefaults.variant = variant;
