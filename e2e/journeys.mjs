@@ -5,23 +5,24 @@ export async function waitForText(page, text, timeout = 30000) {
   await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout }, text);
 }
 
-/** Clicks the visible element whose own text is exactly `text` (hidden tabs stay mounted on web). */
+/** Clicks, with the mouse, the visible element whose own text is exactly `text` (hidden tabs stay mounted on web). */
 export async function clickText(page, text) {
   await waitForText(page, text);
-  const clicked = await page.evaluate((t) => {
+  const point = await page.evaluate((t) => {
     const nodes = [...document.querySelectorAll('div, span')].filter(
       (el) => el.textContent?.trim() === t && el.getClientRects().length > 0,
     );
-    const target = nodes.find((el) => {
+    for (const el of nodes) {
       const r = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      return hit && (el === hit || el.contains(hit) || hit.contains(el));
-    });
-    if (!target) return false;
-    target.click();
-    return true;
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (el === hit || el.contains(hit) || hit.contains(el))) return { x, y };
+    }
+    return null;
   }, text);
-  if (!clicked) throw new Error(`no visible "${text}" to click`);
+  if (!point) throw new Error(`no visible "${text}" to click`);
+  await page.mouse.click(point.x, point.y);
 }
 
 /** Documents of one collection in the Firestore emulator, read with the emulator's owner token. */
@@ -41,6 +42,12 @@ async function eventually(check, what, timeout = 20000) {
     if (Date.now() - started > timeout) throw new Error(`${what} did not happen within ${timeout} ms`);
     await sleep(250);
   }
+}
+
+async function clickTestId(page, testId) {
+  const selector = `[data-testid="${testId}"]`;
+  await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  await page.click(selector);
 }
 
 export const journeys = [
@@ -84,6 +91,44 @@ export const journeys = [
       await shot('gallery');
       await page.setViewport({ width: 412, height: 4000 });
       await shot('gallery-long');
+    },
+  },
+  {
+    name: 'log-pages',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      await page.goto(`${baseUrl}dev/progress`, { waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter und der Stein der Weisen');
+      await clickTestId(page, 'dev-status-_reading');
+      await waitForText(page, 'Seite 0 (0 %)');
+      await shot('1-block');
+      await clickText(page, 'Lesefortschritt aktualisieren');
+      await waitForText(page, 'Datum des Lesefortschritts');
+      await clickTestId(page, 'pages-input');
+      await page.keyboard.down('Control');
+      await page.keyboard.press('A');
+      await page.keyboard.up('Control');
+      await page.keyboard.type('168');
+      await sleep(300);
+      await shot('2-dialog');
+      await clickText(page, 'Aktualisieren');
+      await waitForText(page, 'Seite 168 (50 %)');
+      // the dialog closes once the update is saved
+      await page.waitForFunction(() => !document.body.innerText.includes('Datum des Lesefortschritts'), {
+        timeout: 10000,
+      });
+      await shot('3-updated');
+      // the journal shard of the current quarter holds START 0 and 168
+      await eventually(async () => {
+        for (const user of await emulatorDocuments(stack, 'userObjects')) {
+          const uid = user.name.split('/').pop();
+          for (const shard of await emulatorDocuments(stack, `userObjects/${uid}/readingJournal`)) {
+            const entry = shard.fields?.books?.mapValue?.fields?.['9783551551672']?.mapValue?.fields;
+            const pages = entry?.events?.arrayValue?.values?.map((e) => e.mapValue.fields.pages?.integerValue);
+            if (pages?.join(',') === '0,168') return true;
+          }
+        }
+        return false;
+      }, 'the journal shard with pages 0 and 168');
     },
   },
 ];

@@ -34,3 +34,4 @@ export type {
   StatsFormat,
   UserRecommendations,
 } from './types';
+export * from './progress';

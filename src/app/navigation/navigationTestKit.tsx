@@ -1,4 +1,5 @@
 // Test helpers: render navigators inside a navigation container with known safe-area insets.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -11,14 +12,18 @@ export const TEST_INSETS: EdgeInsets = { top: 24, bottom: 16, left: 0, right: 0 
 
 export function renderInNavigation(
   children: ReactNode,
-  { insets = TEST_INSETS, initialState }: { insets?: EdgeInsets; initialState?: InitialState } = {},
+  {
+    insets = TEST_INSETS,
+    initialState,
+    withSheets = false,
+  }: { insets?: EdgeInsets; initialState?: InitialState; withSheets?: boolean } = {},
 ) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
         <NavigationContainer ref={ref} initialState={initialState}>
-          {children}
+          {withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children}
         </NavigationContainer>
       </SafeAreaProvider>
     </ThemeProvider>,

@@ -109,10 +109,11 @@ const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   onboarding: 'Willkommen bei VELMO',
   'dev-kit-gallery': 'Kit',
+  'dev-progress': 'Harry Potter und der Stein der Weisen',
 };
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
-  return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, { insets });
+  return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, { insets, withSheets: true });
 }
 
 beforeEach(() => setUsername(undefined));

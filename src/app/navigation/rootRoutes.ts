@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { OnboardingScreen } from '../../accounts';
+import { DevProgressScreen } from '../../books';
 import { translate } from '../../i18n';
 import { KitGalleryScreen } from '../../ui';
 import { LoginStackNavigator } from './LoginStackNavigator';
@@ -95,5 +96,5 @@ export const ROOT_ROUTES: RootRouteTable = {
   'share-read': grow(),
   notes: { ...card(), options: () => ({ headerShown: true, title: translate('Notizen') }) },
   'dev-kit-gallery': card(() => KitGalleryScreen),
-  'dev-progress': card(),
+  'dev-progress': { presentation: 'card', getComponent: () => DevProgressScreen },
 };
