@@ -1,8 +1,6 @@
 import { doc, getDoc, writeBatch, type DocumentReference, type FieldValue, type Timestamp } from 'firebase/firestore';
+import type { GenreSelection } from '../books';
 import { firestore, getUserOrLogin, safeMerge } from '../core';
-
-// STAND-IN until the genre taxonomy of src/books exports its GenreSelection: the same shape.
-type GenreSelection = { genre: string; subGenre: { genre: string }[] }[];
 
 export type ReceiveType = 'buy' | 'gift' | 'loan' | 'exchange' | 'win' | 'review' | 'found';
 
