@@ -1,11 +1,12 @@
 // Test helpers of the library: a fresh signed-in user per test, a seeded user object and journal,
 // the analytics events and traces the platform stand-ins saw, and captured alerts.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { collection, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocs, setDoc, terminate, Timestamp } from 'firebase/firestore';
 import { Alert, type AlertButton } from 'react-native';
 import { enterFreshTenant, eventually, leaveTenant } from '../core/authTestKit';
 import * as userObjectModule from '../core/userObject';
 import {
+  AsyncStorage,
   Book,
   firestore,
   getUserOrLogin,
@@ -126,7 +127,12 @@ export function spyOnUserObjectWrites() {
   };
 }
 
-export type ShownAlert = { title: string; message?: string; buttons: AlertButton[]; options?: { onDismiss?: () => void } };
+export type ShownAlert = {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: { onDismiss?: () => void };
+};
 
 /** Captures every alert; `press(text)` presses a button of the last one. */
 export function captureAlerts() {
@@ -168,4 +174,21 @@ export function journalEntry(spec: string, fields: Partial<JournalEntry> = {}): 
 /** The compact form of a book's events in the live journal: "START 0, 50". */
 export function journalText(journal: ReadingJournal | undefined, isbn: string): string {
   return (journal?.books[isbn]?.events ?? []).map((e) => `${e.type ? `${e.type} ` : ''}${e.pages}`).join(', ');
+}
+
+/**
+ * Each test of the file signs in as a fresh user with empty local stores; the database handle is
+ * closed after the file, so Jest can exit.
+ */
+export function freshUserPerTest() {
+  beforeEach(async () => {
+    resetRecords();
+    await AsyncStorage.clear();
+    await signInFresh();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await leaveTenant();
+  });
+  afterAll(() => terminate(firestore));
 }

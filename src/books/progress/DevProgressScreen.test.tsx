@@ -1,25 +1,15 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { terminate } from 'firebase/firestore';
 import { SWRConfig } from 'swr';
-import { AsyncStorage, firestore, swrConfig } from '../../core';
+import { swrConfig } from '../../core';
 import { renderWithOwnData } from '../../journal/ui/uiTestKit';
-import { leaveTenant, resetRecords, seedLists, signInFresh } from '../../library/libraryTestKit';
+import { seedLists, freshUserPerTest } from '../../library/libraryTestKit';
 import { DEV_PROGRESS_ISBN, DevProgressScreen } from './DevProgressScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../journal/ui/sheetStandIn'));
 
 configure({ asyncUtilTimeout: 15000 });
 
-beforeEach(async () => {
-  resetRecords();
-  await AsyncStorage.clear();
-  await signInFresh();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await leaveTenant();
-});
-afterAll(() => terminate(firestore));
+freshUserPerTest();
 
 describe('DevProgressScreen', () => {
   it('shows the fixture book, starts reading it and logs pages through the dialog', async () => {

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { doc, getDoc, terminate } from 'firebase/firestore';
-import { AsyncStorage, firestore, getUserOrLogin, type ListEntry } from '../../core';
+import { doc, getDoc } from 'firebase/firestore';
+import { firestore, getUserOrLogin, type ListEntry } from '../../core';
 import { getJournalShardKey, type JournalEntry } from '../../journal';
 import { myTimelineItems, renderWithOwnData } from '../../journal/ui/uiTestKit';
 import {
@@ -11,12 +11,10 @@ import {
   ISBN_A,
   ISBN_B,
   journalEntry,
-  leaveTenant,
-  resetRecords,
   seedJournal,
   seedLists,
-  signInFresh,
   storedIsbns,
+  freshUserPerTest,
 } from '../../library/libraryTestKit';
 import { ReadingProgressButton } from './ReadingProgressButton';
 
@@ -28,16 +26,7 @@ configure({ asyncUtilTimeout: 15000 });
 
 const BOOK = book(ISBN_A, { page_count: 300 });
 
-beforeEach(async () => {
-  resetRecords();
-  await AsyncStorage.clear();
-  await signInFresh();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await leaveTenant();
-});
-afterAll(() => terminate(firestore));
+freshUserPerTest();
 
 async function showBlock(lists: Record<string, ListEntry[]>, entry?: JournalEntry) {
   await seedLists(lists);

@@ -1,6 +1,4 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { terminate } from 'firebase/firestore';
-import { AsyncStorage, firestore } from '../../core';
 import type { JournalEntry } from '../../journal';
 import { renderWithOwnData } from '../../journal/ui/uiTestKit';
 import { GlobalNotificationsProvider } from '../../ui';
@@ -11,11 +9,9 @@ import {
   ISBN_A,
   ISBN_B,
   journalEntry,
-  leaveTenant,
-  resetRecords,
   seedJournal,
   seedLists,
-  signInFresh,
+  freshUserPerTest,
 } from '../../library/libraryTestKit';
 import { StarRating } from './StarRating';
 
@@ -23,16 +19,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('../../journal/ui/sheetStandIn')
 
 configure({ asyncUtilTimeout: 15000 });
 
-beforeEach(async () => {
-  resetRecords();
-  await AsyncStorage.clear();
-  await signInFresh();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await leaveTenant();
-});
-afterAll(() => terminate(firestore));
+freshUserPerTest();
 
 /** The five stars as their icons show them: "full", "half" or "outlined". */
 function stars(): string[] {

@@ -1,20 +1,18 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { doc, getDoc, terminate, Timestamp } from 'firebase/firestore';
+import { doc, getDoc, Timestamp } from 'firebase/firestore';
 import { useRef } from 'react';
-import { AsyncStorage, firestore, getUserOrLogin, type Book, type ListEntry } from '../../core';
+import { firestore, getUserOrLogin, type Book, type ListEntry } from '../../core';
 import {
   analyticsEvents,
   book,
   entryOf,
   ISBN_A,
   journalEntry,
-  leaveTenant,
-  resetRecords,
   seedJournal,
   seedLists,
-  signInFresh,
   storedIsbns,
+  freshUserPerTest,
 } from '../../library/libraryTestKit';
 import { Button } from '../../ui';
 import { getJournalShardKey } from '../shards';
@@ -28,16 +26,7 @@ jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build')
 
 configure({ asyncUtilTimeout: 15000 });
 
-beforeEach(async () => {
-  resetRecords();
-  await AsyncStorage.clear();
-  await signInFresh();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await leaveTenant();
-});
-afterAll(() => terminate(firestore));
+freshUserPerTest();
 
 // entryOf dates the list entries 14.11.2023; journalEntry dates its events 10.01.2024
 const LIST_DAY = '14.11.2023';

@@ -1,16 +1,14 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { doc, getDoc, terminate } from 'firebase/firestore';
-import { AsyncStorage, firestore, getUserOrLogin } from '../../core';
+import { doc, getDoc } from 'firebase/firestore';
+import { firestore, getUserOrLogin } from '../../core';
 import {
   book,
   entryOf,
   ISBN_A,
   journalEntry,
-  leaveTenant,
-  resetRecords,
   seedJournal,
   seedLists,
-  signInFresh,
+  freshUserPerTest,
 } from '../../library/libraryTestKit';
 import { getJournalShardKey } from '../shards';
 import type { JournalEntry } from '../types';
@@ -21,16 +19,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn'));
 
 configure({ asyncUtilTimeout: 15000 });
 
-beforeEach(async () => {
-  resetRecords();
-  await AsyncStorage.clear();
-  await signInFresh();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await leaveTenant();
-});
-afterAll(() => terminate(firestore));
+freshUserPerTest();
 
 const field = () => screen.getByTestId('pages-input');
 const unitButton = (label: string) => screen.getByRole('button', { name: label });
