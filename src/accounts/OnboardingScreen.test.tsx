@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MainNavigator } from '../app/navigation';
-import { renderInNavigation } from '../app/navigation/navigationTestKit';
+import { renderInNavigation } from '../../testing/navigationTestKit';
 
 it('finishing the onboarding stores its version and replaces it with the tab bar', async () => {
   const { ref } = renderInNavigation(<MainNavigator initialRouteName="onboarding" />);

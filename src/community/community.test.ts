@@ -1,5 +1,5 @@
 import { collection, doc, getDoc, getDocs, query, setDoc, terminate, Timestamp, where } from 'firebase/firestore';
-import { enterFreshTenant, leaveTenant } from '../core/authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { firestore, getUserOrLogin } from '../core';
 import { addPostAddToList, addTimelineReadingUpdate, addUserAddToList, TIMELINE_RECENTS_MAX } from './index';
 

@@ -4,7 +4,7 @@ import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { platformRecorder, resetPlatformRecords } from '../platform';
 import { logAnalyticsEvent } from './analytics/facade';
 import { auth, AUTH_PUSH_TOPIC, doSignOut, getUser } from './auth';
-import { enterFreshTenant, eventually, leaveTenant } from './authTestKit';
+import { enterFreshTenant, eventually, leaveTenant } from '../../testing/authTestKit';
 import { buildSettings, DEVSERVER_ORIGIN } from './build';
 import { baseURL } from './config';
 import { http as client } from './http';

@@ -4,7 +4,7 @@ import { arrayRemove, arrayUnion, doc, setDoc } from 'firebase/firestore';
 
 import { TEST_PROJECT_ID } from '../../testing/firebase';
 import { getUserOrLogin } from './auth';
-import { enterFreshTenant, leaveTenant } from './authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { isBetaTestEnabled, useBetaTest, type FeatureFlags } from './featureFlags';
 
 // the first database round trip of a run can take a few seconds

@@ -3,7 +3,7 @@ import { collection, doc, getDoc, getDocs, query, serverTimestamp, setDoc, where
 
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { getUserOrLogin } from './auth';
-import { allowAnonymousSignIn, enterFreshTenant, leaveTenant } from './authTestKit';
+import { allowAnonymousSignIn, enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { firestore } from './services';
 import {
   getSupportToken,

@@ -1,6 +1,6 @@
 import { getDoc, Timestamp } from 'firebase/firestore';
 import { getUser } from './auth';
-import { enterFreshTenant, leaveTenant } from './authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { getMyUserObject, getMyUserObjectRef, setMyUserObject, toUserObjectView } from './userObject';
 
 beforeEach(() => enterFreshTenant());

@@ -2,7 +2,7 @@ import { act, configure, renderHook, waitFor } from '@testing-library/react-nati
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { getUserOrLogin } from './auth';
-import { enterFreshTenant, leaveTenant } from './authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { LOADING_USER_OBJECT, setMyUserObject, type UserObjectTuple } from './userObject';
 import {
   useMyUserObject,

@@ -13,7 +13,7 @@ import {
   startChange,
 } from './changes';
 import { MESSAGE_SEPARATOR } from './events';
-import { applyChange, at, BOOK, entry, show } from './journalTestKit';
+import { applyChange, at, BOOK, entry, show } from '../../testing/journalTestKit';
 import type { JournalChange } from './journalUpdate';
 import type { JournalBook } from './types';
 import { JOURNAL_RULE_TEXTS } from './validation';

@@ -1,6 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 import { confirmConsumptionOfSorroundingPages } from './confirm';
-import { BOOK, entry, journalOf } from './journalTestKit';
+import { BOOK, entry, journalOf } from '../../testing/journalTestKit';
 
 // The texts are checked as a German device shows them.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));

@@ -1,5 +1,5 @@
 import { mergeEditionEntries, mergeEditionEvents } from './editions';
-import { at, entry, show } from './journalTestKit';
+import { at, entry, show } from '../../testing/journalTestKit';
 
 describe('moving an entry to another edition', () => {
   it.each([

@@ -3,7 +3,7 @@ import { doc, setDoc, terminate, Timestamp } from 'firebase/firestore';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { auth, firestore, getUserOrLogin } from '../core';
 import { myReadingJournalHolder } from './holder';
-import { show } from './journalTestKit';
+import { show } from '../../testing/journalTestKit';
 import { journalPages } from './operations';
 import {
   useMyReadingJournal,

@@ -1,4 +1,4 @@
-import { events } from './journalTestKit';
+import { events } from '../../testing/journalTestKit';
 import { JOURNAL_RULE_TEXTS, validateJournalEvents } from './validation';
 
 describe('validateJournalEvents', () => {

@@ -13,7 +13,7 @@ import {
   setStarRating,
 } from './operations';
 import { emptyReadingJournal, getJournalShardKey } from './shards';
-import { show } from './journalTestKit';
+import { show } from '../../testing/journalTestKit';
 import type { JournalBook, ReadingJournalShard } from './types';
 import { JOURNAL_RULE_TEXTS } from './validation';
 import { getJournalWriteRef, setJournalWriteFailureNotifier } from './writePath';

@@ -25,7 +25,7 @@ import {
   storedUserObject,
   subHistory,
   traceNames,
-} from './libraryTestKit';
+} from '../../testing/libraryTestKit';
 import { listSet, replaceBookInLists } from './lists';
 import { STORE_REVIEW_COUNTER_KEY } from './storeReview';
 

@@ -12,7 +12,7 @@ import {
   signInFresh,
   spyOnUserObjectWrites,
   storedIsbns,
-} from './libraryTestKit';
+} from '../../testing/libraryTestKit';
 import { useUpdateReadingStatusFromSessionStatus } from './useUpdateReadingStatusFromSessionStatus';
 
 configure({ asyncUtilTimeout: 15000 });

@@ -3,11 +3,11 @@ import { doc, getDoc } from 'firebase/firestore';
 import { Linking } from 'react-native';
 
 import { auth, Book, firestore, getUser, setMyUserObject } from '../../core';
-import { enterFreshTenant, leaveTenant } from '../../core/authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import type { AppNavigation } from '../navigation';
 import { followDeeplink } from './followDeeplink';
-import { captureAlerts, currentRoute, follow, renderContainer, seedDocument, settle, type Probe } from './linksTestKit';
+import { captureAlerts, currentRoute, follow, renderContainer, seedDocument, settle, type Probe } from '../../../testing/linksTestKit';
 
 // A store build: analytics on, the production scheme and web-link domain.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Book } from '../../core';
 import { Icon } from '../../ui';
 import MainNavigator from './MainNavigator';
-import { navigateAnywhere, renderInNavigation, TEST_INSETS } from './navigationTestKit';
+import { navigateAnywhere, renderInNavigation, TEST_INSETS } from '../../../testing/navigationTestKit';
 import type { Presentation } from './options';
 import type { RootRouteName, RootStackParamList } from './routes';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { Book } from '../../core';
 import MainNavigator from './MainNavigator';
-import { renderInNavigation } from './navigationTestKit';
+import { renderInNavigation } from '../../../testing/navigationTestKit';
 import type { RootStackParamList } from './routes';
 import { type AppNavigation, useNavigation } from './useNavigation';
 

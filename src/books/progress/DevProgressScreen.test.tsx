@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { SWRConfig } from 'swr';
 import { swrConfig } from '../../core';
-import { renderWithOwnData } from '../../journal/ui/uiTestKit';
-import { seedLists, freshUserPerTest } from '../../library/libraryTestKit';
+import { renderWithOwnData } from '../../../testing/readingTestKit';
+import { seedLists, freshUserPerTest } from '../../../testing/libraryTestKit';
 import { DEV_PROGRESS_ISBN, DevProgressScreen } from './DevProgressScreen';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../journal/ui/sheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
 
 configure({ asyncUtilTimeout: 15000 });
 

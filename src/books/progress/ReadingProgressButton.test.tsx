@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { doc, getDoc } from 'firebase/firestore';
 import { firestore, getUserOrLogin, type ListEntry } from '../../core';
 import { getJournalShardKey, type JournalEntry } from '../../journal';
-import { myTimelineItems, renderWithOwnData } from '../../journal/ui/uiTestKit';
+import { myTimelineItems, renderWithOwnData } from '../../../testing/readingTestKit';
 import {
   analyticsEvents,
   book,
@@ -15,10 +15,10 @@ import {
   seedLists,
   storedIsbns,
   freshUserPerTest,
-} from '../../library/libraryTestKit';
+} from '../../../testing/libraryTestKit';
 import { ReadingProgressButton } from './ReadingProgressButton';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../journal/ui/sheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
 // A store build, so analytics events reach the platform recorder.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
 

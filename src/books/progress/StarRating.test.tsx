@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JournalEntry } from '../../journal';
-import { renderWithOwnData } from '../../journal/ui/uiTestKit';
+import { renderWithOwnData } from '../../../testing/readingTestKit';
 import { GlobalNotificationsProvider } from '../../ui';
-import { renderWithTheme } from '../../ui/testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import {
   book,
   entryOf,
@@ -12,10 +12,10 @@ import {
   seedJournal,
   seedLists,
   freshUserPerTest,
-} from '../../library/libraryTestKit';
+} from '../../../testing/libraryTestKit';
 import { StarRating } from './StarRating';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../journal/ui/sheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
 
 configure({ asyncUtilTimeout: 15000 });
 

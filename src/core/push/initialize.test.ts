@@ -5,7 +5,7 @@ import { AndroidImportance } from 'expo-notifications/build/NotificationChannelM
 
 import { refreshMessagingToken } from '../../platform';
 import { auth, getUserOrLogin } from '../auth';
-import { enterFreshTenant, eventually, leaveTenant } from '../authTestKit';
+import { enterFreshTenant, eventually, leaveTenant } from '../../../testing/authTestKit';
 import { messaging } from '../services';
 import { initializePushNotifications } from './initialize';
 import { notificationsObjectRef, pushTokenKey } from './registry';

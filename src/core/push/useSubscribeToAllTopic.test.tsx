@@ -3,7 +3,7 @@ import { getDoc } from 'firebase/firestore';
 
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { getUserOrLogin } from '../auth';
-import { enterFreshTenant, eventually, leaveTenant } from '../authTestKit';
+import { enterFreshTenant, eventually, leaveTenant } from '../../../testing/authTestKit';
 import { messaging } from '../services';
 import { mmkv } from '../storage/mmkv';
 import { notificationsObjectRef } from './registry';

@@ -13,14 +13,14 @@ import {
   seedLists,
   storedIsbns,
   freshUserPerTest,
-} from '../../library/libraryTestKit';
+} from '../../../testing/libraryTestKit';
 import { Button } from '../../ui';
 import { getJournalShardKey } from '../shards';
 import type { JournalEntry } from '../types';
 import { AddSessionModal, type AddSessionData } from './AddSessionModal';
-import { renderWithOwnData } from './uiTestKit';
+import { renderWithOwnData } from '../../../testing/readingTestKit';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
 // A store build, so analytics events reach the platform recorder.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
 

@@ -9,13 +9,13 @@ import {
   seedJournal,
   seedLists,
   freshUserPerTest,
-} from '../../library/libraryTestKit';
+} from '../../../testing/libraryTestKit';
 import { getJournalShardKey } from '../shards';
 import type { JournalEntry } from '../types';
 import { ReadingProgressPagesInput } from './ReadingProgressPagesInput';
-import { renderWithOwnData } from './uiTestKit';
+import { renderWithOwnData } from '../../../testing/readingTestKit';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
 
 configure({ asyncUtilTimeout: 15000 });
 

@@ -4,10 +4,10 @@ import type { ScrollView as RNScrollView } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { Book } from '../../core';
-import { layoutEvent, renderWithOverlays, settle, StackWithPage } from '../overlayTestKit';
+import { layoutEvent, renderWithOverlays, settle, StackWithPage } from '../../../testing/overlayTestKit';
 import { ReanimatedScrollView } from '../primitives/scroll';
 import { Text } from '../primitives/text';
-import { flatStyle } from '../testUtils';
+import { flatStyle } from '../../../testing/uiTestKit';
 import BlurredBackground from './BlurredBackground';
 import Header from './Header';
 import ScrollIntoView, { type ScrollIntoViewHandle } from './ScrollIntoView';

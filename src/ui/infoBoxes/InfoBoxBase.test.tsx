@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import InfoBoxBase from './InfoBoxBase';
 import { BookShareInfoBox, ReviewAppInfoBox } from './InfoBoxes';
 

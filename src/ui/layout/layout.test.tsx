@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Text } from '../primitives/text';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { ScreenShell, type Edge } from './ScreenShell';
 import { SectionDivider } from './SectionDivider';
 import { SnapCarousel } from './SnapCarousel';

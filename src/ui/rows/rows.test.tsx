@@ -3,8 +3,8 @@ import { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { openMenu, renderWithOverlays, settle } from '../overlayTestKit';
-import { flatStyle } from '../testUtils';
+import { openMenu, renderWithOverlays, settle } from '../../../testing/overlayTestKit';
+import { flatStyle } from '../../../testing/uiTestKit';
 import { ButtonRow } from './ButtonRow';
 import { DatePickerRow } from './DatePickerRow';
 import { InputRow } from './InputRow';

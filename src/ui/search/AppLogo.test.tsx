@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import AppLogo from './AppLogo';
 
 describe('AppLogo', () => {

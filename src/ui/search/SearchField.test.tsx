@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TextInput as RNTextInput } from 'react-native';
 
 import { DEEPLINK_URL, LINKING_SCHEME } from '../../core';
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import { SearchField, type SearchFieldProps } from './SearchField';
 
 const mockLogAnalyticsEvent = jest.fn((..._args: unknown[]) => Promise.resolve(undefined));

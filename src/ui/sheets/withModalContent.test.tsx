@@ -6,7 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { layOutHosts, layoutEvent, renderWithOverlays, settle } from '../overlayTestKit';
+import { layOutHosts, layoutEvent, renderWithOverlays, settle } from '../../../testing/overlayTestKit';
 import { View } from '../primitives/box';
 import { Text } from '../primitives/text';
 import { BottomSheetModal } from './BottomSheet';

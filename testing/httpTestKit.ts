@@ -2,7 +2,7 @@
 // query, and headers after all request interceptors).
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { http } from '../core';
+import { http } from '../src/core';
 
 export type RecordedRequest = {
   method: string;

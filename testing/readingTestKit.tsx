@@ -8,9 +8,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { collection, getDocs, query, where } from 'firebase/firestore';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { firestore, getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../../core';
-import { GlobalNotificationsProvider, Text, ThemeProvider } from '../../ui';
-import { useMyReadingJournal, useMyReadingJournalProvider } from '../readSide';
+import { firestore, getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../src/core';
+import { GlobalNotificationsProvider, Text, ThemeProvider } from '../src/ui';
+import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal/readSide';
 
 type TestRoutes = { test: undefined; 'feed-upload': { book: Book }; 'journal-detail': { book: Book } };
 

@@ -5,8 +5,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '../../ui';
-import type { AppParamList, RootStackParamList } from './routes';
+import { ThemeProvider } from '../src/ui';
+import type { AppParamList, RootStackParamList } from '../src/app/navigation/routes';
 
 export const TEST_INSETS: EdgeInsets = { top: 24, bottom: 16, left: 0, right: 0 };
 

@@ -8,8 +8,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { Text } from './primitives/text';
-import { ThemeProvider } from './theme/ThemeProvider';
+import { Text } from '../src/ui/primitives/text';
+import { ThemeProvider } from '../src/ui/theme/ThemeProvider';
 
 export const TEST_WINDOW = { width: 320, height: 640 };
 

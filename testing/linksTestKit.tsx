@@ -6,12 +6,12 @@ import { useEffect, useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { emulatorRestUrl, TEST_PROJECT_ID } from '../../../testing/firebase';
-import { ThemeProvider } from '../../ui';
-import { MainNavigator, useNavigation, type AppParamList } from '../navigation';
-import { NavContainer } from './NavContainer';
-import type { DeeplinkRequest } from './types';
-import { useDeeplinkHandler } from './useDeeplinkHandler';
+import { emulatorRestUrl, TEST_PROJECT_ID } from './firebase';
+import { ThemeProvider } from '../src/ui';
+import { MainNavigator, useNavigation, type AppParamList } from '../src/app/navigation';
+import { NavContainer } from '../src/app/links/NavContainer';
+import type { DeeplinkRequest } from '../src/app/links/types';
+import { useDeeplinkHandler } from '../src/app/links/useDeeplinkHandler';
 
 type ContainerNavigation = NavigationContainerRef<AppParamList>;
 

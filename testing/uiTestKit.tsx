@@ -2,7 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet as RNStyleSheet } from 'react-native';
 
-import { ThemeProvider } from './theme/ThemeProvider';
+import { ThemeProvider } from '../src/ui/theme/ThemeProvider';
 
 // Test helper: renders inside the kit's theme.
 export function renderWithTheme(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {

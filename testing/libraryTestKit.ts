@@ -3,8 +3,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { collection, doc, getDoc, getDocs, setDoc, terminate, Timestamp } from 'firebase/firestore';
 import { Alert, type AlertButton } from 'react-native';
-import { enterFreshTenant, eventually, leaveTenant } from '../core/authTestKit';
-import * as userObjectModule from '../core/userObject';
+import { enterFreshTenant, eventually, leaveTenant } from './authTestKit';
+import * as userObjectModule from '../src/core/userObject';
 import {
   AsyncStorage,
   Book,
@@ -15,15 +15,15 @@ import {
   useMyUserObjectProvider,
   type ListEntry,
   type StoredUserObject,
-} from '../core';
+} from '../src/core';
 import {
   getJournalShardKey,
   useMyReadingJournal,
   useMyReadingJournalProvider,
   type JournalEntry,
   type ReadingJournal,
-} from '../journal';
-import { platformRecorder, resetPlatformRecords } from '../platform';
+} from '../src/journal';
+import { platformRecorder, resetPlatformRecords } from '../src/platform';
 
 export const ISBN_A = '9783161484100';
 export const ISBN_B = '9780306406157';

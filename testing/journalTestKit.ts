@@ -2,8 +2,8 @@
 // minute 1, a progress event with 50 pages at minute 2 and a COMPLETE at minute 5 after BASE_TIME.
 // Without "@", an event is dated at its position in the list.
 import { Timestamp } from 'firebase/firestore';
-import { lookupIn, computeJournalUpdate, type JournalChange } from './journalUpdate';
-import type { JournalBook, JournalEntry, JournalEventType, ReadingJournal, ReadingJournalEvent } from './types';
+import { lookupIn, computeJournalUpdate, type JournalChange } from '../src/journal/journalUpdate';
+import type { JournalBook, JournalEntry, JournalEventType, ReadingJournal, ReadingJournalEvent } from '../src/journal/types';
 
 export const BASE_TIME = Date.UTC(2024, 4, 1, 8, 0, 0);
 
