@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { emulatorRestUrl, TEST_PROJECT_ID } from './firebase';
 import { ThemeProvider } from '../src/ui';
-import { MainNavigator, useNavigation, type AppParamList } from '../src/app/navigation';
+import { MainNavigator } from '../src/app/navigation';
+import { useNavigation, type AppParamList } from '../src/navigation';
 import { NavContainer } from '../src/app/links/NavContainer';
 import type { DeeplinkRequest } from '../src/app/links/types';
 import { useDeeplinkHandler } from '../src/app/links/useDeeplinkHandler';

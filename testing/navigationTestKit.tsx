@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../src/ui';
-import type { AppParamList, RootStackParamList } from '../src/app/navigation/routes';
+import type { AppParamList, RootStackParamList } from '../src/navigation/routes';
 
 export const TEST_INSETS: EdgeInsets = { top: 24, bottom: 16, left: 0, right: 0 };
 

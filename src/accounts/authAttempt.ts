@@ -7,7 +7,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../navigation';
 import {
   auth,
   AsyncStorage,

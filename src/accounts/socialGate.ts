@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Alert } from 'react-native';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../navigation';
 import { getMyUserObject, getUser, logAnalyticsEvent } from '../core';
 import { translate } from '../i18n';
 

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { auth, Book, firestore, getUser, setMyUserObject } from '../../core';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
-import type { AppNavigation } from '../navigation';
+import type { AppNavigation } from '../../navigation';
 import { followDeeplink } from './followDeeplink';
 import { captureAlerts, currentRoute, follow, renderContainer, seedDocument, settle, type Probe } from '../../../testing/linksTestKit';
 

@@ -9,7 +9,7 @@ import { KitGalleryScreen } from '../../ui';
 import { LoginStackNavigator } from './LoginStackNavigator';
 import { feedUploadTitle, type Presentation, topEdgeGesture } from './options';
 import { getPlaceholderScreen } from './PlaceholderScreen';
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { TabNavigator } from './TabNavigator';
 
 type GetScreen<K extends RootRouteName> = Extract<

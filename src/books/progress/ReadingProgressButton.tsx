@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../navigation';
 import { DEFAULT_LISTS, getReadingStatus, useMyUserObject, type Book } from '../../core';
 import { translate } from '../../i18n';
 import {

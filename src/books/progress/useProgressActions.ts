@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
 import { useRef, useState } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../navigation';
 import { logAnalyticsBookEvent, withTraceAndAppErrorHandling, type Book } from '../../core';
 import { addTimelineReadingUpdate } from '../../community';
 import {

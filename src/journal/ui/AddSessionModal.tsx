@@ -1,6 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
 import { useRef, useState } from 'react';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../navigation';
 import { handleAppError, logAnalyticsBookEvent, useMyUserObject, type Book } from '../../core';
 import { translate } from '../../i18n';
 import { useUpdateReadingStatusFromSessionStatus } from '../../library';

@@ -1,7 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Book, ReadingGoal, SpendingLimit, UserObject } from '../../core';
-import type { Post } from './neighbourTypes';
+import type { Book, ReadingGoal, SpendingLimit, UserObject } from '../core';
+
+/**
+ * Records that routes carry whole but that folders above navigation define (the community's post).
+ * Each owner adds its record here by declaration merging, so navigation never imports a feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the owners' declarations
+export interface RouteRecords {}
+
+type Post = RouteRecords['post'];
 
 /** Key of a reading-status list ("_wishlist", …) or of an own list. */
 export type ListKey = string;

@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useSyncExternalStore } from 're
 import { Text } from 'react-native';
 
 import { useAsyncMemoOnFocus, useMemoOnFocus, useOncePerFocus } from './focusHooks';
-import { renderInNavigation } from '../../../testing/navigationTestKit';
+import { renderInNavigation } from '../../testing/navigationTestKit';
 
 // An input outside the navigators (like the global reading journal) that screens read while covered.
 function makeInput<T>(initial: T) {

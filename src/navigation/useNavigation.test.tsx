@@ -1,12 +1,12 @@
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { Book } from '../../core';
-import MainNavigator from './MainNavigator';
-import { renderInNavigation } from '../../../testing/navigationTestKit';
-import type { RootStackParamList } from './routes';
+import { renderInNavigation } from '../../testing/navigationTestKit';
+import { Book } from '../core';
+import type { ProfileStackParamList, RootStackParamList, TabParamList } from './routes';
 import { type AppNavigation, useNavigation } from './useNavigation';
 
 const books = ['9783446276673', '9783453321236', '9783426281550'].map((isbn) => new Book(isbn, { type: 'test' }));
@@ -21,6 +21,31 @@ function NavigationProbe({ label }: { label?: string }) {
 }
 const nav = () => probe.navigation!;
 
+// The app's nesting in small: a root stack holding "tab", which holds "profile-tab" (a stack stands
+// in for the tab bar, so each screen's text is its route name alone).
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createNativeStackNavigator<TabParamList>();
+const Profile = createNativeStackNavigator<ProfileStackParamList>();
+const RouteNameScreen = () => <Text>{useRoute().name}</Text>;
+const ProfileStack = () => (
+  <Profile.Navigator>
+    <Profile.Screen name="library" component={RouteNameScreen} />
+    <Profile.Screen name="more" component={RouteNameScreen} />
+  </Profile.Navigator>
+);
+const TabStack = () => (
+  <Tabs.Navigator>
+    <Tabs.Screen name="home" component={RouteNameScreen} />
+    <Tabs.Screen name="profile-tab" component={ProfileStack} />
+  </Tabs.Navigator>
+);
+const NestedStacks = () => (
+  <Root.Navigator initialRouteName="tab">
+    <Root.Screen name="tab" component={TabStack} />
+    <Root.Screen name="detail" component={RouteNameScreen} />
+  </Root.Navigator>
+);
+
 beforeEach(() => {
   probe.navigation = undefined;
 });
@@ -30,7 +55,7 @@ describe('useNavigation', () => {
     const { ref } = renderInNavigation(
       <>
         <NavigationProbe />
-        <MainNavigator initialRouteName="tab" />
+        <NestedStacks />
       </>,
     );
     await screen.findByText('home');
