@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT } from '../../core';
+import { useNavigation } from '../../navigation';
 import { IconButton } from '../icons/IconButton';
 import type { IconName } from '../icons/iconTable';
 import { ReanimatedView, View } from '../primitives/box';
@@ -44,7 +44,6 @@ export default function Header({
   rightButtonComponent: RightButton,
   noBackIcon = false,
 }: HeaderProps) {
-  // Going back needs only the platform's navigation; the app's wrapper changes navigate alone.
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   const resting = useSharedValue(0);

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { HEADER_HEIGHT } from '../../core';
+import { useNavigation } from '../../navigation';
 import { TextWithIconButton } from '../buttons/TextWithIcon';
 import type { IconName } from '../icons/iconTable';
 import { View } from '../primitives/box';
