@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { OnboardingScreen } from '../../accounts';
-import { DevProgressScreen } from '../../books';
+import { DevProgressScreen } from '../../reading';
 import { translate } from '../../i18n';
 import { KitGalleryScreen } from '../../ui';
 import { LoginStackNavigator } from './LoginStackNavigator';

@@ -10,8 +10,7 @@ import {
   seedLists,
   freshUserPerTest,
 } from '../../../testing/libraryTestKit';
-import { getJournalShardKey } from '../shards';
-import type { JournalEntry } from '../types';
+import { getJournalShardKey, type JournalEntry } from '../../journal';
 import { ReadingProgressPagesInput } from './ReadingProgressPagesInput';
 import { renderWithOwnData } from '../../../testing/readingTestKit';
 

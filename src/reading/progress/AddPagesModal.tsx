@@ -8,7 +8,7 @@ import {
   ReadingProgressInput,
   ReadingProgressPagesInput,
   type ReadingProgressPagesInputHandle,
-} from '../../journal/ui';
+} from '../inputs';
 import {
   BottomSheetTextInput,
   Icon,

@@ -2,8 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import type { Book } from '../../core';
 import { translate } from '../../i18n';
 import { BottomSheetTextInput, Icon, PressableOpacity, Text, TextInput, View } from '../../ui';
-import { getPagesRead, getPageCount } from '../queries';
-import { useMyReadingJournal } from '../readSide';
+import { getPageCount, getPagesRead, useMyReadingJournal } from '../../journal';
 import { EditPageCountButton } from './EditPageCountButton';
 import {
   limitPages,

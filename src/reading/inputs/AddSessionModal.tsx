@@ -5,9 +5,7 @@ import { handleAppError, logAnalyticsBookEvent, useMyUserObject, type Book } fro
 import { translate } from '../../i18n';
 import { useUpdateReadingStatusFromSessionStatus } from '../../library';
 import { Button, SwitchRow, Text, TextButton, View, withModalContent, type ModalContentProps } from '../../ui';
-import { journalAddSession } from '../operations';
-import { useMyReadingJournal, useMyReadingJournalRef } from '../readSide';
-import type { ReadingJournal } from '../types';
+import { journalAddSession, type ReadingJournal, useMyReadingJournal, useMyReadingJournalRef } from '../../journal';
 import { addSessionSetup, type ClosingType } from './addSessionSetup';
 import { EditPageCountButton } from './EditPageCountButton';
 import { ReadingProgressDatePicker } from './ReadingProgressDatePicker';

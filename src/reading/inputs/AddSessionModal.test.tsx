@@ -15,8 +15,7 @@ import {
   freshUserPerTest,
 } from '../../../testing/libraryTestKit';
 import { Button } from '../../ui';
-import { getJournalShardKey } from '../shards';
-import type { JournalEntry } from '../types';
+import { getJournalShardKey, type JournalEntry } from '../../journal';
 import { AddSessionModal, type AddSessionData } from './AddSessionModal';
 import { renderWithOwnData } from '../../../testing/readingTestKit';
 

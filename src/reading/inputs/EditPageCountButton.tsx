@@ -2,9 +2,7 @@ import { useRef } from 'react';
 import type { Book } from '../../core';
 import { translate } from '../../i18n';
 import { IconButton, InputDialog, type InputDialogHandle } from '../../ui';
-import { setPageCount } from '../operations';
-import { getPageCount } from '../queries';
-import { useMyReadingJournal, useMyReadingJournalRef } from '../readSide';
+import { getPageCount, setPageCount, useMyReadingJournal, useMyReadingJournalRef } from '../../journal';
 import { typedNumber, type PageCount } from './pageValues';
 
 export type EditPageCountButtonProps = {

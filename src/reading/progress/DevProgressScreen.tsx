@@ -2,10 +2,10 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
 import { DEFAULT_LISTS, useMyUserObjectRef, type ReadingStatus } from '../../core';
 import { useMyReadingJournalRef } from '../../journal';
-import { AddSessionModal, type AddSessionData } from '../../journal/ui';
+import { AddSessionModal, type AddSessionData } from '../inputs';
 import { listSet } from '../../library';
 import { ActivityIndicator, ScrollView, SmallButton, Text, View } from '../../ui';
-import { useBook } from '../bookHooks';
+import { useBook } from '../../books';
 import { ReadingProgressButton } from './ReadingProgressButton';
 
 /** A fixture book of the development server: 336 pages. */
