@@ -9,6 +9,8 @@ export type {
   ReadingJournalShard,
   SessionStatus,
 } from './types';
+// The time rule for a day picked in a date row or a reading-progress date picker.
+export { dateToNoonUnlessSameDayAsPreviousValueOrToday } from './pickedDay';
 export { timestampGreaterThan, timestampMax, timestampMin, timestampNoon, type TimestampLike } from './timestamps';
 export { emptyReadingJournal, getJournalShardKey, mergeJournalShards, MIGRATION_SHARD_KEY } from './shards';
 export {

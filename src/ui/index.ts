@@ -152,5 +152,3 @@ export { MultipleRowBox } from './rows/MultipleRowBox';
 export type { MultipleRowBoxProps } from './rows/MultipleRowBox';
 export { default as Divider } from './rows/Divider';
 export type { DividerProps } from './rows/Divider';
-// The day rule of date rows; reading-progress pickers use it as well.
-export { dateToNoonUnlessSameDayAsPreviousValueOrToday } from './rows/pickedDay';

@@ -1,6 +1,7 @@
 import { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
-import { DatePicker, dateToNoonUnlessSameDayAsPreviousValueOrToday } from '../../ui';
+import { dateToNoonUnlessSameDayAsPreviousValueOrToday } from '../../journal';
+import { DatePicker } from '../../ui';
 
 export type ReadingProgressDatePickerProps = {
   timestamp?: Timestamp | null;
