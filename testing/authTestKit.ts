@@ -1,7 +1,7 @@
 // Test helpers for the auth session: each test signs in inside its own Auth-emulator tenant, so
 // account counts are not disturbed by other test files sharing the project.
 import { emulatorRestUrl, TEST_PROJECT_ID } from './firebase';
-import { auth } from '../src/core/auth';
+import { auth } from '../src/core/auth/auth';
 
 const ADMIN = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { collection, doc, getDoc, getDocs, setDoc, terminate, Timestamp } from 'firebase/firestore';
 import { Alert, type AlertButton } from 'react-native';
 import { enterFreshTenant, eventually, leaveTenant } from './authTestKit';
-import * as userObjectModule from '../src/core/userObject';
+import * as userObjectModule from '../src/core/userObject/userObject';
 import {
   AsyncStorage,
   Book,

@@ -3,7 +3,7 @@ import { act, configure, renderHook, waitFor } from '@testing-library/react-nati
 import { arrayRemove, arrayUnion, doc, setDoc } from 'firebase/firestore';
 
 import { TEST_PROJECT_ID } from '../../testing/firebase';
-import { getUserOrLogin } from './auth';
+import { getUserOrLogin } from './auth/auth';
 import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { isBetaTestEnabled, useBetaTest, type FeatureFlags } from './featureFlags';
 

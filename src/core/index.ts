@@ -68,31 +68,8 @@ export {
   type ScreenViewParams,
   type UserProperties,
 } from './analytics';
-export { auth, AUTH_PUSH_TOPIC, doSignOut, getUser, getUserOrLogin } from './auth';
-export { useUser, useUserOrLogin } from './authHooks';
-export {
-  CURRENT_VERSION,
-  GoalType,
-  getMyUserObject,
-  getMyUserObjectRef,
-  LOADING_USER_OBJECT,
-  setMyUserObject,
-  type ListConfig,
-  type ReadingGoal,
-  type SpendingLimit,
-  type StoredUserObject,
-  type UserObject,
-  type UserObjectTuple,
-} from './userObject';
-export {
-  useMyUserObject,
-  useMyUserObjectProvider,
-  useMyUserObjectRef,
-  useUserObject,
-  useUserObjectOrOwn,
-  useUserObjectOrOwnOnFocus,
-  useUsername,
-} from './userObjectHooks';
+export * from './auth';
+export * from './userObject';
 export { ALL_BETA_GROUPS, isBetaTestEnabled, useBetaTest, type FeatureFlags } from './featureFlags';
 export {
   getSupportToken,

@@ -2,7 +2,7 @@ import { act, configure, renderHook, waitFor } from '@testing-library/react-nati
 import { collection, doc, getDoc, getDocs, query, serverTimestamp, setDoc, where } from 'firebase/firestore';
 
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
-import { getUserOrLogin } from './auth';
+import { getUserOrLogin } from './auth/auth';
 import { allowAnonymousSignIn, enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { firestore } from './services';
 import {

@@ -1,7 +1,7 @@
 import { getDoc } from 'firebase/firestore';
 
 import { platformRecorder, refreshMessagingToken, resetPlatformRecords } from '../../platform';
-import { getUserOrLogin } from '../auth';
+import { getUserOrLogin } from '../auth/auth';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { initializePushNotifications } from './initialize';
 import { notificationsObjectRef } from './registry';

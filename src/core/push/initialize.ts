@@ -1,6 +1,6 @@
 import { onAuthStateChanged } from 'firebase/auth';
 
-import { auth } from '../auth';
+import { auth } from '../auth/auth';
 import { recordError } from '../errors/crashlytics';
 import { messaging } from '../services';
 import { createNotificationChannels } from './channels';

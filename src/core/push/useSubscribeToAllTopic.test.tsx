@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getDoc } from 'firebase/firestore';
 
 import { platformRecorder, resetPlatformRecords } from '../../platform';
-import { getUserOrLogin } from '../auth';
+import { getUserOrLogin } from '../auth/auth';
 import { enterFreshTenant, eventually, leaveTenant } from '../../../testing/authTestKit';
 import { messaging } from '../services';
 import { mmkv } from '../storage/mmkv';

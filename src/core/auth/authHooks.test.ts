@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { signInAnonymously } from 'firebase/auth';
 import { auth } from './auth';
 import { useUser, useUserOrLogin } from './authHooks';
-import { allowAnonymousSignIn, countAccounts, enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
+import { allowAnonymousSignIn, countAccounts, enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 
 afterEach(leaveTenant);
 

@@ -1,6 +1,6 @@
 import { getDoc, Timestamp } from 'firebase/firestore';
-import { getUser } from './auth';
-import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
+import { getUser } from '../auth/auth';
+import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { getMyUserObject, getMyUserObjectRef, setMyUserObject, toUserObjectView } from './userObject';
 
 beforeEach(() => enterFreshTenant());

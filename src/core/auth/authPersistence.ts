@@ -1,6 +1,6 @@
 import { getReactNativePersistence, inMemoryPersistence, type Persistence, type ReactNativeAsyncStorage } from 'firebase/auth';
 
-import { AsyncStorage } from './storage/asyncStorage';
+import { AsyncStorage } from '../storage/asyncStorage';
 
 // The React Native build of the SDK exports this, but the package's public typings leave it out.
 declare module 'firebase/auth' {

@@ -1,7 +1,7 @@
 import { onAuthStateChanged, type User } from 'firebase/auth';
 import { useEffect, useMemo, useState } from 'react';
 import { auth, getUserOrLogin } from './auth';
-import { withTrace } from './trace';
+import { withTrace } from '../trace';
 
 /** [current user or null], following every change of the signed-in user. */
 export function useUser(): readonly [User | null] {

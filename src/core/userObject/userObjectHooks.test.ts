@@ -1,8 +1,8 @@
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
-import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
-import { getUserOrLogin } from './auth';
-import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
+import { makeTestFirebase, type TestFirebase } from '../../../testing/firebase';
+import { getUserOrLogin } from '../auth/auth';
+import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { LOADING_USER_OBJECT, setMyUserObject, type UserObjectTuple } from './userObject';
 import {
   useMyUserObject,

@@ -1,6 +1,6 @@
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { auth, getUser, getUserOrLogin } from './auth';
-import { allowAnonymousSignIn, countAccounts, enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
+import { allowAnonymousSignIn, countAccounts, enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 
 afterEach(leaveTenant);
 

@@ -1,6 +1,6 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
-import { assertFails, assertSucceeds, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, makeRulesEnv } from '../../../testing/rules';
 
 describe('rules of userObjects', () => {
   let env: RulesTestEnvironment;

@@ -1,8 +1,8 @@
 import { doc, getDoc, type DocumentReference, type Timestamp } from 'firebase/firestore';
-import { getUserOrLogin } from './auth';
-import { Book, type ListEntry } from './book';
-import { safeMerge } from './safeMerge';
-import { firestore } from './services';
+import { getUserOrLogin } from '../auth/auth';
+import { Book, type ListEntry } from '../book';
+import { safeMerge } from '../safeMerge';
+import { firestore } from '../services';
 
 /** Schema version the own user object must have reached before screens see it. */
 export const CURRENT_VERSION = 17;

@@ -1,55 +1,23 @@
-import {
-  connectAuthEmulator,
-  getAuth,
-  initializeAuth,
-  onAuthStateChanged,
-  signInAnonymously,
-  signOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import { onAuthStateChanged, signInAnonymously, signOut, type User } from 'firebase/auth';
 
-import { GoogleSignin } from '../platform';
-import { logAnalyticsEvent } from './analytics/facade';
-import { registerAnalyticsIdentity } from './analytics/identity';
-import { sessionPersistence } from './authPersistence';
-import { buildSettings, EMULATOR_HOST, IS_PROD } from './build';
-import { baseURL } from './config';
-import { firebaseApp } from './firebaseApp';
-import { http } from './http';
-import { analytics, crashlytics, messaging } from './services';
-import { AsyncStorage } from './storage/asyncStorage';
-import { withTrace, withTraceCatch } from './trace';
+import { GoogleSignin } from '../../platform';
+import { logAnalyticsEvent } from '../analytics/facade';
+import { registerAnalyticsIdentity } from '../analytics/identity';
+import { buildSettings } from '../build';
+import { baseURL } from '../config';
+import { http } from '../http';
+import { analytics, crashlytics, messaging } from '../services';
+import { AsyncStorage } from '../storage/asyncStorage';
+import { withTrace, withTraceCatch } from '../trace';
+import { auth, getUser } from './authHandle';
 
 /** Asynchronous-store key: the per-user push topic this device joined last (plain text). */
 export const AUTH_PUSH_TOPIC = 'AUTH_PUSH_TOPIC';
 
-function makeAuth(): Auth {
-  let instance: Auth;
-  try {
-    instance = initializeAuth(firebaseApp, { persistence: sessionPersistence() });
-  } catch (error) {
-    // A fast refresh loads this module again while the app's instance (and its emulator link) exists.
-    if ((error as { code?: string }).code === 'auth/already-initialized') return getAuth(firebaseApp);
-    throw error;
-  }
-  if (!IS_PROD) {
-    connectAuthEmulator(instance, `http://${EMULATOR_HOST}:${buildSettings.emulators.authPort}`, {
-      disableWarnings: true,
-    });
-  }
-  return instance;
-}
-
-export const auth: Auth = makeAuth();
+export { auth, getUser };
 
 // Product-analytics identity listens first, before the session's own listener below.
 registerAnalyticsIdentity(auth);
-
-/** The signed-in user, or null; never signs in. */
-export function getUser(): User | null {
-  return auth.currentUser;
-}
 
 // The one anonymous sign-in in flight; concurrent callers share it. Never persisted.
 let pendingAnonymousSignIn: Promise<User> | null = null;

@@ -1,7 +1,7 @@
 import { onSnapshot, type DocumentReference } from 'firebase/firestore';
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import { useUser, useUserOrLogin } from './authHooks';
+import { useUser, useUserOrLogin } from '../auth/authHooks';
 import {
   CURRENT_VERSION,
   LOADING_USER_OBJECT,

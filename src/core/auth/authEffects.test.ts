@@ -1,18 +1,18 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
-import { platformRecorder, resetPlatformRecords } from '../platform';
-import { logAnalyticsEvent } from './analytics/facade';
+import { platformRecorder, resetPlatformRecords } from '../../platform';
+import { logAnalyticsEvent } from '../analytics/facade';
 import { auth, AUTH_PUSH_TOPIC, doSignOut, getUser } from './auth';
-import { enterFreshTenant, eventually, leaveTenant } from '../../testing/authTestKit';
-import { buildSettings, DEVSERVER_ORIGIN } from './build';
-import { baseURL } from './config';
-import { http as client } from './http';
-import { analytics, crashlytics, messaging } from './services';
-import { AsyncStorage } from './storage/asyncStorage';
+import { enterFreshTenant, eventually, leaveTenant } from '../../../testing/authTestKit';
+import { buildSettings, DEVSERVER_ORIGIN } from '../build';
+import { baseURL } from '../config';
+import { http as client } from '../http';
+import { analytics, crashlytics, messaging } from '../services';
+import { AsyncStorage } from '../storage/asyncStorage';
 
 // Development builds log no analytics; this stand-in shows when "logout" is logged.
-jest.mock('./analytics/facade', () => ({ logAnalyticsEvent: jest.fn() }));
+jest.mock('../analytics/facade', () => ({ logAnalyticsEvent: jest.fn() }));
 
 const signInAs = (sub: string) =>
   signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify({ sub, email: `${sub}@example.com` })));
