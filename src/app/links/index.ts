@@ -18,7 +18,6 @@ export { LinkingHandler } from './LinkingHandler';
 export { NavContainer } from './NavContainer';
 export { PendingLinkQueue } from './pendingLinks';
 export {
-  DYNAMIC_LINK_HOST,
   isProductHost,
   isWebLinkDomainURL,
   parseURL,

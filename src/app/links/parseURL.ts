@@ -1,4 +1,4 @@
-import { DEEPLINK_URL } from '../../core';
+import { DEEPLINK_URL, DYNAMIC_LINK_HOST } from '../../core';
 
 // Links are split by the generic URL syntax (RFC 3986, appendix B). The platform's URL class is not
 // complete on React Native, so the split is done here.
@@ -17,9 +17,6 @@ export type ParsedURL = {
 };
 
 const URL_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
-
-/** The host that issues dynamic links (and the e-mail sign-in links); the real link is in `link`. */
-export const DYNAMIC_LINK_HOST = 'velmo.page.link';
 
 /** The product's verified web-link domain, the host of `DEEPLINK_URL`. */
 export const WEB_LINK_HOST = hostOf(DEEPLINK_URL) ?? '';
