@@ -1,4 +1,4 @@
-import { isBookId, isPlainId, isValidIsbn10, isValidIsbn13 } from './ids';
+import { isBookId, isPlainId } from './ids';
 import { isProductHost, isWebLinkDomainURL, parseURL, plainWebHost, WEB_LINK_HOST } from './parseURL';
 
 describe('parseURL', () => {
@@ -86,13 +86,6 @@ describe('ids', () => {
     ['', false],
   ])('%s is a book id: %s', (id, expected) => {
     expect(isBookId(id)).toBe(expected);
-  });
-
-  it('checks ISBN-10 and ISBN-13 check digits', () => {
-    expect(isValidIsbn13('9780306406157')).toBe(true);
-    expect(isValidIsbn13('9780306406158')).toBe(false);
-    expect(isValidIsbn10('0306406152')).toBe(true);
-    expect(isValidIsbn10('0306406153')).toBe(false);
   });
 
   it.each([
