@@ -9,7 +9,8 @@ import { collection, getDocs, query, where } from 'firebase/firestore';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firestore, getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../src/core';
-import { GlobalNotificationsProvider, Text, ThemeProvider } from '../src/ui';
+import { Text, ThemeProvider } from '../src/ui';
+import { GlobalNotificationsProvider } from '../src/ui/toast';
 import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal/readSide';
 
 type TestRoutes = { test: undefined; 'feed-upload': { book: Book }; 'journal-detail': { book: Book } };

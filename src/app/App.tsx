@@ -18,7 +18,8 @@ import { SWRConfig } from 'swr';
 
 import { initializePushNotifications, swrConfig } from '../core';
 import { AdPopup } from '../discovery';
-import { ThemeProvider, useAppFonts, View } from '../ui';
+import { ThemeProvider, View } from '../ui';
+import { useAppFonts } from '../ui/fonts';
 import { AppServices } from './AppServices';
 import { NavContainer } from './links';
 import { OnboardingWrapper } from './navigation';

@@ -1,7 +1,7 @@
 import { useMyUserObjectProvider, useSubscribeToAllTopic } from '../core';
 import { JOURNAL_WRITE_FAILED_MESSAGE, setJournalWriteFailureNotifier, useMyReadingJournalProvider } from '../journal';
 import { translate } from '../i18n';
-import { GlobalNotificationsProvider, makeToast } from '../ui';
+import { GlobalNotificationsProvider, makeToast } from '../ui/toast';
 import { useAutomaticUpdates } from './startup';
 
 // A refused journal write is told to the user; the write itself was shown at once from the cache.

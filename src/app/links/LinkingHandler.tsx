@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { withEmailLinkAttempt } from '../../accounts';
 import { auth, dynamicLinks, messaging } from '../../core';
-import { useGlobalNotifications } from '../../ui';
+import { useGlobalNotifications } from '../../ui/toast';
 import { useNavigation } from '../../navigation';
 import { messageLink, showForegroundMessage, type PushMessage } from './foregroundMessage';
 import { PendingLinksContext } from './pendingLinks';

@@ -1,4 +1,4 @@
-import type { ToastProps } from '../../ui';
+import type { ToastProps } from '../../ui/toast';
 import type { AppNavigation } from '../../navigation';
 import type { ParsedURL } from './parseURL';
 

@@ -5,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { OnboardingScreen } from '../../accounts';
 import { DevProgressScreen } from '../../reading';
 import { translate } from '../../i18n';
-import { KitGalleryScreen } from '../../ui';
+import { KitGalleryScreen } from '../../ui/gallery/KitGalleryScreen';
 import { LoginStackNavigator } from './LoginStackNavigator';
 import { feedUploadTitle, type Presentation, topEdgeGesture } from './options';
 import { getPlaceholderScreen } from './PlaceholderScreen';

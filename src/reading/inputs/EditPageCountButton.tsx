@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import type { Book } from '../../core';
 import { translate } from '../../i18n';
-import { IconButton, InputDialog, type InputDialogHandle } from '../../ui';
+import { IconButton } from '../../ui';
+import { InputDialog, type InputDialogHandle } from '../../ui/dialogs';
 import { getPageCount, setPageCount, useMyReadingJournal, useMyReadingJournalRef } from '../../journal';
 import { typedNumber, type PageCount } from './pageValues';
 

@@ -1,7 +1,7 @@
 import { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 import { dateToNoonUnlessSameDayAsPreviousValueOrToday } from '../../journal';
-import { DatePicker } from '../../ui';
+import { DatePicker } from '../../ui/dialogs';
 
 export type ReadingProgressDatePickerProps = {
   timestamp?: Timestamp | null;

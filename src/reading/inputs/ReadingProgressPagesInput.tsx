@@ -1,7 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Book } from '../../core';
 import { translate } from '../../i18n';
-import { BottomSheetTextInput, Icon, PressableOpacity, Text, TextInput, View } from '../../ui';
+import { Icon, PressableOpacity, Text, TextInput, View } from '../../ui';
+import { BottomSheetTextInput } from '../../ui/sheets';
 import { getPageCount, getPagesRead, useMyReadingJournal } from '../../journal';
 import { EditPageCountButton } from './EditPageCountButton';
 import {

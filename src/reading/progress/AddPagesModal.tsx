@@ -9,16 +9,9 @@ import {
   ReadingProgressPagesInput,
   type ReadingProgressPagesInputHandle,
 } from '../inputs';
-import {
-  BottomSheetTextInput,
-  Icon,
-  PressableOpacity,
-  Text,
-  useVelmoActionSheet,
-  View,
-  withModalContent,
-  type ModalContentProps,
-} from '../../ui';
+import { Icon, PressableOpacity, Text, View } from '../../ui';
+import { useVelmoActionSheet } from '../../ui/dialogs';
+import { BottomSheetTextInput, withModalContent, type ModalContentProps } from '../../ui/sheets';
 import {
   dialogMode,
   menuEffect,

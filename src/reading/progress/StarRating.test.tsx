@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JournalEntry } from '../../journal';
 import { renderWithOwnData } from '../../../testing/readingTestKit';
-import { GlobalNotificationsProvider } from '../../ui';
+import { GlobalNotificationsProvider } from '../../ui/toast';
 import { renderWithTheme } from '../../../testing/uiTestKit';
 import {
   book,

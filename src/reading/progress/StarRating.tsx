@@ -1,7 +1,8 @@
 import type { Book } from '../../core';
 import { translate } from '../../i18n';
 import { setStarRating, useMyReadingJournal } from '../../journal';
-import { IconButton, Text, useGlobalNotifications, View } from '../../ui';
+import { IconButton, Text, View } from '../../ui';
+import { useGlobalNotifications } from '../../ui/toast';
 import { ratingAfterTap, STAR_COUNT, starIcon, useStarRating } from './starRatingValues';
 
 const STAR_SIZE = 24;

@@ -8,7 +8,7 @@ import { IconButton } from '../icons/IconButton';
 import type { IconName } from '../icons/iconTable';
 import { ReanimatedView, View } from '../primitives/box';
 import { Text } from '../primitives/text';
-import Blur from '../sheets/Blur';
+import { Blur } from '../sheets/Blur';
 import type { ColorName } from '../theme/tokens';
 import { headerOpacity } from './scrollEffects';
 
@@ -36,7 +36,7 @@ export type HeaderProps = {
  * The floating header of full-screen pages: it lies over the content, and its backdrop and title fade
  * in over the first 100 points of scrolling. The back button always shows.
  */
-export default function Header({
+export function Header({
   scroll,
   title,
   backIconType = 'chevron-left',

@@ -19,7 +19,7 @@ export type ScrollIntoViewScrollViewProps = Omit<ReanimatedScrollViewProps, 'ref
 };
 
 /** A scroll view whose `ScrollIntoView` boxes can scroll themselves to the middle of the screen. */
-export default function ScrollIntoViewScrollView({ ref, onLayout, ...rest }: ScrollIntoViewScrollViewProps) {
+export function ScrollIntoViewScrollView({ ref, onLayout, ...rest }: ScrollIntoViewScrollViewProps) {
   const [scrollView, setScrollView] = useState<RNScrollView | null>(null);
   const [height, setHeight] = useState<number>();
   const keepInstance = useCallback(

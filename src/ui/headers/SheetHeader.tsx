@@ -22,7 +22,7 @@ export type SheetHeaderProps = {
 };
 
 /** The header row of the screens inside the manage-book sheet. */
-export default function SheetHeader({
+export function SheetHeader({
   title,
   backIconType = 'chevron-left',
   backIconColor = 'primary',

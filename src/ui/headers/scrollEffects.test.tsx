@@ -8,12 +8,12 @@ import { layoutEvent, renderWithOverlays, settle, StackWithPage } from '../../..
 import { ReanimatedScrollView } from '../primitives/scroll';
 import { Text } from '../primitives/text';
 import { flatStyle } from '../../../testing/uiTestKit';
-import BlurredBackground from './BlurredBackground';
-import Header from './Header';
-import ScrollIntoView, { type ScrollIntoViewHandle } from './ScrollIntoView';
-import ScrollIntoViewScrollView from './ScrollIntoViewScrollView';
+import { BlurredBackground } from './BlurredBackground';
+import { Header } from './Header';
+import { ScrollIntoView, type ScrollIntoViewHandle } from './ScrollIntoView';
+import { ScrollIntoViewScrollView } from './ScrollIntoViewScrollView';
 import { blurredBackgroundTransform, centeredScrollY } from './scrollEffects';
-import useScrollAnimated from './useScrollAnimated';
+import { useScrollAnimated } from './useScrollAnimated';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithTheme } from '../../../testing/uiTestKit';
-import InfoBoxBase from './InfoBoxBase';
+import { InfoBoxBase } from './InfoBoxBase';
 import { BookShareInfoBox, ReviewAppInfoBox } from './InfoBoxes';
 
 // Development builds send no analytics, so the box is checked at the facade.

@@ -1,4 +1,4 @@
-import InfoBoxBase, { type InfoBoxBaseProps } from './InfoBoxBase';
+import { InfoBoxBase, type InfoBoxBaseProps } from './InfoBoxBase';
 
 /** A named box: its fixed settings first, so a screen can override any of them. */
 export type InfoBoxProps = Partial<InfoBoxBaseProps>;

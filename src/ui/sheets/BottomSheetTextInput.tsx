@@ -33,5 +33,4 @@ const SheetTextInput = forwardRef<RNTextInput, TextInputProps>(function BottomSh
   return <TextInput ref={ref} {...rest} onFocus={handleFocus} onBlur={handleBlur} />;
 });
 
-const BottomSheetTextInput = memo(SheetTextInput);
-export default BottomSheetTextInput;
+export const BottomSheetTextInput = memo(SheetTextInput);

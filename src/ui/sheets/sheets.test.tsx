@@ -7,7 +7,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { layOutHosts, renderWithOverlays, settle } from '../../../testing/overlayTestKit';
 import { Text } from '../primitives/text';
-import Blur from './Blur';
+import { Blur } from './Blur';
 import { BottomSheet, BottomSheetBackHandler, BottomSheetModal } from './BottomSheet';
 import { handleSheetBackPress, type SheetHandle } from './sheetBackPress';
 

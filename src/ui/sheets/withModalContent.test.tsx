@@ -10,7 +10,7 @@ import { layOutHosts, layoutEvent, renderWithOverlays, settle } from '../../../t
 import { View } from '../primitives/box';
 import { Text } from '../primitives/text';
 import { BottomSheetModal } from './BottomSheet';
-import BottomSheetTextInput from './BottomSheetTextInput';
+import { BottomSheetTextInput } from './BottomSheetTextInput';
 import { closeModalSheet, withModalContent, type ModalContentProps } from './withModalContent';
 import { defaultModalSnapPoints, modalContentHeight } from './modalSnapPoints';
 
