@@ -32,7 +32,6 @@ export { JOURNAL_RULE_TEXTS, validateJournalEvents } from './validation';
 export {
   ABORT,
   addMessageToLastEvent,
-  adjustLastStartEventTimestamp,
   COMPLETE,
   consumeSorroundingPagesInJournalEvents,
   PAGES,

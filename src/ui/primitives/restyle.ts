@@ -86,4 +86,3 @@ export const placementRestyle = composeRestyleFunctions<Theme, PlacementTokenPro
   position,
 ] as unknown as Parameters<typeof composeRestyleFunctions<Theme, PlacementTokenProps>>[0]);
 
-export type ComposedRestyle = typeof boxRestyle;
