@@ -35,7 +35,8 @@ export function buildSettingsFromEnv(env: Readonly<Record<string, string | undef
     devHost: env.DEV_HOST ?? '',
     devserverPort: Number(env.DEVSERVER_PORT ?? DEFAULT_DEVSERVER_PORT),
     backendApiKey: env.EXPO_PUBLIC_BACKEND_API_KEY ?? DEFAULT_BACKEND_API_KEY,
-    playStoreUrl: env.EXPO_PUBLIC_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${androidPackage(DEV_CLIENT)}`,
+    playStoreUrl:
+      env.EXPO_PUBLIC_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${androidPackage(DEV_CLIENT)}`,
     // IP-geolocation service answering GET /json/; empty: the production service, or devserver locally
     geolocationOrigin: env.EXPO_PUBLIC_GEOLOCATION_ORIGIN ?? '',
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-google-web-client-id.apps.googleusercontent.com',

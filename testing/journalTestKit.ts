@@ -3,7 +3,13 @@
 // Without "@", an event is dated at its position in the list.
 import { Timestamp } from 'firebase/firestore';
 import { lookupIn, computeJournalUpdate, type JournalChange } from '../src/journal/journalUpdate';
-import type { JournalBook, JournalEntry, JournalEventType, ReadingJournal, ReadingJournalEvent } from '../src/journal/types';
+import type {
+  JournalBook,
+  JournalEntry,
+  JournalEventType,
+  ReadingJournal,
+  ReadingJournalEvent,
+} from '../src/journal/types';
 
 export const BASE_TIME = Date.UTC(2024, 4, 1, 8, 0, 0);
 

@@ -29,14 +29,7 @@ export {
   splitEventsIntoSessions,
 } from './queries';
 export { JOURNAL_RULE_TEXTS, validateJournalEvents } from './validation';
-export {
-  ABORT,
-  addMessageToLastEvent,
-  COMPLETE,
-  consumeSorroundingPagesInJournalEvents,
-  PAGES,
-  START,
-} from './events';
+export { ABORT, addMessageToLastEvent, COMPLETE, consumeSorroundingPagesInJournalEvents, PAGES, START } from './events';
 export {
   useMyReadingJournal,
   useMyReadingJournalProvider,

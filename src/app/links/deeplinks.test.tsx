@@ -7,7 +7,15 @@ import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import type { AppNavigation } from '../../navigation';
 import { followDeeplink } from './followDeeplink';
-import { captureAlerts, currentRoute, follow, renderContainer, seedDocument, settle, type Probe } from '../../../testing/linksTestKit';
+import {
+  captureAlerts,
+  currentRoute,
+  follow,
+  renderContainer,
+  seedDocument,
+  settle,
+  type Probe,
+} from '../../../testing/linksTestKit';
 
 // A store build: analytics on, the production scheme and web-link domain.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));

@@ -1,6 +1,11 @@
 import type { Timestamp } from 'firebase/firestore';
 import { getAddToListTimestamp, getReadingStatus, type Book, type UserObject } from '../../core';
-import { getBoundariesForSessionIndex, getInsertOrUpdateTimestampMinMax, getPageCount, type ReadingJournal } from '../../journal';
+import {
+  getBoundariesForSessionIndex,
+  getInsertOrUpdateTimestampMinMax,
+  getPageCount,
+  type ReadingJournal,
+} from '../../journal';
 import type { PageCount } from './pageValues';
 
 export type ClosingType = 'COMPLETE' | 'ABORT';
