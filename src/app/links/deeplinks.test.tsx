@@ -211,6 +211,19 @@ describe('redirect', () => {
     expect(open.mock.calls).toEqual(opened ? [['https://shop.example.com/x?a=1']] : []);
   });
 
+  it('names a numeric host as it is opened, not as it is written', async () => {
+    const alerts = captureAlerts();
+    jest.spyOn(Linking, 'openURL');
+    const { probe } = renderContainer();
+    const following = probe.handle({ url: `${WEB}/redirect?to=${encodeURIComponent('https://0x7f.1/admin')}` });
+    await settle();
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({ message: 'Dieser Link führt zu 127.0.0.1. Möchtest du die Seite öffnen?' }),
+    ]);
+    await alerts.press('Abbrechen');
+    await following;
+  });
+
   it('an address the system cannot open ends in the general alert', async () => {
     const alerts = captureAlerts();
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
