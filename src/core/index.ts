@@ -23,6 +23,7 @@ export { perf, withTrace, withTraceAndAppErrorHandling, withTraceCatch } from '.
 export { http } from './http';
 export * from './storage';
 export { safeMerge } from './safeMerge';
+export { isDocumentId } from './documentId';
 export * from './utils';
 export { Book, type BookData, type BookPrice, type BookSource, type ListEntry } from './book';
 export {

@@ -144,6 +144,8 @@ describe('ids from outside', () => {
     ['an overlong campaign', `${WEB}/detail/${ISBN}?utm_campaign=${'c'.repeat(101)}`],
     ['an overlong idea id', `${WEB}/feedback-forum/${'i'.repeat(129)}`],
     ['an empty idea id', `${WEB}/feedback-forum/`],
+    ['an idea id the database refuses', `${WEB}/feedback-forum/__x__`],
+    ['a post id of two dots', `${WEB}/feed/..`],
     ['an empty username', `${WEB}/profile/`],
     ['an empty post id', `${WEB}/feed/`],
     ['a username that does not exist', `${WEB}/profile/nobody`],

@@ -128,6 +128,13 @@ describe('ids', () => {
     ['x'.repeat(129), false],
     ['', false],
     ['a/b', false],
+    // the database refuses these as document ids
+    ['.', false],
+    ['..', false],
+    ['__x__', false],
+    ['____', false],
+    ['...', true],
+    ['__x', true],
   ])('%s is a plain id: %s', (id, expected) => {
     expect(isPlainId(id)).toBe(expected);
   });
