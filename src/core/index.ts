@@ -11,6 +11,7 @@ export {
   handleAuthError,
   handleErrorOrThrow,
   isVELMOErrorLike,
+  recordError,
   VELMOError,
   type AsyncAlertOptions,
   type ErrorCode,

@@ -15,7 +15,7 @@ function recordTraceFailure(name: string, failure: unknown): void {
 // Tracing only watches: a trace that cannot start or stop is recorded, and the action runs and
 // ends as it would without one.
 function recordTracingFailure(name: string, step: 'start' | 'stop', failure: unknown): void {
-  recordError(failure instanceof Error ? failure : new Error(String(failure)), `${name}_trace_${step}`);
+  recordError(failure, `${name}_trace_${step}`);
 }
 
 async function startTrace(name: string): Promise<Trace | null> {
