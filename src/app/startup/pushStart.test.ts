@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const recorded = () => platformRecorder.errors.map(({ error, name }) => [error.message, name]);
+const recorded = () => platformRecorder.errors.map(({ error, name }) => [(error as Error).message, name]);
 
 it('records a failed set-up and tries again at the next return to the foreground, until it succeeds', async () => {
   initialize.mockRejectedValueOnce(new Error('channel refused')).mockRejectedValueOnce(new Error('still refused'));
