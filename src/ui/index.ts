@@ -1,5 +1,6 @@
 // The kit's one interface. It only re-exports; the luminance functions, the icon table,
-// useLayout, CheckBox, bzz, MultiGestureHandler and the fonts have modules of their own.
+// useLayout, CheckBox, bzz, MultiGestureHandler and the fonts have modules of their own, and the
+// development builds' gallery is in devScreens.
 export {
   View,
   Image,
@@ -96,7 +97,6 @@ export type { SnapCarouselProps } from './layout/SnapCarousel';
 export type { LegalLinkProps } from './legal/LegalLinks';
 export type { SnackbarProps } from './toast/Snackbar';
 export { APP_FONTS, useAppFonts } from './fonts';
-export { KitGalleryScreen } from './gallery/KitGalleryScreen';
 
 // Bottom sheets, headers and scroll effects, rows and pickers: their own folders, re-exported for
 // other subsystems.
