@@ -6,6 +6,18 @@ const APP_VERSION = '1.0.0';
 const BUILD_ENVIRONMENT = env.BUILD_ENVIRONMENT ?? 'DEV';
 const DEV_CLIENT = (env.DEV_CLIENT ?? 'true') !== 'false';
 const PROJECT_ID = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-velmo';
+// the devserver's key (BACKEND_API_KEY there); it opens nothing but the local stack
+const DEV_BACKEND_API_KEY = 'dev-api-key';
+
+/** The backend key; a "PROD" build without its own key is refused rather than shipped with the development one. */
+function backendApiKey(): string {
+  const key = env.EXPO_PUBLIC_BACKEND_API_KEY?.trim();
+  if (BUILD_ENVIRONMENT !== 'PROD') return key || DEV_BACKEND_API_KEY;
+  if (!key || key === DEV_BACKEND_API_KEY) {
+    throw new Error('A "PROD" build needs its backend key: set EXPO_PUBLIC_BACKEND_API_KEY (not the development key).');
+  }
+  return key;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -42,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // host name of the development machine for physical devices; empty means "localhost"
     devHost: env.DEV_HOST ?? '',
     devserverPort: Number(env.DEVSERVER_PORT ?? 8080),
-    backendApiKey: env.EXPO_PUBLIC_BACKEND_API_KEY ?? 'dev-api-key',
+    backendApiKey: backendApiKey(),
     playStoreUrl: env.EXPO_PUBLIC_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${DEV_CLIENT ? 'de.velmo.app.dev' : 'de.velmo.app'}`,
     // IP-geolocation service answering GET /json/; empty: the production service, or devserver locally
     geolocationOrigin: env.EXPO_PUBLIC_GEOLOCATION_ORIGIN ?? '',
