@@ -14,15 +14,11 @@ function recordTraceFailure(name: string, failure: unknown): void {
 
 // Tracing only watches: a trace that cannot start or stop is recorded, and the action runs and
 // ends as it would without one.
-function recordTracingFailure(name: string, step: 'start' | 'stop', failure: unknown): void {
-  recordError(failure, `${name}_trace_${step}`);
-}
-
 async function startTrace(name: string): Promise<Trace | null> {
   try {
     return await perf.startTrace(name);
   } catch (failure) {
-    recordTracingFailure(name, 'start', failure);
+    recordError(failure, `${name}_trace_start`);
     return null;
   }
 }
@@ -31,7 +27,7 @@ async function stopTrace(name: string, trace: Trace | null): Promise<void> {
   try {
     await trace?.stop();
   } catch (failure) {
-    recordTracingFailure(name, 'stop', failure);
+    recordError(failure, `${name}_trace_stop`);
   }
 }
 

@@ -48,3 +48,19 @@ it('records a failed set-up and tries again at the next return to the foreground
   expect(remove).toHaveBeenCalledTimes(1);
   expect(recorded()).toHaveLength(2);
 });
+
+it('runs one attempt at a time, however often the app returns to the foreground meanwhile', async () => {
+  initialize.mockRejectedValueOnce(new Error('channel refused'));
+  startPushNotifications();
+  await flush();
+
+  let finish: () => void = () => undefined;
+  initialize.mockClear().mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+  listener?.('active');
+  listener?.('active');
+  await flush();
+  expect(initialize).toHaveBeenCalledTimes(1);
+  finish();
+  await flush();
+  expect(recorded()).toEqual([['channel refused', 'initialize_push_notifications']]);
+});
