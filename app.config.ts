@@ -19,6 +19,16 @@ export function linkingScheme(devClient: boolean): string {
   return devClient ? 'velm-o-dev' : 'velm-o';
 }
 
+/** The backend key; a "PROD" build without its own key is refused rather than shipped with the development one. */
+function backendApiKey(env: Readonly<Record<string, string | undefined>>): string {
+  const key = env.EXPO_PUBLIC_BACKEND_API_KEY?.trim();
+  if ((env.BUILD_ENVIRONMENT ?? 'DEV') !== 'PROD') return key || DEFAULT_BACKEND_API_KEY;
+  if (!key || key === DEFAULT_BACKEND_API_KEY) {
+    throw new Error('A "PROD" build needs its backend key: set EXPO_PUBLIC_BACKEND_API_KEY (not the development key).');
+  }
+  return key;
+}
+
 function androidPackage(devClient: boolean): string {
   return devClient ? `${ANDROID_PACKAGE}.dev` : ANDROID_PACKAGE;
 }
@@ -34,7 +44,7 @@ export function buildSettingsFromEnv(env: Readonly<Record<string, string | undef
     // host name of the development machine for physical devices; empty means "localhost"
     devHost: env.DEV_HOST ?? '',
     devserverPort: Number(env.DEVSERVER_PORT ?? DEFAULT_DEVSERVER_PORT),
-    backendApiKey: env.EXPO_PUBLIC_BACKEND_API_KEY ?? DEFAULT_BACKEND_API_KEY,
+    backendApiKey: backendApiKey(env),
     playStoreUrl:
       env.EXPO_PUBLIC_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${androidPackage(DEV_CLIENT)}`,
     // IP-geolocation service answering GET /json/; empty: the production service, or devserver locally

@@ -4,7 +4,7 @@ import '../i18n';
 import '../core';
 import '../accounts';
 import '../journal';
-import { registerLocationSave } from './startup';
+import { registerLocationSave, startPushNotifications } from './startup';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
@@ -16,7 +16,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
-import { initializePushNotifications, swrConfig } from '../core';
+import { swrConfig } from '../core';
 import { AdPopup } from '../discovery';
 import { ThemeProvider, View } from '../ui';
 import { useAppFonts } from '../ui/fonts';
@@ -35,7 +35,7 @@ LogBox.ignoreLogs([
   'ViewPropTypes will be removed',
 ]);
 // Channels first, then the token save and auth-state listener E.
-initializePushNotifications().catch(() => undefined);
+startPushNotifications();
 
 function useHideSplashAfterFirstLayout(laidOut: boolean) {
   const { setIsSplashHidden } = useIsSplashHidden();

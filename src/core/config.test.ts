@@ -27,7 +27,13 @@ function loadConfig({
       android: { package: 'de.velmo.app' },
       // the settings as app.config.ts writes them for this environment
       extra: {
-        ...buildSettingsFromEnv({ BUILD_ENVIRONMENT, DEV_CLIENT: String(DEV_CLIENT), DEV_HOST: devHost }),
+        ...buildSettingsFromEnv({
+          BUILD_ENVIRONMENT,
+          DEV_CLIENT: String(DEV_CLIENT),
+          DEV_HOST: devHost,
+          // a "PROD" build refuses to configure with the development key
+          EXPO_PUBLIC_BACKEND_API_KEY: 'test-backend-key',
+        }),
         ...extra,
       },
     };

@@ -11,6 +11,7 @@ export {
   handleAuthError,
   handleErrorOrThrow,
   isVELMOErrorLike,
+  recordError,
   VELMOError,
   type AsyncAlertOptions,
   type ErrorCode,
@@ -23,6 +24,7 @@ export { perf, withTrace, withTraceAndAppErrorHandling, withTraceCatch } from '.
 export { http } from './http';
 export * from './storage';
 export { safeMerge } from './safeMerge';
+export { isDocumentId } from './documentId';
 export * from './utils';
 export { Book, type BookData, type BookPrice, type BookSource, type ListEntry } from './book';
 export {

@@ -1,5 +1,5 @@
 import { isbn } from '../../books';
-import { VELMOError } from '../../core';
+import { isDocumentId, VELMOError } from '../../core';
 
 // Ids that arrive in links come from outside: they are checked before they name a document or
 // travel as route parameters.
@@ -17,9 +17,9 @@ export function isBookId(text: string): boolean {
   return isbn.isValidIsbn13(text) || isbn.isValidIsbn10(text) || isbn.isAsin(text) || isbn.isVelmoId(text);
 }
 
-/** Any other id (username, post, buddy read, idea): non-empty, bounded, no path separator. */
+/** Any other id (username, post, buddy read, idea): a document id of bounded length. */
 export function isPlainId(text: string): boolean {
-  return text.length > 0 && text.length <= LINK_ID_MAX_LENGTH && !text.includes('/');
+  return isDocumentId(text) && text.length <= LINK_ID_MAX_LENGTH;
 }
 
 function invalid(what: string): VELMOError {

@@ -40,18 +40,16 @@ describe('useUserOrLogin', () => {
     second.unmount();
   });
 
-  it('keeps the failure of a sign-in and stops loading', async () => {
+  it('reports the failure of a sign-in, stops loading, and clears the failure once a later attempt succeeds', async () => {
     const tenant = await enterFreshTenant({ anonymous: false });
     const { result, unmount } = renderHook(() => useUserOrLogin());
     await waitFor(() => expect(result.current[1]).toBe(false));
     expect(result.current[0]).toBeNull();
     expect(result.current[2]).toMatchObject({ code: 'auth/admin-restricted-operation' });
     expect(await countAccounts(tenant)).toBe(0);
-    // a later successful sign-in does not clear the earlier failure
     await allowAnonymousSignIn(tenant, true);
-    await act(() => signInAnonymously(auth));
-    await waitFor(() => expect(result.current[0]).not.toBeNull());
-    expect(result.current[2]).toMatchObject({ code: 'auth/admin-restricted-operation' });
+    const { user } = await act(() => signInAnonymously(auth));
+    await waitFor(() => expect(result.current).toEqual([user, false, undefined]));
     unmount();
   });
 });

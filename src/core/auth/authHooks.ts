@@ -12,7 +12,8 @@ export function useUser(): readonly [User | null] {
 
 /**
  * [user or null, loading, error]. Signs in anonymously whenever nobody is signed in; `loading` stays
- * true until the first attempt has ended, also when a user was signed in already.
+ * true until the first attempt has ended, also when a user was signed in already. `error` is the
+ * failure of the latest attempt: an attempt that succeeds clears it.
  */
 export function useUserOrLogin(): readonly [User | null, boolean, unknown] {
   const [user] = useUser();
@@ -25,6 +26,7 @@ export function useUserOrLogin(): readonly [User | null, boolean, unknown] {
       try {
         // the new user arrives through the auth-state event, not through this result
         if (!user) await getUserOrLogin();
+        if (mounted) setError(undefined);
       } catch (failure) {
         if (mounted) setError(() => failure);
         throw failure;

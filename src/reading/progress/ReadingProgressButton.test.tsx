@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { doc, getDoc } from 'firebase/firestore';
+import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { firestore, getUserOrLogin, type ListEntry } from '../../core';
 import { getJournalShardKey, type JournalEntry } from '../../journal';
 import { myTimelineItems, renderWithOwnData } from '../../../testing/readingTestKit';
@@ -16,6 +16,7 @@ import {
   storedIsbns,
   freshUserPerTest,
 } from '../../../testing/libraryTestKit';
+import { platformRecorder } from '../../platform';
 import { ReadingProgressButton } from './ReadingProgressButton';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
@@ -169,6 +170,22 @@ describe('the progress dialog', () => {
     expect(analyticsEvents('reading_progress_update')).toEqual([
       ['reading_progress_update', expect.objectContaining({ type: 'detail_screen', count: 70, isbn: ISBN_A })],
     ]);
+  });
+
+  it('records a timeline item that cannot be posted; the journal update stands', async () => {
+    const { uid } = await getUserOrLogin();
+    // a damaged recents list makes the timeline write fail
+    await setDoc(doc(firestore, 'timelineRecents', uid), { recents: 5 });
+    await showBlock({ _reading: [entryOf(ISBN_A)] }, journalEntry('START 0, 50'));
+    await openDialog();
+    fireEvent.changeText(screen.getByTestId('pages-input'), '120');
+    await pressMain('Aktualisieren');
+
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    expect(eventsText(await storedEntry())).toBe('START 0, 50, 120');
+    await waitFor(() =>
+      expect(platformRecorder.errors.map((record) => record.name)).toContain('add_timeline_reading_update'),
+    );
   });
 
   it('saves the same page without a text: journal written and event logged, no timeline item', async () => {

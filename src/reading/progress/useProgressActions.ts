@@ -1,7 +1,7 @@
 import { Timestamp } from 'firebase/firestore';
 import { useRef, useState } from 'react';
 import { useNavigation } from '../../navigation';
-import { logAnalyticsBookEvent, withTraceAndAppErrorHandling, type Book } from '../../core';
+import { logAnalyticsBookEvent, recordError, withTraceAndAppErrorHandling, type Book } from '../../core';
 import { addTimelineReadingUpdate } from '../../community';
 import {
   confirmConsumptionOfSorroundingPages,
@@ -49,7 +49,9 @@ export function useProgressActions({ book, type, close }: { book: Book; type: st
       if (page !== pagesBefore || message) {
         const pageCount = getPageCount(journal, book) ?? undefined;
         // the reader's followers see it later or not at all; the journal is what counts
-        addTimelineReadingUpdate(book, '_reading', message, page, pageCount).catch(() => undefined);
+        addTimelineReadingUpdate(book, '_reading', message, page, pageCount).catch((failure: unknown) =>
+          recordError(failure, 'add_timeline_reading_update'),
+        );
       }
       void logAnalyticsBookEvent('reading_progress_update', book, { type, count });
       close();

@@ -141,6 +141,18 @@ describe('InputRow', () => {
     }
   });
 
+  it.each([
+    ['12', '12'],
+    ['-5', '0'],
+    ['abc', '0'],
+    ['', ''],
+  ])('number mode without a bound hands %p on as %p', (typed, handed) => {
+    const setInput = jest.fn();
+    renderWithOverlays(<InputRow title="Ziel" setInput={setInput} numberInput placeholder="Seiten" />);
+    fireEvent.changeText(screen.getByPlaceholderText('Seiten'), typed);
+    expect(setInput).toHaveBeenCalledWith(handed);
+  });
+
   it('hands text on unchanged in text mode', () => {
     const setInput = jest.fn();
     renderWithOverlays(<InputRow title="Verlag" setInput={setInput} placeholder="Verlag" />);

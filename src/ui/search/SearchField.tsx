@@ -9,7 +9,7 @@ import { Icon } from '../icons/Icon';
 import { IconButton } from '../icons/IconButton';
 import { View } from '../primitives/box';
 import { TextInput } from '../primitives/TextInput';
-import { readsAsAppLink } from './searchQuery';
+import { isReportableQuery } from './searchQuery';
 
 export type SearchFieldProps = {
   searchText: string;
@@ -42,8 +42,8 @@ export function SearchField({
   const hasText = searchText !== '';
 
   const reportQuery = () => {
-    // links can carry sign-in tokens
-    if (readsAsAppLink(searchText)) return;
+    // pasted links, addresses and codes can carry sign-in tokens or identify the reader
+    if (!isReportableQuery(searchText)) return;
     logAnalyticsEvent('search_query', { query: searchText }).catch(() => undefined);
   };
 

@@ -1,6 +1,7 @@
 /**
- * Whether `id` can stand as one document id: ids from book sources are outside text, and a "/"
- * in one would move the write to another collection.
+ * Whether `id` can stand as one document id, by the database's own rule: ids from book sources and
+ * links are outside text, a "/" in one would move the read or write to another collection, and
+ * ".", ".." and "__…__" are refused.
  */
 export function isDocumentId(id: unknown): id is string {
   return (
