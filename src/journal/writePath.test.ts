@@ -78,6 +78,17 @@ describe('the write path against the database', () => {
     expect(stored).not.toHaveProperty('pageCount');
   });
 
+  it.each([
+    ['a rating of 9', (book: JournalBook) => setStarRating(emptyReadingJournal(), book, 9), JOURNAL_RULE_TEXTS.rating],
+    ['a page count of NaN', (book: JournalBook) => setPageCount(emptyReadingJournal(), book, NaN), JOURNAL_RULE_TEXTS.pageCount],
+  ])('refuses %s and stores nothing', async (_case, operation, text) => {
+    const book = freshBook();
+    await setStarRating(emptyReadingJournal(), book, 4);
+    const before = (await storedShard()).books?.[book.isbn];
+    await expect(operation(book)).rejects.toThrow(text);
+    expect((await storedShard()).books?.[book.isbn]).toEqual(before);
+  });
+
   it('writes nothing for a change that is refused or changes nothing', async () => {
     const book = freshBook();
     const stale = emptyReadingJournal();
