@@ -333,52 +333,59 @@ describe('offline', () => {
   const shownIsbns = (userObject: UserObject | undefined) =>
     Object.fromEntries(Object.entries(userObject?.lists ?? {}).map(([key, books]) => [key, books.map((b) => b.isbn)]));
 
-  it('shows every change at once and stores each one once when the network is back', async () => {
-    await seedLists({ Sommer: [entryOf(ISBN_C)] });
-    const own = await mountOwnData();
-    await disableNetwork(firestore);
-    let changes: Promise<void>[] = [];
-    try {
-      changes = [
-        listSet({ book: book(ISBN_A), list: 'Sommer' }),
-        listSet({ book: book(ISBN_B), list: 'Sommer' }),
-        listSet({ book: book(ISBN_A), list: '_read' }),
-        listVisible('Sommer', false),
-      ];
-      // nothing reaches the server now: what shows is the local state alone
-      await waitFor(
-        () => {
-          expect(shownIsbns(own.result.current.userObject)).toEqual({
-            Sommer: [ISBN_C, ISBN_A, ISBN_B],
-            _read: [ISBN_A],
-          });
-          expect(own.result.current.userObject?.listConfigs?.Sommer?.visible).toBe(false);
-        },
-        { timeout: 5000 },
-      );
-    } finally {
-      await enableNetwork(firestore);
-    }
-    await Promise.all(changes);
+  it.each([
+    ['as the first changes of the session', false],
+    ['after a change made online', true],
+  ])(
+    'shows every change at once and stores each one once when the network is back, %s',
+    async (_case, changedOnline) => {
+      await seedLists(changedOnline ? { Sommer: [] } : { Sommer: [entryOf(ISBN_C)] });
+      if (changedOnline) await listSet({ book: book(ISBN_C), list: 'Sommer' });
+      const own = await mountOwnData();
+      await disableNetwork(firestore);
+      let changes: Promise<void>[] = [];
+      try {
+        changes = [
+          listSet({ book: book(ISBN_A), list: 'Sommer' }),
+          listSet({ book: book(ISBN_B), list: 'Sommer' }),
+          listSet({ book: book(ISBN_A), list: '_read' }),
+          listVisible('Sommer', false),
+        ];
+        // nothing reaches the server now: what shows is the local state alone
+        await waitFor(
+          () => {
+            expect(shownIsbns(own.result.current.userObject)).toEqual({
+              Sommer: [ISBN_C, ISBN_A, ISBN_B],
+              _read: [ISBN_A],
+            });
+            expect(own.result.current.userObject?.listConfigs?.Sommer?.visible).toBe(false);
+          },
+          { timeout: 5000 },
+        );
+      } finally {
+        await enableNetwork(firestore);
+      }
+      await Promise.all(changes);
 
-    const reader = await makeTestFirebase();
-    try {
-      const stored = (await getDocFromServer(doc(reader.firestore, 'userObjects', uid))).data() as {
-        lists: Record<string, ListEntry[]>;
-        listConfigs: Record<string, { visible: boolean }>;
-      };
-      expect(
-        Object.fromEntries(Object.entries(stored.lists).map(([key, entries]) => [key, entries.map((e) => e.isbn)])),
-      ).toEqual({
-        Sommer: [ISBN_C, ISBN_A, ISBN_B],
-        _read: [ISBN_A],
-      });
-      expect(stored.listConfigs.Sommer.visible).toBe(false);
-    } finally {
-      await reader.close();
-    }
-    own.unmount();
-  });
+      const reader = await makeTestFirebase();
+      try {
+        const stored = (await getDocFromServer(doc(reader.firestore, 'userObjects', uid))).data() as {
+          lists: Record<string, ListEntry[]>;
+          listConfigs: Record<string, { visible: boolean }>;
+        };
+        expect(
+          Object.fromEntries(Object.entries(stored.lists).map(([key, entries]) => [key, entries.map((e) => e.isbn)])),
+        ).toEqual({
+          Sommer: [ISBN_C, ISBN_A, ISBN_B],
+          _read: [ISBN_A],
+        });
+        expect(stored.listConfigs.Sommer.visible).toBe(false);
+      } finally {
+        await reader.close();
+      }
+      own.unmount();
+    },
+  );
 });
 
 describe('replaceBookInLists', () => {
