@@ -1,5 +1,10 @@
 import { useMyUserObjectProvider, useSubscribeToAllTopic } from '../core';
-import { JOURNAL_WRITE_FAILED_MESSAGE, setJournalWriteFailureNotifier, useMyReadingJournalProvider } from '../journal';
+import {
+  JOURNAL_WRITE_FAILED_MESSAGE,
+  setJournalNoticeNotifier,
+  setJournalWriteFailureNotifier,
+  useMyReadingJournalProvider,
+} from '../journal';
 import { translate } from '../i18n';
 import { GlobalNotificationsProvider, makeToast } from '../ui/toast';
 import { useAutomaticUpdates } from './startup';
@@ -7,6 +12,9 @@ import { useAutomaticUpdates } from './startup';
 // A refused journal write is told to the user; the write itself was shown at once from the cache.
 setJournalWriteFailureNotifier(() => {
   makeToast({ message: translate(JOURNAL_WRITE_FAILED_MESSAGE) });
+});
+setJournalNoticeNotifier((message) => {
+  makeToast({ message: translate(message) });
 });
 
 /** The own user object and reading journal, live in their global atoms for every screen. */

@@ -209,6 +209,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Möchtest du fortfahren?': 'Do you want to continue?',
   'Deine Änderung im Lesetagebuch konnte nicht gespeichert werden.':
     'Your change to the reading journal could not be saved.',
+  'Dein Lesetagebuch bleibt bei der bisherigen Ausgabe, weil sich seine Einträge zeitlich mit denen der neuen Ausgabe überschneiden.':
+    'Your reading journal stays with the previous edition because its entries overlap in time with those of the new edition.',
   // Navigation: tab labels and screen headers.
   Suche: 'Search',
   Bibliothek: 'Library',

@@ -60,5 +60,6 @@ export {
   setStarRating,
 } from './operations';
 export { importEntries } from './importEntries';
+export { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, setJournalNoticeNotifier, type JournalNoticeNotifier } from './notices';
 export { confirmConsumptionOfSorroundingPages } from './confirm';
 export { upgradeIfNecessary } from './migrations';

@@ -1,7 +1,12 @@
 import { doc, Timestamp, type DocumentReference } from 'firebase/firestore';
 import { crashlytics, firestore, getUserOrLogin, safeMerge } from '../core';
 import { computeJournalUpdate, type JournalChange } from './journalUpdate';
-import { forgetWrittenEntry, newestEntryLookup, rememberWrittenEntries } from './newestEntries';
+import {
+  forgetAcknowledgedEntries,
+  forgetWrittenEntry,
+  newestEntryLookup,
+  rememberWrittenEntries,
+} from './newestEntries';
 import { getJournalShardKey, JOURNAL_COLLECTION } from './shards';
 import type { JournalBook, JournalEntry, ReadingJournal } from './types';
 import { journalWriteDocument } from './writeDocument';
@@ -69,6 +74,9 @@ export async function updateJournalEntry(
   } catch (error) {
     write = Promise.reject(error);
   }
-  write.catch((error: unknown) => reportRefusedWrite(error, user.uid, entries));
+  write.then(
+    () => forgetAcknowledgedEntries(user.uid, entries),
+    (error: unknown) => reportRefusedWrite(error, user.uid, entries),
+  );
   return true;
 }

@@ -1,7 +1,6 @@
 import {
   getReadingStatus,
   READING_STATUS_LIST_NAMES,
-  setMyUserObject,
   withTrace,
   type Book,
   type ReadingStatus,
@@ -50,12 +49,15 @@ export function listStatusSet({ book, status, type, message, variant }: ListStat
     if (!variant && (status === '_wishlist' || status === '_stack')) {
       addTimelineReadingUpdate(book, status, message).catch(ignore);
     }
-    const change = await changeOwnLists(async (stored) => {
+    const change = await changeOwnLists((stored) => {
       const changed = statusListChanges(stored.lists, book, status);
-      if (Object.keys(changed).length === 0) return undefined;
+      if (Object.keys(changed).length === 0) return { where: 'listStatusSet', result: undefined };
       const previous = getReadingStatus(stored, book);
-      await setMyUserObject({ lists: changed }, 'listStatusSet');
-      return { stackChanged: '_stack' in changed, previous };
+      return {
+        partial: { lists: changed },
+        where: 'listStatusSet',
+        result: { stackChanged: '_stack' in changed, previous },
+      };
     });
     if (!change) return;
     if (change.stackChanged) await addSubEvent({ isbn: book.isbn, type: status === '_stack' ? 'add' : 'remove' });
@@ -81,9 +83,11 @@ export async function listSet({
       await listStatusSet({ userObject, book, status: addOrRemove ? list : null, type, variant });
       return;
     }
-    await changeOwnLists((stored) =>
-      setMyUserObject({ lists: { [list]: listWithBook(stored.lists?.[list], book, addOrRemove) } }, 'listSet'),
-    );
+    await changeOwnLists((stored) => ({
+      partial: { lists: { [list]: listWithBook(stored.lists?.[list], book, addOrRemove) } },
+      where: 'listSet',
+      result: undefined,
+    }));
     runListAnalytics(book, list, addOrRemove, type, variant);
   });
 }
@@ -95,10 +99,9 @@ export async function replaceBookInLists(
   newBook: Book | null | undefined,
 ): Promise<boolean> {
   if (!userObject || !oldBook || !newBook) return false;
-  return changeOwnLists(async (stored) => {
+  return changeOwnLists((stored) => {
     const changed = listsWithReplacedIsbn(stored.lists, oldBook.isbn, newBook.isbn);
-    if (!changed || Object.keys(changed).length === 0) return false;
-    await setMyUserObject({ lists: changed }, 'replaceBookInLists');
-    return true;
+    if (!changed || Object.keys(changed).length === 0) return { where: 'replaceBookInLists', result: false };
+    return { partial: { lists: changed }, where: 'replaceBookInLists', result: true };
   });
 }

@@ -1,5 +1,5 @@
 import { doc, getDoc, type DocumentReference, type Timestamp } from 'firebase/firestore';
-import { getUserOrLogin } from '../auth/auth';
+import { getUser, getUserOrLogin } from '../auth/auth';
 import { Book, type ListEntry } from '../book';
 import { safeMerge } from '../safeMerge';
 import { firestore } from '../services';
@@ -91,9 +91,13 @@ export async function getMyUserObject(): Promise<StoredUserObject | undefined> {
   return snapshot.data();
 }
 
-/** Merge-writes into the own document, stamped with the device's time. */
+/**
+ * Merge-writes into the own document, stamped with the device's time. When someone is signed in the
+ * write enters the local cache during this call, so a read started right after already sees it.
+ */
 export async function setMyUserObject(partial: Record<string, unknown>, where?: string): Promise<void> {
-  const ref = await getMyUserObjectRef();
+  const signedIn = getUser();
+  const ref = signedIn ? userObjectRef(signedIn.uid) : await getMyUserObjectRef();
   await safeMerge(ref, { ...partial, updatedAt: new Date() }, where);
 }
 
