@@ -1,5 +1,6 @@
 import { doc, Timestamp, type DocumentReference } from 'firebase/firestore';
 import { crashlytics, firestore, getUserOrLogin, safeMerge } from '../core';
+import { markForTranslation } from '../i18n';
 import { computeJournalUpdate, type JournalChange } from './journalUpdate';
 import { forgetWrittenEntry, newestEntryLookup, rememberWrittenEntries } from './newestEntries';
 import { getJournalShardKey, JOURNAL_COLLECTION } from './shards';
@@ -12,7 +13,9 @@ export function getJournalWriteRef(user: { uid: string }): DocumentReference {
 }
 
 /** Shown in the toast when the database refuses a journal write. */
-export const JOURNAL_WRITE_FAILED_MESSAGE = 'Deine Änderung im Lesetagebuch konnte nicht gespeichert werden.';
+export const JOURNAL_WRITE_FAILED_MESSAGE = markForTranslation(
+  'Deine Änderung im Lesetagebuch konnte nicht gespeichert werden.',
+);
 
 export type JournalWriteFailureNotifier = (error: unknown) => void;
 
