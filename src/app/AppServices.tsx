@@ -6,6 +6,7 @@ import {
   useMyReadingJournalProvider,
 } from '../journal';
 import { translate } from '../i18n';
+import { AlertHost } from '../ui/dialogs';
 import { GlobalNotificationsProvider, makeToast } from '../ui/toast';
 import { useAutomaticUpdates } from './startup';
 
@@ -23,10 +24,15 @@ function useGlobalData() {
   useMyReadingJournalProvider();
 }
 
-/** What the whole app needs while it is open; draws only the toast host. */
+/** What the whole app needs while it is open; draws only the toast and alert hosts. */
 export function AppServices() {
   useAutomaticUpdates();
   useGlobalData();
   useSubscribeToAllTopic();
-  return <GlobalNotificationsProvider />;
+  return (
+    <>
+      <GlobalNotificationsProvider />
+      <AlertHost />
+    </>
+  );
 }

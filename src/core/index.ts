@@ -4,6 +4,16 @@ export { firebaseApp } from './firebaseApp';
 export * from './config';
 export * from './limits';
 export {
+  answerAlert,
+  dismissAlert,
+  showAlert,
+  useShownAlert,
+  type AlertButton,
+  type AlertButtonStyle,
+  type AlertOptions,
+  type ShownAlert,
+} from './alert';
+export {
   AsyncAlert,
   crashlytics,
   ErrorCodes,

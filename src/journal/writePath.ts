@@ -1,5 +1,6 @@
 import { doc, Timestamp, type DocumentReference } from 'firebase/firestore';
 import { crashlytics, firestore, getUserOrLogin, safeMerge } from '../core';
+import { markForTranslation } from '../i18n';
 import { computeJournalUpdate, type JournalChange } from './journalUpdate';
 import {
   forgetAcknowledgedEntries,
@@ -17,7 +18,9 @@ export function getJournalWriteRef(user: { uid: string }): DocumentReference {
 }
 
 /** Shown in the toast when the database refuses a journal write. */
-export const JOURNAL_WRITE_FAILED_MESSAGE = 'Deine Änderung im Lesetagebuch konnte nicht gespeichert werden.';
+export const JOURNAL_WRITE_FAILED_MESSAGE = markForTranslation(
+  'Deine Änderung im Lesetagebuch konnte nicht gespeichert werden.',
+);
 
 export type JournalWriteFailureNotifier = (error: unknown) => void;
 
