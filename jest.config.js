@@ -1,8 +1,10 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
-  resolver: 'react-native-worklets/jest/resolver',
+  resolver: 'react-native-reanimated/jest/resolver',
   testEnvironment: '<rootDir>/testing/jest-env.js',
+  // Node's export conditions: the Firebase SDK then loads its Node build (the preset asks for 'react-native')
+  testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
   globalSetup: '<rootDir>/testing/globalSetup.mjs',
   globalTeardown: '<rootDir>/testing/globalTeardown.mjs',

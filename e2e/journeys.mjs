@@ -47,6 +47,20 @@ async function eventually(check, what, timeout = 20000) {
 async function clickTestId(page, testId) {
   const selector = `[data-testid="${testId}"]`;
   await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  // an element in a sheet that is still sliding in would move away from the click
+  await page.evaluate(() => {
+    window.__lastTop = undefined;
+  });
+  await page.waitForFunction(
+    (sel) => {
+      const top = document.querySelector(sel)?.getBoundingClientRect().top;
+      const settled = top !== undefined && top === window.__lastTop;
+      window.__lastTop = top;
+      return settled;
+    },
+    { polling: 100, timeout: 10000 },
+    selector,
+  );
   await page.click(selector);
 }
 

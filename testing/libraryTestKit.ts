@@ -128,8 +128,8 @@ export function spyOnUserObjectWrites() {
 }
 
 export type ShownAlert = {
-  title: string;
-  message?: string;
+  title: string | null | undefined;
+  message?: string | null;
   buttons: AlertButton[];
   options?: { onDismiss?: () => void };
 };

@@ -71,7 +71,7 @@ export async function follow(probe: Probe, url: string, source?: DeeplinkRequest
   });
 }
 
-export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
+export type ShownAlert = { title: string | null | undefined; message?: string | null; buttons?: AlertButton[] };
 
 /** Records every native alert; `press` taps a button of the last one. */
 export function captureAlerts() {

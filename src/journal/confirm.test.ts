@@ -5,7 +5,7 @@ import { BOOK, entry, journalOf } from '../../testing/journalTestKit';
 // The texts are checked as a German device shows them.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
 
-type Shown = { title: string; message?: string; buttons: AlertButton[] };
+type Shown = { title: string | null | undefined; message?: string | null; buttons: AlertButton[] };
 
 function answerWith(choice: 'Abbrechen' | 'Fortfahren') {
   const shown: Shown[] = [];

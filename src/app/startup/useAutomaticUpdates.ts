@@ -18,7 +18,8 @@ async function offerUpdate() {
   );
 }
 
-export function onAppStateChange(state: AppStateStatus) {
+// the state at start-up may still be unknown (null)
+export function onAppStateChange(state: AppStateStatus | typeof AppState.currentState) {
   if (state !== 'active') return;
   logAnalyticsAppOpen();
   withTrace('fetch-remote-config', () => remoteConfig.fetchAndActivate()).catch(() => undefined);

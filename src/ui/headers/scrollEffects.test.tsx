@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { ScrollView as RNScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { Book } from '../../core';
@@ -96,7 +96,13 @@ describe('scrollToCenter', () => {
     expect(centeredScrollY(box, viewport)).toBe(y);
   });
 
-  function Page({ box, scrollView }: { box: React.Ref<ScrollIntoViewHandle>; scrollView: React.Ref<RNScrollView> }) {
+  function Page({
+    box,
+    scrollView,
+  }: {
+    box: React.Ref<ScrollIntoViewHandle>;
+    scrollView: React.Ref<ScrollViewInstance>;
+  }) {
     return (
       <ScrollIntoViewScrollView ref={scrollView} testID="page">
         <ScrollIntoView ref={box} testID="series">
@@ -108,9 +114,11 @@ describe('scrollToCenter', () => {
 
   it('puts the box in the middle of the viewport once both have laid out', () => {
     const box = createRef<ScrollIntoViewHandle>();
-    const scrollView = createRef<RNScrollView>();
+    const scrollView = createRef<ScrollViewInstance>();
     renderWithOverlays(<Page box={box} scrollView={scrollView} />);
-    const scrollTo = jest.spyOn(scrollView.current as RNScrollView, 'scrollTo').mockImplementation(() => undefined);
+    const scrollTo = jest
+      .spyOn(scrollView.current as ScrollViewInstance, 'scrollTo')
+      .mockImplementation(() => undefined);
 
     box.current?.scrollToCenter();
     expect(scrollTo).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { TextInput as RNTextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { logAnalyticsEvent } from '../../core';
 import { translate } from '../../i18n';
@@ -33,7 +33,7 @@ export function SearchField({
   cancelText,
   transparent = false,
 }: SearchFieldProps) {
-  const input = useRef<RNTextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (autoFocus) input.current?.focus();
