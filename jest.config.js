@@ -12,6 +12,8 @@ module.exports = {
   moduleNameMapper: {
     // the Firebase SDK imports a generated file that only exists after its (skipped) postinstall
     '^\\./postinstall\\.mjs$': '<rootDir>/testing/firebase-postinstall-stub.js',
+    // the source, as Metro takes it for Android: the prebuilt files carry worklets in an older format
+    '^react-native-reanimated-carousel$': '<rootDir>/node_modules/react-native-reanimated-carousel/src/index.tsx',
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|gifted-charts-core|mixpanel-react-native|uuid|firebase|@firebase|@shopify|@gorhom))',

@@ -4,6 +4,11 @@ import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
 
+// Expo puts its native fetch in place of the global one, and that has no Jest build: requests to the
+// local services keep the Node fetch that the test environment installed.
+const mockNodeFetch = globalThis.fetch;
+jest.mock('../node_modules/expo/build/winter/fetch', () => ({ fetch: mockNodeFetch }));
+
 // Gesture handler hands the worklets UI runtime to its native module on start-up; under Jest,
 // worklets runs its web build, which has no UI runtime and throws from a timer.
 jest.mock('react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings', () => ({

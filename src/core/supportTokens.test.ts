@@ -21,7 +21,7 @@ const TOKEN_FORM = /^[A-HJ-NP-Z1-9]{4}-[A-HJ-NP-Z1-9]{4}-[A-HJ-NP-Z1-9]{4}$/;
 
 // The native random source that expo-crypto reads (a Node-backed stand-in under Jest).
 const nativeCrypto = jest.requireMock<{ default: { getRandomValues: (array: Uint8Array) => Uint8Array } }>(
-  'expo-crypto/build/ExpoCrypto',
+  '../../node_modules/expo-crypto/build/ExpoCrypto',
 ).default;
 
 /** Makes the next draws yield `bytes` in order, then the real source again. */
