@@ -4,7 +4,7 @@ import { Book } from '../../core';
 import { Icon } from '../../ui';
 import MainNavigator from './MainNavigator';
 import { navigateAnywhere, renderInNavigation, TEST_INSETS } from '../../../testing/navigationTestKit';
-import type { Presentation } from './options';
+import type { Presentation } from '../../ui/screenOptions';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 
 // A German device: the tests read the texts the Parts give in German.
@@ -232,7 +232,7 @@ describe('tab bar', () => {
   });
 
   it('sizes the bar by the bottom inset and the font scale', async () => {
-    const { tabBarHeight } = jest.requireActual<typeof import('./options')>('./options');
+    const { tabBarHeight } = jest.requireActual<typeof import('../../ui/screenOptions')>('../../ui/screenOptions');
     expect(tabBarHeight(34, 1)).toBe(83);
     expect(tabBarHeight(0, 1.5)).toBe(73.5);
     expect(tabBarHeight(-5, 1)).toBe(49);

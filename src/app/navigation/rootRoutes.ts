@@ -8,8 +8,8 @@ import { DEV_CLIENT } from '../../core';
 import { translate } from '../../i18n';
 import { KitGalleryScreen } from '../../ui/devScreens';
 import { LoginStackNavigator } from './LoginStackNavigator';
-import { feedUploadTitle, type Presentation, topEdgeGesture } from './options';
-import { getPlaceholderScreen } from './PlaceholderScreen';
+import { feedUploadTitle, type Presentation, topEdgeGesture } from '../../ui/screenOptions';
+import { getPlaceholderScreen } from '../../ui/screenOptions';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { TabNavigator } from './TabNavigator';
 
