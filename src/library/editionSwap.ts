@@ -74,7 +74,8 @@ export function swapEditions(
   onDone?: (book: Book) => void,
 ): Promise<void> {
   if (!isBookId(newBook.isbn)) {
-    return handleAppError(new VELMOError(INVALID_EDITION_CODE, { metadata: { isbn: String(newBook.isbn) } }));
+    void handleAppError(new VELMOError(INVALID_EDITION_CODE, { metadata: { isbn: String(newBook.isbn) } }));
+    return Promise.resolve();
   }
   return new Promise<void>((resolve) => {
     showAlert(
