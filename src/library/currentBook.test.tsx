@@ -26,12 +26,16 @@ describe('the current book of the manage sheet', () => {
 
   it('hands another edition to the host once and empties the atom', () => {
     const setBook = jest.fn();
-    const { rerender } = renderHook(({ setter }) => useTakeCurrentBook(SHEET, setter), {
-      initialProps: { setter: setBook },
-    });
+    const { rerender } = renderHook(
+      ({ setter }: { setter: (book: Book) => void }) => useTakeCurrentBook(SHEET, setter),
+      { initialProps: { setter: setBook } },
+    );
     load(OTHER);
-    rerender({ setter: setBook });
+    // a host that hands a new setter gets the record no second time
+    const nextSetter = jest.fn();
+    rerender({ setter: nextSetter });
     expect(setBook).toHaveBeenCalledTimes(1);
+    expect(nextSetter).not.toHaveBeenCalled();
     expect(setBook.mock.calls[0][0]).toMatchObject({ isbn: OTHER, source: { type: 'manage' } });
     expect(store.get(currentBookAtom)).toBeUndefined();
   });
