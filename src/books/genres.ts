@@ -10,6 +10,13 @@ export type GenreSelectionEntry = { genre: string; subGenre: SubGenreChoice[] };
 /** Chosen main genres, each at most once, in the order they were chosen. */
 export type GenreSelection = GenreSelectionEntry[];
 
+// Routes carry selections whole; navigation sits below this folder and learns the type from here.
+declare module '../navigation/routes' {
+  interface RouteRecords {
+    genreSelection: GenreSelection;
+  }
+}
+
 /** A main genre with sub-genres, read only: an entry of the shared tables or of a caller's selection. */
 export type GenreCatalogueEntry = { readonly genre: string; readonly subGenre: readonly Readonly<SubGenreChoice>[] };
 /** What a picker offers: main genres, each with the sub-genres offered under it. */

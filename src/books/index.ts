@@ -13,6 +13,7 @@ export {
 export { getBookCacheValue, setBookCacheValue } from './bookCache';
 export { SERIES_SOURCE_TYPE, useAuthor, useBook, useSeries, type BookLike } from './bookHooks';
 export * as isbn from './isbn';
+export { PRODUCT_FORM_FOR_STATS } from './onix';
 export {
   getChatRecommendations,
   getGenresRecommendations,

@@ -1,6 +1,6 @@
 // Public interface of the library: lists and their names, reading status, the stack-of-unread
-// history, book entries and the list-add counter.
-export { cleanListName } from './listName';
+// history, book entries and their panels, the list picker and the list-add counter.
+export { boundListName, cleanListName } from './listName';
 export { existsInLists } from './listEntries';
 export { listSet, listStatusSet, replaceBookInLists, type ListSetOptions, type ListStatusSetOptions } from './lists';
 export { listCreate, listDelete, listEmpty, listRename, listVisible, setListSort } from './listMaintenance';
@@ -18,6 +18,8 @@ export {
   type SubHistoryEventType,
 } from './subHistory';
 export {
+  BOOK_ENTRY_WRITE_FAILED_MESSAGE,
+  reportBookEntryWriteFailure,
   transformOldToNew,
   updateBookEntry,
   type BookEntry,
@@ -25,3 +27,7 @@ export {
   type ReceiveType,
 } from './bookEntries';
 export { handleListAddAnalytics, STORE_REVIEW_COUNTER_KEY } from './storeReview';
+export { useCustomBook, useMyBooks, type MyBooks } from './bookEntryHooks';
+export { getReceiveTypeText, RECEIVE_TYPES, type ReceiveTypeText } from './receiveTypes';
+export { BookReceived, GenreScreen, MetaDataPanel, MoneySpend } from './entryPanels';
+export { ListScreen, NewListAdder, type NewListAdderProps, type NewListOutcome } from './listPicker';
