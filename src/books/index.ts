@@ -1,5 +1,5 @@
 // Public interface of the book data: backend client, book caches, book hooks, ISBN rules, covers,
-// editions and the ONIX code tables.
+// editions, the ONIX code tables, the genre taxonomy and its picker.
 export {
   fetchLookAlikes,
   getAuthor,
@@ -68,10 +68,54 @@ export type {
   ChatRecommendationItem,
   ChatRecommendationResult,
   EmotionEstimation,
-  GenreSelection,
   InstagramPost,
   SeriesRecord,
   SeriesTrackerEntry,
   StatsFormat,
   UserRecommendations,
 } from './types';
+export {
+  BiographyGenre,
+  ComicGenre,
+  CrimeGenre,
+  FantasyGenre,
+  FictionMainGenre,
+  GenreList,
+  historicalNovelsGenre,
+  HorrorGenre,
+  KidsGenre,
+  LoveGenre,
+  MainGenre,
+  mainGenreLabel,
+  MangaGenre,
+  NonFictionGenre,
+  NonFictionMainGenre,
+  NovelsGenre,
+  oldToNewMap,
+  PoetryGenre,
+  SciFiGenre,
+  SpecializedGenre,
+  subGenreLabel,
+  ThrillerGenre,
+  type GenreCatalogue,
+  type GenreCatalogueEntry,
+  type GenreSelection,
+  type GenreSelectionEntry,
+  type MainGenreRecord,
+  type SubGenreChoice,
+  type SubGenreTable,
+} from './genres';
+export {
+  isMainGenreSelected,
+  isSubGenreSelected,
+  readGenreSelection,
+  toggleExpanded,
+  toggleMainGenre,
+  toggleSubGenre,
+} from './genreSelection';
+export {
+  ChipButtonCollapsibleSelectionList,
+  GenreChipButtonSelectionListItem,
+  type ChipButtonCollapsibleSelectionListProps,
+  type GenreChipButtonSelectionListItemProps,
+} from './genrePicker';
