@@ -1,4 +1,5 @@
 import { collection, doc, getDoc, getDocs, query, setDoc, terminate, Timestamp, where } from 'firebase/firestore';
+import { asAdmin } from '../../testing/admin';
 import { enterFreshTenant, leaveTenant } from '../core/authTestKit';
 import { firestore, getUserOrLogin } from '../core';
 import { addPostAddToList, addTimelineReadingUpdate, addUserAddToList, TIMELINE_RECENTS_MAX } from './index';
@@ -12,9 +13,12 @@ beforeEach(async () => {
 afterEach(leaveTenant);
 afterAll(() => terminate(firestore));
 
+// clients read timeline items one by one, so all of them are looked up past the rules
 async function myItems() {
-  const snapshot = await getDocs(query(collection(firestore, 'timelineItems'), where('userId', '==', uid)));
-  return snapshot.docs.map((d) => ({ id: d.id, ...d.data() }));
+  return asAdmin(async (db) => {
+    const snapshot = await getDocs(query(collection(db, 'timelineItems'), where('userId', '==', uid)));
+    return snapshot.docs.map((d) => ({ id: d.id, ...d.data() }));
+  });
 }
 
 describe('addTimelineReadingUpdate', () => {
@@ -42,7 +46,7 @@ describe('addTimelineReadingUpdate', () => {
 
   it(`keeps the ${TIMELINE_RECENTS_MAX} newest recents, and two quick updates both`, async () => {
     const old = Array.from({ length: TIMELINE_RECENTS_MAX }, (_, i) => ({ id: `old-${i}`, at: Timestamp.fromMillis(i) }));
-    await setDoc(doc(firestore, 'timelineRecents', uid), { recents: old, updatedAt: Timestamp.now() });
+    await asAdmin((db) => setDoc(doc(db, 'timelineRecents', uid), { recents: old, updatedAt: Timestamp.now() }));
     await Promise.all([
       addTimelineReadingUpdate({ isbn: '9783161484100' }, '_stack'),
       addTimelineReadingUpdate({ isbn: '9780306406157' }, '_wishlist'),

@@ -93,7 +93,13 @@ export {
   useUserObjectOrOwnOnFocus,
   useUsername,
 } from './userObjectHooks';
-export { ALL_BETA_GROUPS, isBetaTestEnabled, useBetaTest, type FeatureFlags } from './featureFlags';
+export {
+  ALL_BETA_GROUPS,
+  isBetaTestEnabled,
+  useBetaTest,
+  type BetaMembership,
+  type FeatureFlags,
+} from './featureFlags';
 export {
   getSupportToken,
   newSupportToken,

@@ -1,6 +1,7 @@
 import { configure, waitFor } from '@testing-library/react-native';
 import { collection, doc, getDoc, getDocs, query, terminate, where } from 'firebase/firestore';
 import * as StoreReview from 'expo-store-review';
+import { asAdmin } from '../../testing/admin';
 import { AsyncStorage, firestore } from '../core';
 import { platformRecorder } from '../platform';
 import {
@@ -48,9 +49,10 @@ afterEach(async () => {
 });
 afterAll(() => terminate(firestore));
 
+// clients read timeline items one by one, so all of them are looked up past the rules
 async function timelineItemsOfMe() {
-  return (await getDocs(query(collection(firestore, 'timelineItems'), where('userId', '==', uid)))).docs.map((d) =>
-    d.data(),
+  return asAdmin(async (db) =>
+    (await getDocs(query(collection(db, 'timelineItems'), where('userId', '==', uid)))).docs.map((d) => d.data()),
   );
 }
 

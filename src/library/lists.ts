@@ -4,6 +4,7 @@ import {
   setMyUserObject,
   withTrace,
   type Book,
+  type ListEntry,
   type ReadingStatus,
   type UserObject,
 } from '../core';
@@ -17,6 +18,18 @@ import { addSubEvent } from './subHistory';
 import type { ListVariant } from './types';
 
 const ignore = () => undefined;
+
+// The security rules check each list a write changes, and can check 6.
+const LISTS_PER_WRITE = 6;
+
+/** Merge-writes the changed lists, at most LISTS_PER_WRITE of them in one write. */
+async function writeLists(changed: Record<string, ListEntry[]>, where: string): Promise<void> {
+  const keys = Object.keys(changed);
+  for (let start = 0; start < keys.length; start += LISTS_PER_WRITE) {
+    const part = keys.slice(start, start + LISTS_PER_WRITE);
+    await setMyUserObject({ lists: Object.fromEntries(part.map((key) => [key, changed[key]])) }, where);
+  }
+}
 
 function isReadingStatus(list: string): list is ReadingStatus {
   return (READING_STATUS_LIST_NAMES as readonly string[]).includes(list);
@@ -98,7 +111,7 @@ export async function replaceBookInLists(
   return changeOwnLists(async (stored) => {
     const changed = listsWithReplacedIsbn(stored.lists, oldBook.isbn, newBook.isbn);
     if (!changed || Object.keys(changed).length === 0) return false;
-    await setMyUserObject({ lists: changed }, 'replaceBookInLists');
+    await writeLists(changed, 'replaceBookInLists');
     return true;
   });
 }

@@ -8,7 +8,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { collection, getDocs, query, where } from 'firebase/firestore';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { firestore, getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../../core';
+import { asAdmin } from '../../../testing/admin';
+import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../../core';
 import { GlobalNotificationsProvider, Text, ThemeProvider } from '../../ui';
 import { useMyReadingJournal, useMyReadingJournalProvider } from '../readSide';
 
@@ -61,8 +62,9 @@ export async function renderWithOwnData(ui: ReactNode) {
   return { ...view, navigation };
 }
 
+/** All timeline items of the signed-in user, looked up past the rules (clients read them one by one). */
 export async function myTimelineItems() {
   const { uid } = await getUserOrLogin();
-  const snapshot = await getDocs(query(collection(firestore, 'timelineItems'), where('userId', '==', uid)));
+  const snapshot = await asAdmin((db) => getDocs(query(collection(db, 'timelineItems'), where('userId', '==', uid))));
   return snapshot.docs.map((item) => item.data());
 }
