@@ -1,49 +1,52 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Every value here is a build setting: the defaults describe the local stack (emulators and devserver).
-const env = process.env;
-const APP_VERSION = '1.0.0';
-const BUILD_ENVIRONMENT = env.BUILD_ENVIRONMENT ?? 'DEV';
-const DEV_CLIENT = (env.DEV_CLIENT ?? 'true') !== 'false';
-const PROJECT_ID = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'demo-velmo';
+// Every build setting is an environment variable read here; the defaults describe the local stack
+// (emulators and devserver). The app reads them back from `extra` (src/core/build.ts) and takes the
+// scheme rule from here; devserver/ takes its shared defaults from here. Nothing here may import.
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'VELMO',
-  slug: 'velmo',
-  version: APP_VERSION,
-  orientation: 'portrait',
-  scheme: DEV_CLIENT ? 'velm-o-dev' : 'velm-o',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#141414',
-  android: { package: DEV_CLIENT ? 'de.velmo.app.dev' : 'de.velmo.app' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    ['expo-splash-screen', { backgroundColor: '#141414' }],
-    'expo-localization',
-    'expo-font',
-    ['expo-camera', { cameraPermission: 'VELMO nutzt die Kamera, um Barcodes von Büchern zu scannen.' }],
-    ['expo-image-picker', { photosPermission: 'VELMO braucht Zugriff auf deine Fotos für Beiträge.' }],
-    [
-      'expo-media-library',
-      {
-        photosPermission: 'VELMO braucht Zugriff auf deine Fotos.',
-        savePhotosPermission: 'VELMO speichert Bilder in deiner Galerie.',
-      },
-    ],
-    'expo-video',
-    'expo-web-browser',
-    '@react-native-community/datetimepicker',
-  ],
-  extra: {
-    BUILD_ENVIRONMENT,
+export const APP_VERSION = '1.0.0';
+/** The Android package of store builds; development clients add ".dev". */
+export const ANDROID_PACKAGE = 'de.velmo.app';
+export const DEFAULT_PROJECT_ID = 'demo-velmo';
+/** The backend's API key on the local stack; devserver/ expects the same one. */
+export const DEFAULT_BACKEND_API_KEY = 'dev-api-key';
+export const DEFAULT_DEVSERVER_PORT = 8080;
+
+export type BuildSettings = ReturnType<typeof buildSettingsFromEnv>;
+
+/** The app's URL scheme; development clients have their own so both apps can live on one phone. */
+export function linkingScheme(devClient: boolean): string {
+  return devClient ? 'velm-o-dev' : 'velm-o';
+}
+
+/** The backend key; a "PROD" build without its own key is refused rather than shipped with the development one. */
+function backendApiKey(env: Readonly<Record<string, string | undefined>>): string {
+  const key = env.EXPO_PUBLIC_BACKEND_API_KEY?.trim();
+  if ((env.BUILD_ENVIRONMENT ?? 'DEV') !== 'PROD') return key || DEFAULT_BACKEND_API_KEY;
+  if (!key || key === DEFAULT_BACKEND_API_KEY) {
+    throw new Error('A "PROD" build needs its backend key: set EXPO_PUBLIC_BACKEND_API_KEY (not the development key).');
+  }
+  return key;
+}
+
+function androidPackage(devClient: boolean): string {
+  return devClient ? `${ANDROID_PACKAGE}.dev` : ANDROID_PACKAGE;
+}
+
+/** The build settings of an environment; a variable that is not set takes its default. */
+export function buildSettingsFromEnv(env: Readonly<Record<string, string | undefined>>) {
+  const DEV_CLIENT = (env.DEV_CLIENT ?? 'true') !== 'false';
+  const PROJECT_ID = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? DEFAULT_PROJECT_ID;
+  return {
+    BUILD_ENVIRONMENT: env.BUILD_ENVIRONMENT ?? 'DEV',
     DEV_CLIENT,
     APP_VERSION,
     // host name of the development machine for physical devices; empty means "localhost"
     devHost: env.DEV_HOST ?? '',
-    devserverPort: Number(env.DEVSERVER_PORT ?? 8080),
-    backendApiKey: env.EXPO_PUBLIC_BACKEND_API_KEY ?? 'dev-api-key',
-    playStoreUrl: env.EXPO_PUBLIC_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${DEV_CLIENT ? 'de.velmo.app.dev' : 'de.velmo.app'}`,
+    devserverPort: Number(env.DEVSERVER_PORT ?? DEFAULT_DEVSERVER_PORT),
+    backendApiKey: backendApiKey(env),
+    playStoreUrl:
+      env.EXPO_PUBLIC_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${androidPackage(DEV_CLIENT)}`,
     // IP-geolocation service answering GET /json/; empty: the production service, or devserver locally
     geolocationOrigin: env.EXPO_PUBLIC_GEOLOCATION_ORIGIN ?? '',
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-google-web-client-id.apps.googleusercontent.com',
@@ -62,5 +65,39 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       firestorePort: Number(env.FIRESTORE_EMULATOR_PORT ?? 8085),
       authPort: Number(env.AUTH_EMULATOR_PORT ?? 9099),
     },
-  },
-});
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = buildSettingsFromEnv(process.env);
+  return {
+    ...config,
+    name: 'VELMO',
+    slug: 'velmo',
+    version: APP_VERSION,
+    orientation: 'portrait',
+    scheme: linkingScheme(settings.DEV_CLIENT),
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#141414',
+    android: { package: androidPackage(settings.DEV_CLIENT) },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      ['expo-splash-screen', { backgroundColor: '#141414' }],
+      'expo-localization',
+      'expo-font',
+      ['expo-camera', { cameraPermission: 'VELMO nutzt die Kamera, um Barcodes von Büchern zu scannen.' }],
+      ['expo-image-picker', { photosPermission: 'VELMO braucht Zugriff auf deine Fotos für Beiträge.' }],
+      [
+        'expo-media-library',
+        {
+          photosPermission: 'VELMO braucht Zugriff auf deine Fotos.',
+          savePhotosPermission: 'VELMO speichert Bilder in deiner Galerie.',
+        },
+      ],
+      'expo-video',
+      'expo-web-browser',
+      '@react-native-community/datetimepicker',
+    ],
+    extra: settings,
+  };
+};

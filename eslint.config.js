@@ -16,4 +16,15 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    // react-native-web's Alert shows nothing: alerts go through showAlert, which draws them in the browser
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/alert/showAlert.ts', '**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Use showAlert from src/core.' }] },
+      ],
+    },
+  },
 ]);

@@ -3,7 +3,7 @@
 import booksJson from './fixtures/books.json';
 import seriesJson from './fixtures/series.json';
 import worksJson from './fixtures/works.json';
-import { isbn13FromIsbn10 } from './isbn';
+import { isValidIsbn10, toIsbn13 } from '../src/books/isbn';
 
 export type PriceDe = { gross_amount: number; gross_product_amount: number };
 export type GenreSelection = { genre: string; subGenre: { genre: string }[] }[];
@@ -105,7 +105,7 @@ export function makeCatalogue(data: CatalogueData = fixtureData): Catalogue {
     all: () => data.books.map((b) => catalogue.book(b.isbn)!),
     byAuthor: (name) => data.books.filter((b) => b.author === name).map((b) => catalogue.book(b.isbn)!),
     book(id) {
-      const isbn = isbn13FromIsbn10(id) ?? id;
+      const isbn = isValidIsbn10(id) ? toIsbn13(id) : id;
       const record = byIsbn.get(isbn);
       if (!record) return undefined;
       const book: BackendBook = { ...record };

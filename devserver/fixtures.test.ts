@@ -1,5 +1,5 @@
 import { fixtureData, makeCatalogue, type FixtureBook } from './catalogue';
-import { isValidIsbn13 } from './isbn';
+import { isValidIsbn13 } from '../src/books/isbn';
 
 // ONIX for Books code list 150 (product form), as the app labels it
 const LIST_150 = [

@@ -1,4 +1,8 @@
 // The devserver's settings and where they come from (environment variables of the local stack).
+// Shared defaults are the app's, so both sides of the local stack agree without any setting.
+import { DEFAULT_BACKEND_API_KEY, DEFAULT_DEVSERVER_PORT, DEFAULT_PROJECT_ID } from '../app.config';
+// the app shows the same number as its monthly chat allowance
+import { AI_RECOMMENDATION_LIMIT } from '../src/core/limits';
 
 export type DevserverSettings = {
   port: number;
@@ -18,25 +22,19 @@ export type DevserverSettings = {
   logRequests: boolean;
 };
 
-export const DEFAULT_PORT = 8080;
-export const DEFAULT_API_KEY = 'dev-api-key';
-export const DEFAULT_PROJECT_ID = 'demo-velmo';
-// the app shows the same number as its monthly allowance
-export const DEFAULT_CHAT_MONTHLY_LIMIT = 100;
-
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevserverSettings {
   const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || DEFAULT_PROJECT_ID;
   const port =
-    env.DEVSERVER_PORT === undefined || env.DEVSERVER_PORT === '' ? DEFAULT_PORT : Number(env.DEVSERVER_PORT);
+    env.DEVSERVER_PORT === undefined || env.DEVSERVER_PORT === '' ? DEFAULT_DEVSERVER_PORT : Number(env.DEVSERVER_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`DEVSERVER_PORT is not a port: ${env.DEVSERVER_PORT}`);
-  const chatMonthlyLimit = env.CHAT_MONTHLY_LIMIT ? Number(env.CHAT_MONTHLY_LIMIT) : DEFAULT_CHAT_MONTHLY_LIMIT;
+  const chatMonthlyLimit = env.CHAT_MONTHLY_LIMIT ? Number(env.CHAT_MONTHLY_LIMIT) : AI_RECOMMENDATION_LIMIT;
   if (!Number.isInteger(chatMonthlyLimit) || chatMonthlyLimit < 0)
     throw new Error(`CHAT_MONTHLY_LIMIT is not a count: ${env.CHAT_MONTHLY_LIMIT}`);
   return {
     port,
     host: env.DEVSERVER_HOST || '127.0.0.1',
-    apiKey: env.BACKEND_API_KEY || DEFAULT_API_KEY,
+    apiKey: env.BACKEND_API_KEY || DEFAULT_BACKEND_API_KEY,
     authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || undefined,
     firestoreEmulatorHost: env.FIRESTORE_EMULATOR_HOST || undefined,
     chatMonthlyLimit,

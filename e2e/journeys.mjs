@@ -47,7 +47,61 @@ async function eventually(check, what, timeout = 20000) {
 async function clickTestId(page, testId) {
   const selector = `[data-testid="${testId}"]`;
   await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  // an element in a sheet that is still sliding in would move away from the click
+  await page.evaluate(() => {
+    window.__lastTop = undefined;
+  });
+  await page.waitForFunction(
+    (sel) => {
+      const top = document.querySelector(sel)?.getBoundingClientRect().top;
+      const settled = top !== undefined && top === window.__lastTop;
+      window.__lastTop = top;
+      return settled;
+    },
+    { polling: 100, timeout: 10000 },
+    selector,
+  );
   await page.click(selector);
+}
+
+/** Opens the progress dialog of the development route, types `pages` and saves them. */
+async function enterPages(page, pages) {
+  await clickText(page, 'Lesefortschritt aktualisieren');
+  await waitForText(page, 'Datum des Lesefortschritts');
+  // while the sheet still slides in, a click can miss the field and the keys would go elsewhere
+  await eventually(async () => {
+    await clickTestId(page, 'pages-input');
+    return page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'pages-input');
+  }, 'the pages field taking the focus');
+  await page.keyboard.down('Control');
+  await page.keyboard.press('A');
+  await page.keyboard.up('Control');
+  await page.keyboard.type(String(pages));
+  const typed = await page.$eval('[data-testid="pages-input"]', (input) => input.value);
+  if (typed !== String(pages)) throw new Error(`the pages field holds "${typed}", not ${pages}`);
+  await sleep(300);
+}
+
+async function dialogClosed(page) {
+  await page.waitForFunction(() => !document.body.innerText.includes('Datum des Lesefortschritts'), {
+    timeout: 10000,
+  });
+}
+
+/** Waits until some user's journal shard holds exactly these page values for the book. */
+async function shardHoldsPages(stack, isbn, pages) {
+  const expected = pages.join(',');
+  await eventually(async () => {
+    for (const user of await emulatorDocuments(stack, 'userObjects')) {
+      const uid = user.name.split('/').pop();
+      for (const shard of await emulatorDocuments(stack, `userObjects/${uid}/readingJournal`)) {
+        const entry = shard.fields?.books?.mapValue?.fields?.[isbn]?.mapValue?.fields;
+        const values = entry?.events?.arrayValue?.values?.map((e) => e.mapValue.fields.pages?.integerValue);
+        if (values?.join(',') === expected) return true;
+      }
+    }
+    return false;
+  }, `the journal shard with pages ${expected}`);
 }
 
 export const journeys = [
@@ -101,34 +155,47 @@ export const journeys = [
       await clickTestId(page, 'dev-status-_reading');
       await waitForText(page, 'Seite 0 (0 %)');
       await shot('1-block');
-      await clickText(page, 'Lesefortschritt aktualisieren');
-      await waitForText(page, 'Datum des Lesefortschritts');
-      await clickTestId(page, 'pages-input');
-      await page.keyboard.down('Control');
-      await page.keyboard.press('A');
-      await page.keyboard.up('Control');
-      await page.keyboard.type('168');
-      await sleep(300);
+      await enterPages(page, 168);
       await shot('2-dialog');
       await clickText(page, 'Aktualisieren');
       await waitForText(page, 'Seite 168 (50 %)');
       // the dialog closes once the update is saved
-      await page.waitForFunction(() => !document.body.innerText.includes('Datum des Lesefortschritts'), {
-        timeout: 10000,
-      });
+      await dialogClosed(page);
       await shot('3-updated');
       // the journal shard of the current quarter holds START 0 and 168
-      await eventually(async () => {
-        for (const user of await emulatorDocuments(stack, 'userObjects')) {
-          const uid = user.name.split('/').pop();
-          for (const shard of await emulatorDocuments(stack, `userObjects/${uid}/readingJournal`)) {
-            const entry = shard.fields?.books?.mapValue?.fields?.['9783551551672']?.mapValue?.fields;
-            const pages = entry?.events?.arrayValue?.values?.map((e) => e.mapValue.fields.pages?.integerValue);
-            if (pages?.join(',') === '0,168') return true;
-          }
-        }
-        return false;
-      }, 'the journal shard with pages 0 and 168');
+      await shardHoldsPages(stack, '9783551551672', [0, 168]);
+    },
+  },
+  {
+    // the browser has no system alert: the kit's dialog asks before the pages go down
+    name: 'lower-pages',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const isbn = '9783551354037';
+      await page.goto(`${baseUrl}dev/progress?isbn=${isbn}`, { waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter und der Gefangene von Askaban');
+      await clickTestId(page, 'dev-status-_reading');
+      await waitForText(page, 'Seite 0 (0 %)');
+      await enterPages(page, 224);
+      await clickText(page, 'Aktualisieren');
+      await waitForText(page, 'Seite 224 (50 %)');
+      await dialogClosed(page);
+      await shardHoldsPages(stack, isbn, [0, 224]);
+
+      await enterPages(page, 112);
+      await clickText(page, 'Aktualisieren');
+      await waitForText(page, 'Du hast die gelesene Seitenzahl nach unten korrigiert.');
+      await waitForText(page, 'Dein letzter Lesefortschritt wird angepasst. Möchtest du fortfahren?');
+      await waitForText(page, 'Abbrechen');
+      await sleep(400);
+      await shot('1-confirmation');
+      await clickText(page, 'Fortfahren');
+      await waitForText(page, 'Seite 112 (25 %)');
+      await dialogClosed(page);
+      if (await page.evaluate(() => document.body.innerText.includes('nach unten korrigiert'))) {
+        throw new Error('the confirmation stayed open');
+      }
+      await shot('2-lowered');
+      await shardHoldsPages(stack, isbn, [0, 112]);
     },
   },
 ];

@@ -4,6 +4,17 @@ import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
 
+// Expo puts its native fetch in place of the global one, and that has no Jest build: requests to the
+// local services keep the Node fetch that the test environment installed.
+const mockNodeFetch = globalThis.fetch;
+jest.mock('../node_modules/expo/build/winter/fetch', () => ({ fetch: mockNodeFetch }));
+
+// Gesture handler hands the worklets UI runtime to its native module on start-up; under Jest,
+// worklets runs its web build, which has no UI runtime and throws from a timer.
+jest.mock('react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings', () => ({
+  installUIRuntimeBindings: () => undefined,
+}));
+
 // The bottom sheet's worklets capture the whole react-native module, and reanimated's test
 // runtime walks every captured object up its prototype chain into native-only getters.
 jest.mock('react-native', () => new Proxy(jest.requireActual('react-native'), { getPrototypeOf: () => null }));
@@ -37,26 +48,30 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePick
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockPickerModule());
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockPickerModule());
 
-// expo-media-library subclasses classes of its native module at import time.
-jest.mock('../node_modules/expo-media-library/src/ExpoMediaLibraryNext', () => {
+// expo-media-library reads the classes of its native module at import time.
+jest.mock('../node_modules/expo-media-library/build/next/native/NativeMediaLibraryModule', () => {
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never', accessPrivileges: 'all' };
+  const NativeMediaLibraryModule = {
+    Asset: class {},
+    Album: class {},
+    Query: class {},
+    getPermissionsAsync: jest.fn(async () => granted),
+    requestPermissionsAsync: jest.fn(async () => granted),
+    presentPermissionsPicker: jest.fn(async () => undefined),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    removeAllListeners: jest.fn(),
+  };
   return {
     __esModule: true,
-    default: {
-      Asset: class {},
-      Album: class {},
-      Query: class {},
-      getPermissionsAsync: jest.fn(async () => granted),
-      requestPermissionsAsync: jest.fn(async () => granted),
-      presentPermissionsPicker: jest.fn(async () => undefined),
-      addListener: jest.fn(() => ({ remove: jest.fn() })),
-      removeAllListeners: jest.fn(),
-    },
+    NativeMediaLibraryModule,
+    NativeAsset: NativeMediaLibraryModule.Asset,
+    NativeAlbum: NativeMediaLibraryModule.Album,
+    NativeQuery: NativeMediaLibraryModule.Query,
   };
 });
 
 // expo-video patches its native player class at import time.
-jest.mock('expo-video/build/NativeVideoModule', () => ({
+jest.mock('expo-video/build/ExpoVideo', () => ({
   __esModule: true,
   default: {
     VideoPlayer: class {
@@ -99,12 +114,12 @@ jest.mock('expo-constants', () => {
 });
 
 // expo-crypto's native module is an empty automock under Jest (random values come back as zeros).
-jest.mock('expo-crypto/build/ExpoCrypto', () => {
+jest.mock('../node_modules/expo-crypto/build/ExpoCrypto', () => {
   const nodeCrypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   return {
     __esModule: true,
     default: {
-      ...jest.requireActual('expo-crypto/build/ExpoCrypto').default,
+      ...jest.requireActual('../node_modules/expo-crypto/build/ExpoCrypto').default,
       getRandomValues: (array: Uint8Array) => nodeCrypto.webcrypto.getRandomValues(array),
       randomUUID: () => nodeCrypto.randomUUID(),
     },

@@ -1,4 +1,4 @@
-import { useNavigation } from '../app/navigation';
+import { useNavigation } from '../navigation';
 import { translate } from '../i18n';
 import { Button, Text, View } from '../ui';
 import { useOnboarding } from './useOnboarding';

@@ -3,9 +3,9 @@ import { sendSignInLinkToEmail } from 'firebase/auth';
 import { Alert } from 'react-native';
 
 import { emulatorRestUrl, TEST_PROJECT_ID } from '../../testing/firebase';
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../navigation';
 import { auth, getUser, getUserOrLogin } from '../core';
-import { enterFreshTenant, leaveTenant } from '../core/authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { AUTH_EMAIL_FOR_SIGN_IN, withEmailLinkAttempt } from './authAttempt';
 
 // Tenants of the test kit allow passwords; e-mail links are switched on here.

@@ -7,7 +7,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../navigation';
 import {
   auth,
   AsyncStorage,
@@ -24,7 +24,7 @@ import {
   withTrace,
 } from '../core';
 import { translate } from '../i18n';
-import type { ToastProps } from '../ui';
+import type { ToastProps } from '../ui/toast';
 
 // The least of the sign-in runner the link handler needs: an e-mail link finishes the sign-in.
 // Merging an anonymous account's lists into an existing account comes with the login screens.

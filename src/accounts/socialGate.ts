@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { Alert } from 'react-native';
 
-import type { AppNavigation } from '../app/navigation';
-import { getMyUserObject, getUser, logAnalyticsEvent } from '../core';
+import type { AppNavigation } from '../navigation';
+import { getMyUserObject, getUser, logAnalyticsEvent, showAlert } from '../core';
 import { translate } from '../i18n';
 
 function logChoice(name: string, type: string) {
@@ -22,24 +21,36 @@ export function useCanUseSocialRedirect(
     async (onAccept?: () => void) => {
       const user = getUser();
       if (!user || user.isAnonymous) {
-        Alert.alert(translate('Um {{useCase}}, benötigst du ein VELMO Profil.', { useCase }), translate('Möchtest du dich anmelden?'), [
-          { text: translate('Später'), style: 'cancel', onPress: () => logChoice('social_require_login_reject', type) },
-          {
-            text: translate('Anmelden'),
-            onPress: () => {
-              logChoice('social_require_login_accept', type);
-              navigation.navigate('login', { screen: 'login-choice' });
+        showAlert(
+          translate('Um {{useCase}}, benötigst du ein VELMO Profil.', { useCase }),
+          translate('Möchtest du dich anmelden?'),
+          [
+            {
+              text: translate('Später'),
+              style: 'cancel',
+              onPress: () => logChoice('social_require_login_reject', type),
             },
-          },
-        ]);
+            {
+              text: translate('Anmelden'),
+              onPress: () => {
+                logChoice('social_require_login_accept', type);
+                navigation.navigate('login', { screen: 'login-choice' });
+              },
+            },
+          ],
+        );
         return false;
       }
       if (!(await getMyUserObject())?.username) {
-        Alert.alert(
+        showAlert(
           translate('Um {{useCase}}, benötigst du einen Nutzernamen.', { useCase }),
           translate('Möchtest du deinen Nutzernamen festlegen?'),
           [
-            { text: translate('Später'), style: 'cancel', onPress: () => logChoice('social_require_username_reject', type) },
+            {
+              text: translate('Später'),
+              style: 'cancel',
+              onPress: () => logChoice('social_require_username_reject', type),
+            },
             {
               text: translate('Nutzername festlegen'),
               onPress: () => {

@@ -23,7 +23,7 @@ jest.mock('expo-splash-screen', () => ({
 
 const LISTENER_MODULES = {
   A: 'core/analytics/identity',
-  B: 'core/auth',
+  B: 'core/auth/auth',
   C: 'journal/migrations',
   D: 'app/startup/locationSave',
   E: 'core/push/initialize',

@@ -1,10 +1,10 @@
 // The root module. Its imports load the whole app in an order that puts every load-time
 // registration in place before the first render: translation first, then the services.
 import '../i18n';
-import '../core';
+import { swrConfig } from '../core';
 import '../accounts';
 import '../journal';
-import { registerLocationSave } from './startup';
+import { registerLocationSave, SPLASH_HIDE_DELAY, startPushNotifications, useIsSplashHidden } from './startup';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
@@ -16,13 +16,12 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
-import { initializePushNotifications, swrConfig } from '../core';
 import { AdPopup } from '../discovery';
-import { ThemeProvider, useAppFonts, View } from '../ui';
+import { ThemeProvider, View } from '../ui';
+import { useAppFonts } from '../ui/fonts';
 import { AppServices } from './AppServices';
 import { NavContainer } from './links';
 import { OnboardingWrapper } from './navigation';
-import { SPLASH_HIDE_DELAY, useIsSplashHidden } from './startup';
 
 // Auth-state listener D (A to C registered while the imports above loaded).
 registerLocationSave();
@@ -34,7 +33,7 @@ LogBox.ignoreLogs([
   'ViewPropTypes will be removed',
 ]);
 // Channels first, then the token save and auth-state listener E.
-initializePushNotifications().catch(() => undefined);
+startPushNotifications();
 
 function useHideSplashAfterFirstLayout(laidOut: boolean) {
   const { setIsSplashHidden } = useIsSplashHidden();
@@ -66,7 +65,7 @@ export default function App() {
                     <BottomSheetModalProvider>
                       <AppServices />
                       <AdPopup />
-                      <StatusBar barStyle="light-content" backgroundColor="#00000088" translucent animated />
+                      <StatusBar barStyle="light-content" animated />
                       {fonts.loaded || fonts.error ? <OnboardingWrapper /> : null}
                     </BottomSheetModalProvider>
                   </MenuProvider>

@@ -1,5 +1,5 @@
 import { auth, baseURL, bookCache, buildSettings, Book, http, minBookCache, purgeBookCache, URLS } from '../core';
-import { recordRequests } from './httpTestKit';
+import { recordRequests } from '../../testing/httpTestKit';
 import {
   fetchLookAlikes,
   getAuthor,

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SWRConfig, type SWRConfiguration } from 'swr';
 
 import { Book, purgeBookCache, swrConfig, URLS } from '../core';
-import { recordRequests } from './httpTestKit';
+import { recordRequests } from '../../testing/httpTestKit';
 import { useAuthor, useBook, useSeries } from './index';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -1,5 +1,5 @@
 import { auth, AI_RECOMMENDATION_LIMIT, AI_RECOMMENDATION_RESPONSE_TIMEOUT, URLS } from '../core';
-import { recordRequests } from './httpTestKit';
+import { recordRequests } from '../../testing/httpTestKit';
 import { getChatRecommendations } from './index';
 
 // The answer time limit is shortened so that a real request to the devserver times out: the token

@@ -34,4 +34,3 @@ export type {
   StatsFormat,
   UserRecommendations,
 } from './types';
-export * from './progress';

@@ -96,3 +96,18 @@ describe('check characters', () => {
     expect(() => calculate(partial)).toThrow(message);
   });
 });
+
+describe('other book ids', () => {
+  it.each([
+    [isbn.isAsin, 'B07XJ8C8F5', true],
+    [isbn.isAsin, 'b07xj8c8f5', false],
+    [isbn.isAsin, 'B07XJ8C8F', false],
+    // a book's ASIN is its ISBN-10, which the ISBN checks cover
+    [isbn.isAsin, '3446276671', false],
+    [isbn.isVelmoId, 'V-1234567890123', true],
+    [isbn.isVelmoId, 'V-123456789012', false],
+    [isbn.isVelmoId, 'v-1234567890123', false],
+  ])('%p(%s) is %s', (check, id, expected) => {
+    expect(check(id)).toBe(expected);
+  });
+});

@@ -1,4 +1,4 @@
-// ISBN-10 and ISBN-13 check characters, validity and conversion (ISO 2108).
+// ISBN-10 and ISBN-13 check characters, validity and conversion (ISO 2108), and the other book ids.
 
 /** A value that cannot be an ISBN (or partial ISBN) of the asked kind. */
 export class InvalidArgumentError extends Error {
@@ -84,4 +84,14 @@ export function toIsbn10(value: unknown): string {
     return nine + calculateIsbn10Code(nine);
   }
   throw new InvalidArgumentError('Invalid ISBN');
+}
+
+/** An Amazon product id of a non-book product: "B" and nine capitals or digits (book ASINs are ISBN-10s). */
+export function isAsin(text: string): boolean {
+  return /^B[0-9A-Z]{9}$/.test(text);
+}
+
+/** The backend's own book id: "V-" and 13 digits. */
+export function isVelmoId(text: string): boolean {
+  return /^V-\d{13}$/.test(text);
 }

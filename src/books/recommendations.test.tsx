@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { auth, Book, swrConfig, URLS } from '../core';
-import { recordRequests } from './httpTestKit';
+import { recordRequests } from '../../testing/httpTestKit';
 import { useBestReads, useRecommendations } from './index';
 
 configure({ asyncUtilTimeout: 5000 });

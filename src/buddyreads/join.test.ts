@@ -1,9 +1,9 @@
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { doc, getDoc } from 'firebase/firestore';
 
-import { seedDocument } from '../app/links/linksTestKit';
+import { seedDocument } from '../../testing/linksTestKit';
 import { auth, firestore, getUser } from '../core';
-import { enterFreshTenant, leaveTenant } from '../core/authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { platformRecorder, resetPlatformRecords } from '../platform';
 import { BUDDY_READ_JOIN_FAILED, joinBuddyRead } from './join';
 

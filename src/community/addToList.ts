@@ -1,6 +1,5 @@
 import { doc, increment, Timestamp } from 'firebase/firestore';
-import { firestore, getUserOrLogin, safeMerge } from '../core';
-import { isDocumentId } from './documentId';
+import { firestore, getUserOrLogin, isDocumentId, safeMerge } from '../core';
 
 /** One counter document per adder: how often they put a book from this post or profile into a list. */
 export type AddToListCount = { userId: string; count: number; updatedAt: Timestamp };

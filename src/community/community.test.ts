@@ -1,6 +1,6 @@
 import { collection, doc, getDoc, getDocs, query, setDoc, terminate, Timestamp, where } from 'firebase/firestore';
 import { asAdmin } from '../../testing/admin';
-import { enterFreshTenant, leaveTenant } from '../core/authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { firestore, getUserOrLogin } from '../core';
 import { addPostAddToList, addTimelineReadingUpdate, addUserAddToList, TIMELINE_RECENTS_MAX } from './index';
 

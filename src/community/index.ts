@@ -1,5 +1,6 @@
 // Community: feed, posts, profiles and notifications.
 export { getPost } from './posts';
+export type { Post } from './types';
 export {
   addTimelineReadingUpdate,
   TIMELINE_RECENTS_MAX,

@@ -1,6 +1,6 @@
 import { doc, getDoc } from 'firebase/firestore';
 
-import type { Post } from '../app/navigation';
+import type { Post } from './types';
 import { firestore, getUserOrLogin } from '../core';
 
 /** One post read once: its fields with its id and where it was opened from; only these two when it does not exist. */

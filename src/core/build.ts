@@ -1,54 +1,17 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-// Build settings from app.config.ts (`extra`). Every default there describes the local stack.
-type FirebaseSettings = {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  storageBucket: string;
-  socialStorageBucket: string;
-  appId: string;
-  messagingSenderId: string;
-};
+import type { BuildSettings } from '../../app.config';
 
-export type BuildSettings = {
-  BUILD_ENVIRONMENT: string;
-  DEV_CLIENT: boolean;
-  APP_VERSION: string;
-  devHost: string;
-  devserverPort: number;
-  backendApiKey: string;
-  googleWebClientId: string;
-  playStoreUrl: string;
-  geolocationOrigin: string;
-  firebase: FirebaseSettings;
-  emulators: { host: string; firestorePort: number; authPort: number };
-};
+// Build settings from app.config.ts (`extra`), which holds their one set of defaults.
+function readBuildSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as BuildSettings | undefined;
+  if (!extra?.BUILD_ENVIRONMENT) throw new Error('The app config carries no build settings (app.config.ts, extra)');
+  return extra;
+}
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
-
-export const buildSettings: BuildSettings = {
-  BUILD_ENVIRONMENT: extra.BUILD_ENVIRONMENT ?? 'DEV',
-  DEV_CLIENT: extra.DEV_CLIENT ?? true,
-  APP_VERSION: extra.APP_VERSION ?? Constants.expoConfig?.version ?? '0.0.0',
-  devHost: extra.devHost ?? '',
-  devserverPort: extra.devserverPort ?? 8080,
-  backendApiKey: extra.backendApiKey ?? 'dev-api-key',
-  googleWebClientId: extra.googleWebClientId ?? '',
-  geolocationOrigin: extra.geolocationOrigin ?? '',
-  playStoreUrl: extra.playStoreUrl ?? 'https://play.google.com/store/apps/details?id=de.velmo.app',
-  firebase: extra.firebase ?? {
-    apiKey: 'demo-api-key',
-    authDomain: 'demo-velmo.firebaseapp.com',
-    projectId: 'demo-velmo',
-    storageBucket: 'demo-velmo.appspot.com',
-    socialStorageBucket: 'demo-velmo-social',
-    appId: '1:000000000000:web:0000000000000000',
-    messagingSenderId: '000000000000',
-  },
-  emulators: extra.emulators ?? { host: '127.0.0.1', firestorePort: 8085, authPort: 9099 },
-};
+export type { BuildSettings };
+export const buildSettings: BuildSettings = readBuildSettings();
 
 export const BUILD_ENVIRONMENT = buildSettings.BUILD_ENVIRONMENT;
 export const DEV_CLIENT = buildSettings.DEV_CLIENT;

@@ -1,4 +1,5 @@
 import type * as ConfigModule from './config';
+import { buildSettingsFromEnv } from '../../app.config';
 
 type Build = {
   BUILD_ENVIRONMENT?: string;
@@ -24,7 +25,17 @@ function loadConfig({
   jest.isolateModules(() => {
     const expoConfig = {
       android: { package: 'de.velmo.app' },
-      extra: { BUILD_ENVIRONMENT, DEV_CLIENT, devHost, devserverPort: 8080, ...extra },
+      // the settings as app.config.ts writes them for this environment
+      extra: {
+        ...buildSettingsFromEnv({
+          BUILD_ENVIRONMENT,
+          DEV_CLIENT: String(DEV_CLIENT),
+          DEV_HOST: devHost,
+          // a "PROD" build refuses to configure with the development key
+          EXPO_PUBLIC_BACKEND_API_KEY: 'test-backend-key',
+        }),
+        ...extra,
+      },
     };
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig } }));
     jest.doMock('expo-device', () => ({ isDevice }));

@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
+import { linkingScheme } from '../../app.config';
 import { translate } from '../i18n';
 import { DEV_CLIENT, DEVSERVER_ORIGIN, IS_PROD, buildSettings } from './build';
 import { http } from './http';
@@ -30,9 +31,12 @@ const DEV_HOSTS: typeof PROD_HOSTS = {
 
 const hosts = IS_PROD ? PROD_HOSTS : DEV_HOSTS;
 
-// The product's web pages open in a browser, so they stay on the real site in every build.
-const WEBSITE = 'https://www.velmo.de';
+/** The product's web site, without trailing slash. Its pages open in a browser, so every build uses the real site. */
+export const WEBSITE_URL = 'https://www.velmo.de';
 const WEB_LINK_DOMAIN = 'link.velmo.de';
+
+/** The host that issues dynamic links, the e-mail sign-in links among them; the real link is in `link`. */
+export const DYNAMIC_LINK_HOST = 'velmo.page.link';
 
 /** Base of every backend endpoint; always ends in "/". */
 export const baseURL = hosts.backend;
@@ -41,8 +45,8 @@ export const URLS = {
   cover: hosts.cover,
   recommendations: `${hosts.functions}/app_recommendations`,
   buddyReadRecommendations: `${hosts.functions}/buddy_read_recommendations`,
-  goodreadsImport: `${WEBSITE}/goodreads-import`,
-  goodreadsImportEn: `${WEBSITE}/en/library-import-process`,
+  goodreadsImport: `${WEBSITE_URL}/goodreads-import`,
+  goodreadsImportEn: `${WEBSITE_URL}/en/library-import-process`,
   lists: hosts.lists,
   directSearch: `${baseURL}directSearch`,
   amazonDirectSearch: `${baseURL}amazonDirectSearch`,
@@ -66,7 +70,7 @@ export const URLS = {
 } as const;
 
 /** The app's URL scheme; development clients have their own so both apps can live on one phone. */
-export const LINKING_SCHEME = DEV_CLIENT ? 'velm-o-dev' : 'velm-o';
+export const LINKING_SCHEME = linkingScheme(DEV_CLIENT);
 
 /** Base of shareable web links, without trailing slash. */
 export const DEEPLINK_URL = `https://${DEV_CLIENT ? 'dev.' : ''}${WEB_LINK_DOMAIN}`;

@@ -3,8 +3,8 @@ import { act, configure, renderHook, waitFor } from '@testing-library/react-nati
 import { doc, setDoc } from 'firebase/firestore';
 
 import { TEST_PROJECT_ID } from '../../testing/firebase';
-import { getUserOrLogin } from './auth';
-import { enterFreshTenant, leaveTenant } from './authTestKit';
+import { getUserOrLogin } from './auth/auth';
+import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { isBetaTestEnabled, useBetaTest, type BetaMembership, type FeatureFlags } from './featureFlags';
 
 // the first database round trip of a run can take a few seconds

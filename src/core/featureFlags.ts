@@ -1,7 +1,7 @@
 import { doc, onSnapshot } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
-import { useUser } from './authHooks';
+import { useUser } from './auth/authHooks';
 import { firestore } from './services';
 
 /** The document `config/flags`, edited outside the app; every field may be missing or malformed. */

@@ -4,6 +4,16 @@ export { firebaseApp } from './firebaseApp';
 export * from './config';
 export * from './limits';
 export {
+  answerAlert,
+  dismissAlert,
+  showAlert,
+  useShownAlert,
+  type AlertButton,
+  type AlertButtonStyle,
+  type AlertOptions,
+  type ShownAlert,
+} from './alert';
+export {
   AsyncAlert,
   crashlytics,
   ErrorCodes,
@@ -11,6 +21,7 @@ export {
   handleAuthError,
   handleErrorOrThrow,
   isVELMOErrorLike,
+  recordError,
   VELMOError,
   type AsyncAlertOptions,
   type ErrorCode,
@@ -23,6 +34,7 @@ export { perf, withTrace, withTraceAndAppErrorHandling, withTraceCatch } from '.
 export { http } from './http';
 export * from './storage';
 export { safeMerge } from './safeMerge';
+export { isDocumentId } from './documentId';
 export * from './utils';
 export { Book, type BookData, type BookPrice, type BookSource, type ListEntry } from './book';
 export {
@@ -68,31 +80,8 @@ export {
   type ScreenViewParams,
   type UserProperties,
 } from './analytics';
-export { auth, AUTH_PUSH_TOPIC, doSignOut, getUser, getUserOrLogin } from './auth';
-export { useUser, useUserOrLogin } from './authHooks';
-export {
-  CURRENT_VERSION,
-  GoalType,
-  getMyUserObject,
-  getMyUserObjectRef,
-  LOADING_USER_OBJECT,
-  setMyUserObject,
-  type ListConfig,
-  type ReadingGoal,
-  type SpendingLimit,
-  type StoredUserObject,
-  type UserObject,
-  type UserObjectTuple,
-} from './userObject';
-export {
-  useMyUserObject,
-  useMyUserObjectProvider,
-  useMyUserObjectRef,
-  useUserObject,
-  useUserObjectOrOwn,
-  useUserObjectOrOwnOnFocus,
-  useUsername,
-} from './userObjectHooks';
+export * from './auth';
+export * from './userObject';
 export {
   ALL_BETA_GROUPS,
   isBetaTestEnabled,

@@ -3,7 +3,7 @@ import { ref } from 'firebase/storage';
 
 import { buildSettings } from './build';
 import { firebaseApp } from './firebaseApp';
-import { firestore, socialStorage } from './services';
+import { firestore, remoteConfig, socialStorage } from './services';
 
 afterAll(async () => {
   await terminate(firestore);
@@ -20,5 +20,10 @@ describe('service handles', () => {
     const picture = ref(socialStorage, 'profile-pictures/uid-1.jpg');
     expect(picture.bucket).toBe(buildSettings.firebase.socialStorageBucket);
     expect(picture.fullPath).toBe('profile-pictures/uid-1.jpg');
+  });
+
+  it('remoteConfig fetches the template of the local devserver', async () => {
+    await remoteConfig.fetch(0);
+    expect(remoteConfig.lastFetchStatus).toBe('success');
   });
 });

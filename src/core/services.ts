@@ -3,11 +3,12 @@ import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import {
   analytics as platformAnalytics,
+  connectRemoteConfigServer,
   dynamicLinks as platformDynamicLinks,
   messaging as platformMessaging,
   remoteConfig as platformRemoteConfig,
 } from '../platform';
-import { buildSettings, DEV_MACHINE_HOST, EMULATOR_HOST, IS_PROD } from './build';
+import { buildSettings, DEV_MACHINE_HOST, DEVSERVER_ORIGIN, EMULATOR_HOST, IS_PROD } from './build';
 import { firebaseApp } from './firebaseApp';
 
 // The handles of the remote services, made once for the whole app. Outside "PROD" Firestore talks to
@@ -20,6 +21,8 @@ if (!IS_PROD) connectFirestoreEmulator(firestore, EMULATOR_HOST, buildSettings.e
 export const socialStorage = getStorage(firebaseApp, `gs://${buildSettings.firebase.socialStorageBucket}`);
 if (!IS_PROD) connectStorageEmulator(socialStorage, DEV_MACHINE_HOST, buildSettings.devserverPort);
 
+// The remote-config stand-in serves the devserver's template in every build.
+connectRemoteConfigServer(DEVSERVER_ORIGIN);
 export const remoteConfig = platformRemoteConfig();
 export const messaging = platformMessaging();
 export const dynamicLinks = platformDynamicLinks();

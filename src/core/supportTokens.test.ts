@@ -3,8 +3,8 @@ import { act, configure, renderHook, waitFor } from '@testing-library/react-nati
 import { collection, doc, getDoc, getDocs, query, serverTimestamp, where, writeBatch } from 'firebase/firestore';
 
 import { makeTestFirebase, TEST_PROJECT_ID, type TestFirebase } from '../../testing/firebase';
-import { getUserOrLogin } from './auth';
-import { allowAnonymousSignIn, enterFreshTenant, leaveTenant } from './authTestKit';
+import { getUserOrLogin } from './auth/auth';
+import { allowAnonymousSignIn, enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { firestore } from './services';
 import {
   getSupportToken,
@@ -23,7 +23,7 @@ const TOKEN_FORM = /^[A-HJ-NP-Z1-9]{4}-[A-HJ-NP-Z1-9]{4}-[A-HJ-NP-Z1-9]{4}$/;
 
 // The native random source that expo-crypto reads (a Node-backed stand-in under Jest).
 const nativeCrypto = jest.requireMock<{ default: { getRandomValues: (array: Uint8Array) => Uint8Array } }>(
-  'expo-crypto/build/ExpoCrypto',
+  '../../node_modules/expo-crypto/build/ExpoCrypto',
 ).default;
 
 /** Makes the next draws yield `bytes` in order, then the real source again. */

@@ -1,7 +1,7 @@
 import { getRandomValues } from 'expo-crypto';
 import { collection, doc, getDocs, limit, query, runTransaction, serverTimestamp, where } from 'firebase/firestore';
 
-import { getUserOrLogin } from './auth';
+import { getUserOrLogin } from './auth/auth';
 import { firestore } from './services';
 import { useAsyncData } from './utils/useAsyncData';
 

@@ -57,15 +57,57 @@ describe('the traced wrappers', () => {
     await expect(withTrace('history_set', () => Promise.reject('kaputt'))).rejects.toBe('kaputt');
     expect(recordedNames()).toEqual([]);
   });
+});
 
-  it('does not run the action when the trace cannot start', async () => {
-    const startTrace = jest.spyOn(perf, 'startTrace').mockRejectedValueOnce(new Error('perf down'));
-    const action = jest.fn(async () => 1);
-    await expect(withTraceCatch('list_empty', action)).rejects.toThrow('perf down');
-    expect(action).not.toHaveBeenCalled();
-    startTrace.mockRestore();
+describe('a trace that fails', () => {
+  const wrappers = [
+    ['withTrace', withTrace],
+    ['withTraceCatch', withTraceCatch],
+    ['withTraceAndAppErrorHandling', withTraceAndAppErrorHandling],
+  ] as const;
+
+  const failStart = () => jest.spyOn(perf, 'startTrace').mockRejectedValueOnce(new Error('perf down'));
+  function failStop() {
+    const startTrace = perf.startTrace.bind(perf);
+    return jest.spyOn(perf, 'startTrace').mockImplementationOnce(async (name) => {
+      const trace = await startTrace(name);
+      jest.spyOn(trace, 'stop').mockRejectedValueOnce(new Error('stop refused'));
+      return trace;
+    });
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(wrappers)('%s still runs the action when the trace cannot start, and records that', async (_, wrapper) => {
+    failStart();
+    const action = jest.fn(async () => 42);
+    await expect(wrapper('list_empty', action)).resolves.toBe(42);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(recordedNames()).toEqual(['list_empty_trace_start']);
   });
 
+  it.each(wrappers)('%s keeps the action’s value when the trace cannot stop, and records that', async (_, wrapper) => {
+    failStop();
+    await expect(wrapper('list_rename', async () => 42)).resolves.toBe(42);
+    expect(recordedNames()).toEqual(['list_rename_trace_stop']);
+  });
+
+  it('withTrace passes on the action’s own failure when the trace can neither start nor stop', async () => {
+    const failure = new VELMOError(ErrorCodes.BOOK_NOT_FOUND);
+    failStart();
+    await expect(withTrace('scan_barcode', () => Promise.reject(failure))).rejects.toBe(failure);
+    failStop();
+    await expect(withTrace('scan_barcode', () => Promise.reject(failure))).rejects.toBe(failure);
+    expect(recordedNames()).toEqual([
+      'scan_barcode_trace_start',
+      'scan_barcode_Error',
+      'scan_barcode_Error',
+      'scan_barcode_trace_stop',
+    ]);
+  });
+});
+
+describe('user actions', () => {
   it('withTraceAndAppErrorHandling resolves with nothing before the alert is confirmed', async () => {
     const result = await withTraceAndAppErrorHandling('set_username', () =>
       Promise.reject(new VELMOError(ErrorCodes.USERNAME_TAKEN)),

@@ -1,4 +1,4 @@
-import { perf as platformPerf } from '../platform';
+import { perf as platformPerf, type Trace } from '../platform';
 import { handleAppError } from './errors/handlers';
 import { recordError } from './errors/crashlytics';
 
@@ -12,8 +12,27 @@ function recordTraceFailure(name: string, failure: unknown): void {
   if (failure instanceof Error) recordError(failure, `${name}_${failure.name}`);
 }
 
+// Tracing only watches: a trace that cannot start or stop is recorded, and the action runs and
+// ends as it would without one.
+async function startTrace(name: string): Promise<Trace | null> {
+  try {
+    return await perf.startTrace(name);
+  } catch (failure) {
+    recordError(failure, `${name}_trace_start`);
+    return null;
+  }
+}
+
+async function stopTrace(name: string, trace: Trace | null): Promise<void> {
+  try {
+    await trace?.stop();
+  } catch (failure) {
+    recordError(failure, `${name}_trace_stop`);
+  }
+}
+
 async function traced<T>(name: string, action: () => Promise<T>): Promise<Outcome<T>> {
-  const trace = await perf.startTrace(name);
+  const trace = await startTrace(name);
   let outcome: Outcome<T>;
   try {
     outcome = { ok: true, value: await action() };
@@ -21,7 +40,7 @@ async function traced<T>(name: string, action: () => Promise<T>): Promise<Outcom
     recordTraceFailure(name, failure);
     outcome = { ok: false, failure };
   }
-  await trace.stop();
+  await stopTrace(name, trace);
   return outcome;
 }
 

@@ -209,6 +209,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Möchtest du fortfahren?': 'Do you want to continue?',
   'Deine Änderung im Lesetagebuch konnte nicht gespeichert werden.':
     'Your change to the reading journal could not be saved.',
+  'Dein Lesetagebuch bleibt bei der bisherigen Ausgabe, weil sich seine Einträge zeitlich mit denen der neuen Ausgabe überschneiden.':
+    'Your reading journal stays with the previous edition because its entries overlap in time with those of the new edition.',
   // Navigation: tab labels and screen headers.
   Suche: 'Search',
   Bibliothek: 'Library',
@@ -225,7 +227,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Öffnen: 'Open',
   'Wir loggen dich gerade ein...': "We're logging you in right now...",
   'Externe Seite öffnen?': 'Open external page?',
-  'Dieser Link führt zu {{host}}. Möchtest du die Seite öffnen?': 'This link leads to {{host}}. Do you want to open the page?',
+  'Dieser Link führt zu {{host}}. Möchtest du die Seite öffnen?':
+    'This link leads to {{host}}. Do you want to open the page?',
   'Mit einem anderen Konto anmelden?': 'Sign in with another account?',
   'Dieses Gerät wechselt zu dem Konto, zu dem der Link gehört. Was du bisher ohne Anmeldung gespeichert hast, bleibt zurück und wird nicht übernommen.':
     'This device switches to the account this link belongs to. What you saved so far without signing in stays behind and is not carried over.',
@@ -256,6 +259,127 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   // The onboarding's greeting.
   'Willkommen bei VELMO': 'Welcome to VELMO',
   'Los geht’s': 'Let’s go',
+
+  // Errors: the alerts of the error codes and the two general alerts.
+  'der ursprünglichen Anmeldemethode': 'the original sign-in method',
+  'Wir haben niemanden erreicht.': "We couldn't reach our servers.",
+  'Bist du online? Versuche es dann nochmal.': 'Are you online? Then please try again.',
+  'Diese E-Mail-Adresse ist schon bei uns registriert.': 'This email address is already registered with us.',
+  'Zu deiner Sicherheit haben wir die Anmeldung gestoppt.': 'For your security, we stopped the sign-in.',
+  'Bitte starte und beende den Anmeldeprozess auf dem gleichen Gerät.':
+    'Please start and finish the sign-in on the same device.',
+  'Dein Konto wurde deaktiviert.': 'Your account has been disabled.',
+  'Hier ist leider etwas schiefgelaufen.': 'Sorry, something went wrong here.',
+  'Bitte versuche es später erneut.': 'Please try again later.',
+  'Wir konnten deine E-Mail-Adresse nicht erreichen.': "We couldn't reach your email address.",
+  'Bitte überprüfe deine E-Mail-Adresse.': 'Please check your email address.',
+  'Dieser Link ist leider ungültig oder abgelaufen.': 'Sorry, this link is invalid or has expired.',
+  'Bitte melde dich erneut an.': 'Please sign in again.',
+  'Ups, wir konnten leider das Buch nicht finden.': "Oops, we couldn't find the book unfortunately.",
+  'Solange wir den Fehler suchen, nutze doch stattdessen die Direktsuche.':
+    'As long as we are looking for the error, use the direct search instead.',
+  'Bitte wähle einen neuen Listennamen.': 'Please choose a new list name.',
+  'Dieser Nutzername ist nicht mehr verfügbar.': 'This username is no longer available.',
+  'Bitte wähle einen neuen Nutzernamen.': 'Please choose a new username.',
+  'Beim Laden der Datei ist ein Fehler aufgetreten.': 'An error occurred while loading the file.',
+  'Bitte versuche es nochmal.': 'Please try again.',
+  'Dein Video ist zu lang.': 'Your video is too long.',
+  'Deine Rezension ist zu lang.': 'Your review is too long.',
+  'Deine Kurzmeinung ist zu lang.': 'Your summary is too long.',
+  'Deine Rezension hat zu viele Zeilen.': 'Your review has too many lines.',
+  'Dein Kommentar ist zu lang.': 'Your comment is too long.',
+  'Dein Kommentar hat zu viele Zeilen.': 'Your comment has too many lines.',
+  'Dein Update ist zu lang.': 'Your update is too long.',
+  'Dein Update hat zu viele Zeilen.': 'Your update has too many lines.',
+  'Dein Titel ist zu lang.': 'Your title is too long.',
+  'Deine Beschreibung ist zu lang.': 'Your description is too long.',
+  'Deine Beschreibung hat zu viele Zeilen.': 'Your description has too many lines.',
+  'Login erforderlich.': 'Login required.',
+  'Um die "Bibliothek importieren"-Funktion zu nutzen, musst du angemeldet sein.':
+    'To use the "Import library" feature, you need to be logged in.',
+  'Das Konto, in der du dich gerade eingeloggt hast, stimmt nicht mit dem Konto mit der du den Prozess gestartet hast überein.':
+    'The account you just logged in with does not match the account you started the process with.',
+  'Damit du den Prozess fortführen kannst, musst du dich mit dem gleichen Konto einloggen.':
+    'To continue the process, you need to log in with the same account.',
+  'Die eingegebene ISBN/ASIN ist nicht gültig.': 'The ISBN/ASIN you entered is not valid.',
+  'Falls du die ISBN nicht kennst, lasse das Feld leer.': "If you don't know the ISBN, leave the field empty.",
+  'Oops :(': 'Oops :(',
+  'Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.':
+    'We could not process your request. Please try again later.',
+  'Versuche eine andere Anmeldemethode.': 'Try another sign-in method.',
+
+  // Accounts: the sign-in toasts and the social gate's questions.
+  'Du bist jetzt verifiziert und kannst wichtige Kontovorgänge (wie "Konto löschen") fortsetzen.':
+    'You are now verified and can continue with important account actions (like "Delete account").',
+  'Jetzt kannst du loslegen! Du bist jetzt eingeloggt.': "You're all set! You are now logged in.",
+  'Möchtest du dich anmelden?': 'Do you want to sign in?',
+  'Möchtest du deinen Nutzernamen festlegen?': 'Do you want to choose your username?',
+  'Nutzername festlegen': 'Choose username',
+  // Navigation: the tabs whose labels read the same in English.
+  Home: 'Home',
+  Feed: 'Feed',
+
+  // Reading progress: the progress block, its dialog and menu, and the star rating.
+  'Lesefortschritt aktualisieren': 'Update reading progress',
+  'Buch abschließen': 'Finish book',
+  'Buch abschliessen': 'Finish book',
+  'Buch abbrechen': 'Put book away',
+  Aktualisieren: 'Update',
+  'Datum des Lesefortschritts': 'Date of reading progress',
+  Lesefortschritt: 'Reading Progress',
+  Aktualisierung: 'Update',
+  'Schreibe eine Aktualisierung für deine Follower': 'Write an update for your followers',
+  Leseaktivität: 'Reading Activity',
+  'Keine Daten': 'No data',
+  Weggelegt: 'Put away',
+  'Vielen Dank für deine Bewertung!': 'Thank you for your rating!',
+  'Deine Bewertung': 'Your rating',
+  // Reading journal: recording a past reading period and the page inputs.
+  'Lesezeitraum erfassen': 'Record reading period',
+  'Lesedurchlauf erfassen': 'Record read-through',
+  'Die Seitenanzahl wird gleichmäßig über den gewählten Zeitraum verteilt.':
+    'The pages are spread evenly over the chosen period.',
+  'Buch angefangen': 'Book started',
+  'Buch beendet': 'Book finished',
+  'Buch abgeschlossen': 'Book completed',
+  'Buch weggelegt': 'Book put away',
+  'Umfang des Buches': 'Length of the book',
+  'N/A': 'N/A',
+  'Ohne Lesezeitraum speichern': 'Save without reading period',
+  'Seitenzahl aktualisieren': 'Update Page Count',
+  'Bitte hinterlege erst eine Seitenzahl über das Stift-Symbol.':
+    'Please add the total pages for this book first via the pencil icon.',
+  // Library: the journal questions when a book changes its reading status.
+  'Möchtest du deine Leseaktivitäten zu diesem Buch behalten?':
+    'Do you want to keep your reading activities for this book?',
+  'Aktivitäten löschen': 'Delete activities',
+  'Aktivitäten behalten': 'Keep activities',
+  'Möchtest du das Buch weiterlesen oder neu anfangen?': 'Do you want to continue reading the book or start over?',
+  'Neu anfangen': 'Start over',
+
+  // Design system: the picker row's placeholder and the info boxes.
+  Auswählen: 'Select',
+  'Wie können wir VELMO für dich besser machen?': 'How can we make VELMO better for you?',
+  'Zum Formular': 'To the form',
+  'Hast du Wünsche oder Ideen?': 'Do you have wishes or ideas?',
+  'Teile deine Ideen für neue Funktionen in der VELMO App.': 'Share your ideas for new features in the VELMO app.',
+  'Zum Ideen-Forum': 'To the ideas forum',
+  'Über gute Bücher muss man reden!': 'Good books need to be talked about!',
+  'Wem willst du von diesem Buch erzählen?': 'Who do you want to tell about this book?',
+  'Pack mit an!': 'Lend a hand!',
+  'Hilf uns, VELMO bekannter zu machen und bewerte die App im Store':
+    'Help us make VELMO better known and rate the app in the store',
+  Bewerten: 'Rate',
+  'Gefallen dir deine Bücherlisten?': 'Do you like your book lists?',
+  'Sichere deine Bücherlisten, indem du ein Konto erstellst.': 'Secure your book lists by creating an account.',
+  Registrieren: 'Sign up',
+  'Erhalte personalisierte Empfehlungen, indem du mehr Bücher zu deinen Listen hinzufügst.':
+    'Get personalized recommendations by adding more books to your lists.',
+  Hinzufügen: 'Add',
+  'Importiere deine Goodreads Bibliothek': 'Import your Goodreads library',
+  'Du hast bereits eine Bibliothek in Goodreads? Importiere deine existierende Bibliothek automatisch in VELMO.':
+    'Already have a library on Goodreads? Import your existing library into VELMO automatically.',
+  'Bibliothek importieren': 'Import library',
 
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',

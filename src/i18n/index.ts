@@ -6,4 +6,4 @@ export { getDeviceLanguage, type Language } from './language';
 export { setupDayjs } from './dayjsSetup';
 export { ENGLISH_TEXTS } from './english';
 export { GERMAN_TEXTS } from './german';
-export type { Translate, TranslateValues } from './translator';
+export { markForTranslation, type Translate, type TranslateValues } from './translator';

@@ -13,12 +13,9 @@ const GERMAN_ONLY_TEXTS = new Set([
   'Um das Bild zu speichern, benötigen wir Zugriff auf deine Fotos.',
 ]);
 
-// Folders whose texts must all have rows. Others still grow; their gaps are printed, not failed,
-// until every area has added its rows.
-const STRICT_FOLDERS = ['src/i18n/', 'src/core/config.ts'];
-
 const ROOT = path.resolve(__dirname, '../..');
-const TRANSLATORS = new Set(['translate', 't']);
+// markForTranslation keeps a text for a later translate(variable), which the scan cannot follow.
+const TRANSLATORS = new Set(['translate', 't', 'markForTranslation']);
 
 type Use = { key: string; file: string; line: number };
 
@@ -34,7 +31,7 @@ function literal(node: ts.Node | undefined): string | undefined {
   return node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : undefined;
 }
 
-/** Literal keys of translate('…'), t('…'), x.t('…') and <TranslatedRichText i18nKey="…">. */
+/** Literal keys of translate('…'), t('…'), x.t('…'), markForTranslation('…') and <TranslatedRichText i18nKey="…">. */
 function translatedTexts(file: string): Use[] {
   const text = fs.readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
@@ -70,21 +67,14 @@ function hasRow(key: string): boolean {
 describe('translated texts in the source', () => {
   const uses = sourceFiles(path.join(ROOT, 'src')).flatMap(translatedTexts);
   const missing = uses.filter(({ key }) => key !== '' && !GERMAN_ONLY_TEXTS.has(key) && !hasRow(key));
-  const isStrict = (use: Use) => STRICT_FOLDERS.some((folder) => use.file.startsWith(folder));
 
   it('finds the texts translated in the source', () => {
     expect(uses.some((use) => use.key === 'report.violence' && use.file === 'src/core/config.ts')).toBe(true);
+    expect(uses.some((use) => use.key === 'Pack mit an!' && use.file === 'src/ui/infoBoxes/InfoBoxes.tsx')).toBe(true);
   });
 
   it('has an English row for every translated text', () => {
-    const pending = missing.filter((use) => !isStrict(use));
-    if (pending.length) {
-      console.warn(
-        `Translated texts without an English row (${pending.length}):\n` +
-          pending.map((use) => `  ${use.file}:${use.line} ${JSON.stringify(use.key)}`).join('\n'),
-      );
-    }
-    expect(missing.filter(isStrict)).toEqual([]);
+    expect(missing.map((use) => `${use.file}:${use.line} ${JSON.stringify(use.key)}`)).toEqual([]);
   });
 
   it('leaves the German-only texts without English row', () => {

@@ -76,6 +76,9 @@ describe('translate', () => {
       );
     }
     expect(en('Bitte melde dich mit {{provider}} an.', { provider: en('E-Mail') })).toBe('Please login with email.');
+    expect(en('Bitte melde dich mit {{provider}} an.', { provider: en('der ursprünglichen Anmeldemethode') })).toBe(
+      'Please login with the original sign-in method.',
+    );
     expect(en('Um {{useCase}}, benötigst du ein VELMO Profil.', { useCase: en('BuddyReads nutzen zu können') })).toBe(
       'To use BuddyReads, you need a VELMO profile.',
     );

@@ -45,3 +45,11 @@ export function makeTranslate(instance: I18n): Translate {
     return String(instance.t(key, options));
   };
 }
+
+/**
+ * A German text kept to be translated later, where it is shown (a table of fixed texts, a constant
+ * passed on); it returns the text unchanged, and the source scan finds the key by this call.
+ */
+export function markForTranslation(text: string): string {
+  return text;
+}

@@ -13,7 +13,7 @@ import {
   startChange,
 } from './changes';
 import { MESSAGE_SEPARATOR } from './events';
-import { applyChange, at, BOOK, entry, show } from './journalTestKit';
+import { applyChange, at, BOOK, entry, show } from '../../testing/journalTestKit';
 import type { JournalChange } from './journalUpdate';
 import type { JournalBook } from './types';
 import { JOURNAL_RULE_TEXTS } from './validation';
@@ -259,5 +259,21 @@ describe('what a change stores besides the events', () => {
     const result = applyChange(change, entry('START 0', fields));
     expect(result !== undefined).toBe(changed);
     if (result) expect(result.pageCount).toBe(pageCount);
+  });
+
+  it.each([
+    ['a rating of 9', starRatingChange(9), JOURNAL_RULE_TEXTS.rating],
+    ['a rating of 0', starRatingChange(0), JOURNAL_RULE_TEXTS.rating],
+    ['a rating of 3.3', starRatingChange(3.3), JOURNAL_RULE_TEXTS.rating],
+    ['a rating of NaN', starRatingChange(NaN), JOURNAL_RULE_TEXTS.rating],
+    ['a page count of NaN', pageCountChange(NaN), JOURNAL_RULE_TEXTS.pageCount],
+    ['an infinite page count', pageCountChange(Infinity), JOURNAL_RULE_TEXTS.pageCount],
+  ])('refuses %s, also where the entry already holds it', (_case, change, text) => {
+    expect(() => applyChange(change, entry('START 0'))).toThrow(new Error(text));
+    expect(() => applyChange(change, entry('START 0', { rating: 9, pageCount: NaN }))).toThrow(new Error(text));
+  });
+
+  it.each([0.5, 2.5, 5])('accepts a rating of %p', (rating) => {
+    expect(applyChange(starRatingChange(rating), entry('START 0'))?.rating).toBe(rating);
   });
 });

@@ -15,6 +15,7 @@ import type { JournalChange } from './journalUpdate';
 import { isSessionActive, minimumAllowedTimestampOfEvents, sessionBoundaries } from './queries';
 import { timestampMax, timestampMin } from './timestamps';
 import type { ReadingJournalEvent } from './types';
+import { validatePageCount, validateStarRating } from './validation';
 
 // What each journal operation does to a book's working entry. Pure: the write path runs them.
 
@@ -166,6 +167,7 @@ export const deleteSessionChange =
 export const starRatingChange =
   (rating?: number | null): JournalChange =>
   (entry) => {
+    validateStarRating(rating);
     const next = rating ?? undefined;
     if (next === (entry.rating ?? undefined)) return false;
     if (next === undefined) delete entry.rating;
@@ -176,6 +178,7 @@ export const starRatingChange =
 export const pageCountChange =
   (count?: number | null): JournalChange =>
   (entry, book) => {
+    validatePageCount(count);
     const stored = entry.pageCount ?? undefined;
     const next =
       count === undefined || count === null || count === book.page_count ? undefined : Math.floor(Math.max(0, count));

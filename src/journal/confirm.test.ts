@@ -1,11 +1,11 @@
 import { Alert, type AlertButton } from 'react-native';
 import { confirmConsumptionOfSorroundingPages } from './confirm';
-import { BOOK, entry, journalOf } from './journalTestKit';
+import { BOOK, entry, journalOf } from '../../testing/journalTestKit';
 
 // The texts are checked as a German device shows them.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de' }] }));
 
-type Shown = { title: string; message?: string; buttons: AlertButton[] };
+type Shown = { title: string | null | undefined; message?: string | null; buttons: AlertButton[] };
 
 function answerWith(choice: 'Abbrechen' | 'Fortfahren') {
   const shown: Shown[] = [];

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../core';
 import { translate } from '../i18n';
 import { consumeSorroundingPagesInJournalEvents, PAGES } from './events';
 import { getEventsForBook } from './queries';
@@ -6,7 +6,7 @@ import type { JournalBook, ReadingJournal } from './types';
 
 function askToContinue(title: string, message: string): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
+    showAlert(
       title,
       message,
       [

@@ -1,5 +1,5 @@
 import { addMessageToLastEvent, consumeSorroundingPagesInJournalEvents, MESSAGE_SEPARATOR } from './events';
-import { events, show } from './journalTestKit';
+import { events, show } from '../../testing/journalTestKit';
 
 describe('consumeSorroundingPagesInJournalEvents', () => {
   it.each([

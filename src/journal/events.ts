@@ -1,7 +1,7 @@
 import { Timestamp } from 'firebase/firestore';
-import { getMinimumAllowedTimestampForNewEvents, pageCountOfEntry } from './queries';
+import { pageCountOfEntry } from './queries';
 import { timestampMax, timestampMin } from './timestamps';
-import type { JournalBook, JournalEntry, JournalEventType, ReadingJournal, ReadingJournalEvent } from './types';
+import type { JournalBook, JournalEntry, JournalEventType, ReadingJournalEvent } from './types';
 
 // Event arithmetic shared by the operations, the confirmation and the editors. Plain functions:
 // the event lists they take are working copies that they change in place.
@@ -106,14 +106,4 @@ export function adjustStartForNewEvent(
     events[last] = { ...events[last], at: timestampMin(events[last].at, adjusted) };
   }
   return adjusted;
-}
-
-/** As `adjustStartForNewEvent`, with the bound read from the journal before the change. */
-export function adjustLastStartEventTimestamp(
-  journal: ReadingJournal | undefined,
-  book: JournalBook,
-  at: Timestamp,
-  events: ReadingJournalEvent[],
-): Timestamp {
-  return adjustStartForNewEvent(getMinimumAllowedTimestampForNewEvents(journal, book), at, events);
 }

@@ -1,7 +1,13 @@
 import { collection, deleteField, getDocs, Timestamp } from 'firebase/firestore';
 import { firestore, getUserOrLogin, safeMerge } from '../core';
 import { mergeEditionEntries } from './editions';
-import { forgetWrittenEntry, newestEntryLookup, rememberWrittenEntries } from './newestEntries';
+import {
+  forgetAcknowledgedEntries,
+  forgetWrittenEntry,
+  newestEntryLookup,
+  rememberWrittenEntries,
+} from './newestEntries';
+import { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, tellJournalNotice } from './notices';
 import { JOURNAL_COLLECTION } from './shards';
 import type { JournalBook, ReadingJournal, ReadingJournalShard } from './types';
 import { toStoredEntry } from './writeDocument';
@@ -10,6 +16,7 @@ import { getJournalWriteRef } from './writePath';
 /**
  * Moves the old edition's entry to the new edition's ISBN (combined with the new edition's own
  * entry) and removes the old ISBN from every shard. Awaited; resolves false when nothing was moved.
+ * When the two editions' events cannot be combined, both entries stay as they are and the user is told.
  */
 export async function importEntries(
   newBook: JournalBook,
@@ -25,6 +32,10 @@ export async function importEntries(
   if (!lookup || !oldEntry) return false;
 
   const entry = mergeEditionEntries(oldEntry, lookup(newBook.isbn));
+  if (!entry) {
+    tellJournalNotice(JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE);
+    return false;
+  }
   if (pageCount) entry.pageCount = pageCount;
 
   try {
@@ -35,7 +46,9 @@ export async function importEntries(
       'importEntries',
     );
     forgetWrittenEntry(user.uid, oldBook.isbn);
-    rememberWrittenEntries(user.uid, { [newBook.isbn]: entry });
+    const moved = { [newBook.isbn]: entry };
+    rememberWrittenEntries(user.uid, moved);
+    forgetAcknowledgedEntries(user.uid, moved);
 
     const shards = await getDocs(collection(firestore, 'userObjects', user.uid, JOURNAL_COLLECTION));
     const holding = shards.docs.filter(

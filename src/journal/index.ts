@@ -9,6 +9,8 @@ export type {
   ReadingJournalShard,
   SessionStatus,
 } from './types';
+// The time rule for a day picked in a date row or a reading-progress date picker.
+export { dateToNoonUnlessSameDayAsPreviousValueOrToday } from './pickedDay';
 export { timestampGreaterThan, timestampMax, timestampMin, timestampNoon, type TimestampLike } from './timestamps';
 export { emptyReadingJournal, getJournalShardKey, mergeJournalShards, MIGRATION_SHARD_KEY } from './shards';
 export {
@@ -27,15 +29,7 @@ export {
   splitEventsIntoSessions,
 } from './queries';
 export { JOURNAL_RULE_TEXTS, validateJournalEvents } from './validation';
-export {
-  ABORT,
-  addMessageToLastEvent,
-  adjustLastStartEventTimestamp,
-  COMPLETE,
-  consumeSorroundingPagesInJournalEvents,
-  PAGES,
-  START,
-} from './events';
+export { ABORT, addMessageToLastEvent, COMPLETE, consumeSorroundingPagesInJournalEvents, PAGES, START } from './events';
 export {
   useMyReadingJournal,
   useMyReadingJournalProvider,
@@ -66,5 +60,6 @@ export {
   setStarRating,
 } from './operations';
 export { importEntries } from './importEntries';
+export { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, setJournalNoticeNotifier, type JournalNoticeNotifier } from './notices';
 export { confirmConsumptionOfSorroundingPages } from './confirm';
 export { upgradeIfNecessary } from './migrations';

@@ -2,7 +2,7 @@ import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { doc, getDoc, getDocFromServer, setDoc, waitForPendingWrites } from 'firebase/firestore';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { auth, getMyUserObjectRef, getUserOrLogin } from '../core';
-import { eventually } from '../core/authTestKit';
+import { eventually } from '../../testing/authTestKit';
 import './migrations';
 
 let seeded: TestFirebase | undefined;

@@ -15,7 +15,7 @@ import {
   startChange,
 } from './changes';
 import { computeJournalUpdate, lookupIn, type JournalChange } from './journalUpdate';
-import { at, BOOK } from './journalTestKit';
+import { at, BOOK } from '../../testing/journalTestKit';
 import { sessionBoundaries, splitEventsIntoSessions } from './queries';
 import type { JournalBook, JournalEntry, ReadingJournal } from './types';
 import { validateJournalEvents } from './validation';

@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-import { at, BOOK, entry, events, journalOf, show } from './journalTestKit';
+import { at, BOOK, entry, events, journalOf, show } from '../../testing/journalTestKit';
 import {
   getBoundariesForSessionIndex,
   getCompleteAt,

@@ -4,7 +4,7 @@ import { collection, doc, setDoc, terminate, Timestamp } from 'firebase/firestor
 import { makeTestFirebase, TEST_PROJECT_ID, type TestFirebase } from '../../testing/firebase';
 import { auth, firestore, getUserOrLogin } from '../core';
 import { myReadingJournalHolder } from './holder';
-import { show } from './journalTestKit';
+import { show } from '../../testing/journalTestKit';
 import { journalPages } from './operations';
 import { getPagesRead } from './queries';
 import {

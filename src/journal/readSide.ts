@@ -3,6 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { firestore, useUser, useUserOrLogin } from '../core';
 import { holdMyReadingJournal, myReadingJournalAtom, myReadingJournalHolder } from './holder';
+import { forgetDeliveredEntries } from './newestEntries';
 import { readableShard } from './readableShard';
 import { JOURNAL_COLLECTION, mergeJournalShards } from './shards';
 import type { ReadingJournal, ReadingJournalShard } from './types';
@@ -68,11 +69,17 @@ export function useMyReadingJournalProvider(): void {
     holdMyReadingJournal(undefined, undefined);
     setJournal(undefined);
     if (!uid) return undefined;
-    return listenToReadingJournal(uid, (journal) => {
+    const stop = listenToReadingJournal(uid, (journal) => {
+      forgetDeliveredEntries(uid, journal);
       // the holder first: callbacks then see the newest journal before the screens re-render
       holdMyReadingJournal(journal, uid);
       setJournal(journal);
     });
+    return () => {
+      stop();
+      // a journal nobody keeps up to date must not outrank the caller's snapshot
+      holdMyReadingJournal(undefined, undefined);
+    };
   }, [uid, setJournal]);
 }
 

@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-import { events, show } from './journalTestKit';
+import { events, show } from '../../testing/journalTestKit';
 import { getPageCount, getPagesRead, getSessionStatus, getStarRating, getStartAt } from './queries';
 import { readableShard } from './readableShard';
 import { mergeJournalShards } from './shards';

@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-import { entry } from './journalTestKit';
+import { entry } from '../../testing/journalTestKit';
 import { getJournalShardKey, mergeJournalShards, MIGRATION_SHARD_KEY } from './shards';
 
 describe('getJournalShardKey', () => {

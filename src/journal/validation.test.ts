@@ -1,4 +1,4 @@
-import { events } from './journalTestKit';
+import { events } from '../../testing/journalTestKit';
 import { JOURNAL_RULE_TEXTS, validateJournalEvents } from './validation';
 
 describe('validateJournalEvents', () => {
@@ -38,6 +38,8 @@ describe('validateJournalEvents', () => {
       'expected event Timestamps to be in chronological order',
       'expected pages to only increase',
       'expected pages to be integer',
+      'expected rating to be between 0.5 and 5 in steps of 0.5',
+      'expected pageCount to be a finite number',
     ]);
   });
 

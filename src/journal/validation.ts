@@ -11,6 +11,8 @@ export const JOURNAL_RULE_TEXTS = {
   chronological: 'expected event Timestamps to be in chronological order',
   increasing: 'expected pages to only increase',
   integer: 'expected pages to be integer',
+  rating: 'expected rating to be between 0.5 and 5 in steps of 0.5',
+  pageCount: 'expected pageCount to be a finite number',
 } as const;
 
 const isClosing = (event: ReadingJournalEvent) => event.type === 'COMPLETE' || event.type === 'ABORT';
@@ -36,4 +38,17 @@ export function validateJournalEvents(events: readonly ReadingJournalEvent[]): v
       runningPages = event.pages;
     });
   });
+}
+
+/** Throws unless `rating` is 0.5 to 5 in halves; none (a removal) passes. */
+export function validateStarRating(rating: number | null | undefined): void {
+  if (rating === undefined || rating === null) return;
+  const halves = typeof rating === 'number' ? rating * 2 : NaN;
+  if (!Number.isInteger(halves) || halves < 1 || halves > 10) throw new Error(JOURNAL_RULE_TEXTS.rating);
+}
+
+/** Throws unless `count` is a finite number (it is floored and raised to 0 later); none passes. */
+export function validatePageCount(count: number | null | undefined): void {
+  if (count === undefined || count === null) return;
+  if (typeof count !== 'number' || !Number.isFinite(count)) throw new Error(JOURNAL_RULE_TEXTS.pageCount);
 }

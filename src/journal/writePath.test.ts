@@ -13,7 +13,8 @@ import {
   setStarRating,
 } from './operations';
 import { emptyReadingJournal, getJournalShardKey } from './shards';
-import { show } from './journalTestKit';
+import { entry, show } from '../../testing/journalTestKit';
+import { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, setJournalNoticeNotifier } from './notices';
 import type { JournalBook, ReadingJournalShard } from './types';
 import { JOURNAL_RULE_TEXTS } from './validation';
 import { getJournalWriteRef, setJournalWriteFailureNotifier } from './writePath';
@@ -34,6 +35,7 @@ afterAll(async () => {
 });
 afterEach(() => {
   setJournalWriteFailureNotifier(undefined);
+  setJournalNoticeNotifier(undefined);
   resetWrittenEntries();
 });
 
@@ -76,6 +78,21 @@ describe('the write path against the database', () => {
     expect(stored).toBeDefined();
     expect(stored).not.toHaveProperty('rating');
     expect(stored).not.toHaveProperty('pageCount');
+  });
+
+  it.each([
+    ['a rating of 9', (book: JournalBook) => setStarRating(emptyReadingJournal(), book, 9), JOURNAL_RULE_TEXTS.rating],
+    [
+      'a page count of NaN',
+      (book: JournalBook) => setPageCount(emptyReadingJournal(), book, NaN),
+      JOURNAL_RULE_TEXTS.pageCount,
+    ],
+  ])('refuses %s and stores nothing', async (_case, operation, text) => {
+    const book = freshBook();
+    await setStarRating(emptyReadingJournal(), book, 4);
+    const before = (await storedShard()).books?.[book.isbn];
+    await expect(operation(book)).rejects.toThrow(text);
+    expect((await storedShard()).books?.[book.isbn]).toEqual(before);
   });
 
   it('writes nothing for a change that is refused or changes nothing', async () => {
@@ -140,6 +157,53 @@ describe('importEntries against the database', () => {
     expect(shard.books?.[newBook.isbn]).toMatchObject({ rating: 5, pageCount: 320 });
     expect(show(shard.books?.[newBook.isbn]?.events)).toBe('START 0, 40');
     expect((await storedShard('2001-01')).books?.[oldBook.isbn]).toBeUndefined();
+  });
+
+  it("puts the old edition's open session away where the new edition's session starts, losing no event", async () => {
+    const oldBook = freshBook();
+    const newBook = freshBook();
+    const stale = emptyReadingJournal();
+    await journalPages(stale, oldBook, Timestamp.now(), 40);
+    await journalPages(stale, newBook, Timestamp.now(), 10);
+    await journalAbort(stale, newBook);
+    const stored = (await storedShard()).books!;
+    const journal = {
+      books: { [oldBook.isbn]: stored[oldBook.isbn], [newBook.isbn]: stored[newBook.isbn] },
+      updatedAt: Timestamp.now(),
+    };
+
+    await expect(importEntries(newBook, oldBook, journal)).resolves.toBe(true);
+    const moved = (await storedShard()).books;
+    expect(moved?.[oldBook.isbn]).toBeUndefined();
+    const events = moved?.[newBook.isbn]?.events;
+    expect(show(events)).toBe('START 0, 40, ABORT 40, START 0, 10, ABORT 10');
+    expect(events?.[2].at).toEqual(stored[newBook.isbn].events[0].at);
+  });
+
+  it("keeps both editions' entries where their sessions overlap, and tells the user", async () => {
+    const notices: string[] = [];
+    setJournalNoticeNotifier((message) => notices.push(message));
+    const oldBook = freshBook();
+    const newBook = freshBook();
+    const older = entry('START 0@1, 40@5');
+    const newer = entry('START 0@2, 10@3, ABORT 10@4');
+    const key = getJournalShardKey();
+    await setDoc(
+      doc(firestore, 'userObjects', uid, 'readingJournal', key),
+      { books: { [oldBook.isbn]: older, [newBook.isbn]: newer } },
+      { merge: true },
+    );
+    await setDoc(doc(firestore, 'userObjects', uid, 'readingJournal', '2001-04'), {
+      books: { [oldBook.isbn]: entry('START 0@0, COMPLETE 300@0') },
+    });
+    const journal = { books: { [oldBook.isbn]: older, [newBook.isbn]: newer }, updatedAt: Timestamp.now() };
+
+    await expect(importEntries(newBook, oldBook, journal, 320)).resolves.toBe(false);
+    const shard = await storedShard();
+    expect(shard.books?.[oldBook.isbn]).toEqual(older);
+    expect(shard.books?.[newBook.isbn]).toEqual(newer);
+    expect(show((await storedShard('2001-04')).books?.[oldBook.isbn]?.events)).toBe('START 0, COMPLETE 300');
+    expect(notices).toEqual([JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE]);
   });
 
   it.each([

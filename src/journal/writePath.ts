@@ -1,7 +1,13 @@
 import { doc, Timestamp, type DocumentReference } from 'firebase/firestore';
 import { crashlytics, firestore, getUserOrLogin, safeMerge } from '../core';
+import { markForTranslation } from '../i18n';
 import { computeJournalUpdate, type JournalChange } from './journalUpdate';
-import { forgetWrittenEntry, newestEntryLookup, rememberWrittenEntries } from './newestEntries';
+import {
+  forgetAcknowledgedEntries,
+  forgetWrittenEntry,
+  newestEntryLookup,
+  rememberWrittenEntries,
+} from './newestEntries';
 import { getJournalShardKey, JOURNAL_COLLECTION } from './shards';
 import type { JournalBook, JournalEntry, ReadingJournal } from './types';
 import { journalWriteDocument } from './writeDocument';
@@ -12,7 +18,9 @@ export function getJournalWriteRef(user: { uid: string }): DocumentReference {
 }
 
 /** Shown in the toast when the database refuses a journal write. */
-export const JOURNAL_WRITE_FAILED_MESSAGE = 'Deine Änderung im Lesetagebuch konnte nicht gespeichert werden.';
+export const JOURNAL_WRITE_FAILED_MESSAGE = markForTranslation(
+  'Deine Änderung im Lesetagebuch konnte nicht gespeichert werden.',
+);
 
 export type JournalWriteFailureNotifier = (error: unknown) => void;
 
@@ -69,6 +77,9 @@ export async function updateJournalEntry(
   } catch (error) {
     write = Promise.reject(error);
   }
-  write.catch((error: unknown) => reportRefusedWrite(error, user.uid, entries));
+  write.then(
+    () => forgetAcknowledgedEntries(user.uid, entries),
+    (error: unknown) => reportRefusedWrite(error, user.uid, entries),
+  );
   return true;
 }

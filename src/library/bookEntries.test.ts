@@ -1,6 +1,6 @@
 import { deleteField, doc, getDoc, setDoc, terminate, Timestamp } from 'firebase/firestore';
 import { firestore, getUserOrLogin } from '../core';
-import { ISBN_A, ISBN_B, leaveTenant, signInFresh } from './libraryTestKit';
+import { ISBN_A, ISBN_B, leaveTenant, signInFresh } from '../../testing/libraryTestKit';
 import { transformOldToNew, updateBookEntry } from './bookEntries';
 
 beforeEach(signInFresh);

@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-import { logAnalyticsBookEvent, type AnalyticsParams, type Book, type ReadingStatus } from '../core';
+import { logAnalyticsBookEvent, showAlert, type AnalyticsParams, type Book, type ReadingStatus } from '../core';
 import { translate } from '../i18n';
 import {
   getEventsForBook,
@@ -29,7 +28,7 @@ function start(operation: Promise<boolean>, then: (changed: boolean) => void) {
 }
 
 function askToKeepActivities(journal: ReadingJournal, book: Book) {
-  Alert.alert(translate('Möchtest du deine Leseaktivitäten zu diesem Buch behalten?'), undefined, [
+  showAlert(translate('Möchtest du deine Leseaktivitäten zu diesem Buch behalten?'), undefined, [
     {
       text: translate('Aktivitäten löschen'),
       style: 'destructive',
@@ -48,7 +47,7 @@ type RestartChoice = 'restart' | 'continue';
 function askToRestartOrContinue(): Promise<RestartChoice> {
   return new Promise<RestartChoice>((resolve, reject) => {
     const cancel = () => reject(undefined);
-    Alert.alert(
+    showAlert(
       translate('Möchtest du das Buch weiterlesen oder neu anfangen?'),
       undefined,
       [
@@ -99,7 +98,9 @@ export async function runStatusJournalEffects(
   switch (list) {
     case '_read': {
       const count = (getPageCount(journal, book) ?? 0) - getPagesRead(journal, book);
-      start(journalComplete(journal, book), () => log('reading_progress_finish', book, { type: 'reading_status', count }));
+      start(journalComplete(journal, book), () =>
+        log('reading_progress_finish', book, { type: 'reading_status', count }),
+      );
       return;
     }
     case '_reading': {
@@ -108,7 +109,9 @@ export async function runStatusJournalEffects(
         await restartOrContinue(journal, book);
         return;
       }
-      start(journalResume(journal, book), () => log('reading_progress_start', book, { type: 'reading_status', count: 0 }));
+      start(journalResume(journal, book), () =>
+        log('reading_progress_start', book, { type: 'reading_status', count: 0 }),
+      );
       return;
     }
     case '_aborted':

@@ -20,7 +20,7 @@ import {
   storedIsbns,
   storedUserObject,
   traceNames,
-} from './libraryTestKit';
+} from '../../testing/libraryTestKit';
 import { listCreate, listDelete, listEmpty, listRename, listVisible, setListSort } from './listMaintenance';
 
 configure({ asyncUtilTimeout: 15000 });

@@ -1,5 +1,5 @@
 import { deleteField, serverTimestamp } from 'firebase/firestore';
-import { setMyUserObject, withTrace, type UserObject } from '../core';
+import { withTrace, type UserObject } from '../core';
 import { journalAbort, type ReadingJournal } from '../journal';
 import { changeOwnLists, queueListWrite } from './listWrites';
 
@@ -22,10 +22,11 @@ async function abortAll(journal: ReadingJournal, isbns: readonly string[]): Prom
 export async function listCreate(key: string | null | undefined): Promise<void> {
   if (!key) return;
   await withTrace('list_create', () =>
-    changeOwnLists(async (stored) => {
-      if (stored.lists?.[key]) return;
-      await setMyUserObject({ lists: { [key]: [] } }, 'listCreate');
-    }),
+    changeOwnLists((stored) => ({
+      partial: stored.lists?.[key] ? undefined : { lists: { [key]: [] } },
+      where: 'listCreate',
+      result: undefined,
+    })),
   );
 }
 
@@ -33,13 +34,13 @@ export async function listCreate(key: string | null | undefined): Promise<void> 
 export async function listRename(oldKey: string | null | undefined, newKey: string | null | undefined): Promise<void> {
   if (!oldKey || !newKey) return;
   await withTrace('list_rename', () =>
-    changeOwnLists(async (stored) => {
+    changeOwnLists((stored) => {
       const entries = stored.lists?.[oldKey];
-      if (!entries || oldKey === newKey) return;
+      if (!entries || oldKey === newKey) return { where: 'listRename', result: undefined };
       const partial: Record<string, unknown> = { lists: { [newKey]: entries, [oldKey]: deleteField() } };
       const config = stored.listConfigs?.[oldKey];
       if (config) partial.listConfigs = { [newKey]: config, [oldKey]: deleteField() };
-      await setMyUserObject(partial, 'listRename');
+      return { partial, where: 'listRename', result: undefined };
     }),
   );
 }
@@ -47,9 +48,7 @@ export async function listRename(oldKey: string | null | undefined, newKey: stri
 export async function listDelete(key: string | null | undefined): Promise<void> {
   if (!key) return;
   await withTrace('list_delete', () =>
-    queueListWrite(() =>
-      setMyUserObject({ lists: { [key]: deleteField() }, listConfigs: { [key]: deleteField() } }, 'listDelete'),
-    ),
+    queueListWrite({ lists: { [key]: deleteField() }, listConfigs: { [key]: deleteField() } }, 'listDelete'),
   );
 }
 
@@ -61,7 +60,7 @@ export async function listEmpty(
 ): Promise<void> {
   if (!key) return;
   await withTrace('list_empty', () =>
-    changeOwnLists(async (stored) => {
+    changeOwnLists((stored) => {
       const entries = stored.lists?.[key];
       if (key === '_reading' && entries?.length && journal) {
         abortAll(
@@ -69,16 +68,21 @@ export async function listEmpty(
           entries.map((entry) => entry.isbn),
         ).catch(ignore);
       }
-      await setMyUserObject({ lists: { [key]: [] } }, 'listEmpty');
+      return { partial: { lists: { [key]: [] } }, where: 'listEmpty', result: undefined };
     }),
   );
 }
 
-export async function setListSort(key: string | null | undefined, sortMethod: string, sortDirection: boolean): Promise<void> {
+export async function setListSort(
+  key: string | null | undefined,
+  sortMethod: string,
+  sortDirection: boolean,
+): Promise<void> {
   if (!key) return;
   await withTrace('list_sort_set', () =>
-    queueListWrite(() =>
-      setMyUserObject({ listConfigs: { [key]: { sortMethod, sortDirection, updatedAt: serverTimestamp() } } }, 'setListSort'),
+    queueListWrite(
+      { listConfigs: { [key]: { sortMethod, sortDirection, updatedAt: serverTimestamp() } } },
+      'setListSort',
     ),
   );
 }
@@ -86,6 +90,6 @@ export async function setListSort(key: string | null | undefined, sortMethod: st
 export async function listVisible(key: string | null | undefined, visible: boolean): Promise<void> {
   if (!key) return;
   await withTrace('list_visible', () =>
-    queueListWrite(() => setMyUserObject({ listConfigs: { [key]: { visible, updatedAt: serverTimestamp() } } }, 'listVisible')),
+    queueListWrite({ listConfigs: { [key]: { visible, updatedAt: serverTimestamp() } } }, 'listVisible'),
   );
 }

@@ -1,18 +1,101 @@
-import { getMyUserObject, type StoredUserObject } from '../core';
+import { getDocFromCache, onSnapshot, type DocumentReference } from 'firebase/firestore';
+import { getMyUserObject, getMyUserObjectRef, setMyUserObject, type StoredUserObject } from '../core';
 import { makeSerialQueue } from './serialQueue';
 
-// Every change of `lists` and `listConfigs` reads the own stored document and writes in one task of
-// this queue: a change started right after another builds on it, so quick changes lose none. The
-// read sees the database's local view, with writes not yet confirmed, and keeps stored entries as
-// they are.
+// Every change of `lists` and `listConfigs` reads the own document as this device sees it, with
+// its writes not yet confirmed, and starts its write in one task of this queue: a change started
+// right after another builds on it, so quick changes lose none. No task waits for the server's
+// confirmation, so offline every change shows at once and goes out when the network is back.
 const listChanges = makeSerialQueue();
 
-/** Runs `change` with the newest own user object as stored (empty when there is none). */
-export function changeOwnLists<T>(change: (stored: StoredUserObject) => Promise<T>): Promise<T> {
-  return listChanges(async () => change((await getMyUserObject()) ?? {}));
+/** What a change merge-writes into the own user object (nothing without `partial`), and its result. */
+export type ListWrite<T> = { partial?: Record<string, unknown>; where: string; result: T };
+
+type Follower = { path: string; synced: boolean; stop: () => void };
+
+// A listener of the own document keeps it in the local cache; once it has heard from the server,
+// the cache holds the stored document, with this device's pending writes laid over it.
+let follower: Follower | undefined;
+
+function follow(ref: DocumentReference<StoredUserObject>): Follower {
+  if (follower?.path === ref.path) return follower;
+  follower?.stop();
+  const current: Follower = { path: ref.path, synced: false, stop: () => undefined };
+  current.stop = onSnapshot(
+    ref,
+    { includeMetadataChanges: true },
+    (snapshot) => {
+      if (!snapshot.metadata.fromCache) current.synced = true;
+    },
+    () => {
+      // a failed listener ends; the next change starts another
+      current.synced = false;
+      if (follower === current) follower = undefined;
+    },
+  );
+  follower = current;
+  return current;
 }
 
-/** Runs a write of `lists` or `listConfigs` that needs no read in its turn of the queue. */
-export function queueListWrite<T>(write: () => Promise<T>): Promise<T> {
-  return listChanges(write);
+/** The own document as this device sees it now (empty when there is none). */
+async function newestLocalUserObject(ref: DocumentReference<StoredUserObject>): Promise<StoredUserObject> {
+  if (follow(ref).synced) {
+    try {
+      return (await getDocFromCache(ref)).data() ?? {};
+    } catch {
+      // not in the cache after all: read it as below
+    }
+  }
+  // before the listener heard from the server; offline the database answers this from its cache
+  return (await getMyUserObject()) ?? {};
+}
+
+// The security rules check each list a write changes, and can check 6.
+const LISTS_PER_WRITE = 6;
+
+/** The partial as merge-writes that change at most LISTS_PER_WRITE lists each. */
+function inParts(partial: Record<string, unknown>): Record<string, unknown>[] {
+  const { lists, ...rest } = partial;
+  if (typeof lists !== 'object' || lists === null) return [partial];
+  const entries = Object.entries(lists);
+  if (entries.length <= LISTS_PER_WRITE) return [partial];
+  const parts: Record<string, unknown>[] = [];
+  for (let start = 0; start < entries.length; start += LISTS_PER_WRITE) {
+    const part = { lists: Object.fromEntries(entries.slice(start, start + LISTS_PER_WRITE)) };
+    parts.push(start === 0 ? { ...rest, ...part } : part);
+  }
+  return parts;
+}
+
+function startWrite(write: ListWrite<unknown>): Promise<void> | undefined {
+  if (!write.partial) return undefined;
+  // signed in (the ref was made): each write is in the local cache before the next task reads it
+  const written = Promise.all(inParts(write.partial).map((part) => setMyUserObject(part, write.where))).then(
+    () => undefined,
+  );
+  written.catch(() => undefined); // awaited by the caller, after the queue moved on
+  return written;
+}
+
+/**
+ * Runs `change` on the newest own user object as this device sees it and starts its write; resolves
+ * with the change's result once the write is stored, and rejects when the write fails.
+ */
+export async function changeOwnLists<T>(change: (stored: StoredUserObject) => ListWrite<T>): Promise<T> {
+  const { result, written } = await listChanges(async () => {
+    const write = change(await newestLocalUserObject(await getMyUserObjectRef()));
+    return { result: write.result, written: startWrite(write) };
+  });
+  await written;
+  return result;
+}
+
+/** A write of `lists` or `listConfigs` that needs no read, in its turn of the queue. */
+export async function queueListWrite(partial: Record<string, unknown>, where: string): Promise<void> {
+  // wrapped: a task that returned the write itself would hold the queue until it is confirmed
+  const { written } = await listChanges(async () => {
+    await getMyUserObjectRef();
+    return { written: startWrite({ partial, where, result: undefined }) };
+  });
+  await written;
 }

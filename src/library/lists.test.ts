@@ -1,8 +1,20 @@
 import { configure, waitFor } from '@testing-library/react-native';
-import { collection, doc, getDoc, getDocs, query, terminate, where } from 'firebase/firestore';
+import {
+  collection,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDoc,
+  getDocFromServer,
+  getDocs,
+  query,
+  terminate,
+  where,
+} from 'firebase/firestore';
 import * as StoreReview from 'expo-store-review';
 import { asAdmin } from '../../testing/admin';
-import { AsyncStorage, firestore } from '../core';
+import { makeTestFirebase } from '../../testing/firebase';
+import { AsyncStorage, firestore, type ListEntry, type UserObject } from '../core';
 import { platformRecorder } from '../platform';
 import {
   analyticsEvents,
@@ -26,7 +38,8 @@ import {
   storedUserObject,
   subHistory,
   traceNames,
-} from './libraryTestKit';
+} from '../../testing/libraryTestKit';
+import { listVisible } from './listMaintenance';
 import { listSet, replaceBookInLists } from './lists';
 import { STORE_REVIEW_COUNTER_KEY } from './storeReview';
 
@@ -36,7 +49,6 @@ jest.mock('../core/build', () => ({ ...jest.requireActual('../core/build'), DEV_
 configure({ asyncUtilTimeout: 15000 });
 
 let uid: string;
-
 
 beforeEach(async () => {
   resetRecords();
@@ -121,7 +133,9 @@ describe('moving a book between status lists', () => {
       alerts.press(answer);
       await waitFor(() => expect(journalText(own.result.current.journal, ISBN_A)).toBe(left));
       await waitFor(() => expect(analyticsEvents('reading_progress_delete_all')).toHaveLength(deleteEvents));
-      expect(analyticsEvents('removed_from_list')).toEqual([['removed_from_list', expect.objectContaining({ list: '_read' })]]);
+      expect(analyticsEvents('removed_from_list')).toEqual([
+        ['removed_from_list', expect.objectContaining({ list: '_read' })],
+      ]);
       own.unmount();
     },
   );
@@ -165,7 +179,12 @@ describe('moving a book between status lists', () => {
     });
 
     it.each([
-      ['Neu anfangen', 'START 0, 300, COMPLETE 300, START 0', 'reading_progress_start', { type: 'reading_status_prompt', count: 2 }],
+      [
+        'Neu anfangen',
+        'START 0, 300, COMPLETE 300, START 0',
+        'reading_progress_start',
+        { type: 'reading_status_prompt', count: 2 },
+      ],
       ['Weiterlesen', 'START 0, 300', 'reading_progress_resume', { type: 'reading_status_prompt' }],
     ])('"%s" moves the book and the journal to %p', async (answer, journal, event, params) => {
       const { own, alerts, done } = await chooseReading();
@@ -180,7 +199,13 @@ describe('moving a book between status lists', () => {
   });
 
   it.each([
-    ['_read', 'START 0, 120', 'START 0, 120, COMPLETE 300', 'reading_progress_finish', { type: 'reading_status', count: 180 }],
+    [
+      '_read',
+      'START 0, 120',
+      'START 0, 120, COMPLETE 300',
+      'reading_progress_finish',
+      { type: 'reading_status', count: 180 },
+    ],
     ['_aborted', 'START 0, 120', 'START 0, 120, ABORT 120', 'reading_progress_abort', { list: '_aborted', count: 0 }],
     ['_wishlist', 'START 0, 120', 'START 0, 120, ABORT 120', 'reading_progress_abort', { list: '_wishlist', count: 0 }],
   ])('adding a reading book to "%s" moves its journal', async (list, before, after, event, params) => {
@@ -205,7 +230,9 @@ describe('moving a book between status lists', () => {
     await waitFor(() => expect(journalText(own.result.current.journal, ISBN_A)).toBe('START 0, 40, ABORT 40'));
     await waitFor(() => expect(analyticsEvents('reading_progress_abort')).toHaveLength(1));
     expect(analyticsEvents('reading_progress_abort')[0][1]).toMatchObject({ list: 'remove:_reading', count: 0 });
-    expect(alerts.texts().map(([title]) => title)).toEqual(['Möchtest du deine Leseaktivitäten zu diesem Buch behalten?']);
+    expect(alerts.texts().map(([title]) => title)).toEqual([
+      'Möchtest du deine Leseaktivitäten zu diesem Buch behalten?',
+    ]);
     own.unmount();
   });
 });
@@ -245,7 +272,11 @@ describe('other lists', () => {
   it('adding moves a book that is already there to the end with a fresh entry; removing drops it', async () => {
     await seedLists({ 'Band 1.5': [entryOf(ISBN_A), entryOf(ISBN_B)] });
     const writes = spyOnUserObjectWrites();
-    await listSet({ book: book(ISBN_A, {}, { type: 'library_list', extra: 'Band 1.5' }), list: 'Band 1.5', type: 'list_detail' });
+    await listSet({
+      book: book(ISBN_A, {}, { type: 'library_list', extra: 'Band 1.5' }),
+      list: 'Band 1.5',
+      type: 'list_detail',
+    });
     expect(await storedIsbns()).toEqual({ 'Band 1.5': [ISBN_B, ISBN_A] });
     await listSet({ book: book(ISBN_B), list: 'Band 1.5', addOrRemove: false });
     expect(await storedIsbns()).toEqual({ 'Band 1.5': [ISBN_A] });
@@ -265,7 +296,11 @@ describe('other lists', () => {
 
   it('an add of a book met in a post counts one add for that post, once', async () => {
     await listSet({ book: book(ISBN_A, {}, { type: 'post_feed', extra: 'post-1' }), list: '_favorites' });
-    await listSet({ book: book(ISBN_A, {}, { type: 'post_feed', extra: 'post-1' }), list: '_favorites', addOrRemove: false });
+    await listSet({
+      book: book(ISBN_A, {}, { type: 'post_feed', extra: 'post-1' }),
+      list: '_favorites',
+      addOrRemove: false,
+    });
     await waitFor(async () => {
       const counter = await getDoc(doc(firestore, 'posts', 'post-1', 'addToLists', uid));
       expect(counter.data()).toMatchObject({ userId: uid, count: 1 });
@@ -283,12 +318,76 @@ describe('two quick changes', () => {
       listSet({ userObject: stale, book: book(ISBN_A), list: 'Sommer' }),
       listSet({ userObject: stale, book: book(ISBN_C), list: 'Sommer' }),
     ]);
-    expect(await storedIsbns()).toEqual({ _stack: [ISBN_B], _wishlist: [], _reading: [ISBN_A], Sommer: [ISBN_A, ISBN_C] });
+    expect(await storedIsbns()).toEqual({
+      _stack: [ISBN_B],
+      _wishlist: [],
+      _reading: [ISBN_A],
+      Sommer: [ISBN_A, ISBN_C],
+    });
     expect(await subHistory()).toEqual([
       { isbn: ISBN_A, type: 'remove', size: 0 },
       { isbn: ISBN_B, type: 'add', size: 1 },
     ]);
   });
+});
+
+describe('offline', () => {
+  const shownIsbns = (userObject: UserObject | undefined) =>
+    Object.fromEntries(Object.entries(userObject?.lists ?? {}).map(([key, books]) => [key, books.map((b) => b.isbn)]));
+
+  it.each([
+    ['as the first changes of the session', false],
+    ['after a change made online', true],
+  ])(
+    'shows every change at once and stores each one once when the network is back, %s',
+    async (_case, changedOnline) => {
+      await seedLists(changedOnline ? { Sommer: [] } : { Sommer: [entryOf(ISBN_C)] });
+      if (changedOnline) await listSet({ book: book(ISBN_C), list: 'Sommer' });
+      const own = await mountOwnData();
+      await disableNetwork(firestore);
+      let changes: Promise<void>[] = [];
+      try {
+        changes = [
+          listSet({ book: book(ISBN_A), list: 'Sommer' }),
+          listSet({ book: book(ISBN_B), list: 'Sommer' }),
+          listSet({ book: book(ISBN_A), list: '_read' }),
+          listVisible('Sommer', false),
+        ];
+        // nothing reaches the server now: what shows is the local state alone
+        await waitFor(
+          () => {
+            expect(shownIsbns(own.result.current.userObject)).toEqual({
+              Sommer: [ISBN_C, ISBN_A, ISBN_B],
+              _read: [ISBN_A],
+            });
+            expect(own.result.current.userObject?.listConfigs?.Sommer?.visible).toBe(false);
+          },
+          { timeout: 5000 },
+        );
+      } finally {
+        await enableNetwork(firestore);
+      }
+      await Promise.all(changes);
+
+      const reader = await makeTestFirebase();
+      try {
+        const stored = (await getDocFromServer(doc(reader.firestore, 'userObjects', uid))).data() as {
+          lists: Record<string, ListEntry[]>;
+          listConfigs: Record<string, { visible: boolean }>;
+        };
+        expect(
+          Object.fromEntries(Object.entries(stored.lists).map(([key, entries]) => [key, entries.map((e) => e.isbn)])),
+        ).toEqual({
+          Sommer: [ISBN_C, ISBN_A, ISBN_B],
+          _read: [ISBN_A],
+        });
+        expect(stored.listConfigs.Sommer.visible).toBe(false);
+      } finally {
+        await reader.close();
+      }
+      own.unmount();
+    },
+  );
 });
 
 describe('replaceBookInLists', () => {

@@ -1,10 +1,8 @@
 import {
   getReadingStatus,
   READING_STATUS_LIST_NAMES,
-  setMyUserObject,
   withTrace,
   type Book,
-  type ListEntry,
   type ReadingStatus,
   type UserObject,
 } from '../core';
@@ -18,18 +16,6 @@ import { addSubEvent } from './subHistory';
 import type { ListVariant } from './types';
 
 const ignore = () => undefined;
-
-// The security rules check each list a write changes, and can check 6.
-const LISTS_PER_WRITE = 6;
-
-/** Merge-writes the changed lists, at most LISTS_PER_WRITE of them in one write. */
-async function writeLists(changed: Record<string, ListEntry[]>, where: string): Promise<void> {
-  const keys = Object.keys(changed);
-  for (let start = 0; start < keys.length; start += LISTS_PER_WRITE) {
-    const part = keys.slice(start, start + LISTS_PER_WRITE);
-    await setMyUserObject({ lists: Object.fromEntries(part.map((key) => [key, changed[key]])) }, where);
-  }
-}
 
 function isReadingStatus(list: string): list is ReadingStatus {
   return (READING_STATUS_LIST_NAMES as readonly string[]).includes(list);
@@ -63,12 +49,15 @@ export function listStatusSet({ book, status, type, message, variant }: ListStat
     if (!variant && (status === '_wishlist' || status === '_stack')) {
       addTimelineReadingUpdate(book, status, message).catch(ignore);
     }
-    const change = await changeOwnLists(async (stored) => {
+    const change = await changeOwnLists((stored) => {
       const changed = statusListChanges(stored.lists, book, status);
-      if (Object.keys(changed).length === 0) return undefined;
+      if (Object.keys(changed).length === 0) return { where: 'listStatusSet', result: undefined };
       const previous = getReadingStatus(stored, book);
-      await setMyUserObject({ lists: changed }, 'listStatusSet');
-      return { stackChanged: '_stack' in changed, previous };
+      return {
+        partial: { lists: changed },
+        where: 'listStatusSet',
+        result: { stackChanged: '_stack' in changed, previous },
+      };
     });
     if (!change) return;
     if (change.stackChanged) await addSubEvent({ isbn: book.isbn, type: status === '_stack' ? 'add' : 'remove' });
@@ -94,9 +83,11 @@ export async function listSet({
       await listStatusSet({ userObject, book, status: addOrRemove ? list : null, type, variant });
       return;
     }
-    await changeOwnLists((stored) =>
-      setMyUserObject({ lists: { [list]: listWithBook(stored.lists?.[list], book, addOrRemove) } }, 'listSet'),
-    );
+    await changeOwnLists((stored) => ({
+      partial: { lists: { [list]: listWithBook(stored.lists?.[list], book, addOrRemove) } },
+      where: 'listSet',
+      result: undefined,
+    }));
     runListAnalytics(book, list, addOrRemove, type, variant);
   });
 }
@@ -108,10 +99,9 @@ export async function replaceBookInLists(
   newBook: Book | null | undefined,
 ): Promise<boolean> {
   if (!userObject || !oldBook || !newBook) return false;
-  return changeOwnLists(async (stored) => {
+  return changeOwnLists((stored) => {
     const changed = listsWithReplacedIsbn(stored.lists, oldBook.isbn, newBook.isbn);
-    if (!changed || Object.keys(changed).length === 0) return false;
-    await writeLists(changed, 'replaceBookInLists');
-    return true;
+    if (!changed || Object.keys(changed).length === 0) return { where: 'replaceBookInLists', result: false };
+    return { partial: { lists: changed }, where: 'replaceBookInLists', result: true };
   });
 }

@@ -1,7 +1,7 @@
 import { configure, renderHook, waitFor } from '@testing-library/react-native';
 import { addDoc, collection, terminate, Timestamp } from 'firebase/firestore';
 import { firestore, getUserOrLogin } from '../core';
-import { ISBN_A, ISBN_B, leaveTenant, signInFresh, subHistory } from './libraryTestKit';
+import { ISBN_A, ISBN_B, leaveTenant, signInFresh, subHistory } from '../../testing/libraryTestKit';
 import { addDeleteSubEvent, addSubEvent, useGetSubHistory } from './subHistory';
 
 configure({ asyncUtilTimeout: 15000 });

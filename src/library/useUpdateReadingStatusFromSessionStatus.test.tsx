@@ -13,7 +13,7 @@ import {
   signInFresh,
   spyOnUserObjectWrites,
   storedIsbns,
-} from './libraryTestKit';
+} from '../../testing/libraryTestKit';
 import { useUpdateReadingStatusFromSessionStatus } from './useUpdateReadingStatusFromSessionStatus';
 
 configure({ asyncUtilTimeout: 15000 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { DEFAULT_LISTS, getReadingStatus, getUser, useMyUserObjectRef, type Book } from '../core';
 import { translate } from '../i18n';
 import type { SessionStatus } from '../journal';
-import { useGlobalNotifications } from '../ui';
+import { useGlobalNotifications } from '../ui/toast';
 import { statusForSessionStatus } from './listEntries';
 import { listStatusSet } from './lists';
 

@@ -25,6 +25,7 @@ export {
   type RemoteMessage,
 } from './messaging';
 export {
+  connectRemoteConfigServer,
   remoteConfig,
   type ConfigDefaults,
   type ConfigSettings,

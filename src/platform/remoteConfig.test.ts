@@ -3,24 +3,22 @@ import { createDevserver, type Devserver } from '../../devserver/server';
 type Platform = typeof import('./index');
 
 let server: Devserver;
-const previousPort = process.env.DEVSERVER_PORT;
 
 beforeAll(async () => {
   server = await createDevserver({ port: 0 });
 });
 
 afterAll(async () => {
-  process.env.DEVSERVER_PORT = previousPort;
   await server.close();
 });
 
-/** The platform module as the app would load it against a devserver on `port`. */
+/** A fresh platform module whose stand-in fetches from a devserver on `port`. */
 function loadPlatform(port: number): Platform {
-  process.env.DEVSERVER_PORT = String(port);
   let platform: Platform | undefined;
   jest.isolateModules(() => {
     platform = require('./index');
   });
+  platform!.connectRemoteConfigServer(`http://127.0.0.1:${port}`);
   return platform!;
 }
 
@@ -74,5 +72,14 @@ describe('remote config stand-in', () => {
     await expect(remoteConfig().fetchAndActivate()).rejects.toThrow();
     expect(remoteConfig().lastFetchStatus).toBe('failure');
     expect(remoteConfig().getValue('experiment_group').asString()).toBe('control');
+  });
+
+  it('fails the fetch before any server is connected', async () => {
+    let platform: Platform | undefined;
+    jest.isolateModules(() => {
+      platform = require('./index');
+    });
+    await expect(platform!.remoteConfig().fetch()).rejects.toThrow('no template server connected');
+    expect(platform!.remoteConfig().lastFetchStatus).toBe('failure');
   });
 });

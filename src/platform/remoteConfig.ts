@@ -1,7 +1,5 @@
 // Remote configuration (call shape of @react-native-firebase/remote-config): defaults set by the
 // app, values fetched from the devserver's "/remote-config" and activated like the real service.
-// build.ts is read directly: the core barrel itself depends on this folder.
-import { DEVSERVER_ORIGIN } from '../core/build';
 import { keysOf, onPlatformReset, recordCall } from './recorder';
 
 export type ConfigValueSource = 'remote' | 'default' | 'static';
@@ -69,15 +67,27 @@ onPlatformReset(() => {
   state = freshState();
 });
 
+// Set by the service handles of the core, which know the build's settings; a reset keeps it.
+let templateOrigin: string | undefined;
+
+/** Points the stand-in at the server of its template: an origin that answers "/remote-config". */
+export function connectRemoteConfigServer(origin: string): void {
+  templateOrigin = origin;
+}
+
 function sameTemplate(a: Template | undefined, b: Template) {
   return !!a && a.version === b.version && JSON.stringify(a.entries) === JSON.stringify(b.entries);
 }
 
 async function fetchTemplate(): Promise<void> {
+  if (templateOrigin === undefined) {
+    state.lastFetchStatus = 'failure';
+    throw new Error('remote config: no template server connected');
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), state.fetchTimeoutMillis);
   try {
-    const res = await fetch(`${DEVSERVER_ORIGIN}/remote-config`, { signal: controller.signal });
+    const res = await fetch(`${templateOrigin}/remote-config`, { signal: controller.signal });
     if (!res.ok) throw new Error(`remote config fetch failed with status ${res.status}`);
     const body = (await res.json()) as { entries?: Record<string, unknown>; templateVersion?: string };
     const entries: Record<string, string> = {};

@@ -4,7 +4,7 @@ import { Path, Stop } from 'react-native-svg';
 import { bzz } from './bzz';
 import { CheckBox } from './CheckBox';
 import { GLYPHS } from './icons/glyphs';
-import { flatStyle, renderWithTheme } from './testUtils';
+import { flatStyle, renderWithTheme } from '../../testing/uiTestKit';
 
 describe('CheckBox', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { State, type GestureType } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, State, type GestureType } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { buildGestures, GESTURE_TEST_IDS, MultiGestureHandler } from './MultiGestureHandler';
@@ -16,9 +16,11 @@ describe('MultiGestureHandler', () => {
   it('fires the single tap when only onPress is given', () => {
     const onPress = jest.fn();
     render(
-      <MultiGestureHandler onPress={onPress}>
-        <View />
-      </MultiGestureHandler>,
+      <GestureHandlerRootView>
+        <MultiGestureHandler onPress={onPress}>
+          <View />
+        </MultiGestureHandler>
+      </GestureHandlerRootView>,
     );
     recognise(GESTURE_TEST_IDS.tap);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -27,9 +29,11 @@ describe('MultiGestureHandler', () => {
   it('calls each handler for its own gesture', () => {
     const handlers = { onPress: jest.fn(), onDoubleTap: jest.fn(), onLongPress: jest.fn(), onLongPressOut: jest.fn() };
     render(
-      <MultiGestureHandler {...handlers}>
-        <View />
-      </MultiGestureHandler>,
+      <GestureHandlerRootView>
+        <MultiGestureHandler {...handlers}>
+          <View />
+        </MultiGestureHandler>
+      </GestureHandlerRootView>,
     );
     recognise(GESTURE_TEST_IDS.doubleTap);
     expect(handlers.onDoubleTap).toHaveBeenCalledTimes(1);

@@ -4,8 +4,8 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { withEmailLinkAttempt } from '../../accounts';
 import { auth, dynamicLinks, messaging } from '../../core';
-import { useGlobalNotifications } from '../../ui';
-import { useNavigation } from '../navigation';
+import { useGlobalNotifications } from '../../ui/toast';
+import { useNavigation } from '../../navigation';
 import { messageLink, showForegroundMessage, type PushMessage } from './foregroundMessage';
 import { PendingLinksContext } from './pendingLinks';
 import { useDeeplinkHandler } from './useDeeplinkHandler';

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { deliverDynamicLink, deliverMessage, platformRecorder, resetPlatformRecords } from '../../platform';
 import { NavContainer } from './NavContainer';
-import { captureAlerts, currentRoute, renderContainer, settle, type Probe } from './linksTestKit';
+import { captureAlerts, currentRoute, renderContainer, settle, type Probe } from '../../../testing/linksTestKit';
 
 // A store build: analytics on, the production web-link domain.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));

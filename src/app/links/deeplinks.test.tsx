@@ -3,11 +3,19 @@ import { doc, getDoc } from 'firebase/firestore';
 import { Linking } from 'react-native';
 
 import { auth, Book, firestore, getUser, setMyUserObject } from '../../core';
-import { enterFreshTenant, leaveTenant } from '../../core/authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
-import type { AppNavigation } from '../navigation';
+import type { AppNavigation } from '../../navigation';
 import { followDeeplink } from './followDeeplink';
-import { captureAlerts, currentRoute, follow, renderContainer, seedDocument, settle, type Probe } from './linksTestKit';
+import {
+  captureAlerts,
+  currentRoute,
+  follow,
+  renderContainer,
+  seedDocument,
+  settle,
+  type Probe,
+} from '../../../testing/linksTestKit';
 
 // A store build: analytics on, the production scheme and web-link domain.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
@@ -149,6 +157,8 @@ describe('ids from outside', () => {
     ['an overlong campaign', `${WEB}/detail/${ISBN}?utm_campaign=${'c'.repeat(101)}`],
     ['an overlong idea id', `${WEB}/feedback-forum/${'i'.repeat(129)}`],
     ['an empty idea id', `${WEB}/feedback-forum/`],
+    ['an idea id the database refuses', `${WEB}/feedback-forum/__x__`],
+    ['a post id of two dots', `${WEB}/feed/..`],
     ['an empty username', `${WEB}/profile/`],
     ['an empty post id', `${WEB}/feed/`],
     ['a username that does not exist', `${WEB}/profile/nobody`],
@@ -214,6 +224,19 @@ describe('redirect', () => {
     await alerts.press(button);
     await following;
     expect(open.mock.calls).toEqual(opened ? [['https://shop.example.com/x?a=1']] : []);
+  });
+
+  it('names a numeric host as it is opened, not as it is written', async () => {
+    const alerts = captureAlerts();
+    jest.spyOn(Linking, 'openURL');
+    const { probe } = renderContainer();
+    const following = probe.handle({ url: `${WEB}/redirect?to=${encodeURIComponent('https://0x7f.1/admin')}` });
+    await settle();
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({ message: 'Dieser Link führt zu 127.0.0.1. Möchtest du die Seite öffnen?' }),
+    ]);
+    await alerts.press('Abbrechen');
+    await following;
   });
 
   it('an address the system cannot open ends in the general alert', async () => {

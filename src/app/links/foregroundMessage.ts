@@ -1,6 +1,4 @@
-import { Alert } from 'react-native';
-
-import type { messaging } from '../../core';
+import { showAlert, type messaging } from '../../core';
 import { translate } from '../../i18n';
 
 /** A push message as the messaging handle delivers it. */
@@ -13,7 +11,7 @@ export function messageLink(message: PushMessage | null | undefined): string | u
 }
 
 /**
- * Shows a push message that arrived in the foreground as a native alert, with "Öffnen" when it
+ * Shows a push message that arrived in the foreground as an alert, with "Öffnen" when it
  * carries a link; a message with neither title nor body shows nothing.
  */
 export function showForegroundMessage(message: PushMessage, open: (url: string) => void): void {
@@ -27,5 +25,5 @@ export function showForegroundMessage(message: PushMessage, open: (url: string) 
         { text: translate('Öffnen'), onPress: () => open(link) },
       ]
     : undefined;
-  Alert.alert(title ?? (body as string), title ? body : undefined, buttons);
+  showAlert(title ?? (body as string), title ? body : undefined, buttons);
 }

@@ -1,9 +1,8 @@
 import { signInWithCustomToken } from 'firebase/auth';
 import * as Linking from 'expo-linking';
-import { Alert } from 'react-native';
 
 import { joinBuddyRead } from '../../buddyreads';
-import { auth, DEFAULT_LISTS, getMyUserObject, logAnalyticsEvent, VELMOError } from '../../core';
+import { auth, DEFAULT_LISTS, getMyUserObject, logAnalyticsEvent, showAlert, VELMOError } from '../../core';
 import { translate } from '../../i18n';
 import { INVALID_LINK_CODE } from './ids';
 import { isProductHost, isWebLinkDomainURL, plainWebHost } from './parseURL';
@@ -11,10 +10,10 @@ import type { DeeplinkContext, LinkTarget } from './types';
 
 type Question = { title: string; message: string; cancel: string; confirm: string };
 
-/** A native two-button question; true when the second button is pressed. */
+/** A two-button question; true when the second button is pressed. */
 export function ask({ title, message, cancel, confirm }: Question): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
+    showAlert(
       title,
       message,
       [
@@ -58,7 +57,11 @@ export async function signInWithTokenLink(target: LinkTarget, token: string, { m
     confirm: translate('Anmelden'),
   });
   if (!switchAccount) return;
-  const dismiss = makeToast({ message: translate('Wir loggen dich gerade ein...'), duration: 'max', position: 'aboveTabBar' });
+  const dismiss = makeToast({
+    message: translate('Wir loggen dich gerade ein...'),
+    duration: 'max',
+    position: 'aboveTabBar',
+  });
   try {
     await signInWithCustomToken(auth, token);
   } finally {

@@ -1,4 +1,4 @@
-import { isBookId, isPlainId, isValidIsbn10, isValidIsbn13 } from './ids';
+import { isBookId, isPlainId } from './ids';
 import { isProductHost, isWebLinkDomainURL, parseURL, plainWebHost, WEB_LINK_HOST } from './parseURL';
 
 describe('parseURL', () => {
@@ -30,6 +30,20 @@ describe('parseURL', () => {
     expect(parseURL(url)).toEqual(expected);
   });
 
+  it.each([
+    ['a line break', '\n'],
+    ['a carriage return', '\r\n'],
+    ['a line separator', '\u2028'],
+    ['a paragraph separator', '\u2029'],
+  ])('splits a link whose fragment holds %s', (_case, lineBreak) => {
+    expect(parseURL(`https://link.velmo.de/search?q=a#top${lineBreak}more`)).toEqual({
+      scheme: 'https',
+      hostname: 'link.velmo.de',
+      path: 'search',
+      queryParams: { q: 'a' },
+    });
+  });
+
   it('unwraps a dynamic link once', () => {
     const inner = 'https://link.velmo.de/search?x=1';
     const twice = `https://velmo.page.link/?link=${encodeURIComponent(`https://velmo.page.link/?link=${encodeURIComponent(inner)}`)}`;
@@ -51,6 +65,19 @@ describe('hosts', () => {
     ['https://www.velmo.de@evil.example/', null, false],
     ['https://evil%2Eexample/', null, false],
     ['ftp://www.velmo.de/', null, false],
+    // numeric hosts are named as browsers resolve them
+    ['https://0x7f.1/', '127.0.0.1', false],
+    ['https://0X7F.0.0.1/', '127.0.0.1', false],
+    ['https://2130706433/', '127.0.0.1', false],
+    ['https://0177.0.0.01/', '127.0.0.1', false],
+    ['https://192.168.1.20:8080/', '192.168.1.20', false],
+    ['https://0x/', '0.0.0.0', false],
+    ['https://1.2.3.4.5/', null, false],
+    ['https://256.0.0.1/', null, false],
+    ['https://1.16777216/', null, false],
+    ['https://09.1/', null, false],
+    ['https://velmo.de.0x10/', null, false],
+    ['https://a0x1.de/', 'a0x1.de', false],
   ])('%s has the plain host %s', (url, host, own) => {
     expect(plainWebHost(url)).toBe(host);
     expect(host !== null && isProductHost(host)).toBe(own);
@@ -88,19 +115,19 @@ describe('ids', () => {
     expect(isBookId(id)).toBe(expected);
   });
 
-  it('checks ISBN-10 and ISBN-13 check digits', () => {
-    expect(isValidIsbn13('9780306406157')).toBe(true);
-    expect(isValidIsbn13('9780306406158')).toBe(false);
-    expect(isValidIsbn10('0306406152')).toBe(true);
-    expect(isValidIsbn10('0306406153')).toBe(false);
-  });
-
   it.each([
     ['lea.liest', true],
     ['x'.repeat(128), true],
     ['x'.repeat(129), false],
     ['', false],
     ['a/b', false],
+    // the database refuses these as document ids
+    ['.', false],
+    ['..', false],
+    ['__x__', false],
+    ['____', false],
+    ['...', true],
+    ['__x', true],
   ])('%s is a plain id: %s', (id, expected) => {
     expect(isPlainId(id)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { DEEPLINK_URL } from '../../core';
+import { DEEPLINK_URL, DYNAMIC_LINK_HOST } from '../../core';
 
 // Links are split by the generic URL syntax (RFC 3986, appendix B). The platform's URL class is not
 // complete on React Native, so the split is done here.
@@ -16,10 +16,9 @@ export type ParsedURL = {
   queryParams: Record<string, QueryValue>;
 };
 
-const URL_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
-
-/** The host that issues dynamic links (and the e-mail sign-in links); the real link is in `link`. */
-export const DYNAMIC_LINK_HOST = 'velmo.page.link';
+// The fragment is "[\s\S]*", not ".*": a dot matches no line break (nor U+2028/U+2029), and a
+// fragment holding one would leave the whole text unmatched.
+const URL_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#[\s\S]*)?$/;
 
 /** The product's verified web-link domain, the host of `DEEPLINK_URL`. */
 export const WEB_LINK_HOST = hostOf(DEEPLINK_URL) ?? '';
@@ -103,13 +102,48 @@ export function hasParam(parsed: ParsedURL, key: string): boolean {
 // spaces) is read differently by browsers and cannot be trusted or named.
 const PLAIN_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/;
 
+// One part of a numeric host as the URL standard reads it: "0x" starts hexadecimal, a leading "0"
+// octal, and "0x" alone is 0. NaN when the part is no number.
+function ipv4Part(part: string): number {
+  let digits = part;
+  let radix = 10;
+  if (/^0x/.test(part)) {
+    digits = part.slice(2);
+    radix = 16;
+  } else if (part.length > 1 && part.startsWith('0')) {
+    digits = part.slice(1);
+    radix = 8;
+  }
+  if (digits === '') return 0;
+  const pattern = { 8: /^[0-7]+$/, 10: /^\d+$/, 16: /^[0-9a-f]+$/ }[radix];
+  return pattern?.test(digits) ? parseInt(digits, radix) : NaN;
+}
+
+/**
+ * A host whose last label is a number is an IPv4 address to browsers, however it is written
+ * ("0x7f.1", "2130706433" and "0177.0.0.1" all open 127.0.0.1): its dotted form, or null when it
+ * is no valid address. Other hosts come back unchanged.
+ */
+function resolveNumericHost(host: string): string | null {
+  const parts = host.split('.');
+  const last = parts[parts.length - 1];
+  if (!/^\d+$/.test(last) && Number.isNaN(ipv4Part(last))) return host;
+  const numbers = parts.map(ipv4Part);
+  if (numbers.length > 4 || numbers.some(Number.isNaN)) return null;
+  const lastNumber = numbers.pop() as number;
+  if (numbers.some((n) => n > 255) || lastNumber >= 256 ** (4 - numbers.length)) return null;
+  let address = lastNumber;
+  numbers.forEach((n, i) => (address += n * 256 ** (3 - i)));
+  return [24, 16, 8, 0].map((shift) => Math.floor(address / 2 ** shift) % 256).join('.');
+}
+
 /** The host of a web address as a browser would open it, or null when it is not plainly written. */
 export function plainWebHost(url: string): string | null {
   const { scheme, authority } = splitURL(url);
   if (!scheme || !['http', 'https'].includes(scheme.toLowerCase()) || authority === undefined) return null;
   if (authority.includes('@')) return null;
   const host = hostOfAuthority(authority);
-  return PLAIN_HOST.test(host) ? host : null;
+  return PLAIN_HOST.test(host) ? resolveNumericHost(host) : null;
 }
 
 /** Whether a host belongs to the product's own domain. */

@@ -1,5 +1,5 @@
-import type { ToastProps } from '../../ui';
-import type { AppNavigation } from '../navigation';
+import type { ToastProps } from '../../ui/toast';
+import type { AppNavigation } from '../../navigation';
 import type { ParsedURL } from './parseURL';
 
 /**

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { useCanUseSocialRedirect } from '../../accounts';
 import { translate } from '../../i18n';
-import { useGlobalNotifications } from '../../ui';
-import { useNavigation } from '../navigation';
+import { useGlobalNotifications } from '../../ui/toast';
+import { useNavigation } from '../../navigation';
 import { followDeeplink } from './followDeeplink';
 import type { DeeplinkRequest } from './types';
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useDefaultStackScreenOptions } from './options';
 import { getPlaceholderScreen } from './PlaceholderScreen';
-import type { LoginStackParamList } from './routes';
+import type { LoginStackParamList } from '../../navigation/routes';
 
 const LoginStack = createNativeStackNavigator<LoginStackParamList>();
 

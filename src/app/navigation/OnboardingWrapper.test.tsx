@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderInNavigation } from './navigationTestKit';
+import { renderInNavigation } from '../../../testing/navigationTestKit';
 import { OnboardingWrapper } from './OnboardingWrapper';
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { translate } from '../../i18n';
 import { useDefaultStackScreenOptions } from './options';
 import { getPlaceholderScreen } from './PlaceholderScreen';
-import type { ProfileStackParamList } from './routes';
+import type { ProfileStackParamList } from '../../navigation/routes';
 
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { presentationOptions, useDefaultStackScreenOptions } from './options';
 import { ROOT_ROUTES, type RootRoute } from './rootRoutes';
-import type { InitialRouteName, RootRouteName, RootStackParamList } from './routes';
+import type { InitialRouteName, RootRouteName, RootStackParamList } from '../../navigation/routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { profileTabAppearance, useTabNavigatorOptions } from './options';
 import { getPlaceholderScreen } from './PlaceholderScreen';
 import { ProfileStackNavigator } from './ProfileStackNavigator';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -3,9 +3,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Book } from '../../core';
 import { Icon } from '../../ui';
 import MainNavigator from './MainNavigator';
-import { navigateAnywhere, renderInNavigation, TEST_INSETS } from './navigationTestKit';
+import { navigateAnywhere, renderInNavigation, TEST_INSETS } from '../../../testing/navigationTestKit';
 import type { Presentation } from './options';
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 
 // A German device: the tests read the texts the Parts give in German.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de', languageTag: 'de-DE' }] }));

@@ -3,13 +3,14 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { OnboardingScreen } from '../../accounts';
-import { DevProgressScreen } from '../../books';
+import { DevProgressScreen } from '../../reading/devScreens';
+import { DEV_CLIENT } from '../../core';
 import { translate } from '../../i18n';
-import { KitGalleryScreen } from '../../ui';
+import { KitGalleryScreen } from '../../ui/devScreens';
 import { LoginStackNavigator } from './LoginStackNavigator';
 import { feedUploadTitle, type Presentation, topEdgeGesture } from './options';
 import { getPlaceholderScreen } from './PlaceholderScreen';
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { TabNavigator } from './TabNavigator';
 
 type GetScreen<K extends RootRouteName> = Extract<
@@ -25,11 +26,21 @@ export type RootRoute<K extends RootRouteName> = {
   options?: (args: { route: RouteProp<RootStackParamList, K>; insets: EdgeInsets }) => NativeStackNavigationOptions;
 };
 
-type RootRouteTable = { [K in RootRouteName]: RootRoute<K> };
+/** The tool screens' routes, which only development builds register. */
+type DevRouteName = Extract<RootRouteName, `dev-${string}`>;
+
+type RootRouteTable = { [K in Exclude<RootRouteName, DevRouteName>]: RootRoute<K> } & {
+  [K in DevRouteName]?: RootRoute<K>;
+};
 
 const card = (getComponent = getPlaceholderScreen) => ({ presentation: 'card', getComponent }) as const;
 const modal = (getComponent = getPlaceholderScreen) => ({ presentation: 'modal', getComponent }) as const;
 const grow = (getComponent = getPlaceholderScreen) => ({ presentation: 'grow', getComponent }) as const;
+
+const DEV_ROUTES: { [K in DevRouteName]: RootRoute<K> } = {
+  'dev-kit-gallery': card(() => KitGalleryScreen),
+  'dev-progress': { presentation: 'card', getComponent: () => DevProgressScreen },
+};
 
 /** Every route of the root stack with its screen and presentation, in the stack's order. */
 export const ROOT_ROUTES: RootRouteTable = {
@@ -95,6 +106,5 @@ export const ROOT_ROUTES: RootRouteTable = {
   'share-reading': grow(),
   'share-read': grow(),
   notes: { ...card(), options: () => ({ headerShown: true, title: translate('Notizen') }) },
-  'dev-kit-gallery': card(() => KitGalleryScreen),
-  'dev-progress': { presentation: 'card', getComponent: () => DevProgressScreen },
+  ...(DEV_CLIENT ? DEV_ROUTES : {}),
 };

@@ -1,5 +1,5 @@
 import { getUser, getUserOrLogin, getMyUserObject, http, setMyUserObject } from '../../core';
-import { enterFreshTenant, leaveTenant } from '../../core/authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { countryCodeOf, resetLocationSave, saveUserLocation } from './locationSave';
 
 beforeEach(async () => {

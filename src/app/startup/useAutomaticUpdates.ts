@@ -1,14 +1,14 @@
 import * as Updates from 'expo-updates';
 import { useEffect } from 'react';
-import { Alert, AppState, type AppStateStatus } from 'react-native';
-import { logAnalyticsAppOpen, remoteConfig, withTrace } from '../../core';
+import { AppState, type AppStateStatus } from 'react-native';
+import { logAnalyticsAppOpen, remoteConfig, showAlert, withTrace } from '../../core';
 import { translate } from '../../i18n';
 
 async function offerUpdate() {
   const check = await Updates.checkForUpdateAsync();
   if (!check.isAvailable) return;
   await Updates.fetchUpdateAsync();
-  Alert.alert(
+  showAlert(
     translate('Ein Update ist verfügbar'),
     translate('Um Dir das bestmögliche Erlebnis zu bieten, müssen wir die App kurz neustarten.'),
     [
@@ -18,7 +18,8 @@ async function offerUpdate() {
   );
 }
 
-export function onAppStateChange(state: AppStateStatus) {
+// the state at start-up may still be unknown (null)
+export function onAppStateChange(state: AppStateStatus | typeof AppState.currentState) {
   if (state !== 'active') return;
   logAnalyticsAppOpen();
   withTrace('fetch-remote-config', () => remoteConfig.fetchAndActivate()).catch(() => undefined);

@@ -1,4 +1,4 @@
-import { getUser } from '../auth';
+import { getUser } from '../auth/authHandle';
 import { getSessionNumber } from './session';
 
 // Provider identifiers as Firebase Authentication reports them; e-mail links sign in as "password".

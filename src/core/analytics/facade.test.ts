@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GoogleAuthProvider, signInAnonymously, signInWithCredential, signOut } from 'firebase/auth';
 import { analytics, platformRecorder, resetPlatformRecords, type RecordedEvent } from '../../platform';
-import { auth } from '../auth';
+import { auth } from '../auth/auth';
 import { Book } from '../book';
 import {
   logAnalyticsAppOpen,

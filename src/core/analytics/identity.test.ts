@@ -2,9 +2,12 @@ import { GoogleAuthProvider, signInWithCredential, signOut } from 'firebase/auth
 import { makeTestFirebase, type TestFirebase } from '../../../testing/firebase';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { registerAnalyticsIdentity } from './identity';
+import { mixpanel } from './mixpanelClient';
 
-const identified = () =>
-  platformRecorder.calls.filter((call) => call.service === 'mixpanel' && call.method === 'identify').map((call) => call.args[0]);
+const identityCalls = () =>
+  platformRecorder.calls
+    .filter((call) => call.service === 'mixpanel' && ['identify', 'reset'].includes(call.method))
+    .map((call) => (call.method === 'reset' ? 'reset' : call.args[0]));
 
 async function until(check: () => boolean) {
   for (let i = 0; i < 400 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 25));
@@ -24,16 +27,21 @@ afterEach(async () => {
   await firebase.close();
 });
 
-it('identifies every signed-in user, anonymous ones too, and keeps the last identity on sign-out', async () => {
+it('identifies every signed-in user, anonymous ones too, and forgets the identity on sign-out', async () => {
   const anonymousUid = firebase.user.uid;
-  await until(() => identified().length === 1);
-  expect(identified()).toEqual([anonymousUid]);
+  await until(() => identityCalls().length === 1);
+  expect(identityCalls()).toEqual([anonymousUid]);
 
   await signOut(firebase.auth);
+  await until(() => identityCalls().length === 2);
+  expect(identityCalls()).toEqual([anonymousUid, 'reset']);
+  expect(await mixpanel.getDistinctId()).toBeUndefined();
+
   const google = await signInWithCredential(
     firebase.auth,
     GoogleAuthProvider.credential(JSON.stringify({ sub: 'g-identity-1', email: 'ida@example.com' })),
   );
-  await until(() => identified().length === 2);
-  expect(identified()).toEqual([anonymousUid, google.user.uid]);
+  await until(() => identityCalls().length === 3);
+  expect(identityCalls()).toEqual([anonymousUid, 'reset', google.user.uid]);
+  expect(await mixpanel.getDistinctId()).toBe(google.user.uid);
 });

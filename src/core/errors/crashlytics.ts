@@ -15,7 +15,7 @@ function quietly(report: () => unknown): void {
 
 quietly(() => crashlytics.setAttribute('app_version', APP_VERSION));
 
-/** Records an error in the crash reports, optionally under a name; never fails. */
-export function recordError(error: Error, name?: string): void {
-  quietly(() => crashlytics.recordError(error, name));
+/** Records an error in the crash reports, optionally under a name; never fails. Other failure values are recorded as errors with their text. */
+export function recordError(error: unknown, name?: string): void {
+  quietly(() => crashlytics.recordError(error instanceof Error ? error : new Error(String(error)), name));
 }

@@ -4,8 +4,8 @@ import { getNotificationChannelsAsync } from 'expo-notifications/build/getNotifi
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 
 import { refreshMessagingToken } from '../../platform';
-import { auth, getUserOrLogin } from '../auth';
-import { enterFreshTenant, eventually, leaveTenant } from '../authTestKit';
+import { auth, getUserOrLogin } from '../auth/auth';
+import { enterFreshTenant, eventually, leaveTenant } from '../../../testing/authTestKit';
 import { messaging } from '../services';
 import { initializePushNotifications } from './initialize';
 import { notificationsObjectRef, pushTokenKey } from './registry';

@@ -1,6 +1,6 @@
 import { onAuthStateChanged } from 'firebase/auth';
 
-import { auth } from '../auth';
+import { auth } from '../auth/auth';
 import { recordError } from '../errors/crashlytics';
 import { messaging } from '../services';
 import { createNotificationChannels } from './channels';
@@ -34,9 +34,13 @@ let initialization: Promise<void> | null = null;
 
 /**
  * Creates the notification channels, then saves the push token now, at every refresh and at every
- * sign-in. Runs once per process; fails (before any token step) when a channel cannot be made.
+ * sign-in. Runs once per process; fails (before any token step) when a channel cannot be made,
+ * and then the next call tries again.
  */
 export function initializePushNotifications(): Promise<void> {
-  initialization ??= setUpPushNotifications();
+  initialization ??= setUpPushNotifications().catch((failure: unknown) => {
+    initialization = null;
+    throw failure;
+  });
   return initialization;
 }

@@ -8,7 +8,7 @@ import {
   type Timestamp,
 } from 'firebase/firestore';
 
-import { getUserOrLogin } from '../auth';
+import { getUserOrLogin } from '../auth/auth';
 import { safeMerge } from '../safeMerge';
 import { firestore } from '../services';
 

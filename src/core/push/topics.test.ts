@@ -2,8 +2,8 @@ import { getDoc, Timestamp } from 'firebase/firestore';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { AuthorizationStatus, platformRecorder, resetPlatformRecords, setMessagingPermission } from '../../platform';
-import { getUser, getUserOrLogin } from '../auth';
-import { enterFreshTenant, leaveTenant } from '../authTestKit';
+import { getUser, getUserOrLogin } from '../auth/auth';
+import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { messaging } from '../services';
 import { mmkv } from '../storage/mmkv';
 import { requestPushNotificationPermission } from './permission';

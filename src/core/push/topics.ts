@@ -1,6 +1,7 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { translate } from '../../i18n';
+import { showAlert } from '../alert';
 import { logAnalyticsEvent } from '../analytics/facade';
 import { messaging } from '../services';
 import { mmkv } from '../storage/mmkv';
@@ -25,9 +26,11 @@ function openSystemSettings(): void {
 }
 
 function showPushDisabledAlert(): void {
-  Alert.alert(
+  showAlert(
     translate('Du hast Push-Nachrichten für VELMO deaktiviert.'),
-    translate('Aktiviere in den Einstellungen Berechtigungen für Push-Nachrichten, um benachrichtigt werden zu können.'),
+    translate(
+      'Aktiviere in den Einstellungen Berechtigungen für Push-Nachrichten, um benachrichtigt werden zu können.',
+    ),
     [
       { text: translate('Später'), style: 'cancel' },
       { text: translate('Zu den Einstellungen'), onPress: openSystemSettings },

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getDoc } from 'firebase/firestore';
 
 import { platformRecorder, resetPlatformRecords } from '../../platform';
-import { getUserOrLogin } from '../auth';
-import { enterFreshTenant, eventually, leaveTenant } from '../authTestKit';
+import { getUserOrLogin } from '../auth/auth';
+import { enterFreshTenant, eventually, leaveTenant } from '../../../testing/authTestKit';
 import { messaging } from '../services';
 import { mmkv } from '../storage/mmkv';
 import { notificationsObjectRef } from './registry';

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AuthorizationStatus, platformRecorder, resetPlatformRecords, setMessagingPermission } from '../../platform';
-import { enterFreshTenant, leaveTenant } from '../authTestKit';
+import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { mmkv } from '../storage/mmkv';
 import { topicFlagKey } from './topics';
 import { useTopicSubscriptionStatus } from './useTopicSubscriptionStatus';

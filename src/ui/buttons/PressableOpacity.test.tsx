@@ -3,7 +3,7 @@ import type { Context } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Text } from '../primitives/text';
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import { PressableOpacity } from './PressableOpacity';
 
 // A touch as the responder system delivers it.

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Svg } from 'react-native-svg';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { TextWithIcon, TextWithIconButton } from './TextWithIcon';
 
 describe('TextWithIcon', () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator as RNActivityIndicator } from 'react-native';
 
 import { Text } from '../primitives/text';
 import { Icon } from '../icons/Icon';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { Button } from './Button';
 import { makeButton } from './makeButton';
 import { SmallButton, MicroButton } from './SmallButton';

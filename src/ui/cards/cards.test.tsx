@@ -3,7 +3,7 @@ import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import { Path } from 'react-native-svg';
 
 import { Text } from '../primitives/text';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { Card } from './Card';
 import { Chip, ChipButton } from './Chip';
 import { FloatingActionButton } from './FloatingActionButton';

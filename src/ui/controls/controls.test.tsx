@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Path } from 'react-native-svg';
 
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { ProgressBar, progressFillWidth } from './ProgressBar';
 import { Radio, RadioButton, useSelect } from './Radio';
 import { Switch } from './Switch';

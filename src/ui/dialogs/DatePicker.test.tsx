@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { getLocale } from '../../i18n';
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import { DatePicker } from './DatePicker';
 
 jest.mock('../../i18n', () => ({ ...jest.requireActual('../../i18n'), getLocale: jest.fn(() => 'de') }));

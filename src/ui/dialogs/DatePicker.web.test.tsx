@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import { DatePicker } from './DatePicker.web';
 
 const PRESELECTED = new Date(2024, 9, 26, 23, 30);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 
 import { Button } from '../buttons/Button';
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import { InputDialog, type InputDialogHandle, type InputDialogHandler } from './InputDialog';
 
 function RenameList({ onPress, startText, body }: { onPress: InputDialogHandler; startText?: string; body?: string }) {

@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Button } from '../buttons/Button';
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import { useVelmoActionSheet, withCancelEntry, type ActionSheetRequest } from './useVelmoActionSheet';
 
 function GoalMenu({ request, onChoice }: { request: ActionSheetRequest; onChoice: (index?: number) => void }) {

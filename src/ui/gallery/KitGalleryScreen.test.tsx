@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ICON_NAMES } from '../icons/iconTable';
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import { KitGalleryScreen } from './KitGalleryScreen';
 
 describe('KitGalleryScreen', () => {

@@ -31,7 +31,13 @@ export type BlurredBackgroundProps = {
   withBorderRadius?: boolean;
 };
 
-function BlurredBackground({ book, cover, scroll, cache = 'force-cache', withBorderRadius = false }: BlurredBackgroundProps) {
+function BlurredBackgroundView({
+  book,
+  cover,
+  scroll,
+  cache = 'force-cache',
+  withBorderRadius = false,
+}: BlurredBackgroundProps) {
   const { colors } = useTheme();
   const resting = useSharedValue(0);
   const offset = scroll ?? resting;
@@ -65,4 +71,4 @@ function BlurredBackground({ book, cover, scroll, cache = 'force-cache', withBor
   );
 }
 
-export default memo(BlurredBackground);
+export const BlurredBackground = memo(BlurredBackgroundView);

@@ -1,14 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT } from '../../core';
+import { useNavigation } from '../../navigation';
 import { IconButton } from '../icons/IconButton';
 import type { IconName } from '../icons/iconTable';
 import { ReanimatedView, View } from '../primitives/box';
 import { Text } from '../primitives/text';
-import Blur from '../sheets/Blur';
+import { Blur } from '../sheets/Blur';
 import type { ColorName } from '../theme/tokens';
 import { headerOpacity } from './scrollEffects';
 
@@ -36,7 +36,7 @@ export type HeaderProps = {
  * The floating header of full-screen pages: it lies over the content, and its backdrop and title fade
  * in over the first 100 points of scrolling. The back button always shows.
  */
-export default function Header({
+export function Header({
   scroll,
   title,
   backIconType = 'chevron-left',
@@ -44,7 +44,6 @@ export default function Header({
   rightButtonComponent: RightButton,
   noBackIcon = false,
 }: HeaderProps) {
-  // Going back needs only the platform's navigation; the app's wrapper changes navigate alone.
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   const resting = useSharedValue(0);

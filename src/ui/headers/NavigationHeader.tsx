@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNavigation } from '../../navigation';
 import { TextWithIconButton } from '../buttons/TextWithIcon';
 import { View } from '../primitives/box';
 import { useTheme } from '../theme/ThemeProvider';

@@ -13,7 +13,7 @@ export type ScrollIntoViewProps = Omit<ViewBoxProps, 'ref' | 'onLayout'> & { ref
  * A box that can scroll its `ScrollIntoViewScrollView` so that it stands in the middle. Its y is
  * measured from its parent, so it must be a direct child of the scroll view's content.
  */
-export default function ScrollIntoView({ ref, ...rest }: ScrollIntoViewProps) {
+export function ScrollIntoView({ ref, ...rest }: ScrollIntoViewProps) {
   const [layout, onLayout] = useLayout();
   const { height, scrollView } = useContext(ScrollIntoViewContext);
   useImperativeHandle(

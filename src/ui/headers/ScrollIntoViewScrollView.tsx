@@ -1,12 +1,12 @@
 import { createContext, useCallback, useMemo, useState, type ComponentProps, type Ref } from 'react';
-import type { LayoutChangeEvent, ScrollView as RNScrollView } from 'react-native';
+import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 
 import { ReanimatedScrollView } from '../primitives/scroll';
 
 export type ScrollIntoViewContextValue = {
   /** Viewport height of the last layout; none before the first. */
   height?: number;
-  scrollView?: RNScrollView | null;
+  scrollView?: ScrollViewInstance | null;
 };
 
 export const ScrollIntoViewContext = createContext<ScrollIntoViewContextValue>({});
@@ -15,15 +15,15 @@ type ReanimatedScrollViewProps = ComponentProps<typeof ReanimatedScrollView>;
 
 export type ScrollIntoViewScrollViewProps = Omit<ReanimatedScrollViewProps, 'ref'> & {
   /** An object reference receives the scroll view; a function receives nothing. */
-  ref?: Ref<RNScrollView>;
+  ref?: Ref<ScrollViewInstance>;
 };
 
 /** A scroll view whose `ScrollIntoView` boxes can scroll themselves to the middle of the screen. */
-export default function ScrollIntoViewScrollView({ ref, onLayout, ...rest }: ScrollIntoViewScrollViewProps) {
-  const [scrollView, setScrollView] = useState<RNScrollView | null>(null);
+export function ScrollIntoViewScrollView({ ref, onLayout, ...rest }: ScrollIntoViewScrollViewProps) {
+  const [scrollView, setScrollView] = useState<ScrollViewInstance | null>(null);
   const [height, setHeight] = useState<number>();
   const keepInstance = useCallback(
-    (instance: RNScrollView | null) => {
+    (instance: ScrollViewInstance | null) => {
       setScrollView(instance);
       if (ref && typeof ref === 'object') ref.current = instance;
     },

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { HEADER_HEIGHT } from '../../core';
+import { useNavigation } from '../../navigation';
 import { TextWithIconButton } from '../buttons/TextWithIcon';
 import type { IconName } from '../icons/iconTable';
 import { View } from '../primitives/box';
@@ -22,7 +22,7 @@ export type SheetHeaderProps = {
 };
 
 /** The header row of the screens inside the manage-book sheet. */
-export default function SheetHeader({
+export function SheetHeader({
   title,
   backIconType = 'chevron-left',
   backIconColor = 'primary',

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
-import { flatStyle } from '../testUtils';
-import { renderWithOverlays, settle, StackWithPage } from '../overlayTestKit';
+import { flatStyle } from '../../../testing/uiTestKit';
+import { renderWithOverlays, settle, StackWithPage } from '../../../testing/overlayTestKit';
 import { Text } from '../primitives/text';
-import Header from './Header';
+import { Header } from './Header';
 import { NavigationHeader } from './NavigationHeader';
 import { SaveButton } from './SaveButton';
 import { headerOpacity, navigationTitle } from './scrollEffects';
-import SheetHeader from './SheetHeader';
+import { SheetHeader } from './SheetHeader';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { ScrollView as RNScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { Book } from '../../core';
-import { layoutEvent, renderWithOverlays, settle, StackWithPage } from '../overlayTestKit';
+import { layoutEvent, renderWithOverlays, settle, StackWithPage } from '../../../testing/overlayTestKit';
 import { ReanimatedScrollView } from '../primitives/scroll';
 import { Text } from '../primitives/text';
-import { flatStyle } from '../testUtils';
-import BlurredBackground from './BlurredBackground';
-import Header from './Header';
-import ScrollIntoView, { type ScrollIntoViewHandle } from './ScrollIntoView';
-import ScrollIntoViewScrollView from './ScrollIntoViewScrollView';
+import { flatStyle } from '../../../testing/uiTestKit';
+import { BlurredBackground } from './BlurredBackground';
+import { Header } from './Header';
+import { ScrollIntoView, type ScrollIntoViewHandle } from './ScrollIntoView';
+import { ScrollIntoViewScrollView } from './ScrollIntoViewScrollView';
 import { blurredBackgroundTransform, centeredScrollY } from './scrollEffects';
-import useScrollAnimated from './useScrollAnimated';
+import { useScrollAnimated } from './useScrollAnimated';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -96,7 +96,13 @@ describe('scrollToCenter', () => {
     expect(centeredScrollY(box, viewport)).toBe(y);
   });
 
-  function Page({ box, scrollView }: { box: React.Ref<ScrollIntoViewHandle>; scrollView: React.Ref<RNScrollView> }) {
+  function Page({
+    box,
+    scrollView,
+  }: {
+    box: React.Ref<ScrollIntoViewHandle>;
+    scrollView: React.Ref<ScrollViewInstance>;
+  }) {
     return (
       <ScrollIntoViewScrollView ref={scrollView} testID="page">
         <ScrollIntoView ref={box} testID="series">
@@ -108,9 +114,11 @@ describe('scrollToCenter', () => {
 
   it('puts the box in the middle of the viewport once both have laid out', () => {
     const box = createRef<ScrollIntoViewHandle>();
-    const scrollView = createRef<RNScrollView>();
+    const scrollView = createRef<ScrollViewInstance>();
     renderWithOverlays(<Page box={box} scrollView={scrollView} />);
-    const scrollTo = jest.spyOn(scrollView.current as RNScrollView, 'scrollTo').mockImplementation(() => undefined);
+    const scrollTo = jest
+      .spyOn(scrollView.current as ScrollViewInstance, 'scrollTo')
+      .mockImplementation(() => undefined);
 
     box.current?.scrollToCenter();
     expect(scrollTo).not.toHaveBeenCalled();

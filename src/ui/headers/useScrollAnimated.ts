@@ -4,7 +4,7 @@ import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimate
  * A scroll offset for animations: give `onScroll` to an animated scroll view or list, and `scrollY`
  * to the header and background that follow it. The offset is written on the animation thread.
  */
-export default function useScrollAnimated() {
+export function useScrollAnimated() {
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.set(event.contentOffset.y);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Path, Stop, Svg } from 'react-native-svg';
 
 import { Text } from '../primitives/text';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { GLYPHS } from './glyphs';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../testUtils';
-import InfoBoxBase from './InfoBoxBase';
+import { renderWithTheme } from '../../../testing/uiTestKit';
+import { InfoBoxBase } from './InfoBoxBase';
 import { BookShareInfoBox, ReviewAppInfoBox } from './InfoBoxes';
 
 // Development builds send no analytics, so the box is checked at the facade.

@@ -32,7 +32,7 @@ export type InfoBoxBaseProps = CardBoxProps & {
 };
 
 /** A card that invites to one action; a closable one stays closed on this device until `version` changes. */
-export default function InfoBoxBase({
+export function InfoBoxBase({
   infoKey,
   version,
   headline,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import {
   BookShareInfoBox,
   FeedbackInfoBox,

@@ -1,4 +1,5 @@
-import InfoBoxBase, { type InfoBoxBaseProps } from './InfoBoxBase';
+import { markForTranslation } from '../../i18n';
+import { InfoBoxBase, type InfoBoxBaseProps } from './InfoBoxBase';
 
 /** A named box: its fixed settings first, so a screen can override any of them. */
 export type InfoBoxProps = Partial<InfoBoxBaseProps>;
@@ -16,16 +17,16 @@ function makeInfoBox(fixed: FixedInfoBoxProps, name: string) {
   return NamedInfoBox;
 }
 
-// Headline, text and label stay German source texts; the base translates them when drawn.
+// Headline, text and label stay German source texts, marked for the scan; the base translates them when drawn.
 export const MarketFitInfoBox = makeInfoBox(
   {
     infoKey: 'MARKET_FIT_INFO',
     version: '1',
     variant: 'indigoBlue',
     closable: false,
-    headline: 'Wie können wir VELMO für dich besser machen?',
+    headline: markForTranslation('Wie können wir VELMO für dich besser machen?'),
     text: '',
-    btnText: 'Zum Formular',
+    btnText: markForTranslation('Zum Formular'),
   },
   'MarketFitInfoBox',
 );
@@ -36,9 +37,9 @@ export const FeedbackInfoBox = makeInfoBox(
     version: '1',
     variant: 'pinkRed',
     closable: true,
-    headline: 'Hast du Wünsche oder Ideen?',
-    text: 'Teile deine Ideen für neue Funktionen in der VELMO App.',
-    btnText: 'Zum Ideen-Forum',
+    headline: markForTranslation('Hast du Wünsche oder Ideen?'),
+    text: markForTranslation('Teile deine Ideen für neue Funktionen in der VELMO App.'),
+    btnText: markForTranslation('Zum Ideen-Forum'),
   },
   'FeedbackInfoBox',
 );
@@ -49,9 +50,9 @@ export const BookShareInfoBox = makeInfoBox(
     version: '1',
     variant: 'orangeYellow',
     closable: true,
-    headline: 'Über gute Bücher muss man reden!',
-    text: 'Wem willst du von diesem Buch erzählen?',
-    btnText: 'Buch teilen',
+    headline: markForTranslation('Über gute Bücher muss man reden!'),
+    text: markForTranslation('Wem willst du von diesem Buch erzählen?'),
+    btnText: markForTranslation('Buch teilen'),
   },
   'BookShareInfoBox',
 );
@@ -62,9 +63,9 @@ export const ReviewAppInfoBox = makeInfoBox(
     version: '2',
     variant: 'orangeYellow',
     closable: true,
-    headline: 'Pack mit an!',
-    text: 'Hilf uns, VELMO bekannter zu machen und bewerte die App im Store',
-    btnText: 'Bewerten',
+    headline: markForTranslation('Pack mit an!'),
+    text: markForTranslation('Hilf uns, VELMO bekannter zu machen und bewerte die App im Store'),
+    btnText: markForTranslation('Bewerten'),
   },
   'ReviewAppInfoBox',
 );
@@ -75,9 +76,9 @@ export const SignUpInfoBox = makeInfoBox(
     version: '1',
     variant: 'pinkRed',
     closable: false,
-    headline: 'Gefallen dir deine Bücherlisten?',
-    text: 'Sichere deine Bücherlisten, indem du ein Konto erstellst.',
-    btnText: 'Registrieren',
+    headline: markForTranslation('Gefallen dir deine Bücherlisten?'),
+    text: markForTranslation('Sichere deine Bücherlisten, indem du ein Konto erstellst.'),
+    btnText: markForTranslation('Registrieren'),
   },
   'SignUpInfoBox',
 );
@@ -88,9 +89,9 @@ export const RecommendationInfobox = makeInfoBox(
     version: '1',
     variant: 'indigoBlue',
     closable: false,
-    headline: 'Empfehlungen für dich',
-    text: 'Erhalte personalisierte Empfehlungen, indem du mehr Bücher zu deinen Listen hinzufügst.',
-    btnText: 'Hinzufügen',
+    headline: markForTranslation('Empfehlungen für dich'),
+    text: markForTranslation('Erhalte personalisierte Empfehlungen, indem du mehr Bücher zu deinen Listen hinzufügst.'),
+    btnText: markForTranslation('Hinzufügen'),
   },
   'RecommendationInfobox',
 );
@@ -101,9 +102,11 @@ export const GoodreadsImportInfoBox = makeInfoBox(
     version: '1',
     variant: 'orangeYellow',
     closable: true,
-    headline: 'Importiere deine Goodreads Bibliothek',
-    text: 'Du hast bereits eine Bibliothek in Goodreads? Importiere deine existierende Bibliothek automatisch in VELMO.',
-    btnText: 'Bibliothek importieren',
+    headline: markForTranslation('Importiere deine Goodreads Bibliothek'),
+    text: markForTranslation(
+      'Du hast bereits eine Bibliothek in Goodreads? Importiere deine existierende Bibliothek automatisch in VELMO.',
+    ),
+    btnText: markForTranslation('Bibliothek importieren'),
   },
   'GoodreadsImportInfoBox',
 );

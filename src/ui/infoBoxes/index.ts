@@ -1,5 +1,5 @@
 // Screens import the info boxes from here.
-export { default as InfoBoxBase, type InfoBoxBaseProps } from './InfoBoxBase';
+export { InfoBoxBase, type InfoBoxBaseProps } from './InfoBoxBase';
 export {
   BookShareInfoBox,
   FeedbackInfoBox,

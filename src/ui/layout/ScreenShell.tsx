@@ -21,7 +21,7 @@ export type ScreenShellProps = Omit<ViewBoxProps, 'backgroundColor'> & {
 };
 
 export function insetPadding(edges: readonly Edge[], insets: EdgeInsets): ViewStyle {
-  const style: ViewStyle = {};
+  const style: Partial<Record<(typeof PADDING_OF_EDGE)[Edge], number>> = {};
   for (const edge of edges) style[PADDING_OF_EDGE[edge]] = insets[edge];
   return style;
 }

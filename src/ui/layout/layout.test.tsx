@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import { createRef } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Text } from '../primitives/text';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { ScreenShell, type Edge } from './ScreenShell';
 import { SectionDivider } from './SectionDivider';
 import { SnapCarousel } from './SnapCarousel';
@@ -64,13 +65,15 @@ describe('SnapCarousel', () => {
   it('draws its items and hands its ref to the carousel', () => {
     const ref = createRef<CarouselRef>();
     renderWithTheme(
-      <SnapCarousel
-        ref={ref}
-        data={['Momo', 'Krabat']}
-        itemSize={200}
-        style={{ width: 320, height: 100 }}
-        renderItem={({ item }) => <Text>{item}</Text>}
-      />,
+      <GestureHandlerRootView>
+        <SnapCarousel
+          ref={ref}
+          data={['Momo', 'Krabat']}
+          itemSize={200}
+          style={{ width: 320, height: 100 }}
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />
+      </GestureHandlerRootView>,
     );
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('Momo')).toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { Text } from '../primitives/text';
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { LEGAL_PAGES, PrivacyLink, TermsLink } from './LegalLinks';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));

@@ -1,21 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { URLS } from '../../core';
+import { WEBSITE_URL } from '../../core';
 import { translate } from '../../i18n';
 import { TextButton, type TextButtonProps } from '../buttons/TextButton';
 
-// The product web site's address, taken from a configured page of the same site.
-function websiteOrigin(pageUrl: string): string {
-  const origin = /^https:\/\/[^/]+/.exec(pageUrl)?.[0];
-  if (origin === undefined) throw new Error(`Not a secure web address: ${pageUrl}`);
-  return origin;
-}
-
-const WEBSITE_ORIGIN = websiteOrigin(URLS.goodreadsImport);
-
 export const LEGAL_PAGES = {
-  terms: `${WEBSITE_ORIGIN}/agb`,
-  privacy: `${WEBSITE_ORIGIN}/datenschutz`,
+  terms: `${WEBSITE_URL}/agb`,
+  privacy: `${WEBSITE_URL}/datenschutz`,
 } as const;
 
 export type LegalLinkProps = Omit<TextButtonProps, 'onPress' | 'children'>;

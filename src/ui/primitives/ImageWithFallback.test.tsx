@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import { Text } from './text';
 import { View } from './box';
 import { ImageWithFallback } from './ImageWithFallback';

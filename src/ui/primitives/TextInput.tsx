@@ -1,5 +1,9 @@
 import { forwardRef } from 'react';
-import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
+import {
+  TextInput as RNTextInput,
+  type TextInputInstance,
+  type TextInputProps as RNTextInputProps,
+} from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
 import type { ColorName } from '../theme/tokens';
@@ -19,7 +23,7 @@ const INPUT_RESET = { padding: 0, marginVertical: -5 };
 // Inputs clip or shift their text with a line height, so none is ever applied.
 const NO_LINE_HEIGHT = { lineHeight: undefined };
 
-export const WrappedTextInput = forwardRef<RNTextInput, WrappedTextInputProps>(function WrappedTextInput(
+export const WrappedTextInput = forwardRef<TextInputInstance, WrappedTextInputProps>(function WrappedTextInput(
   { type, selectionColor, underlineColorAndroid, placeholderTextColor = 'sublabel', style, ...rest },
   ref,
 ) {
@@ -41,4 +45,4 @@ export const WrappedTextInput = forwardRef<RNTextInput, WrappedTextInputProps>(f
 
 export type TextInputProps = KitTextProps<WrappedTextInputProps>;
 
-export const TextInput = makeText<WrappedTextInputProps, RNTextInput>(WrappedTextInput);
+export const TextInput = makeText<WrappedTextInputProps, TextInputInstance>(WrappedTextInput);

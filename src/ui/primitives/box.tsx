@@ -42,7 +42,6 @@ type AnimatedStyleProp = StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
 type AnimatedViewBase = Omit<ViewProps, 'style'> & { style?: AnimatedStyleProp };
 type AnimatedPressableBase = Omit<RNPressableProps, 'style'> & { style?: AnimatedStyleProp };
 
-export type ReanimatedViewProps = WithBoxProps<AnimatedViewBase>;
 export const ReanimatedView = makeBox<AnimatedViewBase>(Animated.View as ComponentType<AnimatedViewBase>);
 
 export type ReanimatedPressableProps = WithBoxProps<AnimatedPressableBase>;

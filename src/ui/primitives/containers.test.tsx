@@ -3,7 +3,7 @@ import { act } from 'react';
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator as RNActivityIndicator, StyleSheet as RNStyleSheet } from 'react-native';
 
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { useLayout } from '../useLayout';
 import { ActivityIndicator } from './ActivityIndicator';
 import { LinearGradient } from './LinearGradient';

@@ -85,5 +85,3 @@ export const placementRestyle = composeRestyleFunctions<Theme, PlacementTokenPro
   spacing,
   position,
 ] as unknown as Parameters<typeof composeRestyleFunctions<Theme, PlacementTokenProps>>[0]);
-
-export type ComposedRestyle = typeof boxRestyle;

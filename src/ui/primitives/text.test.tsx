@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { Text } from './text';
 import { TextInput } from './TextInput';
 

@@ -1,9 +1,9 @@
 import { Timestamp } from 'firebase/firestore';
 
+import { dateToNoonUnlessSameDayAsPreviousValueOrToday } from '../../journal';
 import { DatePicker } from '../dialogs/DatePicker';
 import { View, type ViewBoxProps } from '../primitives/box';
 import { Text } from '../primitives/text';
-import { dateToNoonUnlessSameDayAsPreviousValueOrToday } from './pickedDay';
 import { ROW_LINE, rowDress } from './rowDress';
 
 export type DatePickerRowProps = Omit<ViewBoxProps, 'children'> & {

@@ -6,7 +6,7 @@ export type DividerProps = Omit<ViewBoxProps, 'backgroundColor'> & { backgroundC
 const LINE_OPACITY = 0.1;
 
 /** A faint 1-point line between rows. */
-export default function Divider({ backgroundColor = 'white', ...box }: DividerProps) {
+export function Divider({ backgroundColor = 'white', ...box }: DividerProps) {
   return (
     <View {...box}>
       <View testID="divider-line" height={1} backgroundColor={backgroundColor} opacity={LINE_OPACITY} />

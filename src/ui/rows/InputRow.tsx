@@ -2,7 +2,7 @@ import { View, type ViewBoxProps } from '../primitives/box';
 import { Text } from '../primitives/text';
 import { TextInput } from '../primitives/TextInput';
 import { useTheme } from '../theme/ThemeProvider';
-import BottomSheetTextInput from '../sheets/BottomSheetTextInput';
+import { BottomSheetTextInput } from '../sheets/BottomSheetTextInput';
 import { ROW_LINE, rowDress } from './rowDress';
 import { rowInputText } from './rowInput';
 

@@ -3,7 +3,7 @@ import { cloneElement, Fragment, type ReactElement } from 'react';
 import { View } from '../primitives/box';
 import { Text } from '../primitives/text';
 import type { ColorName } from '../theme/tokens';
-import Divider from './Divider';
+import { Divider } from './Divider';
 
 const SLOT_HEIGHT = 56;
 const DISABLED_OPACITY = 0.6;

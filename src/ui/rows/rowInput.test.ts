@@ -25,9 +25,18 @@ describe('money mode', () => {
 describe('number mode', () => {
   it.each([
     ['12', undefined, '12'],
+    ['', undefined, ''],
     ['', 0, ''],
-    ['007', 0, '007'],
+    // without a bound the text still becomes a whole number of at least 0
+    ['-5', undefined, '0'],
+    ['abc', undefined, '0'],
+    ['12,7 Seiten', undefined, '12'],
+    ['007', 0, '7'],
+    ['-5', 0, '0'],
+    ['99999999999999999999', undefined, String(Number.MAX_SAFE_INTEGER)],
     ['0', 1, '1'],
+    ['', 1, '1'],
+    ['-5', -3, '-3'],
     ['12,7 Seiten', 1, '12'],
     ['99999999999999999999', 1, String(Number.MAX_SAFE_INTEGER)],
     ['3', 5, '5'],
@@ -40,7 +49,8 @@ describe('rowInputText', () => {
   it.each([
     [{}, 'Hanser, 2. Aufl.', 'Hanser, 2. Aufl.'],
     [{ float: true }, '0,001', '0,01'],
-    [{ numberInput: true }, '0,001', '0,001'],
+    [{ numberInput: true }, '0,001', '0'],
+    [{ numberInput: true }, '-5', '0'],
     [{ numberInput: true, float: true, minNumber: 1 }, '0,001', '1'],
   ])('in mode %p hands %p on as %p', (mode, typed, shown) => {
     expect(rowInputText(typed, mode)).toBe(shown);

@@ -15,10 +15,13 @@ export function moneyText(typed: string): string {
   return amount.toFixed(2).replace('.', ',');
 }
 
-/** With a lower bound other than 0 the text becomes a whole number between the bound and the largest safe integer. */
+/**
+ * The text becomes a whole number between the lower bound (0 when none is given) and the largest
+ * safe integer. Without a bound an emptied field stays empty, so the reader can type anew.
+ */
 export function numberText(typed: string, minNumber: number | undefined): string {
-  if (!minNumber) return typed;
-  return String(Math.min(Math.max(toSafeNumber(typed), minNumber), Number.MAX_SAFE_INTEGER));
+  if (!minNumber && typed === '') return '';
+  return String(Math.min(Math.max(toSafeNumber(typed), minNumber ?? 0), Number.MAX_SAFE_INTEGER));
 }
 
 /** The text an input row hands on for what the user typed. */

@@ -3,8 +3,8 @@ import { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { openMenu, renderWithOverlays, settle } from '../overlayTestKit';
-import { flatStyle } from '../testUtils';
+import { openMenu, renderWithOverlays, settle } from '../../../testing/overlayTestKit';
+import { flatStyle } from '../../../testing/uiTestKit';
 import { ButtonRow } from './ButtonRow';
 import { DatePickerRow } from './DatePickerRow';
 import { InputRow } from './InputRow';
@@ -139,6 +139,18 @@ describe('InputRow', () => {
       fireEvent.changeText(field, typed);
       expect(field.props.value).toBe(shown);
     }
+  });
+
+  it.each([
+    ['12', '12'],
+    ['-5', '0'],
+    ['abc', '0'],
+    ['', ''],
+  ])('number mode without a bound hands %p on as %p', (typed, handed) => {
+    const setInput = jest.fn();
+    renderWithOverlays(<InputRow title="Ziel" setInput={setInput} numberInput placeholder="Seiten" />);
+    fireEvent.changeText(screen.getByPlaceholderText('Seiten'), typed);
+    expect(setInput).toHaveBeenCalledWith(handed);
   });
 
   it('hands text on unchanged in text mode', () => {

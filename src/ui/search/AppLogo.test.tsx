@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { renderWithTheme } from '../testUtils';
-import AppLogo from './AppLogo';
+import { renderWithTheme } from '../../../testing/uiTestKit';
+import { AppLogo } from './AppLogo';
 
 describe('AppLogo', () => {
   it('hands size and colour to the drawing root; the paths carry no colour of their own', () => {

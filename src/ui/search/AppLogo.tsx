@@ -21,7 +21,7 @@ const WORDMARK =
 export const APP_LOGO_VIEW_BOX = '0 0 80 70';
 
 /** The app's logo at any size; `width`, `height` and `fill` go to the drawing's root. */
-export default function AppLogo(props: SvgProps) {
+export function AppLogo(props: SvgProps) {
   return (
     <Svg viewBox={APP_LOGO_VIEW_BOX} {...props}>
       <Defs />

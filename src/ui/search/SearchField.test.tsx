@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TextInput as RNTextInput } from 'react-native';
 
 import { DEEPLINK_URL, LINKING_SCHEME } from '../../core';
-import { renderWithTheme } from '../testUtils';
+import { renderWithTheme } from '../../../testing/uiTestKit';
 import { SearchField, type SearchFieldProps } from './SearchField';
 
 const mockLogAnalyticsEvent = jest.fn((..._args: unknown[]) => Promise.resolve(undefined));
@@ -94,6 +94,8 @@ describe('search_query', () => {
   it.each([
     ['an app link', `${LINKING_SCHEME}://email-login?oobCode=secret`],
     ['a web link', `${DEEPLINK_URL}/custom-token-login?token=secret`],
+    ['an e-mail sign-in link after text', 'Link: https://demo-velmo.firebaseapp.com/__/auth/action?oobCode=secret'],
+    ['an e-mail address', 'ida@example.com'],
   ])('leaving the field with %s logs nothing', (_case, link) => {
     renderWithTheme(<Screen initialText={link} />);
     fireEvent(input(), 'blur');

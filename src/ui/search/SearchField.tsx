@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { TextInput as RNTextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { logAnalyticsEvent } from '../../core';
 import { translate } from '../../i18n';
@@ -9,7 +9,7 @@ import { Icon } from '../icons/Icon';
 import { IconButton } from '../icons/IconButton';
 import { View } from '../primitives/box';
 import { TextInput } from '../primitives/TextInput';
-import { readsAsAppLink } from './searchQuery';
+import { isReportableQuery } from './searchQuery';
 
 export type SearchFieldProps = {
   searchText: string;
@@ -33,7 +33,7 @@ export function SearchField({
   cancelText,
   transparent = false,
 }: SearchFieldProps) {
-  const input = useRef<RNTextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (autoFocus) input.current?.focus();
@@ -42,8 +42,8 @@ export function SearchField({
   const hasText = searchText !== '';
 
   const reportQuery = () => {
-    // links can carry sign-in tokens
-    if (readsAsAppLink(searchText)) return;
+    // pasted links, addresses and codes can carry sign-in tokens or identify the reader
+    if (!isReportableQuery(searchText)) return;
     logAnalyticsEvent('search_query', { query: searchText }).catch(() => undefined);
   };
 

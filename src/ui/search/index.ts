@@ -1,2 +1,2 @@
 export { SearchField, type SearchFieldProps } from './SearchField';
-export { default as AppLogo } from './AppLogo';
+export { AppLogo } from './AppLogo';

@@ -11,7 +11,7 @@ export type BlurProps = Omit<ViewBoxProps, 'position'> & {
 const PANEL_OPACITY = 0.98;
 
 /** The nearly opaque panel behind sheets (rounded top, full height) and headers (a strip of `height`). */
-export default function Blur({
+export function Blur({
   height,
   position = 'top',
   style,

@@ -5,7 +5,7 @@ import PlatformBottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { useMemo, useRef, type ReactNode, type Ref } from 'react';
 
-import Blur from './Blur';
+import { Blur } from './Blur';
 import { BottomSheetBackHandler } from './BottomSheetBackHandler';
 import { mergeRefs } from './mergeRefs';
 import { Backdrop, DefaultHandle } from './sheetDress';
@@ -33,15 +33,13 @@ function dress(withBackDrop: boolean) {
 export type BottomSheetProps = PlatformBottomSheetProps & Dress & { ref?: Ref<PlatformBottomSheet> };
 
 /** A sheet that is part of a screen, in the app's dress. */
-export default function BottomSheet({ withBackDrop = false, ref, children, ...rest }: BottomSheetProps) {
+export function BottomSheet({ withBackDrop = false, ref, children, ...rest }: BottomSheetProps) {
   return (
     <PlatformBottomSheet ref={ref} {...dress(withBackDrop)} {...rest}>
       {children}
     </PlatformBottomSheet>
   );
 }
-
-export { BottomSheet };
 
 export type BottomSheetModalProps<T = unknown> = Omit<PlatformBottomSheetModalProps<T>, 'children'> &
   Dress & { children?: ReactNode; ref?: Ref<PlatformBottomSheetModal<T>> };

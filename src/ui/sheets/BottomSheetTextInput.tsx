@@ -1,6 +1,6 @@
 import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback } from 'react';
-import type { TextInput as RNTextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { TextInput, type TextInputProps } from '../primitives/TextInput';
 
@@ -10,7 +10,7 @@ type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
  * The kit's text input for use inside a sheet: while it has focus the sheet follows the keyboard.
  * The sheet decides that by the focused input it has been told of (its keyboard target).
  */
-const SheetTextInput = forwardRef<RNTextInput, TextInputProps>(function BottomSheetTextInput(
+const SheetTextInput = forwardRef<TextInputInstance, TextInputProps>(function BottomSheetTextInput(
   { onFocus, onBlur, ...rest },
   ref,
 ) {
@@ -33,5 +33,4 @@ const SheetTextInput = forwardRef<RNTextInput, TextInputProps>(function BottomSh
   return <TextInput ref={ref} {...rest} onFocus={handleFocus} onBlur={handleBlur} />;
 });
 
-const BottomSheetTextInput = memo(SheetTextInput);
-export default BottomSheetTextInput;
+export const BottomSheetTextInput = memo(SheetTextInput);

@@ -4,10 +4,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useRef, type RefObject } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { flatStyle, renderWithTheme } from '../testUtils';
-import { layOutHosts, renderWithOverlays, settle } from '../overlayTestKit';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
+import { layOutHosts, renderWithOverlays, settle } from '../../../testing/overlayTestKit';
 import { Text } from '../primitives/text';
-import Blur from './Blur';
+import { Blur } from './Blur';
 import { BottomSheet, BottomSheetBackHandler, BottomSheetModal } from './BottomSheet';
 import { handleSheetBackPress, type SheetHandle } from './sheetBackPress';
 

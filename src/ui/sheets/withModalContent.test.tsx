@@ -6,11 +6,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { layOutHosts, layoutEvent, renderWithOverlays, settle } from '../overlayTestKit';
+import { layOutHosts, layoutEvent, renderWithOverlays, settle } from '../../../testing/overlayTestKit';
 import { View } from '../primitives/box';
 import { Text } from '../primitives/text';
 import { BottomSheetModal } from './BottomSheet';
-import BottomSheetTextInput from './BottomSheetTextInput';
+import { BottomSheetTextInput } from './BottomSheetTextInput';
 import { closeModalSheet, withModalContent, type ModalContentProps } from './withModalContent';
 import { defaultModalSnapPoints, modalContentHeight } from './modalSnapPoints';
 

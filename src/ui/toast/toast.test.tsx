@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { flatStyle, renderWithTheme } from '../testUtils';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { GlobalNotificationsProvider, useGlobalNotifications } from './GlobalNotifications';
 import { currentToastAtom, makeToast, toastStore, type ToastProps } from './toastState';
 

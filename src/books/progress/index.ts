@@ -1,6 +1,0 @@
-// The book page's reading block: status, star rating, journal summary and the progress dialog.
-export { AddPagesModal, type AddPagesModalProps } from './AddPagesModal';
-export { DEV_PROGRESS_ISBN, DevProgressScreen, type DevProgressParams } from './DevProgressScreen';
-export { ReadingProgressButton } from './ReadingProgressButton';
-export { StarRating } from './StarRating';
-export { useStarRating } from './starRatingValues';

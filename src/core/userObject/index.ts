@@ -1,0 +1,24 @@
+// The own user object and other users' objects: reads, merge-writes and the live hooks.
+export {
+  CURRENT_VERSION,
+  GoalType,
+  getMyUserObject,
+  getMyUserObjectRef,
+  LOADING_USER_OBJECT,
+  setMyUserObject,
+  type ListConfig,
+  type ReadingGoal,
+  type SpendingLimit,
+  type StoredUserObject,
+  type UserObject,
+  type UserObjectTuple,
+} from './userObject';
+export {
+  useMyUserObject,
+  useMyUserObjectProvider,
+  useMyUserObjectRef,
+  useUserObject,
+  useUserObjectOrOwn,
+  useUserObjectOrOwnOnFocus,
+  useUsername,
+} from './userObjectHooks';

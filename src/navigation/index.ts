@@ -1,0 +1,16 @@
+// What every screen and component needs of navigation: route names and parameters, the navigation
+// hook and the focus hooks. The navigators and the route table that assemble the app are src/app's.
+export { useAsyncMemoOnFocus, useMemoOnFocus, useOncePerFocus } from './focusHooks';
+export type {
+  AppParamList,
+  InitialRouteName,
+  ListKey,
+  LoginStackParamList,
+  ProfileStackParamList,
+  RootRouteName,
+  RootStackParamList,
+  RouteName,
+  RouteRecords,
+  TabParamList,
+} from './routes';
+export { type AppNavigation, useNavigation } from './useNavigation';

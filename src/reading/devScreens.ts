@@ -1,0 +1,3 @@
+// Tool screens of development builds, kept out of the reading interface: only the route table of a
+// development build imports them.
+export { DEV_PROGRESS_ISBN, DevProgressScreen, type DevProgressParams } from './progress/DevProgressScreen';

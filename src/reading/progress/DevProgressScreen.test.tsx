@@ -1,0 +1,44 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { SWRConfig } from 'swr';
+import { swrConfig } from '../../core';
+import { renderWithOwnData } from '../../../testing/readingTestKit';
+import { seedLists, freshUserPerTest } from '../../../testing/libraryTestKit';
+import { DEV_PROGRESS_ISBN, DevProgressScreen } from './DevProgressScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
+
+configure({ asyncUtilTimeout: 15000 });
+
+freshUserPerTest();
+
+describe('DevProgressScreen', () => {
+  it('shows the fixture book, starts reading it and logs pages through the dialog', async () => {
+    await seedLists({ _wishlist: [] });
+    // a request cache of its own, without timers that outlive the test
+    const cache = new Map();
+    await renderWithOwnData(
+      <SWRConfig
+        value={{
+          ...swrConfig,
+          dedupingInterval: 0,
+          loadingTimeout: 0,
+          shouldRetryOnError: false,
+          provider: () => cache,
+        }}
+      >
+        <DevProgressScreen />
+      </SWRConfig>,
+    );
+    expect(await screen.findByText('Harry Potter und der Stein der Weisen')).toBeOnTheScreen();
+    expect(screen.queryByText('Leseaktivität')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('dev-status-_reading'));
+    expect(await screen.findByText('Am Lesen: Seite 0 (0 %)')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Lesefortschritt aktualisieren' }));
+    fireEvent.changeText(await screen.findByTestId('pages-input'), '168');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aktualisieren' })));
+    expect(await screen.findByText('Am Lesen: Seite 168 (50 %)')).toBeOnTheScreen();
+    expect(screen.getByText(DEV_PROGRESS_ISBN)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,103 @@
+// Test helpers for sheets, menus and headers: the providers the app root mounts around them.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { Text } from '../src/ui/primitives/text';
+import { ThemeProvider } from '../src/ui/theme/ThemeProvider';
+
+export const TEST_WINDOW = { width: 320, height: 640 };
+
+export function renderWithOverlays(
+  ui: ReactElement,
+  { insets = {}, ...options }: { insets?: Partial<EdgeInsets> } & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const metrics = {
+    frame: { x: 0, y: 0, ...TEST_WINDOW },
+    insets: { top: 0, bottom: 0, left: 0, right: 0, ...insets },
+  };
+  function Overlays({ children }: { children: ReactNode }) {
+    return (
+      <GestureHandlerRootView>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ThemeProvider>
+            <MenuProvider>
+              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+            </MenuProvider>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+  return render(ui, { ...options, wrapper: Overlays });
+}
+
+/** Jest lays nothing out: give every container mounted so far the test window's size. */
+export function layOutHosts(height: number = TEST_WINDOW.height) {
+  const hosts = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+  );
+  for (const host of hosts) {
+    fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: TEST_WINDOW.width, height } } });
+  }
+}
+
+export function layoutEvent(layout: { y?: number; height: number }) {
+  return { nativeEvent: { layout: { x: 0, y: layout.y ?? 0, width: TEST_WINDOW.width, height: layout.height } } };
+}
+
+/** Lets sheet animations and their timers run out (fake timers). */
+export async function settle(ms = 1000) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const Stack = createNativeStackNavigator();
+
+/** A two-screen stack: "Startseite" opens `Page` with the button "öffnen". */
+export function StackWithPage({ Page }: { Page: ComponentType }) {
+  function Start({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    return (
+      <Text onPress={() => navigation.navigate('page')} accessibilityRole="button">
+        öffnen
+      </Text>
+    );
+  }
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="start" component={Start} options={{ title: 'Startseite' }} />
+        <Stack.Screen name="page" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+type MeasureCallback = (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void;
+type Measurable = { measure?: { mock?: { calls: [MeasureCallback][] }; mockClear?: () => void } };
+
+/** Jest's native views never answer `measure`; answer every pending call with a place in the window. */
+export function answerMeasurements() {
+  const nodes = screen.UNSAFE_root.findAll((node) => !!(node.instance as Measurable | null)?.measure?.mock);
+  for (const node of nodes) {
+    const measure = (node.instance as Measurable).measure;
+    for (const [callback] of measure?.mock?.calls ?? []) callback(0, 0, 120, 42, 16, 100);
+    measure?.mockClear?.();
+  }
+}
+
+/** Opens a pop-up menu from its trigger, as far as Jest can lay it out. */
+export async function openMenu(trigger: Parameters<typeof fireEvent.press>[0]) {
+  layOutHosts();
+  fireEvent.press(trigger);
+  answerMeasurements();
+  await settle(50);
+  layOutHosts();
+  await settle(50);
+}

@@ -1,0 +1,71 @@
+// Test helpers for the journal inputs and the progress block: the app's providers around a screen,
+// a small stack with the routes the screens open, and the own user object and journal listeners.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { collection, getDocs, query, where } from 'firebase/firestore';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { asAdmin } from './admin';
+import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../src/core';
+import { Text, ThemeProvider } from '../src/ui';
+import { GlobalNotificationsProvider } from '../src/ui/toast';
+import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal/readSide';
+
+type TestRoutes = { test: undefined; 'feed-upload': { book: Book }; 'journal-detail': { book: Book } };
+
+const Stack = createNativeStackNavigator<TestRoutes>();
+
+function OwnData({ children }: { children: ReactNode }) {
+  useMyUserObjectProvider();
+  useMyReadingJournalProvider();
+  const [userObject] = useMyUserObject();
+  const journal = useMyReadingJournal();
+  if (!userObject || !journal) return <Text>lädt</Text>;
+  return <>{children}</>;
+}
+
+function RouteShown({ route }: { route: { name: string; params?: { book?: Book } } }) {
+  return <Text>{`${route.name} ${route.params?.book?.isbn ?? ''}`}</Text>;
+}
+
+/** Renders `ui` as the first screen of a stack, once the own user object and journal have arrived. */
+export async function renderWithOwnData(ui: ReactNode) {
+  const navigation = createNavigationContainerRef<TestRoutes>();
+  const view = render(
+    <ThemeProvider>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 720 },
+          insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        }}
+      >
+        <ActionSheetProvider>
+          <NavigationContainer ref={navigation}>
+            <BottomSheetModalProvider>
+              <OwnData>
+                <Stack.Navigator>
+                  <Stack.Screen name="test">{() => ui}</Stack.Screen>
+                  <Stack.Screen name="feed-upload" component={RouteShown} />
+                  <Stack.Screen name="journal-detail" component={RouteShown} />
+                </Stack.Navigator>
+              </OwnData>
+            </BottomSheetModalProvider>
+          </NavigationContainer>
+        </ActionSheetProvider>
+        <GlobalNotificationsProvider />
+      </SafeAreaProvider>
+    </ThemeProvider>,
+  );
+  await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
+  return { ...view, navigation };
+}
+
+/** All timeline items of the signed-in user, looked up past the rules (clients read them one by one). */
+export async function myTimelineItems() {
+  const { uid } = await getUserOrLogin();
+  const snapshot = await asAdmin((db) => getDocs(query(collection(db, 'timelineItems'), where('userId', '==', uid))));
+  return snapshot.docs.map((item) => item.data());
+}
