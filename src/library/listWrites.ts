@@ -50,8 +50,8 @@ async function newestLocalUserObject(ref: DocumentReference<StoredUserObject>): 
   return (await getMyUserObject()) ?? {};
 }
 
-// The security rules check each list a write changes, and can check 6.
-const LISTS_PER_WRITE = 6;
+// The security rules check each list a write changes, and can check 5.
+const LISTS_PER_WRITE = 5;
 
 /** The partial as merge-writes that change at most LISTS_PER_WRITE lists each. */
 function inParts(partial: Record<string, unknown>): Record<string, unknown>[] {

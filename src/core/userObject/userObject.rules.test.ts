@@ -97,7 +97,7 @@ describe('what the owner may write into the user object', () => {
 
   const merge = (data: Record<string, unknown>) =>
     setDoc(doc(owner, 'userObjects/alice'), { updatedAt: new Date(), ...data }, { merge: true });
-  const sixLists = Object.fromEntries(['a', 'b', 'c', 'd', 'e', 'f'].map((key) => [key, list(`new-${key}`)]));
+  const fiveLists = Object.fromEntries(['a', 'b', 'c', 'd', 'e'].map((key) => [key, list(`new-${key}`)]));
 
   it.each<[string, Record<string, unknown>]>([
     [
@@ -112,7 +112,7 @@ describe('what the owner may write into the user object', () => {
         listConfigs: { Herbst: stored.listConfigs.Sommer, Sommer: deleteField() },
       },
     ],
-    ['six lists at once', { lists: sixLists }],
+    ['five lists at once', { lists: fiveLists }],
     [
       'list settings with the server time',
       { listConfigs: { _read: { sortMethod: 'title', sortDirection: true, updatedAt: serverTimestamp() } } },
@@ -229,7 +229,7 @@ describe('what the owner may write into the user object', () => {
     ['a legacy field written again', { searchHistory: [{ isbn: '2' }] }],
     // ranges and sizes
     ['a list longer than 10000 entries', { lists: { evil: Array.from({ length: 10001 }, () => ({ isbn: '1' })) } }],
-    ['seven lists at once', { lists: { ...sixLists, g: list('7') } }],
+    ['six lists at once', { lists: { ...fiveLists, f: list('6') } }],
     ['list settings dated ahead', { listConfigs: { _read: { visible: true, updatedAt: LATER } } }],
     ['a bio of 101 characters', { bio: 'x'.repeat(101) }],
     ['a bio of 900 KB', { bio: 'x'.repeat(900_000) }],
