@@ -344,6 +344,18 @@ describe('what goes into the recents', () => {
     await assertSucceeds(recentsOf([await newItem('carol'), ...old.slice(0, 99)]));
   });
 
+  it('accepts a write built on an older read, which the transaction then runs again', async () => {
+    // another update came in between: the write would drop it, and its transaction fails and retries
+    const between = await newItem('carol');
+    await env.withSecurityRulesDisabled((context) =>
+      setDoc(doc(context.firestore(), 'timelineRecents/carol'), {
+        recents: [between, ...old.slice(0, 99)],
+        updatedAt: Timestamp.now(),
+      }),
+    );
+    await assertSucceeds(recentsOf([await newItem('carol'), ...old.slice(0, 99)]));
+  });
+
   it('accepts the first item of a user without recents', async () => {
     const first = await newItem('dave');
     await assertSucceeds(
@@ -370,7 +382,12 @@ describe('what goes into the recents', () => {
       async () => [{ ...(await newItem('carol')), at: Timestamp.fromMillis(5) }, ...old.slice(0, 99)],
       null,
     ],
-    ['older entries dropped', async () => [await newItem('carol'), ...old.slice(1, 100)], null],
+    [
+      "another user's item further down",
+      async () => [await newItem('carol'), await newItem('bob'), ...old.slice(0, 98)],
+      null,
+    ],
+    ['the same item twice in front', async () => [old[0], ...old.slice(0, 99)], null],
     [
       'older entries changed',
       async () => [await newItem('carol'), { id: 'mine', at: Timestamp.now() }, ...old.slice(1, 99)],
