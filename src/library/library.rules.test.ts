@@ -42,12 +42,17 @@ describe('the library data of a user', () => {
     ],
     ['books', 'userObjects/alice/books/9783161484100', { isbn: '9783161484100', price: 12.5, updatedAt: new Date() }],
     ['notes', 'userObjects/alice/notes/9783161484100', { text: 'Kapitel 3 nochmal lesen', updatedAt: new Date() }],
+    [
+      'searchHistory',
+      'userObjects/alice/searchHistory/s0',
+      { isbn: '9783161484100', source: { type: 'direct_search' }, updatedAt: serverTimestamp() },
+    ],
   ])('%s is the owner’s alone', async (_name, path, data) => {
     await assertSucceeds(setDoc(doc(alice, path), data, { merge: true }));
     await assertSucceeds(getDoc(doc(alice, path)));
     await assertSucceeds(deleteDoc(doc(alice, path)));
     await assertSucceeds(setDoc(doc(alice, path), data));
-    for (const stranger of [bob, nobody]) {
+    for (const stranger of [bob, clientsOf(env).anonymous() as unknown as Firestore, nobody]) {
       await assertFails(getDoc(doc(stranger, path)));
       await assertFails(getDocs(collection(stranger, path.split('/').slice(0, 3).join('/'))));
       await assertFails(setDoc(doc(stranger, path), data, { merge: true }));
@@ -72,6 +77,8 @@ describe('add-to-list counters', () => {
     await assertFails(setDoc(doc(alice, `${base}/bob`), counter('bob'), { merge: true }));
     await assertFails(setDoc(doc(alice, `${base}/alice`), counter('bob'), { merge: true }));
     await assertFails(getDoc(doc(alice, `${base}/bob`)));
+    await assertFails(getDocs(collection(alice, base)));
+    await assertFails(getDocs(collection(clientsOf(env).anonymous() as unknown as Firestore, base)));
     await assertFails(setDoc(doc(nobody, `${base}/bob`), counter('bob'), { merge: true }));
     // more than one at a time, back down, a first count above one, extra fields
     await assertFails(updateDoc(doc(bob, `${base}/bob`), { count: increment(2), updatedAt: Timestamp.now() }));
@@ -188,6 +195,37 @@ describe('what the owner may write into the library data', () => {
     ['another field', { isbn: ISBN, type: 'add', size: 1, timestamp: NOW, note: 'x' }],
   ])('refuses a stack event with %s', async (_case, data) => {
     await assertFails(addDoc(collection(owner(), 'userObjects/alice/subHistory'), data));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'a book found',
+      { isbn: ISBN, asin: 'B00X', db: 'isbndb', source: { type: 'barcode_scanner' }, updatedAt: serverTimestamp() },
+    ],
+    ['an entry moved from an old app’s array', { isbn: ISBN }],
+  ])('accepts a search-history entry: %s', async (_case, data) => {
+    await assertSucceeds(addDoc(collection(owner(), 'userObjects/alice/searchHistory'), data));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an ISBN that is a number', { isbn: 9783161484100, updatedAt: serverTimestamp() }],
+    ['no ISBN', { source: { type: 'direct_search' }, updatedAt: serverTimestamp() }],
+    ['a source that is a text', { isbn: ISBN, source: 'search', updatedAt: serverTimestamp() }],
+    ['a time ahead', { isbn: ISBN, updatedAt: Timestamp.fromMillis(Date.now() + 3_600_000) }],
+    ['another field', { isbn: ISBN, updatedAt: serverTimestamp(), query: 'harry' }],
+  ])('refuses a search-history entry with %s', async (_case, data) => {
+    await assertFails(addDoc(collection(owner(), 'userObjects/alice/searchHistory'), data));
+  });
+
+  it('lets a later visit only move a search-history entry to the top', async () => {
+    const ref = await addDoc(collection(owner(), 'userObjects/alice/searchHistory'), {
+      isbn: ISBN,
+      source: { type: 'direct_search' },
+      updatedAt: serverTimestamp(),
+    });
+    await assertSucceeds(updateDoc(ref, { updatedAt: serverTimestamp() }));
+    await assertFails(updateDoc(ref, { updatedAt: Timestamp.fromMillis(0) }));
+    await assertFails(updateDoc(ref, { isbn: '9780306406157', updatedAt: serverTimestamp() }));
   });
 
   it('never lets a stack event change once written', async () => {

@@ -243,6 +243,10 @@ describe('what the owner may write into the user object', () => {
     ],
     ['a negative budget', { spendingLimits: { 1: { title: 'Monat', budget: -5, recurring: true } } }],
     ['a negative carousel index', { favoritesIndex: { index: -1, timeStamp: 0 } }],
+    ['a lower schema version', { version: 16 }],
+    ['a longest streak lowered', { streak: { longest: 3, updatedAt: NOW } }],
+    ['a longest streak longer than streaks can be', { streak: { longest: 100_000, updatedAt: NOW } }],
+    ['a merge failure without a merge', { mergeFailure: { lists: {} } }],
     // fields kept outside the app
     ['a forged add-to-list count', { addToListCount: 1000 }],
     ['a removed add-to-list count', { addToListCount: deleteField() }],
@@ -252,12 +256,39 @@ describe('what the owner may write into the user object', () => {
     ['a raised unseen count', { unseenCommentsCount: { br1: { default: 20 } } }],
     ['an unseen count for a new section', { unseenCommentsCount: { br1: { SECTION2: 1 } } }],
     ['unseen counts that are no map', { unseenCommentsCount: 5 }],
+    ['a lowered unseen count', { unseenCommentsCount: { br2: { default: 1 } } }],
+    [
+      'a seen section together with a raised count elsewhere',
+      { unseenCommentsCount: { br1: { SECTION1: deleteField() }, br2: { default: 9 } } },
+    ],
     // usernames
     ['a username nobody claimed', { username: 'alice_writes' }],
     ['a username claimed by someone else', { username: 'bob_reads' }],
     ['a username against the naming rules', { username: 'Alice!' }],
   ])('refuses %s', async (_case, data) => {
     await assertFails(merge(data));
+  });
+
+  it('lets a section be seen whichever of many buddy reads it belongs to', async () => {
+    const many = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [`br-${String(i).padStart(2, '0')}`, { default: 1, [`S${i}`]: 2 }]),
+    );
+    await env.withSecurityRulesDisabled((context) =>
+      setDoc(doc(context.firestore(), 'userObjects/alice'), { ...stored, unseenCommentsCount: many }),
+    );
+    await assertSucceeds(merge({ unseenCommentsCount: { 'br-27': { S27: deleteField() } } }));
+    await assertFails(merge({ unseenCommentsCount: { 'br-28': { S28: 3 } } }));
+  });
+
+  it('lets the country be written over a whole geolocation reply stored by an old app', async () => {
+    await env.withSecurityRulesDisabled((context) =>
+      setDoc(doc(context.firestore(), 'userObjects/alice'), {
+        ...stored,
+        location: { country_code: 'AT', ip: '192.0.2.1', city: 'Wien' },
+      }),
+    );
+    await assertSucceeds(merge({ location: { country_code: 'DE' } }));
+    await assertFails(merge({ location: { country_code: 'DE', region: 'Bayern' } }));
   });
 
   it('keeps fields counted outside the app on a new user object too', async () => {
