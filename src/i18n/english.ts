@@ -381,6 +381,25 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'Already have a library on Goodreads? Import your existing library into VELMO automatically.',
   'Bibliothek importieren': 'Import library',
 
+  // Books: the match badge, the edition labels, the statistics formats and the editions screen.
+  Match: 'Match',
+  Taschenbuch: 'Paperback',
+  Paperback: 'Trade paperback',
+  'E-Book': 'E-book',
+  'Sonstiges Produkt': 'Other product',
+  Hardcover: 'Hardcover',
+  Softcover: 'Softcover',
+  Audio: 'Audio',
+  EBook: 'E-book',
+  'Alle Editionen': 'All editions',
+  'Ausgewählte Edition': 'Selected edition',
+  'Weitere Editionen': 'Other editions',
+  // Library: the question before an edition swap ("Abrechen" is the alert's own spelling).
+  'Edition wechseln': 'Switch edition',
+  'Beim Wechsel werden deine Lesefortschritte auf die neue Ausgabe übertragen. Die Seitenzahl wird übernommen.':
+    'When you switch, your reading progress moves to the new edition. The page count is carried over.',
+  Abrechen: 'Cancel',
+
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',

@@ -1,5 +1,5 @@
 // Public interface of the library: lists and their names, reading status, the stack-of-unread
-// history, book entries and the list-add counter.
+// history, book entries, the list-add counter, the edition swap and the manage sheet's current book.
 export { cleanListName } from './listName';
 export { existsInLists } from './listEntries';
 export { listSet, listStatusSet, replaceBookInLists, type ListSetOptions, type ListStatusSetOptions } from './lists';
@@ -25,3 +25,5 @@ export {
   type ReceiveType,
 } from './bookEntries';
 export { handleListAddAnalytics, STORE_REVIEW_COUNTER_KEY } from './storeReview';
+export { INVALID_EDITION_CODE, swapEditions } from './editionSwap';
+export { currentBookAtom, useTakeCurrentBook } from './currentBook';

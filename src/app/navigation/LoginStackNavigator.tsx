@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useDefaultStackScreenOptions } from './options';
-import { getPlaceholderScreen } from './PlaceholderScreen';
+import { useDefaultStackScreenOptions , getPlaceholderScreen } from '../../ui/screenOptions';
 import type { LoginStackParamList } from '../../navigation/routes';
 
 const LoginStack = createNativeStackNavigator<LoginStackParamList>();

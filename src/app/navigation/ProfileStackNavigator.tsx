@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../i18n';
-import { useDefaultStackScreenOptions } from './options';
-import { getPlaceholderScreen } from './PlaceholderScreen';
+import { useDefaultStackScreenOptions , getPlaceholderScreen } from '../../ui/screenOptions';
 import type { ProfileStackParamList } from '../../navigation/routes';
 
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();

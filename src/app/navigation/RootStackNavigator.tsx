@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { presentationOptions, useDefaultStackScreenOptions } from './options';
+import { presentationOptions, useDefaultStackScreenOptions } from '../../ui/screenOptions';
 import { ROOT_ROUTES, type RootRoute } from './rootRoutes';
 import type { InitialRouteName, RootRouteName, RootStackParamList } from '../../navigation/routes';
 

@@ -3,8 +3,6 @@
 export { LoginStackNavigator } from './LoginStackNavigator';
 export { default as MainNavigator } from './MainNavigator';
 export { OnboardingWrapper } from './OnboardingWrapper';
-export { useDefaultStackScreenOptions, useTabNavigatorOptions } from './options';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { ProfileStackNavigator } from './ProfileStackNavigator';
 export { RootStackNavigator } from './RootStackNavigator';
 export { TabNavigator } from './TabNavigator';

@@ -4,7 +4,7 @@ import { Book } from '../../core';
 import { Icon } from '../../ui';
 import MainNavigator from './MainNavigator';
 import { navigateAnywhere, renderInNavigation, TEST_INSETS } from '../../../testing/navigationTestKit';
-import type { Presentation } from './options';
+import type { Presentation } from '../../ui/screenOptions';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 
 // A German device: the tests read the texts the Parts give in German.
@@ -108,6 +108,7 @@ const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login
 // routes whose screen is built already show their own text instead of the route name
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   onboarding: 'Willkommen bei VELMO',
+  'edition-detail-screen': 'Alle Editionen',
   'dev-kit-gallery': 'Kit',
   'dev-progress': 'Harry Potter und der Stein der Weisen',
 };
@@ -232,7 +233,7 @@ describe('tab bar', () => {
   });
 
   it('sizes the bar by the bottom inset and the font scale', async () => {
-    const { tabBarHeight } = jest.requireActual<typeof import('./options')>('./options');
+    const { tabBarHeight } = jest.requireActual<typeof import('../../ui/screenOptions')>('../../ui/screenOptions');
     expect(tabBarHeight(34, 1)).toBe(83);
     expect(tabBarHeight(0, 1.5)).toBe(73.5);
     expect(tabBarHeight(-5, 1)).toBe(49);

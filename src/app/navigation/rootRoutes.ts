@@ -3,13 +3,14 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { OnboardingScreen } from '../../accounts';
+import { EditionBookScreen } from '../../books';
+import { BookKitGalleryScreen } from '../../books/devScreens';
 import { DevProgressScreen } from '../../reading/devScreens';
 import { DEV_CLIENT } from '../../core';
 import { translate } from '../../i18n';
-import { KitGalleryScreen } from '../../ui/devScreens';
 import { LoginStackNavigator } from './LoginStackNavigator';
-import { feedUploadTitle, type Presentation, topEdgeGesture } from './options';
-import { getPlaceholderScreen } from './PlaceholderScreen';
+import { feedUploadTitle, type Presentation, topEdgeGesture } from '../../ui/screenOptions';
+import { getPlaceholderScreen } from '../../ui/screenOptions';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -38,7 +39,7 @@ const modal = (getComponent = getPlaceholderScreen) => ({ presentation: 'modal',
 const grow = (getComponent = getPlaceholderScreen) => ({ presentation: 'grow', getComponent }) as const;
 
 const DEV_ROUTES: { [K in DevRouteName]: RootRoute<K> } = {
-  'dev-kit-gallery': card(() => KitGalleryScreen),
+  'dev-kit-gallery': card(() => BookKitGalleryScreen),
   'dev-progress': { presentation: 'card', getComponent: () => DevProgressScreen },
 };
 
@@ -89,7 +90,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'username-selection': modal(),
   login: modal(() => LoginStackNavigator),
   'feedback-forum': modal(),
-  'edition-detail-screen': modal(),
+  'edition-detail-screen': { presentation: 'modal', getComponent: () => EditionBookScreen },
   'feedback-forum-new': modal(),
   'feedback-forum-detail': modal(),
   'buddy-reads': modal(),

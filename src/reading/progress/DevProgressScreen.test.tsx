@@ -35,7 +35,8 @@ describe('DevProgressScreen', () => {
     fireEvent.press(screen.getByTestId('dev-status-_reading'));
     expect(await screen.findByText('Am Lesen: Seite 0 (0 %)')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Lesefortschritt aktualisieren' }));
+    // the list status can arrive before the journal's open session that brings the button
+    fireEvent.press(await screen.findByRole('button', { name: 'Lesefortschritt aktualisieren' }));
     fireEvent.changeText(await screen.findByTestId('pages-input'), '168');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aktualisieren' })));
     expect(await screen.findByText('Am Lesen: Seite 168 (50 %)')).toBeOnTheScreen();

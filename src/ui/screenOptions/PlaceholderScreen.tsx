@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
-import { Text, View } from '../../ui';
+import { View } from '../primitives/box';
+import { Text } from '../primitives/text';
 
 /** Stands in for a screen its subsystem has not built yet; shows the route's name. */
 export function PlaceholderScreen() {

@@ -5,7 +5,10 @@ import { useWindowDimensions } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
-import { Icon, type IconName, Text, useTheme } from '../../ui';
+import { Icon } from '../icons/Icon';
+import type { IconName } from '../icons/iconTable';
+import { Text } from '../primitives/text';
+import { useTheme } from '../theme/ThemeProvider';
 
 /** How a root route enters: sliding in from the right, sliding up, or growing from the centre. */
 export type Presentation = 'card' | 'modal' | 'grow';
