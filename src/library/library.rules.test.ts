@@ -330,6 +330,7 @@ describe('what goes into a timeline item', () => {
       { ...base(), message: lines(TIMELINE_UPDATE_MAX_LINES + 1, 1) },
     ],
     ['an empty message', { ...base(), message: '' }],
+    ['a message ending in 60 line breaks', { ...base(), message: `x${'\n'.repeat(60)}` }],
     ['no type', without('type')],
     ['no ISBN', without('isbn')],
     ['no time', without('createdAt')],
