@@ -11,7 +11,7 @@ freshUserPerTest();
 
 async function seedEntry(isbn: string, fields: Record<string, unknown>) {
   const { uid } = await getUserOrLogin();
-  await setDoc(doc(firestore, 'userObjects', uid, 'books', isbn), fields);
+  await setDoc(doc(firestore, 'userObjects', uid, 'books', isbn), { isbn, ...fields });
 }
 
 const at = (millis: number) => Timestamp.fromMillis(millis);

@@ -2,7 +2,8 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { firestore, getUserOrLogin } from '../../core';
+import { getUserOrLogin } from '../../core';
+import { asAdmin } from '../../../testing/admin';
 import { book, freshUserPerTest, ISBN_A, seedLists } from '../../../testing/libraryTestKit';
 import { answerMeasurements, layOutHosts } from '../../../testing/overlayTestKit';
 import { renderSheetStack, storedBookEntry } from '../../../testing/manageSheetTestKit';
@@ -18,9 +19,12 @@ configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 
+// Written past the rules: stored entries may hold values an older app wrote and the rules now refuse.
 async function seedEntry(fields: Record<string, unknown>) {
   const { uid } = await getUserOrLogin();
-  await setDoc(doc(firestore, 'userObjects', uid, 'books', ISBN_A), { isbn: ISBN_A, updatedAt: new Date(), ...fields });
+  await asAdmin((db) =>
+    setDoc(doc(db, 'userObjects', uid, 'books', ISBN_A), { isbn: ISBN_A, updatedAt: new Date(), ...fields }),
+  );
 }
 
 async function showPanels(panels: React.ReactNode) {
