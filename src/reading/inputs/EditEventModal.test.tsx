@@ -29,8 +29,6 @@ configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 
-const BOOK = book(ISBN_A, { page_count: 300 });
-
 function Host({ data, pageCount }: { data: EditEventData; pageCount: number }) {
   const sheet = useRef<BottomSheetModal<EditEventData>>(null);
   return (

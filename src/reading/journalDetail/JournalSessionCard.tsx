@@ -147,7 +147,7 @@ export function JournalSessionCard({ session, sessionIndex, pageCount, deleting,
             <ItemView item={item} session={session} pageCount={pageCount} actions={actions} />
           </View>
         ) : (
-          <View key={itemKey(item, position)} marginRight="l">
+          <View key={itemKey(item, position)} marginRight="xl">
             <ItemView item={item} session={session} pageCount={pageCount} actions={actions} />
           </View>
         ),

@@ -17,8 +17,8 @@ const ISBN = '9783161484100';
 const LISTED_AT = Timestamp.fromMillis(1_700_000_000_000);
 const book = (pageCount: number | null = 300) => new Book({ isbn: ISBN, page_count: pageCount }, { type: 'test' });
 
-const userIn = (list?: string) =>
-  ({ lists: list ? { [list]: [{ isbn: ISBN, updatedAt: LISTED_AT, source: { type: 'test' } }] } : {} }) as UserObject;
+const listed = () => Object.assign(book(), { updatedAt: LISTED_AT });
+const userIn = (list?: string): UserObject => ({ userId: 'u1', lists: list ? { [list]: [listed()] } : {} });
 
 const journalWith = (current?: JournalEntry) => journalOf(current ? { [ISBN]: current } : {});
 

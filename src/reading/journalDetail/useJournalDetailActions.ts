@@ -48,6 +48,11 @@ export function useJournalDetailActions({ book, sessions, insertMode, setInsertM
   const start = useSingleRun();
   const deletion = useSingleRun();
   const firstIsPlaceholder = isPlaceholderSession(sessions[0]);
+  // on the next turn, so the press that opens a sheet has ended and does not close it again
+  const openSheet: typeof showActionSheet = (request, callback) => {
+    // modal, so it draws above a screen that the stack presents as a modal
+    setTimeout(() => showActionSheet({ useModal: true, ...request }, callback), 0);
+  };
 
   const handleStart = () =>
     start.run(async () => {
@@ -67,7 +72,7 @@ export function useJournalDetailActions({ book, sessions, insertMode, setInsertM
     });
 
   const handleActionMenu = () =>
-    showActionSheet(
+    openSheet(
       { options: [insertMode ? translate('Nachtrag-Modus beenden') : translate('Leseaktivität nachtragen')] },
       (index) => {
         if (index !== 0) return;
@@ -102,7 +107,7 @@ export function useJournalDetailActions({ book, sessions, insertMode, setInsertM
 
   const handleDeleteSession = (sessionIndex: number) => {
     if (!journalRef.current) return;
-    showActionSheet({ options: [translate('Lesedurchlauf löschen')], destructiveButtonIndex: 0 }, (index) => {
+    openSheet({ options: [translate('Lesedurchlauf löschen')], destructiveButtonIndex: 0 }, (index) => {
       if (index === 0) void deleteSession(sessionIndex);
     });
   };
