@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HEADER_HEIGHT, useMyUserObject, type Book } from '../../core';
 import { translate } from '../../i18n';
@@ -41,9 +41,14 @@ export function JournalDetailScreen({ route }: { route: { params: JournalDetailP
     setInsertMode,
   });
 
+  // the header takes a component: one that stays the same, so the header does not remount it
+  const openMenu = useRef(handleActionMenu);
+  useEffect(() => {
+    openMenu.current = handleActionMenu;
+  });
   const MenuButton = useCallback(
-    () => <IconButton name="dots-horizontal" size={24} testID="journal-menu" onPress={handleActionMenu} />,
-    [handleActionMenu],
+    () => <IconButton name="dots-horizontal" size={24} testID="journal-menu" onPress={() => openMenu.current()} />,
+    [],
   );
 
   const actions: SessionCardActions = {
