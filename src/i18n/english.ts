@@ -506,6 +506,25 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Seitenzahl aktualisieren': 'Update Page Count',
   'Bitte hinterlege erst eine Seitenzahl über das Stift-Symbol.':
     'Please add the total pages for this book first via the pencil icon.',
+  // Reading journal: the journal screen and the event editor.
+  'Keine Daten über den Lesezeitraum vorhanden. Buch wird nicht in die Statistik eingepflegt.':
+    'No data about the reading period. The book is not included in the statistics.',
+  'Lesezeitraum aktualisieren': 'Update reading period',
+  'Die Seitenzahl wird gleichmäßig über den gewählten Zeitraum verteilt.':
+    'The page count is spread evenly over the chosen period.',
+  'Unbekanntes Ereignis': 'Unknown event',
+  'Buch nochmal lesen': 'Read book again',
+  'Buch lesen': 'Read book',
+  'Fehlende Daten': 'Missing data',
+  'Bitte gebe den Lesezeitraum zu deinem ersten Lesedurchlauf ein. Erst dann kannst du Daten zu deinem zweiten Lesedurchlauf erfassen.':
+    'Please enter the reading period of your first read-through. Only then can you record data for your second read-through.',
+  'Bitte gebe den Lesezeitraum zu deinem ersten Lesedurchlauf ein. Erst dann kannst du andere Leseaktivitäten nachtragen.':
+    'Please enter the reading period of your first read-through. Only then can you add other reading activities.',
+  'Leseaktivität nachtragen': 'Add past reading activity',
+  'Nachtrag-Modus beenden': 'End adding mode',
+  'Lesedurchlauf löschen': 'Delete read-through',
+  'Lesefortschritt hinzufügen': 'Add reading progress',
+  'Eintrag löschen?': 'Delete entry?',
   // Library: the journal questions when a book changes its reading status.
   'Möchtest du deine Leseaktivitäten zu diesem Buch behalten?':
     'Do you want to keep your reading activities for this book?',

@@ -5,6 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { OnboardingScreen } from '../../accounts';
 import { EditionBookScreen } from '../../books';
 import { BookKitGalleryScreen } from '../../books/devScreens';
+import { JournalDetailScreen } from '../../reading';
 import { DevProgressScreen } from '../../reading/devScreens';
 import { DEV_CLIENT } from '../../core';
 import { translate } from '../../i18n';
@@ -60,7 +61,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'post-detail': modal(),
   'author-detail': modal(),
   'list-detail': modal(),
-  'journal-detail': modal(),
+  'journal-detail': { presentation: 'modal', getComponent: () => JournalDetailScreen },
   'pages-stat-detail': card(),
   'money-spend-detail': card(),
   'books-stat-detail': card(),
