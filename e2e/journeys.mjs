@@ -78,6 +78,8 @@ async function typePages(page, pages) {
     await clickTestId(page, 'pages-input');
     return page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'pages-input');
   }, 'the pages field taking the focus');
+  // the web text input selects its text on focus in a timer; typing before it fires loses the first key
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await page.keyboard.down('Control');
   await page.keyboard.press('A');
   await page.keyboard.up('Control');
