@@ -24,6 +24,7 @@ import {
   type ReadingJournal,
 } from '../src/journal';
 import { platformRecorder, resetPlatformRecords } from '../src/platform';
+import { asAdmin } from './admin';
 
 export const ISBN_A = '9783161484100';
 export const ISBN_B = '9780306406157';
@@ -76,6 +77,14 @@ export async function seedJournal(books: Record<string, JournalEntry>) {
     books,
     updatedAt: Timestamp.now(),
   });
+}
+
+/** Like seedJournal, past the rules: for events an older app may have stored and the rules now refuse. */
+export async function seedStoredJournal(books: Record<string, JournalEntry>) {
+  const { uid } = await getUserOrLogin();
+  await asAdmin((db) =>
+    setDoc(doc(db, 'userObjects', uid, 'readingJournal', getJournalShardKey()), { books, updatedAt: Timestamp.now() }),
+  );
 }
 
 /** Mounts the own user object and journal listeners; resolves once both delivered. */

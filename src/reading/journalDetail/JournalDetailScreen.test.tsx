@@ -11,6 +11,7 @@ import {
   ISBN_A,
   journalEntry,
   seedJournal,
+  seedStoredJournal,
   seedLists,
   storedIsbns,
 } from '../../../testing/libraryTestKit';
@@ -28,9 +29,14 @@ freshUserPerTest();
 // entryOf dates the list entries 14.11.2023
 const LIST_DAY = '14.11.2023';
 
-async function showJournal(lists: Record<string, ListEntry[]>, entry?: JournalEntry, pageCount = 300) {
+async function showJournal(
+  lists: Record<string, ListEntry[]>,
+  entry?: JournalEntry,
+  pageCount = 300,
+  seed = seedJournal,
+) {
   await seedLists(lists);
-  if (entry) await seedJournal({ [ISBN_A]: entry });
+  if (entry) await seed({ [ISBN_A]: entry });
   await renderWithOwnData(
     <JournalDetailScreen route={{ params: { book: book(ISBN_A, { page_count: pageCount }) } }} />,
   );
@@ -170,7 +176,8 @@ describe('the cards', () => {
     const entry = journalEntry('START 0, 40, 60');
     entry.events[1] = { ...entry.events[1], type: 'PAUSE' } as unknown as ReadingJournalEvent;
     entry.events[2] = { ...entry.events[2], at: 'gestern' as unknown as Timestamp };
-    await showJournal({ _reading: [entryOf(ISBN_A)] }, entry);
+    // stored by an older app: the rules refuse such events now
+    await showJournal({ _reading: [entryOf(ISBN_A)] }, entry, 300, seedStoredJournal);
     expect(screen.getByText('Unbekanntes Ereignis')).toBeOnTheScreen();
     expect(screen.getByText('Lesefortschritt: 60 (20 %)')).toBeOnTheScreen();
     expect(screen.getAllByText('10.01.2024')).toHaveLength(2);
