@@ -15,13 +15,15 @@ const renderItem: SortableGridRenderItem<string> = ({ item }) => <OrderItem item
 
 /** The home list as rows that a long press on their handle lifts and a drag moves. */
 export function HomeStatsOrderList({ homeStats, updateHomeStats }: HomeStatsOrderListProps) {
+  // the grid's data is typed mutable; it only reads it
+  const data = homeStats as string[];
   const onDragEnd = useCallback(
     ({ data }: SortableGridDragEndParams<string>) => updateHomeStats(data),
     [updateHomeStats],
   );
   return (
     <Sortable.Grid
-      data={homeStats as string[]}
+      data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
       customHandle
