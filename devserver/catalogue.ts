@@ -23,6 +23,8 @@ export type FixtureBook = {
   price_de: PriceDe;
   is_available: boolean;
   is_complete: boolean;
+  /** a highlighted cover, drawn with a frame */
+  has_border?: boolean;
   description: string;
   genre: GenreSelection;
 };

@@ -60,11 +60,16 @@ describe('fixture catalogue', () => {
       expect(Number.isInteger(cents) && cents > 0).toBe(true);
     }
 
+    if (book.has_border !== undefined) expect(book.has_border).toBe(true);
     expect(book.genre.length).toBeGreaterThan(0);
     for (const entry of book.genre) {
       expect(MAIN_GENRES).toContain(entry.genre);
       for (const sub of entry.subGenre) expect(sub.genre).toMatch(new RegExp(`^${entry.genre}-[A-Z]{2}$`));
     }
+  });
+
+  it('highlights two covers with a frame', () => {
+    expect(books.filter((b) => b.has_border).map((b) => b.isbn)).toEqual(['9780593135204', '9783446264199']);
   });
 
   it('groups editions into works of known books, each book in one work at most', () => {

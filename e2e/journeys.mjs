@@ -64,15 +64,22 @@ async function clickTestId(page, testId) {
   await page.click(selector);
 }
 
-/** Opens the progress dialog of the development route, types `pages` and saves them. */
+/** Opens the progress dialog of the development route and types `pages`. */
 async function enterPages(page, pages) {
   await clickText(page, 'Lesefortschritt aktualisieren');
   await waitForText(page, 'Datum des Lesefortschritts');
+  await typePages(page, pages);
+}
+
+/** Types `pages` into the pages field of the open sheet, over what it holds. */
+async function typePages(page, pages) {
   // while the sheet still slides in, a click can miss the field and the keys would go elsewhere
   await eventually(async () => {
     await clickTestId(page, 'pages-input');
     return page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'pages-input');
   }, 'the pages field taking the focus');
+  // the web text input selects its text on focus in a timer; typing before it fires loses the first key
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await page.keyboard.down('Control');
   await page.keyboard.press('A');
   await page.keyboard.up('Control');
@@ -145,6 +152,22 @@ export const journeys = [
       await shot('gallery');
       await page.setViewport({ width: 412, height: 4000 });
       await shot('gallery-long');
+      // the covers come from the devserver's records, two of them framed; images load once in view
+      await waitForText(page, 'Rahmen');
+      await page.setViewport({ width: 412, height: 915 });
+      await page.evaluate(() => {
+        const heading = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Cover');
+        heading?.scrollIntoView();
+      });
+      await page.waitForFunction(
+        () => {
+          const covers = [...document.images].filter((img) => img.src.includes('/covers/'));
+          return covers.length >= 6 && covers.every((img) => img.complete && img.naturalWidth > 0);
+        },
+        { timeout: 20000 },
+      );
+      await sleep(500);
+      await shot('covers');
     },
   },
   {
@@ -164,6 +187,30 @@ export const journeys = [
       await shot('3-updated');
       // the journal shard of the current quarter holds START 0 and 168
       await shardHoldsPages(stack, '9783551551672', [0, 168]);
+
+      // the block leads to the journal screen, where a progress event is added before the 168
+      await clickText(page, 'Am Lesen: Seite 168 (50 %)');
+      await waitForText(page, 'Lesefortschritt: 168 (50 %)');
+      await waitForText(page, 'Buch angefangen');
+      await sleep(400);
+      await shot('4-journal');
+      await clickTestId(page, 'journal-menu');
+      // the action sheet takes no choice while it slides in
+      await waitForText(page, 'Leseaktivität nachtragen');
+      await sleep(500);
+      await clickText(page, 'Leseaktivität nachtragen');
+      await clickTestId(page, 'insert-pages-1');
+      await waitForText(page, 'Lesefortschritt hinzufügen');
+      await typePages(page, 100);
+      await shot('5-insert');
+      await clickText(page, 'Aktualisieren');
+      await waitForText(page, 'Lesefortschritt: 100 (30 %)');
+      await page.waitForFunction(() => !document.body.innerText.includes('Lesefortschritt hinzufügen'), {
+        timeout: 10000,
+      });
+      await sleep(400);
+      await shot('6-inserted');
+      await shardHoldsPages(stack, '9783551551672', [0, 100, 168]);
     },
   },
   {

@@ -14,16 +14,16 @@ describe('the local Firebase stack', () => {
       const stop = onSnapshot(ref, (snap) => {
         const data = snap.data();
         if (data) seen.push(data);
-        if (data?.a === 1 && data?.b === 2) {
+        if (data?.bio === 'eins' && data?.version === 17) {
           stop();
           resolve();
         }
       });
     });
-    await setDoc(ref, { a: 1 }, { merge: true });
-    await setDoc(ref, { b: 2 }, { merge: true });
+    await setDoc(ref, { bio: 'eins' }, { merge: true });
+    await setDoc(ref, { version: 17 }, { merge: true });
     await got;
-    expect(seen.at(-1)).toEqual({ a: 1, b: 2 });
+    expect(seen.at(-1)).toEqual({ bio: 'eins', version: 17 });
   });
 });
 

@@ -8,7 +8,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { collection, getDocs, query, where } from 'firebase/firestore';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { firestore, getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../src/core';
+import { asAdmin } from './admin';
+import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../src/core';
 import { Text, ThemeProvider } from '../src/ui';
 import { GlobalNotificationsProvider } from '../src/ui/toast';
 import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal/readSide';
@@ -62,8 +63,9 @@ export async function renderWithOwnData(ui: ReactNode) {
   return { ...view, navigation };
 }
 
+/** All timeline items of the signed-in user, looked up past the rules (clients read them one by one). */
 export async function myTimelineItems() {
   const { uid } = await getUserOrLogin();
-  const snapshot = await getDocs(query(collection(firestore, 'timelineItems'), where('userId', '==', uid)));
+  const snapshot = await asAdmin((db) => getDocs(query(collection(db, 'timelineItems'), where('userId', '==', uid))));
   return snapshot.docs.map((item) => item.data());
 }

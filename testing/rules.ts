@@ -19,3 +19,13 @@ export async function makeRulesEnv(): Promise<RulesTestEnvironment> {
 }
 
 export { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+
+/** The callers of a rules test: a signed-in user, an anonymous signed-in user and nobody signed in. */
+export function clientsOf(env: RulesTestEnvironment) {
+  return {
+    as: (uid: string) => env.authenticatedContext(uid).firestore(),
+    anonymous: (uid = 'anonymous-visitor') =>
+      env.authenticatedContext(uid, { firebase: { sign_in_provider: 'anonymous' } }).firestore(),
+    signedOut: () => env.unauthenticatedContext().firestore(),
+  };
+}

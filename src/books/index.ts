@@ -1,4 +1,5 @@
-// Public interface of the book data: backend client, book caches, book hooks and ISBN rules.
+// Public interface of the book data: backend client, book caches, book hooks, ISBN rules, covers,
+// editions, the ONIX code tables, the genre taxonomy and its picker.
 export {
   fetchLookAlikes,
   getAuthor,
@@ -12,6 +13,46 @@ export {
 export { getBookCacheValue, setBookCacheValue } from './bookCache';
 export { SERIES_SOURCE_TYPE, useAuthor, useBook, useSeries, type BookLike } from './bookHooks';
 export * as isbn from './isbn';
+export { isBookId } from './isbn';
+export {
+  calcThreeColumnCoverSize,
+  COVER_ASPECT_RATIO,
+  DEFAULT_COVER_SIZE,
+  getCoverSizeStyle,
+  type CoverSize,
+  type CoverSizeInput,
+} from './covers/coverSize';
+export {
+  Cover,
+  COVER_BORDER_WIDTH,
+  CoverButton,
+  Match,
+  type CoverBook,
+  type CoverButtonProps,
+  type CoverProps,
+  type MatchProps,
+} from './covers/Cover';
+export {
+  CoverCarouselPlaceholder,
+  CoverCarouselTitlePlaceholder,
+  CoverPlaceholder,
+  CoverPlaceholderButton,
+  type CoverPlaceholderButtonProps,
+  type CoverPlaceholderProps,
+} from './covers/CoverPlaceholder';
+export { getAlternatives, getEditionLabel, type EditionAlternative } from './editions/editionLabels';
+export { EditionBookScreen, type EditionBookScreenProps } from './editions/EditionBookScreen';
+export {
+  getSupportedFormats,
+  List150,
+  ListFormats,
+  MainGenreColors,
+  pieChartColors,
+  PRODUCT_FORM_FOR_STATS,
+  productFormLabel,
+  statsFormatLabel,
+  SUPPORTED_FORMATS,
+} from './onix';
 export {
   getChatRecommendations,
   getGenresRecommendations,
@@ -27,10 +68,54 @@ export type {
   ChatRecommendationItem,
   ChatRecommendationResult,
   EmotionEstimation,
-  GenreSelection,
   InstagramPost,
   SeriesRecord,
   SeriesTrackerEntry,
   StatsFormat,
   UserRecommendations,
 } from './types';
+export {
+  BiographyGenre,
+  ComicGenre,
+  CrimeGenre,
+  FantasyGenre,
+  FictionMainGenre,
+  GenreList,
+  historicalNovelsGenre,
+  HorrorGenre,
+  KidsGenre,
+  LoveGenre,
+  MainGenre,
+  mainGenreLabel,
+  MangaGenre,
+  NonFictionGenre,
+  NonFictionMainGenre,
+  NovelsGenre,
+  oldToNewMap,
+  PoetryGenre,
+  SciFiGenre,
+  SpecializedGenre,
+  subGenreLabel,
+  ThrillerGenre,
+  type GenreCatalogue,
+  type GenreCatalogueEntry,
+  type GenreSelection,
+  type GenreSelectionEntry,
+  type MainGenreRecord,
+  type SubGenreChoice,
+  type SubGenreTable,
+} from './genres';
+export {
+  isMainGenreSelected,
+  isSubGenreSelected,
+  readGenreSelection,
+  toggleExpanded,
+  toggleMainGenre,
+  toggleSubGenre,
+} from './genreSelection';
+export {
+  ChipButtonCollapsibleSelectionList,
+  GenreChipButtonSelectionListItem,
+  type ChipButtonCollapsibleSelectionListProps,
+  type GenreChipButtonSelectionListItemProps,
+} from './genrePicker';

@@ -95,3 +95,8 @@ export function isAsin(text: string): boolean {
 export function isVelmoId(text: string): boolean {
   return /^V-\d{13}$/.test(text);
 }
+
+/** An id under which the backend finds a book: ISBN-13, ISBN-10, ASIN or own id. */
+export function isBookId(text: unknown): boolean {
+  return typeof text === 'string' && (isValidIsbn13(text) || isValidIsbn10(text) || isAsin(text) || isVelmoId(text));
+}

@@ -1,7 +1,5 @@
 import type { Book, BookPrice } from '../core';
-
-/** Genres of a record: main-genre codes, each with its chosen sub-genres (empty: the main genre alone). */
-export type GenreSelection = { genre: string; subGenre: { genre: string }[] }[];
+import type { GenreSelection } from './genres';
 
 export type StatsFormat = 'hardcover' | 'softcover' | 'audio' | 'ebook';
 

@@ -1,7 +1,20 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { arrayUnion, doc, getDoc, increment, serverTimestamp, setDoc, updateDoc } from 'firebase/firestore';
+import {
+  arrayUnion,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  increment,
+  limit,
+  query,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
 
 describe('rules of buddyReads, usernames and posts', () => {
   let env: RulesTestEnvironment;
@@ -30,6 +43,17 @@ describe('rules of buddyReads, usernames and posts', () => {
     await assertFails(join('bob'));
   });
 
+  it('refuses an anonymous user, whom the app asks to sign in first', async () => {
+    const visitor = clientsOf(env).anonymous('visitor');
+    await assertFails(
+      updateDoc(doc(visitor, 'buddyReads/br1'), {
+        members: arrayUnion('visitor'),
+        membersCount: increment(1),
+        updatedAt: serverTimestamp(),
+      }),
+    );
+  });
+
   it.each([
     ['nobody signed in', () => join(null)],
     ['adding somebody else', () => join('bob', 'carol')],
@@ -46,5 +70,19 @@ describe('rules of buddyReads, usernames and posts', () => {
     }
     await assertFails(updateDoc(doc(as('lea-id'), 'usernames/lea'), { userId: 'bob' }));
     await assertFails(updateDoc(doc(as('lea-id'), 'posts/p1'), { text: 'x' }));
+  });
+
+  it.each([
+    ['a stranger', () => clientsOf(env).as('bob')],
+    ['an anonymous user', () => clientsOf(env).anonymous()],
+    ['nobody signed in', () => clientsOf(env).signedOut()],
+  ])('lets %s list none of buddy reads, usernames and posts', async (_case, client) => {
+    for (const name of ['buddyReads', 'usernames', 'posts']) {
+      await assertFails(getDocs(collection(client(), name)));
+      await assertFails(getDocs(query(collection(client(), name), limit(1))));
+    }
+    await assertFails(
+      getDocs(query(collection(client(), 'buddyReads'), where('members', 'array-contains', 'owner'), limit(10))),
+    );
   });
 });

@@ -56,7 +56,7 @@ export function readingUpdateItem(
   if (setText(book.asin)) item.asin = book.asin;
   if (setText(book.velmo_id)) item.velmo_id = book.velmo_id;
   if (setText(book.db)) item.db = book.db;
-  if (message !== undefined) item.message = message;
+  if (message) item.message = message;
   if (typeof pages === 'number') item.pages = pages;
   if (typeof pageCount === 'number') item.pageCount = pageCount;
   return item;

@@ -1,55 +1,54 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
-import { arrayRemove, arrayUnion, doc, setDoc } from 'firebase/firestore';
+import { doc, setDoc } from 'firebase/firestore';
 
 import { TEST_PROJECT_ID } from '../../testing/firebase';
 import { getUserOrLogin } from './auth/auth';
 import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
-import { isBetaTestEnabled, useBetaTest, type FeatureFlags } from './featureFlags';
+import { isBetaTestEnabled, useBetaTest, type BetaMembership, type FeatureFlags } from './featureFlags';
 
 // the first database round trip of a run can take a few seconds
 configure({ asyncUtilTimeout: 5000 });
 
 describe('isBetaTestEnabled', () => {
-  const flags: FeatureFlags = {
-    features: { open: true, closed: false, constructor: false },
-    beta: {
-      groups: {
-        team: [{ userId: 'ana', name: 'Ana' }, { userId: 'ben' }],
-        readers: [{ userId: 'cem' }],
-        broken: 'not a list',
-      },
-    },
-  };
+  const flags: FeatureFlags = { features: { open: true, closed: false, constructor: false } };
+  const team: BetaMembership = { groups: ['team', 7] };
+  const reader: BetaMembership = { groups: ['readers'] };
+  const none: BetaMembership = {};
 
   it.each([
-    ['an open flag, without a user', flags, null, 'team', 'open', true],
-    ['an open flag, for a user in no group', flags, 'zoe', 'team', 'open', true],
-    ['a member of the group, flag false', flags, 'ben', 'team', 'closed', true],
-    ['a member of the group, flag absent', flags, 'ana', 'team', 'unknown', true],
-    ['a member of the group, no feature named', flags, 'ana', 'team', undefined, true],
-    ['a user in another group', flags, 'cem', 'team', 'closed', false],
-    ['no user and a closed flag', flags, null, 'team', 'closed', false],
-    ['"all" and a member of any group', flags, 'cem', 'all', 'closed', true],
-    ['"all" and a user in no group', flags, 'zoe', 'all', undefined, false],
-    ['a group the document does not hold', flags, 'ana', 'testers', undefined, false],
-    ['a group that is not a list', flags, 'ana', 'broken', undefined, false],
-    ['a group named like an Object method', flags, 'ana', 'toString', 'constructor', false],
-    ['a document not loaded', undefined, 'ana', 'team', 'open', false],
-    ['a document without fields', {}, 'ana', 'all', 'open', false],
-  ] as const)('%s', (_case, data, uid, group, feature, expected) => {
-    expect(isBetaTestEnabled(data, uid, group, feature)).toBe(expected);
+    ['an open flag, without a user', flags, undefined, 'team', 'open', true],
+    ['an open flag, for a user in no group', flags, none, 'team', 'open', true],
+    ['a member of the group, flag false', flags, team, 'team', 'closed', true],
+    ['a member of the group, flag absent', flags, team, 'team', 'unknown', true],
+    ['a member of the group, no feature named', flags, team, 'team', undefined, true],
+    ['a user in another group', flags, reader, 'team', 'closed', false],
+    ['no user and a closed flag', flags, undefined, 'team', 'closed', false],
+    ['"all" and a member of any group', flags, reader, 'all', 'closed', true],
+    ['"all" and a user in no group', flags, none, 'all', undefined, false],
+    ['a group the user is not in', flags, team, 'testers', undefined, false],
+    ['groups that are not a list', flags, { groups: 'team' }, 'team', undefined, false],
+    ['a feature named like an Object method', flags, none, 'toString', 'constructor', false],
+    ['a document not loaded', undefined, team, 'team', 'open', false],
+    ['a document without fields', {}, none, 'all', 'open', false],
+  ] as const)('%s', (_case, data, membership, group, feature, expected) => {
+    expect(isBetaTestEnabled(data, membership, group, feature)).toBe(expected);
   });
 });
 
-describe('useBetaTest against the live document', () => {
+describe('useBetaTest against the live documents', () => {
   let admin: RulesTestEnvironment;
-  // other tests share the document: every case uses names of its own and merges only them
+  // other tests share the flags document: every case uses names of its own and merges only them
   const unique = (name: string) => `${name}_${Date.now()}_${Math.round(Math.random() * 1e6)}`;
 
   async function mergeFlags(data: Record<string, unknown>) {
     await admin.withSecurityRulesDisabled((context) =>
       setDoc(doc(context.firestore(), 'config/flags'), data, { merge: true }),
+    );
+  }
+  async function setGroups(uid: string, groups: string[]) {
+    await admin.withSecurityRulesDisabled((context) =>
+      setDoc(doc(context.firestore(), `config/flags/betaMembers/${uid}`), { groups }),
     );
   }
 
@@ -62,15 +61,16 @@ describe('useBetaTest against the live document', () => {
   beforeEach(() => enterFreshTenant());
   afterEach(leaveTenant);
 
-  it('opens a feature by its flag without a user, and follows the flag live', async () => {
+  it('shows nothing before sign-in, then opens a feature by its flag and follows the flag live', async () => {
     const [feature, open] = [unique('quillex'), unique('open')];
     await mergeFlags({ features: { [feature]: false, [open]: true } });
     const { result, unmount } = renderHook(() => ({
       feature: useBetaTest('team', feature),
       open: useBetaTest('team', open),
     }));
-    // nothing shows before the document has been loaded
+    // the flags are readable for signed-in users only
     expect(result.current).toEqual({ feature: false, open: false });
+    await act(() => getUserOrLogin());
     await waitFor(() => expect(result.current).toEqual({ feature: false, open: true }));
 
     await mergeFlags({ features: { [feature]: true } });
@@ -82,18 +82,18 @@ describe('useBetaTest against the live document', () => {
 
   it('opens a feature to a member of "team" and hides it again once they leave', async () => {
     const { uid } = await getUserOrLogin();
-    const feature = unique('quillex');
-    const member = { userId: uid };
-    await mergeFlags({ features: { [feature]: false }, beta: { groups: { team: arrayUnion(member) } } });
+    const [feature, other] = [unique('quillex'), unique('testers')];
+    await mergeFlags({ features: { [feature]: false } });
+    await setGroups(uid, ['team']);
 
     const { result, unmount } = renderHook(() => ({
       team: useBetaTest('team', feature),
       all: useBetaTest('all'),
-      other: useBetaTest(unique('testers'), feature),
+      other: useBetaTest(other, feature),
     }));
     await waitFor(() => expect(result.current).toEqual({ team: true, all: true, other: false }));
 
-    await mergeFlags({ beta: { groups: { team: arrayRemove(member) } } });
+    await setGroups(uid, []);
     await waitFor(() => expect(result.current).toEqual({ team: false, all: false, other: false }));
     unmount();
   });
@@ -101,7 +101,7 @@ describe('useBetaTest against the live document', () => {
   it('follows the signed-in user', async () => {
     const { uid } = await getUserOrLogin();
     const group = unique('testers');
-    await mergeFlags({ beta: { groups: { [group]: [{ userId: uid }] } } });
+    await setGroups(uid, [group]);
     const { result, unmount } = renderHook(() => useBetaTest(group));
     await waitFor(() => expect(result.current).toBe(true));
 

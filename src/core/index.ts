@@ -82,7 +82,13 @@ export {
 } from './analytics';
 export * from './auth';
 export * from './userObject';
-export { ALL_BETA_GROUPS, isBetaTestEnabled, useBetaTest, type FeatureFlags } from './featureFlags';
+export {
+  ALL_BETA_GROUPS,
+  isBetaTestEnabled,
+  useBetaTest,
+  type BetaMembership,
+  type FeatureFlags,
+} from './featureFlags';
 export {
   getSupportToken,
   newSupportToken,

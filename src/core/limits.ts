@@ -19,10 +19,13 @@ export const BUDDYREAD_SECTION_MAX_TITLE_LENGTH = 30;
 export const BUDDYREAD_SECTION_MAX_BODY_LENGTH = 2000;
 export const BUDDYREAD_SECTION_MAX_BODY_LINES = 50;
 export const AI_RECOMMENDATION_MAX_INPUT_LENGTH = 250;
+// An own list's name is its key in the user object's maps: short enough for any map key.
+export const LIST_NAME_MAX_LENGTH = 100;
 
 // Waits, debounces and cooldowns
 export const VIEW_MIN_DURATION = 1000;
 export const DIRECT_SEARCH_DEBOUNCE = 500;
+export const PRICE_INPUT_DEBOUNCE = 500;
 export const BARCODE_SCAN_DEBOUNCE = 3000;
 export const SESSION_COOLDOWN = 30 * MINUTE;
 export const FEEDBACK_SURVEY_DELAY = 20000;

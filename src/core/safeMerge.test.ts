@@ -9,21 +9,16 @@ import {
   Timestamp,
 } from 'firebase/firestore';
 
-import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
+import { openAdminFirestore } from '../../testing/admin';
 import { safeMerge } from './safeMerge';
 
-let fb: TestFirebase;
+// past the security rules, which admit only the document kinds the app writes: the merge is tested
+const admin = openAdminFirestore();
 
-beforeAll(async () => {
-  fb = await makeTestFirebase();
-});
-
-afterAll(async () => {
-  await fb.close();
-});
+afterAll(() => admin.close());
 
 const REFUSAL = 'Empty objects are unsafe to set ';
-const docRef = (id: string) => doc(fb.firestore, 'userObjects', fb.user.uid, 'metadata', id);
+const docRef = (id: string) => doc(admin.db, 'safeMergeTest', `${process.pid}-${id}`);
 
 async function stored(id: string) {
   return (await getDoc(docRef(id))).data();

@@ -1,7 +1,8 @@
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
-import { collection, doc, getDoc, getDocs, query, serverTimestamp, setDoc, where } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocs, query, serverTimestamp, where, writeBatch } from 'firebase/firestore';
 
-import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
+import { makeTestFirebase, TEST_PROJECT_ID, type TestFirebase } from '../../testing/firebase';
 import { getUserOrLogin } from './auth/auth';
 import { allowAnonymousSignIn, enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { firestore } from './services';
@@ -11,6 +12,7 @@ import {
   RANDOM_TEXT_ALPHABET,
   stringGen,
   SUPPORT_TOKENS,
+  supportTokenOwnershipRef,
   useSupportToken,
 } from './supportTokens';
 
@@ -62,12 +64,23 @@ describe('stringGen', () => {
 });
 
 describe('getSupportToken', () => {
+  let admin: RulesTestEnvironment;
+  beforeAll(async () => {
+    const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+    admin = await initializeTestEnvironment({ projectId: TEST_PROJECT_ID, firestore: { host, port: Number(port) } });
+  });
+  afterAll(() => admin.cleanup());
   beforeEach(() => enterFreshTenant());
   afterEach(leaveTenant);
 
+  // every token of the account, counted past the rules (the app may look at one only)
   async function tokensOf(uid: string) {
-    const found = await getDocs(query(collection(firestore, SUPPORT_TOKENS), where('userId', '==', uid)));
-    return found.docs.map((snapshot) => snapshot.id);
+    let ids: string[] = [];
+    await admin.withSecurityRulesDisabled(async (context) => {
+      const found = await getDocs(query(collection(context.firestore(), SUPPORT_TOKENS), where('userId', '==', uid)));
+      ids = found.docs.map((snapshot) => snapshot.id);
+    });
+    return ids;
   }
 
   it('signs in, makes one token of the right form and returns it again', async () => {
@@ -83,6 +96,7 @@ describe('getSupportToken', () => {
 
     expect(await getSupportToken()).toBe(token);
     expect(await tokensOf(uid)).toEqual([token]);
+    expect((await getDoc(supportTokenOwnershipRef(uid))).get('token')).toBe(token);
   });
 
   it('gives concurrent first requests one token', async () => {
@@ -101,7 +115,13 @@ describe('getSupportToken', () => {
     it('draws again and leaves the other token alone', async () => {
       const taken = newSupportToken();
       const takenRef = doc(other.firestore, SUPPORT_TOKENS, taken);
-      await setDoc(takenRef, { userId: other.user.uid, updatedAt: serverTimestamp() });
+      const batch = writeBatch(other.firestore);
+      batch.set(takenRef, { userId: other.user.uid, updatedAt: serverTimestamp() });
+      batch.set(doc(other.firestore, 'userObjects', other.user.uid, 'metadata', 'supportToken'), {
+        token: taken,
+        updatedAt: serverTimestamp(),
+      });
+      await batch.commit();
 
       const spy = drawNext(...drawsOf(taken));
       const token = await getSupportToken();

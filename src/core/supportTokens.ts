@@ -46,6 +46,14 @@ function isPermissionDenied(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'permission-denied';
 }
 
+/**
+ * The account's note of which token is its own, written together with the token: the security
+ * rules let an account make a new token only while it holds none.
+ */
+export function supportTokenOwnershipRef(uid: string) {
+  return doc(firestore, 'userObjects', uid, 'metadata', 'supportToken');
+}
+
 // Reading the id inside the transaction makes the write create-only: a token made meanwhile fails
 // the commit and the transaction runs again. Another account's token cannot be read at all.
 async function createSupportToken(uid: string): Promise<string> {
@@ -63,6 +71,7 @@ async function createSupportToken(uid: string): Promise<string> {
         return true;
       }
       transaction.set(ref, { userId: uid, updatedAt: serverTimestamp() });
+      transaction.set(supportTokenOwnershipRef(uid), { token, updatedAt: serverTimestamp() });
       return false;
     });
     if (!taken) return token;
@@ -74,7 +83,16 @@ async function createSupportToken(uid: string): Promise<string> {
 let pending: { uid: string; token: Promise<string> } | null = null;
 
 async function findOrCreateSupportToken(uid: string): Promise<string> {
-  return (await findSupportToken(uid)) ?? createSupportToken(uid);
+  const found = await findSupportToken(uid);
+  if (found) return found;
+  try {
+    return await createSupportToken(uid);
+  } catch (error) {
+    // another device of the account may have made its token meanwhile, which the rules then keep
+    const madeMeanwhile = await findSupportToken(uid).catch(() => undefined);
+    if (madeMeanwhile) return madeMeanwhile;
+    throw error;
+  }
 }
 
 /** The current user's support token, made on the first request; signs in anonymously if needed. */

@@ -1,10 +1,12 @@
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { doc, setDoc, terminate, Timestamp } from 'firebase/firestore';
-import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
+import { collection, doc, setDoc, terminate, Timestamp } from 'firebase/firestore';
+import { makeTestFirebase, TEST_PROJECT_ID, type TestFirebase } from '../../testing/firebase';
 import { auth, firestore, getUserOrLogin } from '../core';
 import { myReadingJournalHolder } from './holder';
 import { show } from '../../testing/journalTestKit';
 import { journalPages } from './operations';
+import { getPagesRead } from './queries';
 import {
   useMyReadingJournal,
   useMyReadingJournalProvider,
@@ -102,6 +104,32 @@ describe("another user's journal", () => {
     expect(result.current).toBeUndefined();
     await waitFor(() => expect(result.current).toBeDefined());
     expect(result.current?.books['9783161484100']).toBeUndefined();
+    unmount();
+  });
+});
+
+describe("another user's journal written past the rules", () => {
+  let admin: RulesTestEnvironment;
+  beforeAll(async () => {
+    const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+    admin = await initializeTestEnvironment({ projectId: TEST_PROJECT_ID, firestore: { host, port: Number(port) } });
+    await admin.withSecurityRulesDisabled(async (context) => {
+      const shards = collection(context.firestore(), 'userObjects', other.user.uid, 'readingJournal');
+      await setDoc(doc(shards, '2024-07'), {
+        books: { '9780306406157': { events: 'oops', rating: 99 } },
+        updatedAt: 'now',
+      });
+      await setDoc(doc(shards, '2024-10'), { books: 'oops' });
+    });
+  });
+  afterAll(() => admin.cleanup());
+
+  it('is read with the broken parts skipped', async () => {
+    const { result, unmount } = renderHook(() => useReadingJournalOrOwn(other.user.uid));
+    await waitFor(() => expect(result.current).toBeDefined());
+    expect(show(result.current?.books['9783161484100'].events)).toBe('START 0, 20, 30');
+    expect(result.current?.books['9780306406157']).toEqual({ events: [], updatedAt: Timestamp.fromMillis(0) });
+    expect(getPagesRead(result.current, { isbn: '9780306406157' })).toBe(0);
     unmount();
   });
 });

@@ -1,25 +1,42 @@
-import { collection, documentId, onSnapshot, orderBy, query } from 'firebase/firestore';
+import { collection, documentId, limit, onSnapshot, orderBy, query, type DocumentData } from 'firebase/firestore';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { firestore, useUser, useUserOrLogin } from '../core';
 import { holdMyReadingJournal, myReadingJournalAtom, myReadingJournalHolder } from './holder';
 import { forgetDeliveredEntries } from './newestEntries';
+import { readableShard } from './readableShard';
 import { JOURNAL_COLLECTION, mergeJournalShards } from './shards';
 import type { ReadingJournal, ReadingJournalShard } from './types';
+
+/**
+ * How many shards a journal query reads: the security rules cap other users' queries there. One
+ * shard per quarter, so this lasts a hundred years.
+ */
+export const JOURNAL_SHARD_QUERY_LIMIT = 400;
+
+const asStored = (data: DocumentData) => data as ReadingJournalShard;
 
 /**
  * Follows all shards of `uid` and merges them; a delivery converts only the shards that changed.
  * Returns an unsubscribe function.
  */
-export function listenToReadingJournal(uid: string, onJournal: (journal: ReadingJournal) => void): () => void {
+export function listenToReadingJournal(
+  uid: string,
+  onJournal: (journal: ReadingJournal) => void,
+  toShard: (data: DocumentData) => ReadingJournalShard = asStored,
+): () => void {
   const shards = new Map<string, ReadingJournalShard>();
-  const shardsQuery = query(collection(firestore, 'userObjects', uid, JOURNAL_COLLECTION), orderBy(documentId()));
+  const shardsQuery = query(
+    collection(firestore, 'userObjects', uid, JOURNAL_COLLECTION),
+    orderBy(documentId()),
+    limit(JOURNAL_SHARD_QUERY_LIMIT),
+  );
   return onSnapshot(
     shardsQuery,
     (snapshot) => {
       for (const change of snapshot.docChanges()) {
         if (change.type === 'removed') shards.delete(change.doc.id);
-        else shards.set(change.doc.id, change.doc.data() as ReadingJournalShard);
+        else shards.set(change.doc.id, toShard(change.doc.data()));
       }
       onJournal(mergeJournalShards(snapshot.docs.map((shard) => shards.get(shard.id) ?? {})));
     },
@@ -29,12 +46,15 @@ export function listenToReadingJournal(uid: string, onJournal: (journal: Reading
   );
 }
 
-/** The merged journal of `uid` from a live query; absent while loading or without a uid. */
+/**
+ * The merged journal of `uid` from a live query; absent while loading or without a uid. Shards are
+ * read as another user's: whatever does not have the stored shape is skipped.
+ */
 export function useReadingJournalFromFirebase(uid?: string | null): ReadingJournal | undefined {
   const [state, setState] = useState<{ uid: string; journal: ReadingJournal } | undefined>(undefined);
   useEffect(() => {
     if (!uid) return undefined;
-    return listenToReadingJournal(uid, (journal) => setState({ uid, journal }));
+    return listenToReadingJournal(uid, (journal) => setState({ uid, journal }), readableShard);
   }, [uid]);
   return uid && state?.uid === uid ? state.journal : undefined;
 }

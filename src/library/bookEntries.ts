@@ -1,6 +1,8 @@
 import { doc, getDoc, writeBatch, type DocumentReference, type FieldValue, type Timestamp } from 'firebase/firestore';
 import type { GenreSelection } from '../books';
-import { firestore, getUserOrLogin, safeMerge } from '../core';
+import { firestore, getUserOrLogin, isDocumentId, recordError, safeMerge } from '../core';
+import { markForTranslation, translate } from '../i18n';
+import { makeToast } from '../ui/toast';
 
 export type ReceiveType = 'buy' | 'gift' | 'loan' | 'exchange' | 'win' | 'review' | 'found';
 
@@ -21,26 +23,41 @@ export type BookEntryUpdate = { isbn: string } & {
   [field in Exclude<keyof BookEntry, 'isbn'>]?: BookEntry[field] | FieldValue;
 };
 
-// ISBNs come from book records; a "/" in one would put the entry into another collection.
-function isEntryId(isbn: unknown): isbn is string {
-  return typeof isbn === 'string' && isbn !== '' && isbn !== '.' && isbn !== '..' && !isbn.includes('/');
-}
+/** Shown in the toast when the database refuses a change of a book entry. */
+export const BOOK_ENTRY_WRITE_FAILED_MESSAGE = markForTranslation(
+  'Deine Änderung am Buch konnte nicht gespeichert werden.',
+);
 
+// ISBNs come from book records; one that is no document id would write elsewhere or fail.
 async function bookEntryRef(isbn: string): Promise<DocumentReference> {
-  if (!isEntryId(isbn)) throw new Error('A book entry needs an ISBN');
+  if (!isDocumentId(isbn)) throw new Error('A book entry needs an ISBN');
   const { uid } = await getUserOrLogin();
   return doc(firestore, 'userObjects', uid, 'books', isbn);
 }
 
+/** Records a failed change of a book entry and tells the user in a short toast. */
+export function reportBookEntryWriteFailure(error: unknown): void {
+  recordError(error, 'updateBookEntry');
+  try {
+    makeToast({ message: translate(BOOK_ENTRY_WRITE_FAILED_MESSAGE) });
+  } catch {
+    // the failure is recorded; nothing more to do
+  }
+}
+
 /**
- * Merge-writes the entry; resolves as soon as the write is issued. Only a refused object (empty at
- * some depth) rejects; a failing write later is not reported.
+ * Merge-writes the entry; resolves as soon as the write is issued. A refused object (empty at some
+ * depth) rejects; a write the database refuses later is recorded and shown in a toast.
  */
 export async function updateBookEntry(entry: BookEntryUpdate): Promise<void> {
   const write = safeMerge(await bookEntryRef(entry.isbn), entry, 'updateBookEntry');
-  write.catch(() => undefined);
+  let issued = false;
+  write.catch((error: unknown) => {
+    if (issued) reportBookEntryWriteFailure(error);
+  });
   // a refusal has rejected the write before anything was sent, and so settles this race first
   await Promise.race([write, Promise.resolve()]);
+  issued = true;
 }
 
 /**

@@ -57,6 +57,42 @@ export function listsWithReplacedIsbn(
   return changed;
 }
 
+// The order in which getReadingStatus finds a book's status.
+const STATUS_LOOKUP_ORDER: readonly ReadingStatus[] = ['_wishlist', '_stack', '_reading', '_aborted', '_read'];
+
+/**
+ * The lists after an edition swap: the old ISBN's entries take the new ISBN where a list lacks it
+ * and leave lists that hold it, and the book keeps one status, the old edition's when it has one
+ * (the journal it carries belongs to that status). Only changed lists; none when the old ISBN is in no list.
+ */
+export function listsForEditionSwap(
+  lists: StoredLists | undefined,
+  oldIsbn: string,
+  newIsbn: string,
+): Record<string, ListEntry[]> {
+  const holds = (entries: readonly ListEntry[] | undefined, isbn: string) =>
+    entries?.some((entry) => entry.isbn === isbn) ?? false;
+  const all = Object.entries(lists ?? {});
+  if (oldIsbn === newIsbn || !all.some(([, entries]) => holds(entries, oldIsbn))) return {};
+  const oldStatus = STATUS_LOOKUP_ORDER.find((key) => holds(lists?.[key], oldIsbn));
+  const changed: Record<string, ListEntry[]> = {};
+  for (const [key, entries] of all) {
+    if (!entries) continue;
+    const hasOld = holds(entries, oldIsbn);
+    const hasNew = holds(entries, newIsbn);
+    let next: ListEntry[] | undefined;
+    if (oldStatus && key !== oldStatus && (READING_STATUS_LIST_NAMES as readonly string[]).includes(key)) {
+      if (hasOld || hasNew) next = entries.filter((entry) => entry.isbn !== oldIsbn && entry.isbn !== newIsbn);
+    } else if (hasOld) {
+      next = hasNew
+        ? entries.filter((entry) => entry.isbn !== oldIsbn)
+        : entries.map((entry) => (entry.isbn === oldIsbn ? { ...entry, isbn: newIsbn } : entry));
+    }
+    if (next) changed[key] = next;
+  }
+  return changed;
+}
+
 /** The status a journal change moves the book to, from its current status; none: it stays. */
 export function statusForSessionStatus(
   sessionStatus: SessionStatus | null | undefined,

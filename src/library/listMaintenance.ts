@@ -8,6 +8,16 @@ import { changeOwnLists, queueListWrite } from './listWrites';
 
 const ignore = () => undefined;
 
+// The security rules check each changed journal entry of a write, and can check 4.
+const JOURNAL_ENTRIES_PER_WRITE = 4;
+
+async function abortAll(journal: ReadingJournal, isbns: readonly string[]): Promise<void> {
+  for (let start = 0; start < isbns.length; start += JOURNAL_ENTRIES_PER_WRITE) {
+    const books = isbns.slice(start, start + JOURNAL_ENTRIES_PER_WRITE).map((isbn) => ({ isbn }));
+    await journalAbort(journal, books, false);
+  }
+}
+
 /** A new empty list; an existing one keeps its entries. */
 export async function listCreate(key: string | null | undefined): Promise<void> {
   if (!key) return;
@@ -53,10 +63,9 @@ export async function listEmpty(
     changeOwnLists((stored) => {
       const entries = stored.lists?.[key];
       if (key === '_reading' && entries?.length && journal) {
-        journalAbort(
+        abortAll(
           journal,
-          entries.map((entry) => ({ isbn: entry.isbn })),
-          false,
+          entries.map((entry) => entry.isbn),
         ).catch(ignore);
       }
       return { partial: { lists: { [key]: [] } }, where: 'listEmpty', result: undefined };

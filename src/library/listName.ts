@@ -1,3 +1,5 @@
+import { LIST_NAME_MAX_LENGTH } from '../core';
+
 /**
  * Key of a new own list: blanks at both ends and leading "_" go, repeatedly, so a typed name never
  * takes the reserved "_" form of the status lists.
@@ -9,4 +11,14 @@ export function cleanListName(name: string): string {
     if (next === cleaned) return cleaned;
     cleaned = next;
   }
+}
+
+/** The typed text cut to the longest list name, never inside a character. */
+export function boundListName(text: string): string {
+  let bounded = '';
+  for (const character of text) {
+    if (bounded.length + character.length > LIST_NAME_MAX_LENGTH) break;
+    bounded += character;
+  }
+  return bounded;
 }

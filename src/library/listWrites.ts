@@ -50,10 +50,29 @@ async function newestLocalUserObject(ref: DocumentReference<StoredUserObject>): 
   return (await getMyUserObject()) ?? {};
 }
 
+// The security rules check each list a write changes, and can check 5.
+const LISTS_PER_WRITE = 5;
+
+/** The partial as merge-writes that change at most LISTS_PER_WRITE lists each. */
+function inParts(partial: Record<string, unknown>): Record<string, unknown>[] {
+  const { lists, ...rest } = partial;
+  if (typeof lists !== 'object' || lists === null) return [partial];
+  const entries = Object.entries(lists);
+  if (entries.length <= LISTS_PER_WRITE) return [partial];
+  const parts: Record<string, unknown>[] = [];
+  for (let start = 0; start < entries.length; start += LISTS_PER_WRITE) {
+    const part = { lists: Object.fromEntries(entries.slice(start, start + LISTS_PER_WRITE)) };
+    parts.push(start === 0 ? { ...rest, ...part } : part);
+  }
+  return parts;
+}
+
 function startWrite(write: ListWrite<unknown>): Promise<void> | undefined {
   if (!write.partial) return undefined;
-  // signed in (the ref was made): the write is in the local cache before the next task reads it
-  const written = setMyUserObject(write.partial, write.where);
+  // signed in (the ref was made): each write is in the local cache before the next task reads it
+  const written = Promise.all(inParts(write.partial).map((part) => setMyUserObject(part, write.where))).then(
+    () => undefined,
+  );
   written.catch(() => undefined); // awaited by the caller, after the queue moved on
   return written;
 }

@@ -12,6 +12,7 @@ import {
   where,
 } from 'firebase/firestore';
 import * as StoreReview from 'expo-store-review';
+import { asAdmin } from '../../testing/admin';
 import { makeTestFirebase } from '../../testing/firebase';
 import { AsyncStorage, firestore, type ListEntry, type UserObject } from '../core';
 import { platformRecorder } from '../platform';
@@ -60,9 +61,10 @@ afterEach(async () => {
 });
 afterAll(() => terminate(firestore));
 
+// clients read timeline items one by one, so all of them are looked up past the rules
 async function timelineItemsOfMe() {
-  return (await getDocs(query(collection(firestore, 'timelineItems'), where('userId', '==', uid)))).docs.map((d) =>
-    d.data(),
+  return asAdmin(async (db) =>
+    (await getDocs(query(collection(db, 'timelineItems'), where('userId', '==', uid)))).docs.map((d) => d.data()),
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import { collection, getDocs, query, terminate, where } from 'firebase/firestore';
+import { asAdmin } from '../../testing/admin';
 import { firestore, getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type ReadingStatus } from '../core';
 import type { SessionStatus } from '../journal';
 import { currentToastAtom, toastStore } from '../ui/toast/toastState';
@@ -62,7 +63,7 @@ describe('the status follows the journal', () => {
       expect(toastStore.get(currentToastAtom)?.props.message).toBe(`Buch in "${name}"-Liste verschoben.`);
       // a move that follows the journal posts no reading update
       const { uid } = await getUserOrLogin();
-      const items = await getDocs(query(collection(firestore, 'timelineItems'), where('userId', '==', uid)));
+      const items = await asAdmin((db) => getDocs(query(collection(db, 'timelineItems'), where('userId', '==', uid))));
       expect(items.docs).toHaveLength(0);
     }
     hook.unmount();

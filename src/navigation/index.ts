@@ -6,6 +6,7 @@ export type {
   InitialRouteName,
   ListKey,
   LoginStackParamList,
+  ManageStackParamList,
   ProfileStackParamList,
   RootRouteName,
   RootStackParamList,
@@ -13,4 +14,4 @@ export type {
   RouteRecords,
   TabParamList,
 } from './routes';
-export { type AppNavigation, useNavigation } from './useNavigation';
+export { type AppNavigation, type ManageNavigation, useManageNavigation, useNavigation } from './useNavigation';

@@ -10,6 +10,7 @@ import type { Book, ReadingGoal, SpendingLimit, UserObject } from '../core';
 export interface RouteRecords {}
 
 type Post = RouteRecords['post'];
+type GenreSelection = RouteRecords['genreSelection'];
 
 /** Key of a reading-status list ("_wishlist", …) or of an own list. */
 export type ListKey = string;
@@ -109,6 +110,17 @@ export type RootStackParamList = {
   // development builds only: the kit gallery and the progress block on a fixture book
   'dev-kit-gallery': undefined;
   'dev-progress': { isbn?: string } | undefined;
+};
+
+/**
+ * The manage-book sheet's own stack, in its own navigation container: its screens navigate only
+ * among these four routes. `type` names where the sheet was opened and travels to every list operation.
+ */
+export type ManageStackParamList = {
+  manage: { book: Book; type: string };
+  list: { book: Book; type: string };
+  editions: { book: Book };
+  genre: { selectedGenre: GenreSelection; book: Book };
 };
 
 /** Every route of the four navigators; route names are unique across them. */

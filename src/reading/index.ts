@@ -2,3 +2,4 @@
 // It sits above the journal, the library and the books, whose operations it combines.
 export * from './inputs';
 export * from './progress';
+export * from './journalDetail';

@@ -1,5 +1,6 @@
 // Public interface of the statistics: the period and number helpers, the stat registry, the home
-// list with its card menu and ordering, the category menu and screens, and the Instagram card.
+// list with its card menu and ordering, the category menu and screens, and the Instagram card. The
+// streak question lives with the journal's sheets, below this folder, because the event editor asks it.
 export {
   getListTextFromText,
   getPeriodFromText,
@@ -11,7 +12,8 @@ export {
   type DateRange,
   type StatPeriod,
 } from './periods';
-export { floatToString, floatToStringFixed, formatDate } from './numberText';
+export { floatToString, floatToStringFixed, formatDate } from './numberFormat';
+export { checkStreakCancellation } from '../reading';
 export { matchGenre } from './genreMatch';
 export { startAutomaticWrite, startUserWrite } from './userWrites';
 export {

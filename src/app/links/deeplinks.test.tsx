@@ -43,7 +43,12 @@ afterEach(async () => {
 async function signInWithUsername(username: string | undefined) {
   const sub = `g-${Date.now()}-${Math.random()}`;
   await signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify({ sub, email: `${sub}@example.com` })));
-  if (username) await setMyUserObject({ username }, 'test');
+  if (username) {
+    // the name is claimed as the username feature claims it; the rules check the claim
+    const name = `${username}_${tenantId.toLowerCase().replace(/[^a-z0-9]/g, '')}`.slice(0, 30);
+    await seedDocument(`usernames/${name}`, { userId: auth.currentUser?.uid ?? '' });
+    await setMyUserObject({ username: name }, 'test');
+  }
 }
 
 /** An unsigned custom token, which the Auth emulator accepts. */

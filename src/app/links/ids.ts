@@ -12,10 +12,8 @@ export const LINK_ID_MAX_LENGTH = 128;
 /** Longest campaign name a link may carry. */
 export const LINK_CAMPAIGN_MAX_LENGTH = 100;
 
-/** An id under which the backend finds a book: ISBN-13, ISBN-10, ASIN or own id. */
-export function isBookId(text: string): boolean {
-  return isbn.isValidIsbn13(text) || isbn.isValidIsbn10(text) || isbn.isAsin(text) || isbn.isVelmoId(text);
-}
+/** An id under which the backend finds a book; the rule lives with the other book-id rules. */
+export const isBookId: (text: string) => boolean = isbn.isBookId;
 
 /** Any other id (username, post, buddy read, idea): a document id of bounded length. */
 export function isPlainId(text: string): boolean {

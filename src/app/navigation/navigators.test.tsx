@@ -108,6 +108,8 @@ const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login
 // routes whose screen is built already show their own text instead of the route name
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   onboarding: 'Willkommen bei VELMO',
+  'edition-detail-screen': 'Alle Editionen',
+  'journal-detail': 'Leseaktivität',
   'dev-kit-gallery': 'Kit',
   'dev-progress': 'Harry Potter und der Stein der Weisen',
   'progress-stats': 'Entdecke Statistiken zu deinem Lesefortschritt.',

@@ -3,6 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { OnboardingScreen } from '../../accounts';
+import { EditionBookScreen } from '../../books';
+import { BookKitGalleryScreen } from '../../books/devScreens';
+import { JournalDetailScreen } from '../../reading';
 import { DevProgressScreen } from '../../reading/devScreens';
 import { DEV_CLIENT } from '../../core';
 import {
@@ -14,7 +17,6 @@ import {
   ReviewStatScreen,
 } from '../../stats';
 import { translate } from '../../i18n';
-import { KitGalleryScreen } from '../../ui/devScreens';
 import { LoginStackNavigator } from './LoginStackNavigator';
 import { feedUploadTitle, type Presentation, topEdgeGesture } from '../../ui/screenOptions';
 import { getPlaceholderScreen } from '../../ui/screenOptions';
@@ -46,7 +48,7 @@ const modal = (getComponent = getPlaceholderScreen) => ({ presentation: 'modal',
 const grow = (getComponent = getPlaceholderScreen) => ({ presentation: 'grow', getComponent }) as const;
 
 const DEV_ROUTES: { [K in DevRouteName]: RootRoute<K> } = {
-  'dev-kit-gallery': card(() => KitGalleryScreen),
+  'dev-kit-gallery': card(() => BookKitGalleryScreen),
   'dev-progress': { presentation: 'card', getComponent: () => DevProgressScreen },
 };
 
@@ -67,7 +69,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'post-detail': modal(),
   'author-detail': modal(),
   'list-detail': modal(),
-  'journal-detail': modal(),
+  'journal-detail': { presentation: 'modal', getComponent: () => JournalDetailScreen },
   'pages-stat-detail': card(),
   'money-spend-detail': card(),
   'books-stat-detail': card(),
@@ -97,7 +99,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'username-selection': modal(),
   login: modal(() => LoginStackNavigator),
   'feedback-forum': modal(),
-  'edition-detail-screen': modal(),
+  'edition-detail-screen': { presentation: 'modal', getComponent: () => EditionBookScreen },
   'feedback-forum-new': modal(),
   'feedback-forum-detail': modal(),
   'buddy-reads': modal(),

@@ -1,11 +1,32 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { doc, getDoc, setDoc } from 'firebase/firestore';
-import { assertFails, assertSucceeds, makeRulesEnv } from '../../../testing/rules';
+import {
+  collection,
+  deleteDoc,
+  deleteField,
+  doc,
+  getDoc,
+  getDocs,
+  increment,
+  limit,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  where,
+} from 'firebase/firestore';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+
+const NOW = Timestamp.now();
+const LATER = Timestamp.fromMillis(Date.now() + 3_600_000);
+const entry = (isbn: string) => ({ isbn, updatedAt: NOW, source: { type: 'manage' } });
+const list = (...isbns: string[]) => isbns.map(entry);
 
 describe('rules of userObjects', () => {
   let env: RulesTestEnvironment;
+  let clients: ReturnType<typeof clientsOf>;
   beforeAll(async () => {
     env = await makeRulesEnv();
+    clients = clientsOf(env);
     await env.withSecurityRulesDisabled(async (context) => {
       await setDoc(doc(context.firestore(), 'userObjects/alice'), { version: 17, username: 'alice' });
       await setDoc(doc(context.firestore(), 'userObjects/alice/books/9783161484100'), { price: 12 });
@@ -13,8 +34,7 @@ describe('rules of userObjects', () => {
   });
   afterAll(() => env.cleanup());
 
-  const as = (uid: string | null) =>
-    (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
+  const as = (uid: string | null) => (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
 
   it('lets any signed-in user read a user object, and nobody signed out', async () => {
     await assertSucceeds(getDoc(doc(as('alice'), 'userObjects/alice')));
@@ -32,5 +52,257 @@ describe('rules of userObjects', () => {
     await assertSucceeds(getDoc(doc(as('alice'), 'userObjects/alice/books/9783161484100')));
     await assertFails(getDoc(doc(as('bob'), 'userObjects/alice/books/9783161484100')));
     await assertFails(setDoc(doc(as('bob'), 'userObjects/alice/books/9783161484100'), { price: 1 }));
+  });
+
+  it.each([
+    ['a stranger', () => clients.as('bob')],
+    ['an anonymous user', () => clients.anonymous()],
+    ['nobody signed in', () => clients.signedOut()],
+  ])('lets %s list no user objects, not even a page of them', async (_case, client) => {
+    const userObjects = collection(client(), 'userObjects');
+    await assertFails(getDocs(userObjects));
+    await assertFails(getDocs(query(userObjects, limit(1))));
+    await assertFails(getDocs(query(userObjects, where('username', '==', 'alice'), limit(1))));
+  });
+});
+
+describe('what the owner may write into the user object', () => {
+  let env: RulesTestEnvironment;
+  let owner: ReturnType<ReturnType<typeof clientsOf>['as']>;
+  const stored = {
+    version: 17,
+    updatedAt: NOW,
+    lists: { _stack: list('1'), _read: list('2', '3'), Sommer: list('4') },
+    listConfigs: { Sommer: { visible: false, updatedAt: NOW } },
+    unseenNotificationCount: 3,
+    unseenCommentsCount: { br1: { default: 2, SECTION1: 1 }, br2: { default: 4 } },
+    addToListCount: 7,
+    streak: { longest: 4, updatedAt: NOW },
+    searchHistory: [{ isbn: '1' }],
+  };
+
+  beforeAll(async () => {
+    env = await makeRulesEnv();
+    owner = clientsOf(env).as('alice');
+  });
+  afterAll(() => env.cleanup());
+  // each case starts from the same stored object
+  beforeEach(async () => {
+    await env.withSecurityRulesDisabled(async (context) => {
+      await setDoc(doc(context.firestore(), 'userObjects/alice'), stored);
+      await setDoc(doc(context.firestore(), 'usernames/alice_reads'), { userId: 'alice' });
+      await setDoc(doc(context.firestore(), 'usernames/bob_reads'), { userId: 'bob' });
+    });
+  });
+
+  const merge = (data: Record<string, unknown>) =>
+    setDoc(doc(owner, 'userObjects/alice'), { updatedAt: new Date(), ...data }, { merge: true });
+  const fiveLists = Object.fromEntries(['a', 'b', 'c', 'd', 'e'].map((key) => [key, list(`new-${key}`)]));
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'a status change: a book leaves one list and is appended to another',
+      { lists: { _stack: [], _read: list('2', '3', '1') } },
+    ],
+    ['a new empty list', { lists: { Winter: [] } }],
+    [
+      'a renamed list with its settings',
+      {
+        lists: { Herbst: list('4'), Sommer: deleteField() },
+        listConfigs: { Herbst: stored.listConfigs.Sommer, Sommer: deleteField() },
+      },
+    ],
+    ['five lists at once', { lists: fiveLists }],
+    [
+      'list settings with the server time',
+      { listConfigs: { _read: { sortMethod: 'title', sortDirection: true, updatedAt: serverTimestamp() } } },
+    ],
+    ['the schema version', { version: 17, onboardingVersion: 16 }],
+    ['a followed author', { favoriteAuthors: { 'Ä B': { updatedAt: new Date() } } }],
+    ['the home cards', { stats: ['readingGoals', 'pagesRead'] }],
+    ['the longest streak', { streak: { longest: 5, updatedAt: new Date() } }],
+    ['the profile', { bio: 'x'.repeat(100), socials: { instagram: 'lea', youtube: '', link: 'https://lea.test' } }],
+    ['genres', { favGenres: ['V-FY', 'V-FY-EP'] }],
+    [
+      'a reading goal',
+      {
+        readingGoalsMap: {
+          0: {
+            type: 'page',
+            goal: 5000,
+            title: '',
+            isCustom: false,
+            recurring: true,
+            recurringPeriod: 'year',
+            allGenres: true,
+            allFormats: true,
+          },
+        },
+      },
+    ],
+    [
+      'a custom goal',
+      {
+        readingGoalsMap: {
+          1: {
+            type: 'book',
+            goal: 3,
+            title: 'Fantasy',
+            isCustom: true,
+            recurring: false,
+            startDate: NOW,
+            endDate: LATER,
+            allGenres: false,
+            genres: [{ genre: 'V-FY', subGenre: [] }],
+            allFormats: false,
+            formats: ['ebook'],
+          },
+        },
+      },
+    ],
+    [
+      'a spending limit',
+      { spendingLimits: { 1: { title: 'Monat', budget: 40.5, recurring: true, recurringPeriod: 'month' } } },
+    ],
+    ['hidden series', { series: { hidden: ['Scheibenwelt'] } }],
+    ['the carousel rotation', { favoritesIndex: { index: 3, timeStamp: Date.now() } }],
+    ['the country', { location: { country_code: 'DE' } }],
+    ['a merge', { mergeUserIds: ['anon-1'], mergeFailure: { lists: {} } }],
+    ['a claimed username', { username: 'alice_reads' }],
+    ['no username any more', { username: deleteField() }],
+    ['the seen bell', { unseenNotificationCount: 0 }],
+    ['one more recap', { unseenNotificationCount: increment(1) }],
+    ['a seen section', { unseenCommentsCount: { br1: { SECTION1: deleteField() } } }],
+    ['a seen buddy read', { unseenCommentsCount: { br2: deleteField() } }],
+    ['all comments seen', { unseenCommentsCount: deleteField() }],
+    ['the last section of a buddy read seen', { unseenCommentsCount: { br2: { default: deleteField() } } }],
+    ['a legacy field removed', { searchHistory: deleteField() }],
+  ])('accepts %s', async (_case, data) => {
+    await assertSucceeds(merge(data));
+  });
+
+  it('accepts a new user object as the app first writes it', async () => {
+    const newcomer = clientsOf(env).as('newcomer');
+    await env.withSecurityRulesDisabled((context) => deleteDoc(doc(context.firestore(), 'userObjects/newcomer')));
+    await assertSucceeds(
+      setDoc(
+        doc(newcomer, 'userObjects/newcomer'),
+        { version: 17, onboardingVersion: 17, updatedAt: new Date() },
+        { merge: true },
+      ),
+    );
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    // keys and types
+    ['an unknown field', { admin: true }],
+    ['a list that is a text', { lists: { evil: 'str' } }],
+    ['a list ending in null', { lists: { evil: [null] } }],
+    ['a list entry with a number for an ISBN', { lists: { evil: [{ isbn: 5 }] } }],
+    ['a list entry with other fields', { lists: { evil: [{ ...entry('1'), title: 'x' }] } }],
+    ['a list entry whose source is a text', { lists: { evil: [{ isbn: '1', source: 'x' }] } }],
+    ['lists that are no map', { lists: ['a'] }],
+    ['list settings that are no record', { listConfigs: { _read: 'hidden' } }],
+    [
+      'list settings with another field',
+      { listConfigs: { _read: { visible: true, owner: 'bob', updatedAt: serverTimestamp() } } },
+    ],
+    [
+      'list settings with a text for visible',
+      { listConfigs: { _read: { visible: 'yes', updatedAt: serverTimestamp() } } },
+    ],
+    ['a followed author with a text for the time', { favoriteAuthors: { A: { updatedAt: 'now' } } }],
+    ['a version that is a text', { version: '17' }],
+    ['a time that is a text', { updatedAt: 'now' }],
+    ['a bio that is no text', { bio: 7 }],
+    ['socials with another network', { socials: { tiktok: 'lea' } }],
+    ['home cards that are no list', { stats: 'pagesRead' }],
+    ['genres that are no list', { favGenres: 'V-FY' }],
+    ['a streak with a text', { streak: { longest: 'many' } }],
+    ['a reading goal of another type', { readingGoalsMap: { 0: { type: 'minutes', goal: 5 } } }],
+    ['a reading goal with another field', { readingGoalsMap: { 0: { type: 'book', goal: 5, reward: 'cake' } } }],
+    ['a spending limit without a title', { spendingLimits: { 1: { budget: 5, recurring: true } } }],
+    ['hidden series that are no list', { series: { hidden: 'all' } }],
+    ['the whole geolocation reply', { location: { country_code: 'DE', ip: '192.0.2.1' } }],
+    ['a country that is no code', { location: { country_code: 'Germany' } }],
+    ['merged ids that are no list', { mergeUserIds: 'anon-1' }],
+    ['a legacy field written again', { searchHistory: [{ isbn: '2' }] }],
+    // ranges and sizes
+    ['a list longer than 10000 entries', { lists: { evil: Array.from({ length: 10001 }, () => ({ isbn: '1' })) } }],
+    ['six lists at once', { lists: { ...fiveLists, f: list('6') } }],
+    ['list settings dated ahead', { listConfigs: { _read: { visible: true, updatedAt: LATER } } }],
+    ['a bio of 101 characters', { bio: 'x'.repeat(101) }],
+    ['a bio of 900 KB', { bio: 'x'.repeat(900_000) }],
+    ['a link of 2001 characters', { socials: { link: 'x'.repeat(2001) } }],
+    ['18 home cards', { stats: Array.from({ length: 18 }, (_, i) => `card${i}`) }],
+    ['a negative streak', { streak: { longest: -1, updatedAt: NOW } }],
+    ['a reading goal of 0', { readingGoalsMap: { 0: { type: 'book', goal: 0 } } }],
+    [
+      'a spending limit title of 51 characters',
+      { spendingLimits: { 1: { title: 'x'.repeat(51), budget: 5, recurring: true } } },
+    ],
+    ['a negative budget', { spendingLimits: { 1: { title: 'Monat', budget: -5, recurring: true } } }],
+    ['a negative carousel index', { favoritesIndex: { index: -1, timeStamp: 0 } }],
+    ['a lower schema version', { version: 16 }],
+    ['a longest streak lowered', { streak: { longest: 3, updatedAt: NOW } }],
+    ['a longest streak longer than streaks can be', { streak: { longest: 100_000, updatedAt: NOW } }],
+    ['a merge failure without a merge', { mergeFailure: { lists: {} } }],
+    // fields kept outside the app
+    ['a forged add-to-list count', { addToListCount: 1000 }],
+    ['a removed add-to-list count', { addToListCount: deleteField() }],
+    ['a raised bell count', { unseenNotificationCount: 50 }],
+    ['a bell count raised by two', { unseenNotificationCount: increment(2) }],
+    ['an unseen count for a new buddy read', { unseenCommentsCount: { br3: { default: 9 } } }],
+    ['a raised unseen count', { unseenCommentsCount: { br1: { default: 20 } } }],
+    ['an unseen count for a new section', { unseenCommentsCount: { br1: { SECTION2: 1 } } }],
+    ['unseen counts that are no map', { unseenCommentsCount: 5 }],
+    ['a lowered unseen count', { unseenCommentsCount: { br2: { default: 1 } } }],
+    [
+      'a seen section together with a raised count elsewhere',
+      { unseenCommentsCount: { br1: { SECTION1: deleteField() }, br2: { default: 9 } } },
+    ],
+    // usernames
+    ['a username nobody claimed', { username: 'alice_writes' }],
+    ['a username claimed by someone else', { username: 'bob_reads' }],
+    ['a username against the naming rules', { username: 'Alice!' }],
+  ])('refuses %s', async (_case, data) => {
+    await assertFails(merge(data));
+  });
+
+  it('lets a section be seen whichever of many buddy reads it belongs to', async () => {
+    const many = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [`br-${String(i).padStart(2, '0')}`, { default: 1, [`S${i}`]: 2 }]),
+    );
+    await env.withSecurityRulesDisabled((context) =>
+      setDoc(doc(context.firestore(), 'userObjects/alice'), { ...stored, unseenCommentsCount: many }),
+    );
+    await assertSucceeds(merge({ unseenCommentsCount: { 'br-27': { S27: deleteField() } } }));
+    await assertFails(merge({ unseenCommentsCount: { 'br-28': { S28: 3 } } }));
+  });
+
+  it('lets the country be written over a whole geolocation reply stored by an old app', async () => {
+    await env.withSecurityRulesDisabled((context) =>
+      setDoc(doc(context.firestore(), 'userObjects/alice'), {
+        ...stored,
+        location: { country_code: 'AT', ip: '192.0.2.1', city: 'Wien' },
+      }),
+    );
+    await assertSucceeds(merge({ location: { country_code: 'DE' } }));
+    await assertFails(merge({ location: { country_code: 'DE', region: 'Bayern' } }));
+  });
+
+  it('keeps fields counted outside the app on a new user object too', async () => {
+    const newcomer = clientsOf(env).as('newcomer-2');
+    for (const counted of [
+      { addToListCount: 5 },
+      { unseenNotificationCount: 9 },
+      { unseenCommentsCount: { br: { s: 1 } } },
+    ]) {
+      await assertFails(setDoc(doc(newcomer, 'userObjects/newcomer-2'), { version: 17, ...counted }));
+    }
+  });
+
+  it('lets the owner delete the user object', async () => {
+    await assertSucceeds(deleteDoc(doc(owner, 'userObjects/alice')));
   });
 });

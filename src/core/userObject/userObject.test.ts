@@ -73,3 +73,80 @@ describe('toUserObjectView', () => {
     expect(view).toHaveProperty('lists', undefined);
   });
 });
+
+describe('toUserObjectView of a malformed document', () => {
+  const good = { isbn: '9783161484100', updatedAt: at, source: { type: 'deeplink' } };
+  const view = (data: Record<string, unknown>) => toUserObjectView('other', data, 'profile_list', 'other');
+  const isbns = (data: Record<string, unknown>) =>
+    Object.fromEntries(
+      Object.entries(view(data).lists ?? {}).map(([key, books]) => [key, books.map((book) => book.isbn)]),
+    );
+
+  it.each<[string, unknown]>([
+    ['a text', 'str'],
+    ['a number', 5],
+    ['a map', { isbn: '1' }],
+    ['null', null],
+  ])('skips a list that is %s and keeps the others', (_case, broken) => {
+    expect(isbns({ lists: { evil: broken, _read: [good] } })).toEqual({ _read: [good.isbn] });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'x'],
+    ['a list', [good]],
+    ['a record without ISBN', { updatedAt: at }],
+    ['a record with an empty ISBN', { isbn: '' }],
+    ['a record with an ISBN of another type', { isbn: { nested: true } }],
+  ])('skips an entry that is %s and keeps the rest of its list', (_case, broken) => {
+    expect(isbns({ lists: { evil: [null, broken, good] } })).toEqual({ evil: [good.isbn] });
+  });
+
+  it('skips the broken fields of an entry', () => {
+    const [book] =
+      view({ lists: { _read: [{ isbn: 42, asin: 7, db: ['x'], updatedAt: 'today', source: 'scanner' }] } }).lists
+        ?._read ?? [];
+    expect(book).toEqual(expect.objectContaining({ isbn: '42', source: { type: 'profile_list', extra: 'other' } }));
+    expect(book).not.toHaveProperty('asin');
+    expect(book).not.toHaveProperty('db');
+    expect(book).not.toHaveProperty('updatedAt');
+  });
+
+  it('gives the own object a source type only when the stored one is a text', () => {
+    const own = toUserObjectView(
+      'me',
+      { lists: { _read: [{ ...good, source: { type: 9 } } as never] } },
+      'library_list',
+      undefined,
+    );
+    expect(own.lists?._read[0].source).toEqual({ type: 'library_list', extra: 'unknown' });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a username that is no text', { username: ['alice'] }, {}],
+    ['a bio that is no text', { bio: { text: 'x' } }, {}],
+    ['a version that is no number', { onboardingVersion: '16' }, {}],
+    ['a time that is no timestamp', { updatedAt: 'now' }, {}],
+    [
+      'list settings that are no records',
+      { listConfigs: { _read: 'hidden', _stack: { visible: false } } },
+      { listConfigs: { _stack: { visible: false } } },
+    ],
+    [
+      'socials that are no texts',
+      { socials: { instagram: 5, link: 'https://x.test' } },
+      { socials: { link: 'https://x.test' } },
+    ],
+    ['stat cards that are no texts', { stats: ['pagesRead', null, 3] }, { stats: ['pagesRead'] }],
+    ['hidden series that are no list', { series: { hidden: 'all' } }, { series: { hidden: [] } }],
+    [
+      'a longest streak that is no number',
+      { streak: { longest: 'many', updatedAt: at } },
+      { streak: { updatedAt: at } },
+    ],
+    ['counters that are no numbers', { unseenNotificationCount: Number.NaN, addToListCount: '9' }, {}],
+  ])('skips %s', (_case, broken, kept) => {
+    const result = view({ version: 17, ...broken });
+    expect(result).toEqual({ version: 17, userId: 'other', lists: undefined, ...kept });
+  });
+});

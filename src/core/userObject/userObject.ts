@@ -1,4 +1,4 @@
-import { doc, getDoc, type DocumentReference, type Timestamp } from 'firebase/firestore';
+import { doc, getDoc, Timestamp, type DocumentReference } from 'firebase/firestore';
 import { getUser, getUserOrLogin } from '../auth/auth';
 import { Book, type ListEntry } from '../book';
 import { safeMerge } from '../safeMerge';
@@ -101,20 +101,134 @@ export async function setMyUserObject(partial: Record<string, unknown>, where?: 
   await safeMerge(ref, { ...partial, updatedAt: new Date() }, where);
 }
 
-/** The hooks' view of stored data: every list entry becomes a Book with the given source. */
+// Documents are read as stored, also those written before the security rules checked them or by
+// an old app: the view keeps what has the expected shape and skips the rest, field by field, so a
+// broken field never keeps a profile from showing.
+
+type FieldKind = 'text' | 'number' | 'record' | 'texts' | 'list' | 'timestamp' | 'records';
+
+const FIELD_KINDS: Partial<Record<keyof StoredUserObject, FieldKind>> = {
+  version: 'number',
+  onboardingVersion: 'number',
+  updatedAt: 'timestamp',
+  username: 'text',
+  listConfigs: 'records',
+  favoriteAuthors: 'records',
+  unseenCommentsCount: 'records',
+  unseenNotificationCount: 'number',
+  streak: 'record',
+  stats: 'texts',
+  favGenres: 'texts',
+  bio: 'text',
+  socials: 'record',
+  readingGoalsMap: 'records',
+  series: 'record',
+  spendingLimits: 'records',
+  favoritesIndex: 'record',
+  addToListCount: 'number',
+  location: 'record',
+  mergeUserIds: 'texts',
+  mergeFailure: 'record',
+  searchHistory: 'list',
+  readingProgress: 'records',
+  readingGoals: 'records',
+  readingGoalsCustom: 'records',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function recordOf(value: Record<string, unknown>, keep: (entry: unknown) => boolean): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(value).filter(([, entry]) => keep(entry)));
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The field in the shape its kind names, or undefined when it has another shape. */
+function readableField(kind: FieldKind, value: unknown): unknown {
+  switch (kind) {
+    case 'text':
+      return isText(value) ? value : undefined;
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    case 'timestamp':
+      return value instanceof Timestamp ? value : undefined;
+    case 'list':
+      return Array.isArray(value) ? value : undefined;
+    case 'texts':
+      return Array.isArray(value) ? value.filter(isText) : undefined;
+    case 'record':
+      return isRecord(value) ? value : undefined;
+    case 'records':
+      return isRecord(value) ? recordOf(value, isRecord) : undefined;
+  }
+}
+
+/** The parts of fields that screens read further down. */
+function readableDetails(data: Record<string, unknown>): void {
+  if (isRecord(data.socials)) data.socials = recordOf(data.socials, isText);
+  if (isRecord(data.series) && 'hidden' in data.series) {
+    const hidden = data.series.hidden;
+    data.series = { ...data.series, hidden: Array.isArray(hidden) ? hidden.filter(isText) : [] };
+  }
+  if (isRecord(data.streak) && 'longest' in data.streak && typeof data.streak.longest !== 'number') {
+    const streak = { ...data.streak };
+    delete streak.longest;
+    data.streak = streak;
+  }
+}
+
+/** A list entry with an ISBN; its other known fields only where they have their stored type. */
+function readableListEntry(value: unknown): ListEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const { isbn } = value;
+  if (!(isText(isbn) && isbn !== '') && !(typeof isbn === 'number' && Number.isFinite(isbn))) return undefined;
+  const entry: Record<string, unknown> = { ...value };
+  for (const field of ['asin', 'velmo_id', 'db'] as const) {
+    if (field in entry && !isText(entry[field])) delete entry[field];
+  }
+  if ('updatedAt' in entry && !(entry.updatedAt instanceof Timestamp)) delete entry.updatedAt;
+  if ('source' in entry && !isRecord(entry.source)) delete entry.source;
+  return entry as ListEntry;
+}
+
+function readableLists(value: unknown, toBook: (entry: ListEntry) => Book): Record<string, Book[]> | undefined {
+  if (!isRecord(value)) return undefined;
+  const lists: Record<string, Book[]> = {};
+  for (const [key, entries] of Object.entries(value)) {
+    if (!Array.isArray(entries)) continue;
+    lists[key] = entries.flatMap((stored: unknown) => {
+      const entry = readableListEntry(stored);
+      return entry ? [toBook(entry)] : [];
+    });
+  }
+  return lists;
+}
+
+/**
+ * The hooks' view of stored data: every list entry becomes a Book with the given source. Fields of
+ * an unexpected shape are left out; so are list entries without an ISBN and lists that are no list.
+ */
 export function toUserObjectView(
   userId: string,
   data: StoredUserObject,
   type: string,
   extra: string | undefined,
 ): UserObject {
-  const lists = data.lists
-    ? Object.fromEntries(
-        Object.entries(data.lists).map(([key, entries]) => [
-          key,
-          entries.map((entry) => new Book(entry, { type, extra: extra ?? entry.source?.type ?? 'unknown' })),
-        ]),
-      )
-    : undefined;
-  return { ...data, userId, lists };
+  const fields: Record<string, unknown> = { ...data };
+  for (const [field, kind] of Object.entries(FIELD_KINDS) as [keyof StoredUserObject, FieldKind][]) {
+    if (!(field in fields)) continue;
+    const value = readableField(kind, fields[field]);
+    if (value === undefined) delete fields[field];
+    else fields[field] = value;
+  }
+  readableDetails(fields);
+  const lists = readableLists(data.lists, (entry) => {
+    const storedType: unknown = entry.source?.type;
+    return new Book(entry, { type, extra: extra ?? (isText(storedType) ? storedType : 'unknown') });
+  });
+  return { ...(fields as Omit<StoredUserObject, 'lists'>), userId, lists };
 }

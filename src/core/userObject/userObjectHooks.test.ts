@@ -1,6 +1,10 @@
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
+import { createElement, Fragment } from 'react';
+import { Text } from 'react-native';
+import { asAdmin } from '../../../testing/admin';
 import { makeTestFirebase, type TestFirebase } from '../../../testing/firebase';
+import { getVisibleListsForUser } from '../listModel';
 import { getUserOrLogin } from '../auth/auth';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { LOADING_USER_OBJECT, setMyUserObject, type UserObjectTuple } from './userObject';
@@ -35,6 +39,11 @@ async function write(partial: Record<string, unknown>) {
   await act(() => setMyUserObject(partial, 'test'));
 }
 
+/** Claims `name` for `uid` as the username feature does, so the user object may name it. */
+async function claimUsername(name: string, uid: string) {
+  await asAdmin((db) => setDoc(doc(db, 'usernames', name), { userId: uid }));
+}
+
 beforeEach(async () => {
   await enterFreshTenant();
   await getUserOrLogin();
@@ -53,8 +62,9 @@ describe('the own user object', () => {
     ['below the current version', { version: 16 }],
     ['without a version', {}],
   ])('reads as loading %s, until version 17 is stamped', async (_case, stored) => {
-    await write({ ...stored, username: 'leserin', lists: { _read: entries } });
     const uid = (await getUserOrLogin()).uid;
+    await claimUsername('leserin', uid);
+    await write({ ...stored, username: 'leserin', lists: { _read: entries } });
     const { result, unmount } = renderHook(() => ({
       ...useOwnObject(),
       raw: useUserObject(uid, 'library_list'),
@@ -95,6 +105,7 @@ describe("another user's object", () => {
   let other: TestFirebase;
   beforeAll(async () => {
     other = await makeTestFirebase();
+    await claimUsername('nachbar', other.user.uid);
     await setDoc(doc(other.firestore, 'userObjects', other.user.uid), {
       version: 12,
       username: 'nachbar',
@@ -137,5 +148,40 @@ describe("another user's object", () => {
     expect(result.current.byId).toBe(result.current.own);
     expect(result.current.byNone).toBe(result.current.own);
     unmount();
+  });
+});
+
+describe("another user's object written past the rules", () => {
+  const otherId = `malformed-${Date.now()}`;
+  beforeAll(() =>
+    asAdmin((db) =>
+      setDoc(doc(db, 'userObjects', otherId), {
+        version: 17,
+        username: 'leserin',
+        bio: { html: '<b>' },
+        listConfigs: 'hidden',
+        lists: { evil: [null], broken: 'str', _read: [null, entries[0], 7] },
+      }),
+    ),
+  );
+
+  // what a profile shows of the lists: their names and books
+  function ProfileLists({ userId }: { userId: string }) {
+    const [view, loading] = useUserObjectOrOwn(userId, 'profile_list');
+    if (loading || !view) return createElement(Text, null, 'lädt');
+    return createElement(
+      Fragment,
+      null,
+      ...getVisibleListsForUser(view).map(([key, name, books]) =>
+        createElement(Text, { key }, `${name}: ${books?.map((book) => book.isbn).join(', ')}`),
+      ),
+      createElement(Text, { key: 'keys' }, `Listen: ${Object.keys(view.lists ?? {}).join(', ')}`),
+    );
+  }
+
+  it('renders for a viewer with the broken lists and fields skipped', async () => {
+    render(createElement(ProfileLists, { userId: otherId }));
+    expect(await screen.findByText('Abgeschlossen: 9783161484100')).toBeTruthy();
+    expect(screen.getByText('Listen: evil, _read')).toBeTruthy();
   });
 });

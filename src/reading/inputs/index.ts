@@ -9,3 +9,7 @@ export {
   type ReadingProgressPagesInputProps,
 } from './ReadingProgressPagesInput';
 export { limitPages, toPages, toPercent, type PageCount } from './pageValues';
+export { EditEventModal, type EditEventModalProps } from './EditEventModal';
+export { getDateLabel, type EditEventData } from './editEvent';
+export { checkStreakCancellation } from './streakQuestion';
+export { readableDate } from './readableTime';

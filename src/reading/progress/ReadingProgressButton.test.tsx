@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { firestore, getUserOrLogin, type ListEntry } from '../../core';
 import { getJournalShardKey, type JournalEntry } from '../../journal';
+import { asAdmin } from '../../../testing/admin';
 import { myTimelineItems, renderWithOwnData } from '../../../testing/readingTestKit';
 import {
   analyticsEvents,
@@ -174,8 +175,8 @@ describe('the progress dialog', () => {
 
   it('records a timeline item that cannot be posted; the journal update stands', async () => {
     const { uid } = await getUserOrLogin();
-    // a damaged recents list makes the timeline write fail
-    await setDoc(doc(firestore, 'timelineRecents', uid), { recents: 5 });
+    // a damaged recents list (written before the rules checked it) makes the timeline write fail
+    await asAdmin((db) => setDoc(doc(db, 'timelineRecents', uid), { recents: 5 }));
     await showBlock({ _reading: [entryOf(ISBN_A)] }, journalEntry('START 0, 50'));
     await openDialog();
     fireEvent.changeText(screen.getByTestId('pages-input'), '120');

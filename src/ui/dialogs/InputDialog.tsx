@@ -13,6 +13,8 @@ export type InputDialogProps = {
   title: string;
   body?: string;
   okLabel?: string;
+  /** The most characters the field takes. */
+  maxLength?: number;
   onPress: InputDialogHandler;
 };
 
@@ -23,7 +25,7 @@ export type InputDialogHandle = { open: (text?: string) => void };
  * false; the confirm button is blocked while the handler runs, so one press confirms once.
  */
 export const InputDialog = forwardRef<InputDialogHandle, InputDialogProps>(function InputDialog(
-  { title, body, okLabel, onPress },
+  { title, body, okLabel, maxLength, onPress },
   ref,
 ) {
   const [text, setText] = useState('');
@@ -68,6 +70,7 @@ export const InputDialog = forwardRef<InputDialogHandle, InputDialogProps>(funct
           <TextInput
             value={text}
             onChangeText={setText}
+            maxLength={maxLength}
             color="black"
             autoFocus
             contextMenuHidden

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { ScrollView } from '../primitives/scroll';
 import { Text } from '../primitives/text';
 import { ButtonSection } from './ButtonSection';
@@ -5,8 +7,9 @@ import { IconSection } from './IconSection';
 import { PrimitiveSection } from './PrimitiveSection';
 import { ColorSection, GradientSection, TextSection } from './TokenSections';
 
-// Development builds only: every token, primitive, icon and button state on one page.
-export function KitGalleryScreen() {
+// Development builds only: every token, primitive, icon and button state on one page; the
+// subsystems above the kit add their sections (covers) as children.
+export function KitGalleryScreen({ children }: { children?: ReactNode }) {
   return (
     <ScrollView flex={1} backgroundColor="background" contentContainerStyle={{ padding: 'm', paddingTop: 'xl' }}>
       <Text variant="h1" marginBottom="l">
@@ -18,6 +21,7 @@ export function KitGalleryScreen() {
       <ColorSection />
       <GradientSection />
       <PrimitiveSection />
+      {children}
     </ScrollView>
   );
 }

@@ -1,6 +1,10 @@
+import { screen } from '@testing-library/react-native';
 import { deleteField, doc, getDoc, setDoc, terminate, Timestamp } from 'firebase/firestore';
 import { firestore, getUserOrLogin } from '../core';
+import { platformRecorder } from '../platform';
 import { ISBN_A, ISBN_B, leaveTenant, signInFresh } from '../../testing/libraryTestKit';
+import { renderWithTheme } from '../../testing/uiTestKit';
+import { GlobalNotificationsProvider } from '../ui/toast';
 import { transformOldToNew, updateBookEntry } from './bookEntries';
 
 beforeEach(signInFresh);
@@ -28,7 +32,23 @@ describe('updateBookEntry', () => {
     ['no ISBN', { isbn: '' }],
     ['an ISBN that is a path', { isbn: `${ISBN_A}/x/y` }],
   ])('rejects %s and writes nothing', async (_case, entry) => {
+    const recorded = platformRecorder.errors.length;
     await expect(updateBookEntry(entry as never)).rejects.toThrow();
+    expect(await stored(ISBN_A)).toBeUndefined();
+    expect(platformRecorder.errors.slice(recorded)).toEqual([]);
+  });
+
+  it('resolves at once for a write the database refuses, then records it and tells the user', async () => {
+    renderWithTheme(<GlobalNotificationsProvider />);
+    const recorded = platformRecorder.errors.length;
+    // the database refuses documents above 1 MiB
+    await expect(
+      updateBookEntry({ isbn: ISBN_A, customGenre: [{ genre: 'x'.repeat(1_100_000), subGenre: [] }] }),
+    ).resolves.toBeUndefined();
+    expect(
+      await screen.findByText('Deine Änderung am Buch konnte nicht gespeichert werden.', {}, { timeout: 15000 }),
+    ).toBeOnTheScreen();
+    expect(platformRecorder.errors.slice(recorded).map((record) => record.name)).toEqual(['updateBookEntry']);
     expect(await stored(ISBN_A)).toBeUndefined();
   });
 });

@@ -1,0 +1,28 @@
+import { configure, render, screen } from '@testing-library/react-native';
+import { SWRConfig } from 'swr';
+
+import { purgeBookCache, swrConfig } from '../core';
+import { ThemeProvider } from '../ui';
+import { flatStyle } from '../../testing/uiTestKit';
+import { BookKitGalleryScreen } from './devScreens';
+
+configure({ asyncUtilTimeout: 10000 });
+
+beforeEach(() => purgeBookCache());
+
+it('the kit gallery shows the covers of the development server, two of them framed', async () => {
+  const cache = new Map();
+  render(
+    <SWRConfig value={{ ...swrConfig, dedupingInterval: 0, loadingTimeout: 0, provider: () => cache }}>
+      <ThemeProvider>
+        <BookKitGalleryScreen />
+      </ThemeProvider>
+    </SWRConfig>,
+  );
+  expect(screen.getByText('Kit')).toBeTruthy();
+  expect(await screen.findByLabelText('Project Hail Mary')).toBeTruthy();
+  const cards = screen.getAllByTestId('cover-card');
+  expect(cards.filter((card) => flatStyle(card).borderWidth === 3)).toHaveLength(2);
+  expect(screen.getByLabelText('Der Gesang der Flusskrebse')).toBeTruthy();
+  expect(screen.getByText('73')).toBeTruthy();
+});

@@ -1,0 +1,8 @@
+export {
+  ChipButtonCollapsibleSelectionList,
+  type ChipButtonCollapsibleSelectionListProps,
+} from './ChipButtonCollapsibleSelectionList';
+export {
+  GenreChipButtonSelectionListItem,
+  type GenreChipButtonSelectionListItemProps,
+} from './GenreChipButtonSelectionListItem';

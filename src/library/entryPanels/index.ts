@@ -1,0 +1,4 @@
+export { BookReceived } from './BookReceived';
+export { GenreScreen } from './GenreScreen';
+export { MetaDataPanel } from './MetaDataPanel';
+export { MoneySpend } from './MoneySpend';

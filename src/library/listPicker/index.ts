@@ -1,0 +1,2 @@
+export { ListScreen } from './ListScreen';
+export { NewListAdder, type NewListAdderProps, type NewListOutcome } from './NewListAdder';

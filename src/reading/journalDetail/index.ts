@@ -1,0 +1,2 @@
+// The journal screen of one book.
+export { JournalDetailScreen, type JournalDetailParams } from './JournalDetailScreen';
