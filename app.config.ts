@@ -47,6 +47,8 @@ export function buildSettingsFromEnv(env: Readonly<Record<string, string | undef
     backendApiKey: backendApiKey(env),
     playStoreUrl:
       env.EXPO_PUBLIC_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${androidPackage(DEV_CLIENT)}`,
+    // the makers' Instagram profile, which the home screen's Instagram card opens
+    instagramProfileUrl: env.EXPO_PUBLIC_INSTAGRAM_PROFILE_URL ?? 'https://www.instagram.com/velmo.app/',
     // IP-geolocation service answering GET /json/; empty: the production service, or devserver locally
     geolocationOrigin: env.EXPO_PUBLIC_GEOLOCATION_ORIGIN ?? '',
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-google-web-client-id.apps.googleusercontent.com',

@@ -83,6 +83,9 @@ export const storeUrl = {
   review: { android: PLAY_STORE_URL },
 } as const;
 
+/** The makers' Instagram profile page; a build setting. */
+export const INSTAGRAM_PROFILE_URL = buildSettings.instagramProfileUrl;
+
 /** Height of a screen header below the top safe-area inset, in points. */
 export const HEADER_HEIGHT = 50;
 

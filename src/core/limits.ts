@@ -38,6 +38,9 @@ export const AI_RECOMMENDATION_RESPONSE_TIMEOUT = 30000;
 // Chat recommendations per calendar month
 export const AI_RECOMMENDATION_LIMIT = 100;
 
+// Stat cards on the home list
+export const HOME_STATS_MAX = 5;
+
 /** Lines as the limits count them: line feeds plus one; a carriage return is no line break. */
 export function countLines(text: string): number {
   let lines = 1;

@@ -11,6 +11,8 @@ const GERMAN_ONLY_TEXTS = new Set([
   'Fehler beim Speichern des Fotos',
   'Keine Berechtigung',
   'Um das Bild zu speichern, benötigen wir Zugriff auf deine Fotos.',
+  'Begleite unsere Reise und bleibe auf dem aktuellsten Stand mit neuen Features.',
+  'Entscheide gemeinsam mit der Community, wie die App sich weiter entwickeln soll.',
 ]);
 
 const ROOT = path.resolve(__dirname, '../..');

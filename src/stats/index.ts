@@ -1,5 +1,46 @@
-// Statistics, goals and the home dashboard. So far it holds what the journal screens and the book
-// pages use of it; the streak question lives with the journal's sheets, below this folder, because
-// the event editor asks it.
-export { floatToStringFixed } from './numberFormat';
+// Public interface of the statistics: the period and number helpers, the stat registry, the home
+// list with its card menu and ordering, the category menu and screens, and the Instagram card. The
+// streak question lives with the journal's sheets, below this folder, because the event editor asks it.
+export {
+  getListTextFromText,
+  getPeriodFromText,
+  getRecurringPeriodFromText,
+  getRecurringPeriodText,
+  getStatsStartAndEndDate,
+  setTimestampFirstHourOfDay,
+  setTimestampLastHourOfDay,
+  type DateRange,
+  type StatPeriod,
+} from './periods';
+export { floatToString, floatToStringFixed, formatDate } from './numberFormat';
 export { checkStreakCancellation } from '../reading';
+export { matchGenre } from './genreMatch';
+export { startAutomaticWrite, startUserWrite } from './userWrites';
+export {
+  DEFAULT_HOME_STATS,
+  isStatsIdentifier,
+  STATS_IDENTIFIERS,
+  statCardFor,
+  StatsIdentifierMap,
+  StatsListMap,
+  statTitle,
+  StatsTitleMap,
+  type StatsCategory,
+  type StatsIdentifier,
+} from './registry';
+export { useHomeScreenStats, type HomeScreenStats } from './home/useHomeScreenStats';
+export { StatCardMenuButton, type StatCardMenuButtonProps, type StatMenuEntry } from './home/StatCardMenuButton';
+export { OrderToggle, type OrderToggleProps } from './home/OrderToggle';
+export { OrderItem, type OrderItemProps } from './home/OrderItem';
+export { HomeStatsOrderList, type HomeStatsOrderListProps } from './home/HomeStatsOrderList';
+export { AllStats } from './categories/AllStats';
+export {
+  AdministrationStatScreen,
+  BloggingStatScreen,
+  GoalsStatScreen,
+  ProgressStatScreen,
+  ReadingTasteStatScreen,
+  ReviewStatScreen,
+} from './categories/StatCategoryScreen';
+export { InstagramBox, InstagramPostsCard } from './instagram/InstagramBox';
+export { useInstagramPosts } from './instagram/useInstagramPosts';

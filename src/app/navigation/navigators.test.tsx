@@ -112,6 +112,12 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'journal-detail': 'Leseaktivität',
   'dev-kit-gallery': 'Kit',
   'dev-progress': 'Harry Potter und der Stein der Weisen',
+  'progress-stats': 'Entdecke Statistiken zu deinem Lesefortschritt.',
+  'goals-stats': 'Entdecke Statistiken zu deinen Zielen und Serien.',
+  'administration-stats': 'Entdecke Statistiken zur Verwaltung deiner Bibliothek.',
+  'review-stats': 'Entdecke Statistiken zu abgeschlossenen Büchern und Bewertungen.',
+  'reading-taste-stats': 'Entdecke Statistiken zu deinem Lesegeschmack.',
+  'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
 };
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {

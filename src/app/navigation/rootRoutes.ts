@@ -8,6 +8,14 @@ import { BookKitGalleryScreen } from '../../books/devScreens';
 import { JournalDetailScreen } from '../../reading';
 import { DevProgressScreen } from '../../reading/devScreens';
 import { DEV_CLIENT } from '../../core';
+import {
+  AdministrationStatScreen,
+  BloggingStatScreen,
+  GoalsStatScreen,
+  ProgressStatScreen,
+  ReadingTasteStatScreen,
+  ReviewStatScreen,
+} from '../../stats';
 import { translate } from '../../i18n';
 import { LoginStackNavigator } from './LoginStackNavigator';
 import { feedUploadTitle, type Presentation, topEdgeGesture } from '../../ui/screenOptions';
@@ -69,13 +77,13 @@ export const ROOT_ROUTES: RootRouteTable = {
   'completed-books-detail': card(),
   'stars-stat-detail': card(),
   'spending-limits-stat-detail': card(),
-  'blogging-stats': card(),
-  'review-stats': card(),
-  'administration-stats': card(),
-  'goals-stats': card(),
-  'reading-taste-stats': card(),
+  'blogging-stats': { presentation: 'card', getComponent: () => BloggingStatScreen },
+  'review-stats': { presentation: 'card', getComponent: () => ReviewStatScreen },
+  'administration-stats': { presentation: 'card', getComponent: () => AdministrationStatScreen },
+  'goals-stats': { presentation: 'card', getComponent: () => GoalsStatScreen },
+  'reading-taste-stats': { presentation: 'card', getComponent: () => ReadingTasteStatScreen },
   'badges-stats': card(),
-  'progress-stats': card(),
+  'progress-stats': { presentation: 'card', getComponent: () => ProgressStatScreen },
   'custom-goal-stat-detail': modal(),
   detail: modal(),
   'streaks-stat-detail': modal(),

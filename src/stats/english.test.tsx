@@ -1,0 +1,43 @@
+import type * as Testing from '@testing-library/react-native';
+
+import type * as Stats from './index';
+
+// No module of the app (nor React) is loaded before the English device is set up.
+function loadInEnglish() {
+  let loaded: { stats: typeof Stats; renderHook: typeof Testing.renderHook } | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
+    loaded = {
+      stats: require('./index') as typeof Stats,
+      renderHook: (require('@testing-library/react-native') as typeof Testing).renderHook,
+    };
+  });
+  return loaded!;
+}
+
+describe('on an English device', () => {
+  const { stats, renderHook } = loadInEnglish();
+
+  it('translates the period labels and compares with them', () => {
+    expect(['year', 'month', 'week'].map(stats.getRecurringPeriodText)).toEqual(['Year', 'Month', 'Week']);
+    expect(['Month', 'Week', 'Monat'].map(stats.getPeriodFromText)).toEqual(['month', 'week', 'year']);
+    expect(stats.getListTextFromText('_stack')).toBe('To Be Read');
+    expect(stats.getListTextFromText('_all')).toBe('All lists');
+  });
+
+  it('keeps "Autoren" and "Verlage" as the titles of the authors and publishers charts', () => {
+    const { result } = renderHook(() => stats.StatsTitleMap());
+    expect(result.current).toMatchObject({
+      autorenChart: 'Autoren',
+      publisherChart: 'Verlage',
+      pagesRead: 'Pages read',
+      subChart: 'TBR',
+      userStreaks: 'Series',
+    });
+  });
+
+  it('keeps the decimal comma', () => {
+    expect(stats.floatToStringFixed(12.5)).toBe('12,50');
+    expect(stats.floatToString(-0.75)).toBe('-0,75');
+  });
+});

@@ -1,0 +1,67 @@
+// Test helpers for the statistics: a probe that shows one copy of the home list and hands out its
+// operations, the screen's toast, and the cards' "..." sheet.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Text } from '../src/ui';
+import { useHomeScreenStats, type HomeScreenStats } from '../src/stats';
+import { platformRecorder } from '../src/platform';
+import { currentToastAtom, toastStore } from '../src/ui/toast/toastState';
+import { renderWithOwnData } from './readingTestKit';
+
+/** The toast is app-wide: a test starts without the one an earlier test left. */
+export function clearToastPerTest() {
+  beforeEach(() => toastStore.set(currentToastAtom, null));
+}
+
+export type HomeListProbe = { current: HomeScreenStats };
+
+/** Shows a copy of the home list as "name: a,b,c" and keeps its operations in `probeRef`. */
+export function HomeList({ name, probeRef }: { name: string; probeRef?: HomeListProbe }) {
+  const stats = useHomeScreenStats();
+  useLayoutEffect(() => {
+    if (probeRef) probeRef.current = stats;
+  });
+  return <Text>{`${name}: ${stats.homeStats.join(',')}`}</Text>;
+}
+
+/** Renders `ui` once the own user object has arrived, with the gesture root the ordering list needs. */
+export function renderStats(ui: ReactNode) {
+  return renderWithOwnData(<GestureHandlerRootView style={{ flex: 1 }}>{ui}</GestureHandlerRootView>);
+}
+
+export async function expectList(name: string, list: readonly string[]) {
+  await waitFor(() => expect(screen.getByText(`${name}: ${list.join(',')}`)).toBeOnTheScreen());
+}
+
+export async function expectToast(message: string) {
+  await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen(), { timeout: 10000 });
+}
+
+/** Opens a card's "..." sheet and gives the labels it offers (the cancel entry last). */
+export async function openStatMenu(stat: string): Promise<string[]> {
+  fireEvent.press(screen.getByTestId(`stat-menu-${stat}`));
+  await waitFor(() => expect(screen.getByText('Abbrechen')).toBeOnTheScreen());
+  return ['vom Homescreen entfernen', 'zum Homescreen hinzufügen', 'Abbrechen'].filter((label) =>
+    screen.queryByText(label),
+  );
+}
+
+/** Chooses an entry of the open sheet; the sheet takes the choice once it has slid in. */
+export async function chooseInMenu(label: string) {
+  await waitFor(
+    async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByText(label));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(screen.queryByText('Abbrechen')).toBeNull();
+    },
+    { timeout: 5000 },
+  );
+}
+
+export function crashReports(name: string) {
+  return platformRecorder.errors.filter((record) => record.name === name);
+}
