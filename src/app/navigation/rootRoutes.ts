@@ -1,13 +1,11 @@
 import type { RouteConfigComponent, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { OnboardingScreen } from '../../accounts';
-import { DevProgressScreen } from '../../reading/devScreens';
 import { DEV_CLIENT } from '../../core';
 import { translate } from '../../i18n';
-import { KitGalleryScreen } from '../../ui/devScreens';
-import { LoginStackNavigator } from './LoginStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import { feedUploadTitle, type Presentation, topEdgeGesture } from './options';
 import { getPlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
@@ -33,13 +31,18 @@ type RootRouteTable = { [K in Exclude<RootRouteName, DevRouteName>]: RootRoute<K
   [K in DevRouteName]?: RootRoute<K>;
 };
 
-const card = (getComponent = getPlaceholderScreen) => ({ presentation: 'card', getComponent }) as const;
-const modal = (getComponent = getPlaceholderScreen) => ({ presentation: 'modal', getComponent }) as const;
-const grow = (getComponent = getPlaceholderScreen) => ({ presentation: 'grow', getComponent }) as const;
+type ScreenGetter = () => ComponentType<object>;
 
+const card = (getComponent: ScreenGetter = getPlaceholderScreen) => ({ presentation: 'card', getComponent }) as const;
+const modal = (getComponent: ScreenGetter = getPlaceholderScreen) => ({ presentation: 'modal', getComponent }) as const;
+const grow = (getComponent: ScreenGetter = getPlaceholderScreen) => ({ presentation: 'grow', getComponent }) as const;
+
+// Screens are imported from their own modules, never from a barrel, so that each one stays out of
+// the start-up bundle until its route is shown (see lazyScreen). The tab bar is the exception: it is
+// the first screen of every start but the first.
 const DEV_ROUTES: { [K in DevRouteName]: RootRoute<K> } = {
-  'dev-kit-gallery': card(() => KitGalleryScreen),
-  'dev-progress': { presentation: 'card', getComponent: () => DevProgressScreen },
+  'dev-kit-gallery': card(lazyScreen(() => import('../../ui/devScreens').then((m) => m.KitGalleryScreen))),
+  'dev-progress': card(lazyScreen(() => import('../../reading/devScreens').then((m) => m.DevProgressScreen))),
 };
 
 /** Every route of the root stack with its screen and presentation, in the stack's order. */
@@ -82,12 +85,12 @@ export const ROOT_ROUTES: RootRouteTable = {
     ...card(),
     options: ({ route }) => ({ headerShown: true, title: feedUploadTitle(route.params) }),
   },
-  onboarding: card(() => OnboardingScreen),
+  onboarding: card(lazyScreen(() => import('../../accounts/OnboardingScreen').then((m) => m.OnboardingScreen))),
   'direct-search': { ...modal(), options: ({ insets }) => topEdgeGesture(insets) },
   'market-fit-survey': modal(),
   webview: { ...modal(), options: ({ route }) => ({ headerShown: true, title: route.params.title }) },
   'username-selection': modal(),
-  login: modal(() => LoginStackNavigator),
+  login: modal(lazyScreen(() => import('./LoginStackNavigator').then((m) => m.LoginStackNavigator))),
   'feedback-forum': modal(),
   'edition-detail-screen': modal(),
   'feedback-forum-new': modal(),
