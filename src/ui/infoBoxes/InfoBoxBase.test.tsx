@@ -177,7 +177,7 @@ describe('an info box with an animation', () => {
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       if (!String(args[0]).startsWith('dispatchCommand was called')) consoleError(...args);
     });
-    const animation = { v: '5.7.4', fr: 30, ip: 0, op: 60, w: 150, h: 150, layers: [] };
+    const animation = { v: '5.7.4', fr: 30, ip: 0, op: 60, w: 150, h: 150, layers: [], assets: [] };
     renderWithTheme(
       <InfoBoxBase infoKey="TEST_INFO" version="1" closable={false} text="Mit Bild" animation={animation} />,
     );
