@@ -1,0 +1,26 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { APP_FONTS as NATIVE_FONTS } from './fonts';
+import { APP_FONTS as WEB_FONTS } from './fonts.web';
+
+const ROOT = path.join(__dirname, '..', '..');
+
+describe('the web fonts', () => {
+  it('name the same families as the native ones, each a WOFF2 made from its TTF', () => {
+    expect(Object.keys(WEB_FONTS).sort()).toEqual(Object.keys(NATIVE_FONTS).sort());
+    for (const [family, address] of Object.entries(WEB_FONTS)) {
+      expect(address).toBe(`/fonts/${family}.woff2`);
+      expect(fs.existsSync(path.join(ROOT, 'src/assets/fonts', `${family}.woff2`))).toBe(true);
+      expect(fs.existsSync(path.join(ROOT, 'src/assets/fonts', `${family}.ttf`))).toBe(true);
+    }
+  });
+
+  it('are preloaded by the page, as fonts fetched the way the font loader fetches them', () => {
+    const html = fs.readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
+    const preloads = [
+      ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g),
+    ];
+    expect(preloads.map((match) => match[1]).sort()).toEqual(Object.values(WEB_FONTS).sort());
+  });
+});
