@@ -3,4 +3,4 @@ export { useOnboarding } from './useOnboarding';
 export { AUTH_EMAIL_FOR_SIGN_IN, withEmailLinkAttempt } from './authAttempt';
 export { useCanUseSocialRedirect } from './socialGate';
 export { getUserId } from './usernames';
-export { GoogleSignin } from './googleSignIn';
+export { configureGoogleSignIn, GoogleSignin } from './googleSignIn';
