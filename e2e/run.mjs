@@ -1,12 +1,12 @@
 // `npm run e2e`: exports the web build against a fresh local stack, serves it on 127.0.0.1 and walks the
 // main journeys in headless Chromium. Screenshots land in e2e/artifacts/.
 // Settings: CHROME_PATH (default: chromium on PATH), E2E_SKIP_EXPORT=1 to reuse dist/.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startLocalStack } from '../scripts/stack.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 import { findChrome, launchChrome, speakGerman } from './browser.mjs';
 import { journeys } from './journeys.mjs';
 import { serveDist } from './serve.mjs';
@@ -32,15 +32,8 @@ async function main() {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-e2e-profile-'));
   try {
     if (!process.env.E2E_SKIP_EXPORT) {
-      const env = { ...process.env, ...stack.env, CI: '1' };
-      for (const [cmd, args] of [
-        ['node', ['scripts/web-assets.mjs']],
-        // --clear: the bundle embeds the stack's ports, which Metro's cache would keep from an earlier run
-        ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
-      ]) {
-        const r = spawnSync(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
-        if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
-      }
+      // clear: the bundle embeds the stack's ports, which Metro's cache would keep from an earlier run
+      exportWeb({ outputDir: 'dist', env: { ...process.env, ...stack.env, CI: '1' }, clear: true });
     }
     server = await serveDist(path.join(ROOT, 'dist'));
     browser = await launchChrome(profile);

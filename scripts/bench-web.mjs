@@ -1,10 +1,10 @@
 // `npm run bench:web`: the web start-up of the app against a blank Expo app (scripts/blank-app, one Text,
-// built with the same Metro and Babel set-up). Exports both, serves them on 127.0.0.1 with the local stack
-// running, loads each N times in a fresh headless Chromium context with the cache off and prints the JS
-// loaded before the first screen (raw and gzip), its module count, first contentful paint and the first
-// screen (the app's first start: the onboarding), as medians with min and max, and the ratios.
+// built with the same Metro and Babel set-up and the same export, scripts/webExport.mjs). Exports both,
+// serves them on 127.0.0.1 with the local stack running, loads each N times in a fresh headless Chromium
+// context with the cache off and prints the JS loaded before the first screen (raw and gzip), its module
+// count, first contentful paint and the first screen (the app's first start: the onboarding), as
+// medians with min and max, and the ratios.
 // Options: --runs N (default 7), --throttle (4x CPU slow-down and Fast 4G), --skip-export (reuse the last export).
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import zlib from 'node:zlib';
 import { launchChrome, speakGerman } from '../e2e/browser.mjs';
 import { serveDist } from '../e2e/serve.mjs';
 import { startLocalStack } from './stack.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, '.scratch', 'bench-web');
@@ -37,18 +38,12 @@ function parseArgs(argv) {
   return options;
 }
 
-function run(cmd, args, env, cwd = ROOT) {
-  const r = spawnSync(cmd, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
-}
-
 function exportAll(env) {
-  run('node', ['scripts/web-assets.mjs'], env);
   for (const target of TARGETS) {
     const outputDir = path.join(OUT, target.name);
     fs.rmSync(outputDir, { recursive: true, force: true });
-    // --clear: the app's bundle embeds the stack's ports, which Metro's cache would keep from an earlier run
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env, target.projectDir);
+    // clear: the app's bundle embeds the stack's ports, which Metro's cache would keep from an earlier run
+    exportWeb({ projectDir: target.projectDir, outputDir, env, clear: true });
   }
 }
 
