@@ -69,7 +69,7 @@ export default function App() {
                       <AppServices />
                       <AdPopup />
                       <StatusBar barStyle="light-content" animated />
-                      {fonts.loaded || fonts.error ? <OnboardingWrapper /> : null}
+                      <OnboardingWrapper ready={fonts.loaded || fonts.error !== null} />
                     </BottomSheetModalProvider>
                   </MenuProvider>
                 </NavContainer>

@@ -3,13 +3,10 @@ import type { ComponentType } from 'react';
 
 import { Text } from '../../ui';
 import { renderWithTheme } from '../../../testing/uiTestKit';
-import { lazyScreen, type LazyGetComponent } from './lazyScreen';
+import { isLazyScreen as isLazy, lazyScreen } from './lazyScreen';
 import { getPlaceholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTES } from './rootRoutes';
 import type { RootRouteName } from '../../navigation/routes';
-
-const isLazy = (getComponent: unknown): getComponent is LazyGetComponent =>
-  typeof getComponent === 'function' && 'load' in getComponent;
 
 describe('the route table', () => {
   const entries = Object.entries(ROOT_ROUTES) as [RootRouteName, { getComponent: () => ComponentType<object> }][];
@@ -25,7 +22,9 @@ describe('the route table', () => {
   });
 
   it('loads every built screen when its route is first shown, except the tab bar', () => {
-    const eager = entries.filter(([, { getComponent }]) => !isLazy(getComponent) && getComponent !== getPlaceholderScreen);
+    const eager = entries.filter(
+      ([, { getComponent }]) => !isLazy(getComponent) && getComponent !== getPlaceholderScreen,
+    );
     expect(eager.map(([name]) => name)).toEqual(['tab']);
   });
 });
@@ -37,7 +36,9 @@ describe('a lazily loaded screen', () => {
 
   it('shows the app background until its module is there, then the screen with its props', async () => {
     let arrive: (screen: ComponentType<{ who?: string }>) => void = () => undefined;
-    const getComponent = lazyScreen(() => new Promise<ComponentType<{ who?: string }>>((resolve) => (arrive = resolve)));
+    const getComponent = lazyScreen(
+      () => new Promise<ComponentType<{ who?: string }>>((resolve) => (arrive = resolve)),
+    );
     const Screen = getComponent() as ComponentType<{ who?: string }>;
     renderWithTheme(<Screen who="Anna" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();

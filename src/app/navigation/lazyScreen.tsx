@@ -9,6 +9,10 @@ export type LazyGetComponent = (() => ComponentType<object>) & {
   load: () => Promise<ComponentType<object>>;
 };
 
+export function isLazyScreen(getComponent: unknown): getComponent is LazyGetComponent {
+  return typeof getComponent === 'function' && 'load' in getComponent;
+}
+
 // The app background while the screen's code arrives, so the stack shows no white flash.
 function ScreenLoading() {
   return <View flex={1} backgroundColor="background" testID="screen-loading" />;

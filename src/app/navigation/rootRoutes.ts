@@ -5,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { DEV_CLIENT } from '../../core';
 import { translate } from '../../i18n';
-import { lazyScreen } from './lazyScreen';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { feedUploadTitle, type Presentation, topEdgeGesture } from './options';
 import { getPlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
@@ -111,3 +111,9 @@ export const ROOT_ROUTES: RootRouteTable = {
   notes: { ...card(), options: () => ({ headerShown: true, title: translate('Notizen') }) },
   ...(DEV_CLIENT ? DEV_ROUTES : {}),
 };
+
+/** Starts loading a route's screen module, for a route that is about to be shown. */
+export function preloadRouteScreen(name: RootRouteName): void {
+  const getComponent: unknown = ROOT_ROUTES[name]?.getComponent;
+  if (isLazyScreen(getComponent)) getComponent.load().catch(() => undefined);
+}
