@@ -18,12 +18,16 @@ import {
 } from '../src/core';
 import {
   getJournalShardKey,
+  registerMigrations,
   useMyReadingJournal,
   useMyReadingJournalProvider,
   type JournalEntry,
   type ReadingJournal,
 } from '../src/journal';
 import { platformRecorder, resetPlatformRecords } from '../src/platform';
+
+// The sign-in migration stamps a new user's object, as at the app's start-up.
+registerMigrations();
 
 export const ISBN_A = '9783161484100';
 export const ISBN_B = '9780306406157';

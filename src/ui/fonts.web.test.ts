@@ -1,14 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { APP_FONTS as NATIVE_FONTS } from './fonts';
 import { APP_FONTS as WEB_FONTS } from './fonts.web';
+import { theme } from './theme/theme';
 
 const ROOT = path.join(__dirname, '..', '..');
 
 describe('the web fonts', () => {
-  it('name the same families as the native ones, each a WOFF2 made from its TTF', () => {
-    expect(Object.keys(WEB_FONTS).sort()).toEqual(Object.keys(NATIVE_FONTS).sort());
+  it('register every family the text variants name, each a WOFF2 beside its TTF', () => {
+    const families = new Set(Object.values(theme.textVariants).map((variant) => variant.fontFamily));
+    expect(new Set(Object.keys(WEB_FONTS))).toEqual(families);
     for (const [family, address] of Object.entries(WEB_FONTS)) {
       expect(address).toBe(`/fonts/${family}.woff2`);
       expect(fs.existsSync(path.join(ROOT, 'src/assets/fonts', `${family}.woff2`))).toBe(true);
