@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'public/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'public/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.scratch/*'] },
   {
     // test set-up and Node scripts load CommonJS modules on purpose
     files: ['testing/**', 'scripts/**', 'devserver/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', '*.js'],

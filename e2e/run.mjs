@@ -1,13 +1,13 @@
 // `npm run e2e`: exports the web build against a fresh local stack, serves it on 127.0.0.1 and walks the
 // main journeys in headless Chromium. Screenshots land in e2e/artifacts/.
 // Settings: CHROME_PATH (default: chromium on PATH), E2E_SKIP_EXPORT=1 to reuse dist/.
-import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import puppeteer from 'puppeteer-core';
 import { startLocalStack } from '../scripts/stack.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
+import { findChrome, launchChrome, speakGerman } from './browser.mjs';
 import { journeys } from './journeys.mjs';
 import { serveDist } from './serve.mjs';
 
@@ -21,21 +21,9 @@ const ALWAYS_ALLOWED = [
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
-function findChrome() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
-}
-
 async function main() {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  const chrome = findChrome();
+  findChrome(); // fail before the stack starts when there is no browser
   const stack = await startLocalStack();
   let passed = 0;
   let failed = 0;
@@ -44,33 +32,11 @@ async function main() {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-e2e-profile-'));
   try {
     if (!process.env.E2E_SKIP_EXPORT) {
-      const env = { ...process.env, ...stack.env, CI: '1' };
-      for (const [cmd, args] of [
-        ['node', ['scripts/web-assets.mjs']],
-        // --clear: the bundle embeds the stack's ports, which Metro's cache would keep from an earlier run
-        ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
-      ]) {
-        const r = spawnSync(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
-        if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
-      }
+      // clear: the bundle embeds the stack's ports, which Metro's cache would keep from an earlier run
+      exportWeb({ outputDir: 'dist', env: { ...process.env, ...stack.env, CI: '1' }, clear: true });
     }
     server = await serveDist(path.join(ROOT, 'dist'));
-    const args = [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--lang=de-DE',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await puppeteer.launch({
-      executablePath: chrome,
-      args,
-      userDataDir: profile,
-    });
+    browser = await launchChrome(profile);
     for (const journey of journeys) {
       const started = Date.now();
       const context = await browser.createBrowserContext();
@@ -89,10 +55,7 @@ async function main() {
         if (r.status() >= 400) problems.push(`request failed: ${r.url()} (${r.status()})`);
       });
       // the source texts are German; journeys read them as a German device would
-      await page.evaluateOnNewDocument(() => {
-        Object.defineProperty(navigator, 'language', { get: () => 'de-DE' });
-        Object.defineProperty(navigator, 'languages', { get: () => ['de-DE', 'de'] });
-      });
+      await speakGerman(page);
       const shot = (name) => page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-${name}.png`) });
       try {
         await journey.run({ page, baseUrl: server.url, stack, shot });

@@ -1,7 +1,14 @@
-// Copies assets the web build must serve itself (the lottie renderer's WASM would otherwise come from a CDN).
+// Copies assets the web build must serve itself: the lottie renderer's WASM (which would otherwise come
+// from a CDN) and the WOFF2 fonts, which public/index.html preloads from fixed addresses.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-fs.mkdirSync('public', { recursive: true });
-fs.copyFileSync(require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), 'public/dotlottie-player.wasm');
+fs.mkdirSync('public/fonts', { recursive: true });
+fs.copyFileSync(
+  require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+  'public/dotlottie-player.wasm',
+);
+for (const file of fs.readdirSync('src/assets/fonts').filter((name) => name.endsWith('.woff2'))) {
+  fs.copyFileSync(`src/assets/fonts/${file}`, `public/fonts/${file}`);
+}

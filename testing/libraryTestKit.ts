@@ -18,6 +18,7 @@ import {
 } from '../src/core';
 import {
   getJournalShardKey,
+  registerMigrations,
   useMyReadingJournal,
   useMyReadingJournalProvider,
   type JournalEntry,
@@ -25,6 +26,9 @@ import {
 } from '../src/journal';
 import { platformRecorder, resetPlatformRecords } from '../src/platform';
 import { asAdmin } from './admin';
+
+// The sign-in migration stamps a new user's object, as at the app's start-up.
+registerMigrations();
 
 export const ISBN_A = '9783161484100';
 export const ISBN_B = '9780306406157';

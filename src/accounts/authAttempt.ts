@@ -102,7 +102,11 @@ async function withAuthAttempt(
 /** Finishes the sign-in of an e-mail link opened on this device. Never fails: failures end in an alert. */
 export function withEmailLinkAttempt(navigation: AppNavigation, makeToast: MakeToast, url: string): Promise<void> {
   return withAuthAttempt('email_link', makeToast, navigation, async () => {
-    const dismiss = makeToast({ message: translate('Wir loggen dich gerade ein...'), duration: 'max', position: 'aboveTabBar' });
+    const dismiss = makeToast({
+      message: translate('Wir loggen dich gerade ein...'),
+      duration: 'max',
+      position: 'aboveTabBar',
+    });
     try {
       const email = await AsyncStorage.getItem(AUTH_EMAIL_FOR_SIGN_IN);
       if (!email) throw new VELMOError(ErrorCodes.AUTH_EMAIL_LINK_MISSING_EMAIL);

@@ -9,7 +9,9 @@ jest.mock('firebase/auth', () => {
   return {
     ...actual,
     onAuthStateChanged: (...args: Parameters<typeof actual.onAuthStateChanged>) => {
-      const caller = new Error().stack?.split('\n').find((line) => line.includes('/src/') && !line.includes('App.test'));
+      const caller = new Error().stack
+        ?.split('\n')
+        .find((line) => line.includes('/src/') && !line.includes('App.test'));
       registeredBy.push(caller?.match(/src\/([\w/]+)\.tsx?/)?.[1] ?? 'unknown');
       return actual.onAuthStateChanged(...args);
     },
@@ -44,6 +46,16 @@ describe('the root module', () => {
     expect(order).toEqual(Object.values(LISTENER_MODULES));
   });
 
+  it('configures Google sign-in once, with the web client id', () => {
+    require('./App');
+    const { platformRecorder } = require('../platform');
+    const { GOOGLE_WEB_CLIENT_ID } = require('../core');
+    const configured = platformRecorder.calls.filter(
+      (call: { service: string; method: string }) => call.service === 'googleSignIn' && call.method === 'configure',
+    );
+    expect(configured.map((call: { args: unknown[] }) => call.args)).toEqual([[{ webClientId: GOOGLE_WEB_CLIENT_ID }]]);
+  });
+
   it('draws nothing on a headless start', () => {
     const { HeadlessCheck } = require('./HeadlessCheck');
     render(<HeadlessCheck isHeadless />);
@@ -67,7 +79,9 @@ describe('the root module', () => {
         <FlagProbe />
       </>,
     );
-    fireEvent(screen.getByTestId('app-root'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } } });
+    fireEvent(screen.getByTestId('app-root'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } },
+    });
     act(() => jest.advanceTimersByTime(299));
     expect(hide).not.toHaveBeenCalled();
     expect(flag).toBe(false);

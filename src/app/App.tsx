@@ -1,9 +1,10 @@
-// The root module. Its imports load the whole app in an order that puts every load-time
-// registration in place before the first render: translation first, then the services.
+// The root module. Translation loads first, because later modules translate while they load; loading
+// the core registers auth-state listeners A and B and the HTTP interceptors. The other start-up
+// registrations are the calls below, explicit so that no bundler can drop them as unused imports.
 import '../i18n';
 import { swrConfig } from '../core';
-import '../accounts';
-import '../journal';
+import { configureGoogleSignIn } from '../accounts';
+import { registerMigrations } from '../journal';
 import { registerLocationSave, SPLASH_HIDE_DELAY, startPushNotifications, useIsSplashHidden } from './startup';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -23,7 +24,9 @@ import { AppServices } from './AppServices';
 import { NavContainer } from './links';
 import { OnboardingWrapper } from './navigation';
 
-// Auth-state listener D (A to C registered while the imports above loaded).
+configureGoogleSignIn();
+// Auth-state listeners C and D.
+registerMigrations();
 registerLocationSave();
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -66,7 +69,7 @@ export default function App() {
                       <AppServices />
                       <AdPopup />
                       <StatusBar barStyle="light-content" animated />
-                      {fonts.loaded || fonts.error ? <OnboardingWrapper /> : null}
+                      <OnboardingWrapper ready={fonts.loaded || fonts.error !== null} />
                     </BottomSheetModalProvider>
                   </MenuProvider>
                 </NavContainer>

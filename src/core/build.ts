@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-
 import type { BuildSettings } from '../../app.config';
+import { IS_DEVICE } from './isDevice';
 
 // Build settings from app.config.ts (`extra`), which holds their one set of defaults.
 function readBuildSettings(): BuildSettings {
@@ -22,7 +21,7 @@ export const IS_PROD = BUILD_ENVIRONMENT === 'PROD';
 const EMULATOR_HOST_ALIAS = '10.0.2.2';
 
 /** Host name of the development machine as this device reaches it (non-"PROD" builds). */
-export const DEV_MACHINE_HOST = Device.isDevice ? buildSettings.devHost || 'localhost' : EMULATOR_HOST_ALIAS;
+export const DEV_MACHINE_HOST = IS_DEVICE ? buildSettings.devHost || 'localhost' : EMULATOR_HOST_ALIAS;
 
 /** Origin of the local HTTP services (devserver/) for non-"PROD" builds, without trailing slash. */
 export const DEVSERVER_ORIGIN = `http://${DEV_MACHINE_HOST}:${buildSettings.devserverPort}`;

@@ -421,6 +421,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'der ursprünglichen Anmeldemethode': 'the original sign-in method',
   'Wir haben niemanden erreicht.': "We couldn't reach our servers.",
   'Bist du online? Versuche es dann nochmal.': 'Are you online? Then please try again.',
+  'Nochmal versuchen': 'Try again',
   'Diese E-Mail-Adresse ist schon bei uns registriert.': 'This email address is already registered with us.',
   'Zu deiner Sicherheit haben wir die Anmeldung gestoppt.': 'For your security, we stopped the sign-in.',
   'Bitte starte und beende den Anmeldeprozess auf dem gleichen Gerät.':

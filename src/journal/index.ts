@@ -62,4 +62,4 @@ export {
 export { importEntries } from './importEntries';
 export { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, setJournalNoticeNotifier, type JournalNoticeNotifier } from './notices';
 export { confirmConsumptionOfSorroundingPages } from './confirm';
-export { upgradeIfNecessary } from './migrations';
+export { registerMigrations, upgradeIfNecessary } from './migrations';

@@ -3,7 +3,9 @@ import { doc, getDoc, getDocFromServer, setDoc, waitForPendingWrites } from 'fir
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { auth, getMyUserObjectRef, getUserOrLogin } from '../core';
 import { eventually } from '../../testing/authTestKit';
-import './migrations';
+import { registerMigrations } from './migrations';
+
+registerMigrations();
 
 let seeded: TestFirebase | undefined;
 

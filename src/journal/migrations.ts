@@ -14,7 +14,10 @@ export async function upgradeIfNecessary(): Promise<void> {
       const version = stored?.version ?? 0;
       if (version >= CURRENT_VERSION) return;
       await setMyUserObject(
-        { version: CURRENT_VERSION, onboardingVersion: stored?.onboardingVersion ?? stored?.version ?? CURRENT_VERSION },
+        {
+          version: CURRENT_VERSION,
+          onboardingVersion: stored?.onboardingVersion ?? stored?.version ?? CURRENT_VERSION,
+        },
         'setCurrentVersion',
       );
     });
@@ -23,6 +26,13 @@ export async function upgradeIfNecessary(): Promise<void> {
   }
 }
 
-onAuthStateChanged(auth, (user) => {
-  if (user) upgradeIfNecessary().catch(() => undefined);
-});
+let registered = false;
+
+/** Auth-state listener C: the upgrade runs at every sign-in. Called once at start-up. */
+export function registerMigrations(): void {
+  if (registered) return;
+  registered = true;
+  onAuthStateChanged(auth, (user) => {
+    if (user) upgradeIfNecessary().catch(() => undefined);
+  });
+}

@@ -49,9 +49,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetPlatformRecords();
   jest.mocked(Linking.getInitialURL).mockImplementation(async () => null);
-  jest.mocked(Linking.addEventListener).mockImplementation(
-    () => ({ remove: jest.fn() }) as unknown as ReturnType<typeof Linking.addEventListener>,
-  );
+  jest
+    .mocked(Linking.addEventListener)
+    .mockImplementation(() => ({ remove: jest.fn() }) as unknown as ReturnType<typeof Linking.addEventListener>);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -183,7 +183,9 @@ describe('links and push messages', () => {
     renderContainer();
     for (let i = 0; i < 100 && alerts.shown.length === 0; i++) await settle();
     // no address was remembered on this device, so the sign-in stops with its alert
-    expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Zu deiner Sicherheit haben wir die Anmeldung gestoppt.' })]);
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({ title: 'Zu deiner Sicherheit haben wir die Anmeldung gestoppt.' }),
+    ]);
   });
 
   it.each([
@@ -193,7 +195,11 @@ describe('links and push messages', () => {
       { title: 'Neu', message: 'Ein Buch für dich', buttons: ['Schließen', 'Öffnen'] },
     ],
     ['title only', { notification: { title: 'Neu' } }, { title: 'Neu', message: undefined, buttons: undefined }],
-    ['body only', { notification: { body: 'Ein Buch für dich' } }, { title: 'Ein Buch für dich', message: undefined, buttons: undefined }],
+    [
+      'body only',
+      { notification: { body: 'Ein Buch für dich' } },
+      { title: 'Ein Buch für dich', message: undefined, buttons: undefined },
+    ],
     ['data only', { data: { deeplink: `${WEB}/scanner` } }, undefined],
     ['empty title and body', { notification: { title: '', body: '' } }, undefined],
   ])('a foreground message with %s', async (_case, message, expected) => {

@@ -22,7 +22,10 @@ jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build')
 
 const WEB = 'https://link.velmo.de';
 const ISBN = '9783446276673';
-const GENERAL_ALERT = { title: 'Oops :(', message: 'Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.' };
+const GENERAL_ALERT = {
+  title: 'Oops :(',
+  message: 'Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.',
+};
 
 const events = (name?: string) =>
   platformRecorder.events
@@ -213,7 +216,9 @@ describe('redirect', () => {
     const alerts = captureAlerts();
     const open = jest.spyOn(Linking, 'openURL');
     const { probe } = renderContainer();
-    const following = probe.handle({ url: `${WEB}/redirect?to=${encodeURIComponent('https://shop.example.com/x?a=1')}` });
+    const following = probe.handle({
+      url: `${WEB}/redirect?to=${encodeURIComponent('https://shop.example.com/x?a=1')}`,
+    });
     await settle();
     expect(alerts.shown).toEqual([
       expect.objectContaining({
@@ -276,7 +281,11 @@ describe('custom-token-login', () => {
     expect(alerts.shown[0].buttons?.map((button) => button.text)).toEqual(['Abbrechen', 'Anmelden']);
     await alerts.press('Anmelden');
     await following;
-    expect(toast.made).toHaveBeenCalledWith({ message: 'Wir loggen dich gerade ein...', duration: 'max', position: 'aboveTabBar' });
+    expect(toast.made).toHaveBeenCalledWith({
+      message: 'Wir loggen dich gerade ein...',
+      duration: 'max',
+      position: 'aboveTabBar',
+    });
     expect(toast.dismissedAs).toEqual(['support-user']);
     expect(getUser()?.uid).toBe('support-user');
   });
@@ -298,7 +307,10 @@ describe('custom-token-login', () => {
     const alerts = captureAlerts();
     const { probe } = renderContainer();
     const { toast, context: linkContext } = context(probe);
-    const following = followDeeplink({ url: `${WEB}/custom-token-login?token=not-a-token`, source: 'app-link' }, linkContext);
+    const following = followDeeplink(
+      { url: `${WEB}/custom-token-login?token=not-a-token`, source: 'app-link' },
+      linkContext,
+    );
     await settle();
     await alerts.press('Anmelden');
     await following;
@@ -312,7 +324,11 @@ describe('custom-token-login', () => {
     ['pasted text', `${WEB}/custom-token-login?token=`, undefined],
     ['a push message', `${WEB}/custom-token-login?token=`, 'push'],
     ['another host', 'https://link.velmo.de.example.com/custom-token-login?token=', 'app-link'],
-    ['a dynamic link wrapping it', `https://velmo.page.link/?link=${encodeURIComponent(`${WEB}/custom-token-login?token=`)}`, 'app-link'],
+    [
+      'a dynamic link wrapping it',
+      `https://velmo.page.link/?link=${encodeURIComponent(`${WEB}/custom-token-login?token=`)}`,
+      'app-link',
+    ],
   ])('is ignored from %s', async (_case, prefix, source) => {
     const alerts = captureAlerts();
     const { probe } = renderContainer();

@@ -6,16 +6,33 @@ describe('parseURL', () => {
     [
       'a web link with a query',
       'https://link.velmo.de/detail/9783446276673?utm_campaign=herbst%20sale',
-      { scheme: 'https', hostname: 'link.velmo.de', path: 'detail/9783446276673', queryParams: { utm_campaign: 'herbst sale' } },
+      {
+        scheme: 'https',
+        hostname: 'link.velmo.de',
+        path: 'detail/9783446276673',
+        queryParams: { utm_campaign: 'herbst sale' },
+      },
     ],
-    ['no path at all', 'https://link.velmo.de', { scheme: 'https', hostname: 'link.velmo.de', path: null, queryParams: {} }],
-    ['only a slash', 'https://link.velmo.de/', { scheme: 'https', hostname: 'link.velmo.de', path: null, queryParams: {} }],
+    [
+      'no path at all',
+      'https://link.velmo.de',
+      { scheme: 'https', hostname: 'link.velmo.de', path: null, queryParams: {} },
+    ],
+    [
+      'only a slash',
+      'https://link.velmo.de/',
+      { scheme: 'https', hostname: 'link.velmo.de', path: null, queryParams: {} },
+    ],
     [
       'the custom scheme takes the first word as host',
       'velm-o://detail/978',
       { scheme: 'velm-o', hostname: 'detail', path: '978', queryParams: {} },
     ],
-    ['the custom scheme with an empty host', 'velm-o:///search', { scheme: 'velm-o', hostname: '', path: 'search', queryParams: {} }],
+    [
+      'the custom scheme with an empty host',
+      'velm-o:///search',
+      { scheme: 'velm-o', hostname: '', path: 'search', queryParams: {} },
+    ],
     [
       'user info, port, capitals and a fragment',
       'HTTPS://me@Link.Velmo.DE:443/search?q=a#top',
@@ -47,7 +64,9 @@ describe('parseURL', () => {
   it('unwraps a dynamic link once', () => {
     const inner = 'https://link.velmo.de/search?x=1';
     const twice = `https://velmo.page.link/?link=${encodeURIComponent(`https://velmo.page.link/?link=${encodeURIComponent(inner)}`)}`;
-    expect(parseURL(`https://velmo.page.link/?link=${encodeURIComponent(inner)}&apn=de.velmo.app`)).toEqual(parseURL(inner));
+    expect(parseURL(`https://velmo.page.link/?link=${encodeURIComponent(inner)}&apn=de.velmo.app`)).toEqual(
+      parseURL(inner),
+    );
     expect(parseURL(twice)).toMatchObject({ hostname: 'velmo.page.link', path: null });
     // a link parameter on any other host is an ordinary parameter
     expect(parseURL(`https://link.velmo.de/search?link=${encodeURIComponent(inner)}`).path).toBe('search');

@@ -16,7 +16,8 @@ export function useDeeplinkHandler(): (request: DeeplinkRequest) => Promise<void
   const { makeToast } = useGlobalNotifications();
   const canUseSocial = useCanUseSocialRedirect(navigation, translate('BuddyReads nutzen zu können'), 'buddy_reads');
   return useCallback(
-    (request: DeeplinkRequest) => followDeeplink(request, { navigation, makeToast, canUseSocial: () => canUseSocial() }),
+    (request: DeeplinkRequest) =>
+      followDeeplink(request, { navigation, makeToast, canUseSocial: () => canUseSocial() }),
     [navigation, makeToast, canUseSocial],
   );
 }

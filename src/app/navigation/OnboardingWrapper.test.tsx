@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { renderInNavigation } from '../../../testing/navigationTestKit';
+import type { LazyGetComponent } from './lazyScreen';
 import { OnboardingWrapper } from './OnboardingWrapper';
+import { ROOT_ROUTES } from './rootRoutes';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -33,5 +36,24 @@ describe('OnboardingWrapper', () => {
     renderInNavigation(<OnboardingWrapper />);
     expect(await screen.findByText('home')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  it('while the root is not ready, reads the flag and fetches the first screen, then draws it at once', async () => {
+    const load = jest.spyOn(ROOT_ROUTES.onboarding.getComponent as LazyGetComponent, 'load');
+    let setReady: (ready: boolean) => void = () => undefined;
+    function Root() {
+      const [ready, set] = useState(false);
+      setReady = set;
+      return <OnboardingWrapper ready={ready} />;
+    }
+    renderInNavigation(<Root />);
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await act(async () => {
+      await load.mock.results[0].value;
+    });
+    expect(screen.toJSON()).toBeNull();
+    act(() => setReady(true));
+    expect(screen.getByText('Willkommen bei VELMO')).toBeTruthy();
+    load.mockRestore();
   });
 });

@@ -1,12 +1,20 @@
+import { useEffect } from 'react';
+
 import { useOnboarding } from '../../accounts';
 import MainNavigator from './MainNavigator';
+import { preloadRouteScreen } from './rootRoutes';
 
 /**
- * Mounts the navigators once it is known whether the onboarding was shown. An unreadable flag reads
- * as "already shown", so the app then opens on the tab bar.
+ * Mounts the navigators once it is known whether the onboarding was shown and the root is `ready`
+ * (its fonts are loaded). An unreadable flag reads as "already shown", so the app then opens on the
+ * tab bar. The flag is read and the first screen's module fetched while the root still waits.
  */
-export function OnboardingWrapper() {
+export function OnboardingWrapper({ ready = true }: { ready?: boolean }) {
   const { isFirstOpen } = useOnboarding();
-  if (isFirstOpen === null) return null;
-  return <MainNavigator initialRouteName={isFirstOpen ? 'onboarding' : 'tab'} />;
+  const initialRouteName = isFirstOpen === null ? null : isFirstOpen ? 'onboarding' : 'tab';
+  useEffect(() => {
+    if (initialRouteName) preloadRouteScreen(initialRouteName);
+  }, [initialRouteName]);
+  if (!ready || initialRouteName === null) return null;
+  return <MainNavigator initialRouteName={initialRouteName} />;
 }

@@ -1,6 +1,5 @@
 // The navigators and the route table that maps each route to its screen. Screens take route types
 // and navigation hooks from src/navigation, never from here.
-export { LoginStackNavigator } from './LoginStackNavigator';
 export { default as MainNavigator } from './MainNavigator';
 export { OnboardingWrapper } from './OnboardingWrapper';
 export { ProfileStackNavigator } from './ProfileStackNavigator';

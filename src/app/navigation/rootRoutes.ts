@@ -1,25 +1,12 @@
 import type { RouteConfigComponent, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { OnboardingScreen } from '../../accounts';
-import { EditionBookScreen } from '../../books';
-import { BookKitGalleryScreen } from '../../books/devScreens';
-import { JournalDetailScreen } from '../../reading';
-import { DevProgressScreen } from '../../reading/devScreens';
 import { DEV_CLIENT } from '../../core';
-import {
-  AdministrationStatScreen,
-  BloggingStatScreen,
-  GoalsStatScreen,
-  ProgressStatScreen,
-  ReadingTasteStatScreen,
-  ReviewStatScreen,
-} from '../../stats';
 import { translate } from '../../i18n';
-import { LoginStackNavigator } from './LoginStackNavigator';
-import { feedUploadTitle, type Presentation, topEdgeGesture } from '../../ui/screenOptions';
-import { getPlaceholderScreen } from '../../ui/screenOptions';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
+import { feedUploadTitle, getPlaceholderScreen, type Presentation, topEdgeGesture } from '../../ui/screenOptions';
 import type { RootRouteName, RootStackParamList } from '../../navigation/routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -43,16 +30,23 @@ type RootRouteTable = { [K in Exclude<RootRouteName, DevRouteName>]: RootRoute<K
   [K in DevRouteName]?: RootRoute<K>;
 };
 
-const card = (getComponent = getPlaceholderScreen) => ({ presentation: 'card', getComponent }) as const;
-const modal = (getComponent = getPlaceholderScreen) => ({ presentation: 'modal', getComponent }) as const;
-const grow = (getComponent = getPlaceholderScreen) => ({ presentation: 'grow', getComponent }) as const;
+type ScreenGetter = () => ComponentType<object>;
 
+const card = (getComponent: ScreenGetter = getPlaceholderScreen) => ({ presentation: 'card', getComponent }) as const;
+const modal = (getComponent: ScreenGetter = getPlaceholderScreen) => ({ presentation: 'modal', getComponent }) as const;
+const grow = (getComponent: ScreenGetter = getPlaceholderScreen) => ({ presentation: 'grow', getComponent }) as const;
+
+// Screens are imported from their own modules, never from a barrel, so that each one stays out of
+// the start-up bundle until its route is shown (see lazyScreen). The tab bar is the exception: it is
+// the first screen of every start but the first.
 const DEV_ROUTES: { [K in DevRouteName]: RootRoute<K> } = {
-  'dev-kit-gallery': card(() => BookKitGalleryScreen),
-  'dev-progress': { presentation: 'card', getComponent: () => DevProgressScreen },
+  'dev-kit-gallery': card(lazyScreen(() => import('../../books/devScreens').then((m) => m.BookKitGalleryScreen))),
+  'dev-progress': card(lazyScreen(() => import('../../reading/devScreens').then((m) => m.DevProgressScreen))),
 };
 
 /** Every route of the root stack with its screen and presentation, in the stack's order. */
+// one line per route, however long its screen's import
+// prettier-ignore
 export const ROOT_ROUTES: RootRouteTable = {
   tab: card(() => TabNavigator),
   'reading-goals-settings': card(),
@@ -69,7 +63,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'post-detail': modal(),
   'author-detail': modal(),
   'list-detail': modal(),
-  'journal-detail': { presentation: 'modal', getComponent: () => JournalDetailScreen },
+  'journal-detail': modal(lazyScreen(() => import('../../reading/journalDetail/JournalDetailScreen').then((m) => m.JournalDetailScreen))),
   'pages-stat-detail': card(),
   'money-spend-detail': card(),
   'books-stat-detail': card(),
@@ -77,13 +71,13 @@ export const ROOT_ROUTES: RootRouteTable = {
   'completed-books-detail': card(),
   'stars-stat-detail': card(),
   'spending-limits-stat-detail': card(),
-  'blogging-stats': { presentation: 'card', getComponent: () => BloggingStatScreen },
-  'review-stats': { presentation: 'card', getComponent: () => ReviewStatScreen },
-  'administration-stats': { presentation: 'card', getComponent: () => AdministrationStatScreen },
-  'goals-stats': { presentation: 'card', getComponent: () => GoalsStatScreen },
-  'reading-taste-stats': { presentation: 'card', getComponent: () => ReadingTasteStatScreen },
+  'blogging-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.BloggingStatScreen))),
+  'review-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.ReviewStatScreen))),
+  'administration-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.AdministrationStatScreen))),
+  'goals-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.GoalsStatScreen))),
+  'reading-taste-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.ReadingTasteStatScreen))),
   'badges-stats': card(),
-  'progress-stats': { presentation: 'card', getComponent: () => ProgressStatScreen },
+  'progress-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.ProgressStatScreen))),
   'custom-goal-stat-detail': modal(),
   detail: modal(),
   'streaks-stat-detail': modal(),
@@ -92,14 +86,14 @@ export const ROOT_ROUTES: RootRouteTable = {
     ...card(),
     options: ({ route }) => ({ headerShown: true, title: feedUploadTitle(route.params) }),
   },
-  onboarding: card(() => OnboardingScreen),
+  onboarding: card(lazyScreen(() => import('../../accounts/OnboardingScreen').then((m) => m.OnboardingScreen))),
   'direct-search': { ...modal(), options: ({ insets }) => topEdgeGesture(insets) },
   'market-fit-survey': modal(),
   webview: { ...modal(), options: ({ route }) => ({ headerShown: true, title: route.params.title }) },
   'username-selection': modal(),
-  login: modal(() => LoginStackNavigator),
+  login: modal(lazyScreen(() => import('./LoginStackNavigator').then((m) => m.LoginStackNavigator))),
   'feedback-forum': modal(),
-  'edition-detail-screen': { presentation: 'modal', getComponent: () => EditionBookScreen },
+  'edition-detail-screen': modal(lazyScreen(() => import('../../books/editions/EditionBookScreen').then((m) => m.EditionBookScreen))),
   'feedback-forum-new': modal(),
   'feedback-forum-detail': modal(),
   'buddy-reads': modal(),
@@ -118,3 +112,9 @@ export const ROOT_ROUTES: RootRouteTable = {
   notes: { ...card(), options: () => ({ headerShown: true, title: translate('Notizen') }) },
   ...(DEV_CLIENT ? DEV_ROUTES : {}),
 };
+
+/** Starts loading a route's screen module, for a route that is about to be shown. */
+export function preloadRouteScreen(name: RootRouteName): void {
+  const getComponent: unknown = ROOT_ROUTES[name]?.getComponent;
+  if (isLazyScreen(getComponent)) getComponent.load().catch(() => undefined);
+}

@@ -169,3 +169,22 @@ describe('InfoBoxBase', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
+
+describe('an info box with an animation', () => {
+  it('keeps the animation’s place while the player loads, then plays it', async () => {
+    // the test renderer has no native view for the player's play command
+    const consoleError = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).startsWith('dispatchCommand was called')) consoleError(...args);
+    });
+    const animation = { v: '5.7.4', fr: 30, ip: 0, op: 60, w: 150, h: 150, layers: [], assets: [] };
+    renderWithTheme(
+      <InfoBoxBase infoKey="TEST_INFO" version="1" closable={false} text="Mit Bild" animation={animation} />,
+    );
+    expect(screen.getByTestId('animation-loading')).toHaveStyle({ width: 150, height: 150 });
+    await waitFor(() => expect(screen.queryByTestId('animation-loading')).toBeNull());
+    const player = screen.UNSAFE_getByProps({ autoPlay: true });
+    expect(player.props).toMatchObject({ source: animation, loop: true });
+    jest.mocked(console.error).mockRestore();
+  });
+});

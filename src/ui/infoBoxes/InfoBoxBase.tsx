@@ -1,4 +1,4 @@
-import LottieView, { type LottieViewProps } from 'lottie-react-native';
+import type { LottieViewProps } from 'lottie-react-native';
 import type { ComponentType } from 'react';
 
 import { useShowOnlyOnce } from '../../core';
@@ -10,6 +10,7 @@ import { LinearGradient } from '../primitives/LinearGradient';
 import type { BoxTokenProps } from '../primitives/restyle';
 import { Text } from '../primitives/text';
 import type { GradientVariantName } from '../theme/tokens';
+import { LazyLottieView } from './LazyLottieView';
 import { useInfoBoxActions } from './useInfoBoxActions';
 
 const ANIMATION_SIZE = 150;
@@ -66,7 +67,7 @@ export function InfoBoxBase({
       {Component && <Component />}
       {animation !== undefined && (
         <View alignItems="center" justifyContent="center" paddingBottom="s" {...animationStyle}>
-          <LottieView source={animation} autoPlay loop style={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }} />
+          <LazyLottieView source={animation} autoPlay loop style={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }} />
         </View>
       )}
       {text !== undefined && (

@@ -1,6 +1,6 @@
-import { createRestyleComponent } from '@shopify/restyle';
+import { useRestyle } from '@shopify/restyle';
 import { Image as ExpoImage, type ImageProps as ExpoImageProps } from 'expo-image';
-import type { ComponentType } from 'react';
+import { type ComponentType, forwardRef } from 'react';
 import {
   KeyboardAvoidingView as RNKeyboardAvoidingView,
   Pressable as RNPressable,
@@ -14,19 +14,16 @@ import {
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaView as RNSafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 
-import { boxRestyleFunctions, type Theme } from '../theme/theme';
-import type { BoxTokenProps } from './restyle';
+import { boxRestyle, type BoxTokenProps } from './restyle';
 
 export type WithBoxProps<P> = BoxTokenProps & Omit<P, keyof BoxTokenProps>;
 
-type Containers = Parameters<typeof createRestyleComponent<BoxTokenProps, Theme>>[0];
-
+/** restyle's createRestyleComponent, on the box props composed once for every box (see restyle.ts). */
 export function makeBox<P extends object>(Component: ComponentType<P>) {
-  return createRestyleComponent<WithBoxProps<P>, Theme>(
-    // restyle's containers are typed loosely against the prop record; see restyle.ts
-    boxRestyleFunctions as unknown as Containers,
-    Component,
-  );
+  return forwardRef<unknown, WithBoxProps<P>>(function Box(props, ref) {
+    const passed = useRestyle(boxRestyle, props as BoxTokenProps) as P;
+    return <Component ref={ref} {...passed} />;
+  });
 }
 
 export type ViewBoxProps = WithBoxProps<ViewProps>;

@@ -1,6 +1,6 @@
 import {
   color,
-  composeRestyleFunctions,
+  type Dimensions,
   layout,
   opacity,
   position,
@@ -14,11 +14,14 @@ import {
   type OpacityProps,
   type PositionProps,
   type RestyleFunctionContainer,
+  type RNStyle,
   type ShadowProps,
   type SpacingProps,
   type TypographyProps,
   type VisibleProps,
 } from '@shopify/restyle';
+
+import { StyleSheet } from 'react-native';
 
 import { boxRestyleFunctions, type Theme } from '../theme/theme';
 import type { TextVariantName } from '../theme/tokens';
@@ -54,15 +57,41 @@ const textVariant: RestyleFunctionContainer<TextTokenProps, Theme, 'variant', 't
   },
 };
 
-// The generic parameters of restyle's composer do not line up with a hand-written prop type;
-// the containers are the library's own, so the casts only restate what they resolve.
-type AnyContainers = Parameters<typeof composeRestyleFunctions<Theme, BoxTokenProps>>[0];
+type Composed<P> = {
+  buildStyle: (props: P, context: { theme: Theme; dimensions: Dimensions | null }) => RNStyle;
+  properties: (keyof P)[];
+  propertiesMap: { [key in keyof P]: true };
+};
+type Container = { property: string; func: (props: object, context: object) => Record<string, unknown> };
+type Containers = readonly (Container | readonly Container[])[];
 
-export const boxRestyle = composeRestyleFunctions<Theme, BoxTokenProps>(
-  boxRestyleFunctions as unknown as AnyContainers,
-);
+/**
+ * restyle's composeRestyleFunctions with the same result, in one pass: the library builds its maps
+ * by spreading them once per property (quadratic, a noticeable share of a cold start when every
+ * kit component composes its own). Each prop set is composed once, here, and shared by the kit.
+ */
+export function composeOnce<P>(containers: Containers): Composed<P> {
+  const flat = containers.flat() as Container[];
+  const properties = flat.map((container) => container.property);
+  const propertiesMap: Record<string, true> = {};
+  const funcsMap: Record<string, Container['func']> = {};
+  for (const { property, func } of flat) {
+    propertiesMap[property] = true;
+    // as in restyle, the first container of a property wins
+    funcsMap[property] ??= func;
+  }
+  const buildStyle = (props: Record<string, unknown>, context: object) => {
+    const styles: Record<string, unknown> = {};
+    for (const key in props) Object.assign(styles, funcsMap[key](props, context));
+    return StyleSheet.create({ stylesheet: styles }).stylesheet;
+  };
+  // the generic parameters of restyle's composer do not line up with a hand-written prop type
+  return { buildStyle, properties, propertiesMap } as unknown as Composed<P>;
+}
 
-export const textRestyle = composeRestyleFunctions<Theme, TextTokenProps>([
+export const boxRestyle = composeOnce<BoxTokenProps>(boxRestyleFunctions as unknown as Containers);
+
+export const textRestyle = composeOnce<TextTokenProps>([
   textVariant,
   color,
   opacity,
@@ -70,7 +99,7 @@ export const textRestyle = composeRestyleFunctions<Theme, TextTokenProps>([
   typography,
   spacing,
   layout,
-] as unknown as Parameters<typeof composeRestyleFunctions<Theme, TextTokenProps>>[0]);
+] as unknown as Containers);
 
 export type PlacementTokenProps = OpacityProps<Theme> &
   VisibleProps<Theme> &
@@ -78,10 +107,10 @@ export type PlacementTokenProps = OpacityProps<Theme> &
   SpacingProps<Theme> &
   PositionProps<Theme>;
 
-export const placementRestyle = composeRestyleFunctions<Theme, PlacementTokenProps>([
+export const placementRestyle = composeOnce<PlacementTokenProps>([
   opacity,
   visible,
   layout,
   spacing,
   position,
-] as unknown as Parameters<typeof composeRestyleFunctions<Theme, PlacementTokenProps>>[0]);
+] as unknown as Containers);

@@ -66,7 +66,9 @@ export function feedUploadTitle(params: object | undefined): string {
 
 /** The fourth tab is the library until the user has a username, then their profile. */
 export function profileTabAppearance(username: string | undefined | null): { label: string; icon: IconName } {
-  return username ? { label: translate('Profil'), icon: 'profile' } : { label: translate('Bibliothek'), icon: 'library' };
+  return username
+    ? { label: translate('Profil'), icon: 'profile' }
+    : { label: translate('Bibliothek'), icon: 'library' };
 }
 
 /** Bottom inset plus a bar that grows with the system font scale (texts themselves do not scale). */

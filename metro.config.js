@@ -1,0 +1,3 @@
+const { appMetroConfig } = require('./metro/appConfig');
+
+module.exports = appMetroConfig(__dirname);

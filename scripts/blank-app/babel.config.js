@@ -1,0 +1,2 @@
+// The app's Babel set-up, unchanged.
+module.exports = require('../../babel.config.js');

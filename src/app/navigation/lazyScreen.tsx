@@ -1,0 +1,75 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { translate } from '../../i18n';
+import { Button, Text, View } from '../../ui';
+
+/** A route's `getComponent` whose screen module loads when the route is first shown. */
+export type LazyGetComponent = (() => ComponentType<object>) & {
+  /** Loads the screen module (once; again after a failure). */
+  load: () => Promise<ComponentType<object>>;
+};
+
+export function isLazyScreen(getComponent: unknown): getComponent is LazyGetComponent {
+  return typeof getComponent === 'function' && 'load' in getComponent;
+}
+
+// The app background while the screen's code arrives, so the stack shows no white flash.
+function ScreenLoading() {
+  return <View flex={1} backgroundColor="background" testID="screen-loading" />;
+}
+
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View flex={1} alignItems="center" justifyContent="center" backgroundColor="background" padding="l">
+      <Text variant="h2" textAlign="center" marginBottom="s">
+        {translate('Wir haben niemanden erreicht.')}
+      </Text>
+      <Text textAlign="center" marginBottom="l">
+        {translate('Bist du online? Versuche es dann nochmal.')}
+      </Text>
+      <Button onPress={onRetry}>{translate('Nochmal versuchen')}</Button>
+    </View>
+  );
+}
+
+/**
+ * Wraps an `import()` of a screen's module for the route table. The web export puts every module that
+ * only such an import reaches into a chunk of its own, fetched the first time its route is shown (a
+ * chunk that cannot be fetched offers another try); native bundles and Jest hold every module, so
+ * there the import resolves at once.
+ */
+export function lazyScreen<P extends object>(importScreen: () => Promise<ComponentType<P>>): LazyGetComponent {
+  let loaded: ComponentType<object> | undefined;
+  let pending: Promise<ComponentType<object>> | undefined;
+  const load = () => {
+    pending ??= (importScreen as () => Promise<ComponentType<object>>)().then(
+      (Screen) => (loaded = Screen),
+      (failure: unknown) => {
+        pending = undefined;
+        throw failure;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreen(props: object) {
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return;
+      let mounted = true;
+      load().then(
+        (loadedScreen) => mounted && setScreen(() => loadedScreen),
+        () => mounted && setFailed(true),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen, failed]);
+    if (Screen) return <Screen {...props} />;
+    if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
+    return <ScreenLoading />;
+  }
+
+  return Object.assign(() => LazyScreen, { load });
+}
