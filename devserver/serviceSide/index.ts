@@ -21,6 +21,7 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   type Firestore,
+  type Query,
   type QuerySnapshot,
 } from 'firebase/firestore';
 import { DEV_DEEPLINK_URL, PushOutbox } from './pushOutbox';
@@ -247,13 +248,13 @@ export async function startServiceSide(settings: ServiceSideSettings): Promise<S
   };
 
   const unsubscribes: (() => void)[] = [];
-  const listen = (query: Parameters<typeof onSnapshot>[0], handle: (s: QuerySnapshot) => void) =>
+  const listen = (query: Query, handle: (s: QuerySnapshot) => void) =>
     new Promise<void>((resolve, reject) => {
       let first = true;
       unsubscribes.push(
         onSnapshot(
-          query as never,
-          (snapshot: QuerySnapshot) => {
+          query,
+          (snapshot) => {
             // what was there before the start is the state, not news
             if (first) {
               first = false;
@@ -262,7 +263,7 @@ export async function startServiceSide(settings: ServiceSideSettings): Promise<S
             }
             handle(snapshot);
           },
-          (e: Error) => {
+          (e) => {
             log(`service side: listener failed: ${e.message}`);
             reject(e);
           },
