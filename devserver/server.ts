@@ -17,6 +17,7 @@ import { registerStorage } from './storage';
 import { readUserLists } from './userData';
 import { registerRecommendationFunction } from './userEndpoints';
 import { registerVideo } from './video';
+import { PushOutbox } from './serviceSide/pushOutbox';
 
 export type DevserverOptions = Partial<DevserverSettings>;
 
@@ -43,7 +44,10 @@ function allowCrossOrigin(app: FastifyInstance) {
   });
 }
 
-export function buildDevserver(settings: DevserverSettings, objects = new ObjectStore()): FastifyInstance {
+export type DevserverParts = { objects?: ObjectStore; pushOutbox?: PushOutbox };
+
+export function buildDevserver(settings: DevserverSettings, parts: DevserverParts = {}): FastifyInstance {
+  const objects = parts.objects ?? new ObjectStore();
   const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { maxParamLength: 1024 } });
   allowCrossOrigin(app);
   if (settings.logRequests) {
@@ -85,15 +89,22 @@ export function buildDevserver(settings: DevserverSettings, objects = new Object
   registerVideo(app, { verifyToken, maxBytes: settings.videoUploadMaxBytes });
   registerRemoteConfig(app);
   registerGeolocation(app);
+  const { pushOutbox } = parts;
+  if (pushOutbox) {
+    // the messages the service side would have pushed, for the development menu to deliver
+    app.get<{ Querystring: { topic?: string } }>('/dev/push-messages', async (req) =>
+      pushOutbox.messages(typeof req.query.topic === 'string' ? req.query.topic : undefined),
+    );
+  }
   return app;
 }
 
 /** Starts the devserver; unset options come from the environment (see settings.ts). Port 0: a free port. */
-export async function createDevserver(opts: DevserverOptions = {}): Promise<Devserver> {
+export async function createDevserver(opts: DevserverOptions = {}, parts: DevserverParts = {}): Promise<Devserver> {
   const defined = Object.fromEntries(Object.entries(opts).filter(([, v]) => v !== undefined));
   const settings: DevserverSettings = { ...settingsFromEnv(), ...defined };
-  const objects = new ObjectStore();
-  const app = buildDevserver(settings, objects);
+  const objects = parts.objects ?? new ObjectStore();
+  const app = buildDevserver(settings, { ...parts, objects });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;

@@ -36,7 +36,7 @@ function findChrome() {
 async function main() {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const chrome = findChrome();
-  const stack = await startLocalStack();
+  const stack = await startLocalStack({ community: true });
   let passed = 0;
   let failed = 0;
   let server;
