@@ -3,6 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { registerBookEndpoints } from './bookEndpoints';
 import type { Catalogue } from './catalogue';
+import { registerFeedPosts, type CommunityOptions } from './community';
 import { registerUserEndpoints, type UserEndpointOptions } from './userEndpoints';
 
 /** Constant-time comparison, so the key cannot be guessed from response times. */
@@ -13,7 +14,12 @@ export function apiKeyMatches(given: string | string[] | undefined, expected: st
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export type BackendOptions = { apiKey: string; catalogue: Catalogue; users: Omit<UserEndpointOptions, 'catalogue'> };
+export type BackendOptions = {
+  apiKey: string;
+  catalogue: Catalogue;
+  users: Omit<UserEndpointOptions, 'catalogue'>;
+  community: CommunityOptions;
+};
 
 export function registerBackend(app: FastifyInstance, opts: BackendOptions) {
   app.register(
@@ -33,6 +39,7 @@ export function registerBackend(app: FastifyInstance, opts: BackendOptions) {
 
       registerBookEndpoints(v1, opts.catalogue);
       registerUserEndpoints(v1, { ...opts.users, catalogue: opts.catalogue });
+      registerFeedPosts(v1, opts.community);
     },
     { prefix: '/v1' },
   );

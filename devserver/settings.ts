@@ -20,7 +20,11 @@ export type DevserverSettings = {
   socialBucket: string;
   /** one line per request (method, route pattern, status), never ids or tokens */
   logRequests: boolean;
+  /** largest video the tus upload accepts; more bytes are answered with 413 */
+  videoUploadMaxBytes: number;
 };
+
+export const DEFAULT_VIDEO_UPLOAD_MAX_BYTES = 512 * 1024 * 1024;
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevserverSettings {
   const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || DEFAULT_PROJECT_ID;
@@ -31,6 +35,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Devserver
   const chatMonthlyLimit = env.CHAT_MONTHLY_LIMIT ? Number(env.CHAT_MONTHLY_LIMIT) : AI_RECOMMENDATION_LIMIT;
   if (!Number.isInteger(chatMonthlyLimit) || chatMonthlyLimit < 0)
     throw new Error(`CHAT_MONTHLY_LIMIT is not a count: ${env.CHAT_MONTHLY_LIMIT}`);
+  const videoUploadMaxBytes = env.VIDEO_UPLOAD_MAX_BYTES
+    ? Number(env.VIDEO_UPLOAD_MAX_BYTES)
+    : DEFAULT_VIDEO_UPLOAD_MAX_BYTES;
+  if (!Number.isSafeInteger(videoUploadMaxBytes) || videoUploadMaxBytes <= 0)
+    throw new Error(`VIDEO_UPLOAD_MAX_BYTES is not a size: ${env.VIDEO_UPLOAD_MAX_BYTES}`);
   return {
     port,
     host: env.DEVSERVER_HOST || '127.0.0.1',
@@ -41,5 +50,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Devserver
     projectId,
     socialBucket: env.EXPO_PUBLIC_FIREBASE_SOCIAL_BUCKET || `${projectId}-social`,
     logRequests: false,
+    videoUploadMaxBytes,
   };
 }

@@ -19,7 +19,7 @@ export class UserDataUnavailableError extends Error {
   }
 }
 
-type FirestoreValue = {
+export type FirestoreValue = {
   stringValue?: string;
   integerValue?: string;
   doubleValue?: number;

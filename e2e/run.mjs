@@ -24,7 +24,7 @@ const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 async function main() {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   findChrome(); // fail before the stack starts when there is no browser
-  const stack = await startLocalStack();
+  const stack = await startLocalStack({ community: true });
   let passed = 0;
   let failed = 0;
   let server;

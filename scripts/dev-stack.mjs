@@ -5,7 +5,7 @@ import { startLocalStack } from './stack.mjs';
 const port = Number(process.env.DEVSERVER_PORT ?? 8080);
 let stack;
 try {
-  stack = await startLocalStack({ devserverPort: port, quiet: false });
+  stack = await startLocalStack({ devserverPort: port, quiet: false, community: true });
 } catch (e) {
   console.error(String(e instanceof Error ? e.message : e));
   process.exit(1);

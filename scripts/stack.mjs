@@ -47,13 +47,18 @@ export function startDevserver(env, { port = 0, quiet = true } = {}) {
   });
 }
 
-/** Emulators and devserver on free ports (or the configured ones); returns the env that points at them. */
-export async function startLocalStack({ devserverPort = 0, quiet = true } = {}) {
+/**
+ * Emulators and devserver on free ports (or the configured ones); returns the env that points at them.
+ * `community`: the devserver also runs the community's service side and writes the development data
+ * (the app in the browser wants both; Jest starts the service side only where a test asks for it).
+ */
+export async function startLocalStack({ devserverPort = 0, quiet = true, community = false } = {}) {
   const emulators = await startEmulators({ quiet });
   const env = { ...emulatorEnv(emulators), DEV_HOST: process.env.DEV_HOST ?? '127.0.0.1' };
+  const devserverEnv = { ...env, DEVSERVER_SERVICE_SIDE: community ? '1' : '0', DEVSERVER_SEED: community ? '1' : '0' };
   let devserver = null;
   try {
-    devserver = await startDevserver(env, { port: devserverPort, quiet });
+    devserver = await startDevserver(devserverEnv, { port: devserverPort, quiet });
   } catch (e) {
     emulators.stop();
     throw e;

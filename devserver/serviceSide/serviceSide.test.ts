@@ -1,0 +1,256 @@
+import { deleteApp, initializeApp } from 'firebase/app';
+import {
+  addDoc,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  increment,
+  setDoc,
+  terminate,
+  Timestamp,
+  type Firestore,
+} from 'firebase/firestore';
+import { deliverMessage, messaging, resetPlatformRecords } from '../../src/platform';
+import { startServiceSide, type ServiceSide } from '.';
+
+// a project of its own, so that the service side sees no other suite's writes
+const PROJECT = `demo-service-side-${process.pid}`;
+
+let db: Firestore;
+let closeDb: () => Promise<void>;
+let service: ServiceSide;
+
+beforeAll(async () => {
+  const app = initializeApp({ projectId: PROJECT, apiKey: 'demo-api-key' }, `service-side-test-${process.pid}`);
+  db = getFirestore(app);
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  connectFirestoreEmulator(db, host, Number(port), { mockUserToken: 'owner' });
+  closeDb = async () => {
+    await terminate(db);
+    await deleteApp(app);
+  };
+  service = await startServiceSide({ firestoreEmulatorHost: process.env.FIRESTORE_EMULATOR_HOST!, projectId: PROJECT });
+});
+
+afterAll(async () => {
+  await service?.stop();
+  await closeDb?.();
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function eventually<T>(check: () => Promise<T | undefined | false>, what: string): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() - started > 10000) throw new Error(`${what} did not happen`);
+    await sleep(100);
+  }
+}
+
+let counter = 0;
+const fresh = (prefix: string) => `${prefix}-${Date.now()}-${++counter}`;
+
+/** A user object with a username, as the app keeps it. */
+async function user(name: string): Promise<string> {
+  const uid = fresh(name);
+  await setDoc(doc(db, 'userObjects', uid), { version: 17, username: `${name}_${counter}` });
+  return uid;
+}
+
+async function post(author: string): Promise<string> {
+  const ref = await addDoc(collection(db, 'posts'), {
+    userId: author,
+    type: 'text',
+    isbn: null,
+    summary: '',
+    message: 'Lesenswert',
+    isDeleted: false,
+    createdAt: Timestamp.now(),
+    updatedAt: Timestamp.now(),
+    importType: 'app',
+  });
+  return ref.id;
+}
+
+const notifications = async (uid: string) =>
+  (await getDocs(collection(db, 'userObjects', uid, 'notifications'))).docs.map((d) => d.data());
+const userField = async (uid: string, field: string) => (await getDoc(doc(db, 'userObjects', uid))).get(field);
+const postField = async (postId: string, field: string) => (await getDoc(doc(db, 'posts', postId))).get(field);
+
+/** Waits until the service side has seen `marker`: a later like on a post of its own. */
+async function settled() {
+  const [a, b] = [await user('m'), await user('n')];
+  const marker = await post(a);
+  await setDoc(doc(db, 'posts', marker, 'likes', b), { userId: b, updatedAt: new Date() });
+  await eventually(async () => (await postField(marker, 'likeCount')) === 1, 'the marker like');
+  await sleep(300);
+}
+
+describe('likes', () => {
+  it("B's like of A's post: likeCount 1, one like notification for A, unseen count 1", async () => {
+    const [a, b] = [await user('a'), await user('b')];
+    const postId = await post(a);
+    await setDoc(doc(db, 'posts', postId, 'likes', b), { userId: b, updatedAt: new Date() });
+
+    await eventually(async () => (await postField(postId, 'likeCount')) === 1, 'likeCount 1');
+    const [notification] = await eventually(async () => {
+      const list = await notifications(a);
+      return list.length ? list : undefined;
+    }, 'the notification');
+    expect(await notifications(a)).toHaveLength(1);
+    expect(notification).toEqual({
+      type: 'like',
+      seen: false,
+      createdAt: expect.any(Timestamp),
+      postId,
+      userId: b,
+      username: await userField(b, 'username'),
+    });
+    await eventually(async () => (await userField(a, 'unseenNotificationCount')) === 1, 'the unseen count');
+
+    // unliking lowers the counter; liking again writes no second notification
+    await deleteDoc(doc(db, 'posts', postId, 'likes', b));
+    await eventually(async () => (await postField(postId, 'likeCount')) === 0, 'likeCount 0');
+    await setDoc(doc(db, 'posts', postId, 'likes', b), { userId: b, updatedAt: new Date() });
+    await eventually(async () => (await postField(postId, 'likeCount')) === 1, 'likeCount 1 again');
+    await settled();
+    expect(await notifications(a)).toHaveLength(1);
+    expect(await userField(a, 'unseenNotificationCount')).toBe(1);
+  });
+
+  it("A's like of A's own post counts but notifies nobody", async () => {
+    const a = await user('a');
+    const postId = await post(a);
+    await setDoc(doc(db, 'posts', postId, 'likes', a), { userId: a, updatedAt: new Date() });
+    await eventually(async () => (await postField(postId, 'likeCount')) === 1, 'likeCount 1');
+    await settled();
+    expect(await notifications(a)).toEqual([]);
+    expect(await userField(a, 'unseenNotificationCount')).toBeUndefined();
+  });
+});
+
+describe('counters', () => {
+  it('sums the counts of views and shares and counts comments', async () => {
+    const [a, b, c] = [await user('a'), await user('b'), await user('c')];
+    const postId = await post(a);
+    for (const viewer of [b, b, c]) {
+      await setDoc(
+        doc(db, 'posts', postId, 'views', viewer),
+        { userId: viewer, count: increment(1), updatedAt: new Date() },
+        { merge: true },
+      );
+    }
+    await setDoc(doc(db, 'posts', postId, 'shares', b), { userId: b, count: 2, updatedAt: new Date() });
+    await addDoc(collection(db, 'posts', postId, 'comments'), { userId: b, message: 'Ja', createdAt: new Date() });
+    await addDoc(collection(db, 'posts', postId, 'comments'), { userId: c, message: 'Nein', createdAt: new Date() });
+    await eventually(
+      async () => {
+        const data = (await getDoc(doc(db, 'posts', postId))).data();
+        return data?.viewCount === 3 && data.shareCount === 2 && data.commentCount === 2;
+      },
+      'the counters',
+    );
+  });
+});
+
+describe('notifications', () => {
+  it('tells the author of a comment and every other subscriber of the post, and pushes to the post topic', async () => {
+    const [a, b, c] = [await user('a'), await user('b'), await user('c')];
+    const postId = await post(a);
+    for (const subscriber of [a, b, c]) {
+      await setDoc(doc(db, 'posts', postId, 'subscribers', subscriber), { userId: subscriber, updatedAt: new Date() });
+    }
+    await addDoc(collection(db, 'posts', postId, 'comments'), { userId: b, message: 'Toll', createdAt: new Date() });
+
+    await eventually(async () => (await notifications(c)).length === 1, "c's notification");
+    await settled();
+    expect((await notifications(a)).map((n) => n.type)).toEqual(['comment']);
+    expect(await notifications(c)).toEqual([
+      expect.objectContaining({ type: 'postSubscription', postId, userId: b, seen: false }),
+    ]);
+    // the commenter is told nothing of their own comment
+    expect(await notifications(b)).toEqual([]);
+
+    const [sent] = service.outbox.messages(`post_${postId}`);
+    expect(sent.message.data.deeplink).toBe(`https://dev.link.velmo.de/feed/${postId}`);
+    // the message as the app's messaging stand-in delivers it
+    const received: unknown[] = [];
+    const stop = messaging().onMessage((m) => received.push(m));
+    await deliverMessage(sent.message);
+    stop();
+    resetPlatformRecords();
+    expect(received).toEqual([sent.message]);
+  });
+
+  it('tells a followed user who follows them, without a post', async () => {
+    const [a, b] = [await user('a'), await user('b')];
+    await setDoc(doc(db, 'userObjects', a, 'followers', b), { userId: b, updatedAt: new Date() });
+    const [notification] = await eventually(async () => {
+      const list = await notifications(a);
+      return list.length ? list : undefined;
+    }, 'the follow notification');
+    expect(notification).toEqual({
+      type: 'follow',
+      seen: false,
+      createdAt: expect.any(Timestamp),
+      userId: b,
+      username: await userField(b, 'username'),
+    });
+  });
+
+  it('tells the author of a report without naming the reporter', async () => {
+    const [a, b] = [await user('a'), await user('b')];
+    const postId = await post(a);
+    await addDoc(collection(db, 'posts', postId, 'reports'), { reason: 'spam', userId: b, postId, updatedAt: new Date() });
+    const [notification] = await eventually(async () => {
+      const list = await notifications(a);
+      return list.length ? list : undefined;
+    }, 'the report notification');
+    expect(notification).toEqual({ type: 'postReport', seen: false, createdAt: expect.any(Timestamp), postId });
+    await eventually(async () => (await userField(a, 'unseenNotificationCount')) === 1, 'the unseen count');
+  });
+
+  it("pushes a new post to its author's profile subscribers", async () => {
+    const a = await user('a');
+    const postId = await post(a);
+    const [sent] = await eventually(async () => {
+      const list = service.outbox.messages(`profile_subscribers_${a}`);
+      return list.length ? list : undefined;
+    }, 'the push message');
+    expect(sent.message.data.deeplink).toBe(`https://dev.link.velmo.de/feed/${postId}`);
+  });
+});
+
+describe('buddy-read comments', () => {
+  it("raise the section count of every other member, not the writer's, and push to the buddy read", async () => {
+    const [a, b] = [await user('a'), await user('b')];
+    const buddyRead = await addDoc(collection(db, 'buddyReads'), {
+      isbn: '9780441013593',
+      members: [a, b],
+      membersCount: 2,
+      visible: true,
+    });
+    await addDoc(collection(db, 'buddyReads', buddyRead.id, 'comments'), {
+      userId: b,
+      section: 'default',
+      page: 12,
+      pageCount: 400,
+      message: 'Spannend bis hier',
+      createdAt: new Date(),
+    });
+    await eventually(
+      async () => (await userField(a, 'unseenCommentsCount'))?.[buddyRead.id]?.default === 1,
+      "A's section count",
+    );
+    await settled();
+    expect(await userField(b, 'unseenCommentsCount')).toBeUndefined();
+    const [sent] = service.outbox.messages(`buddy_read_${buddyRead.id}`);
+    expect(sent.message.data.deeplink).toBe(`https://dev.link.velmo.de/buddy-read/${buddyRead.id}`);
+  });
+});
