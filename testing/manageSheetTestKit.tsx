@@ -5,7 +5,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { doc, getDoc } from 'firebase/firestore';
-import type { ComponentType, ReactNode } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,27 +26,37 @@ function OwnData({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-function RouteShown({ route }: { route: { name: string; params?: { book?: Book } } }) {
-  return <Text>{`route ${route.name} ${route.params?.book?.isbn ?? ''}`}</Text>;
+function RouteShown({ route }: { route: { name: string; params?: { book?: Book; type?: string } } }) {
+  return (
+    <>
+      <Text>{`route ${route.name} ${route.params?.book?.isbn ?? ''}`}</Text>
+      {route.params?.type !== undefined && <Text>{`type ${route.params.type}`}</Text>}
+    </>
+  );
 }
 
 export type SheetScreens = Partial<Record<keyof ManageStackParamList, ComponentType<never>>>;
 
 /**
  * Renders the sheet's stack starting at `initialRoute` with `params`; "manage" shows `manage`
- * (the panels under test), routes without a screen given show their name and book.
+ * (the panels under test) or else the screen given for it, routes without a screen given show their
+ * name, book and type. With `ownData` false the own user object and journal never load.
  */
 export async function renderSheetStack<R extends keyof ManageStackParamList>({
   initialRoute,
   params,
   manage,
   screens = {},
+  ownData = true,
 }: {
   initialRoute: R;
   params: ManageStackParamList[R];
   manage?: ReactNode;
   screens?: SheetScreens;
+  ownData?: boolean;
 }) {
+  const Data = ownData ? OwnData : Fragment;
+  const manageParams = initialRoute === 'manage' ? (params as ManageStackParamList['manage']) : undefined;
   const navigation = createNavigationContainerRef<ManageStackParamList>();
   const screen_ = (name: keyof ManageStackParamList) => (screens[name] ?? RouteShown) as ComponentType<object>;
   const view = render(
@@ -60,17 +70,18 @@ export async function renderSheetStack<R extends keyof ManageStackParamList>({
         <MenuProvider>
           <NavigationContainer ref={navigation}>
             <BottomSheetModalProvider>
-              <OwnData>
+              <Data>
                 <Stack.Navigator
                   initialRouteName={initialRoute}
                   screenOptions={{ headerShown: false, animation: 'none' }}
                 >
-                  <Stack.Screen
-                    name="manage"
-                    initialParams={initialRoute === 'manage' ? (params as ManageStackParamList['manage']) : undefined}
-                  >
-                    {manage === undefined ? (props) => <RouteShown {...props} /> : () => <>{manage}</>}
-                  </Stack.Screen>
+                  {manage !== undefined ? (
+                    <Stack.Screen name="manage" initialParams={manageParams}>
+                      {() => <>{manage}</>}
+                    </Stack.Screen>
+                  ) : (
+                    <Stack.Screen name="manage" initialParams={manageParams} component={screen_('manage')} />
+                  )}
                   {(['list', 'editions', 'genre'] as const).map((name) => (
                     <Stack.Screen
                       key={name}
@@ -80,7 +91,7 @@ export async function renderSheetStack<R extends keyof ManageStackParamList>({
                     />
                   ))}
                 </Stack.Navigator>
-              </OwnData>
+              </Data>
             </BottomSheetModalProvider>
           </NavigationContainer>
         </MenuProvider>

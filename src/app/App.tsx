@@ -21,7 +21,7 @@ import { ThemeProvider, View } from '../ui';
 import { useAppFonts } from '../ui/fonts';
 import { AppServices } from './AppServices';
 import { NavContainer } from './links';
-import { OnboardingWrapper } from './navigation';
+import { ManageSheetProviders, OnboardingWrapper } from './navigation';
 
 // Auth-state listener D (A to C registered while the imports above loaded).
 registerLocationSave();
@@ -63,10 +63,12 @@ export default function App() {
                   {/* menus opened inside sheets draw above them */}
                   <MenuProvider>
                     <BottomSheetModalProvider>
-                      <AppServices />
-                      <AdPopup />
-                      <StatusBar barStyle="light-content" animated />
-                      {fonts.loaded || fonts.error ? <OnboardingWrapper /> : null}
+                      <ManageSheetProviders>
+                        <AppServices />
+                        <AdPopup />
+                        <StatusBar barStyle="light-content" animated />
+                        {fonts.loaded || fonts.error ? <OnboardingWrapper /> : null}
+                      </ManageSheetProviders>
                     </BottomSheetModalProvider>
                   </MenuProvider>
                 </NavContainer>

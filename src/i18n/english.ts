@@ -582,6 +582,15 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Neue Liste erstellen': 'Create new list',
   'Liste erstellen': 'Create list',
   'Deine Liste wurde erstellt.': 'Your list was created.',
+  // Library: the manage-book sheet and its edition switch.
+  Verwalten: 'Manage',
+  Status: 'Status',
+  'Status löschen': 'Clear status',
+  Listen: 'Lists',
+  'Edition ändern': 'Change edition',
+  // Books: the cover grid's empty text and its days on the list.
+  'Keine Ergebnisse :(': 'No results :(',
+  Tage: 'Days',
 
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',

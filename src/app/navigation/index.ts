@@ -2,6 +2,7 @@
 // and navigation hooks from src/navigation, never from here.
 export { LoginStackNavigator } from './LoginStackNavigator';
 export { default as MainNavigator } from './MainNavigator';
+export { ManageNavigator, ManageSheetProviders } from './ManageNavigator';
 export { OnboardingWrapper } from './OnboardingWrapper';
 export { ProfileStackNavigator } from './ProfileStackNavigator';
 export { RootStackNavigator } from './RootStackNavigator';
