@@ -5,7 +5,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { doc, getDoc } from 'firebase/firestore';
-import { Fragment, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,6 +26,13 @@ function OwnData({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+/** The same listeners, without waiting for them: the screens see the own data as it loads. */
+function OwnDataListeners({ children }: { children: ReactNode }) {
+  useMyUserObjectProvider();
+  useMyReadingJournalProvider();
+  return <>{children}</>;
+}
+
 function RouteShown({ route }: { route: { name: string; params?: { book?: Book; type?: string } } }) {
   return (
     <>
@@ -40,7 +47,7 @@ export type SheetScreens = Partial<Record<keyof ManageStackParamList, ComponentT
 /**
  * Renders the sheet's stack starting at `initialRoute` with `params`; "manage" shows `manage`
  * (the panels under test) or else the screen given for it, routes without a screen given show their
- * name, book and type. With `ownData` false the own user object and journal never load.
+ * name, book and type. With `ownData` false the screens show at once, while the own data loads.
  */
 export async function renderSheetStack<R extends keyof ManageStackParamList>({
   initialRoute,
@@ -55,7 +62,7 @@ export async function renderSheetStack<R extends keyof ManageStackParamList>({
   screens?: SheetScreens;
   ownData?: boolean;
 }) {
-  const Data = ownData ? OwnData : Fragment;
+  const Data = ownData ? OwnData : OwnDataListeners;
   const manageParams = initialRoute === 'manage' ? (params as ManageStackParamList['manage']) : undefined;
   const navigation = createNavigationContainerRef<ManageStackParamList>();
   const screen_ = (name: keyof ManageStackParamList) => (screens[name] ?? RouteShown) as ComponentType<object>;
