@@ -8,8 +8,9 @@ import { doc, getDoc } from 'firebase/firestore';
 import type { ComponentType, ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig } from 'swr';
 
-import { firestore, getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../src/core';
+import { firestore, getUserOrLogin, swrConfig, useMyUserObject, useMyUserObjectProvider, type Book } from '../src/core';
 import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal';
 import type { ManageStackParamList } from '../src/navigation';
 import { Text, ThemeProvider } from '../src/ui';
@@ -66,45 +67,48 @@ export async function renderSheetStack<R extends keyof ManageStackParamList>({
   const manageParams = initialRoute === 'manage' ? (params as ManageStackParamList['manage']) : undefined;
   const navigation = createNavigationContainerRef<ManageStackParamList>();
   const screen_ = (name: keyof ManageStackParamList) => (screens[name] ?? RouteShown) as ComponentType<object>;
+  const cache = new Map();
   const view = render(
-    <ThemeProvider>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 720 },
-          insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        }}
-      >
-        <MenuProvider>
-          <NavigationContainer ref={navigation}>
-            <BottomSheetModalProvider>
-              <Data>
-                <Stack.Navigator
-                  initialRouteName={initialRoute}
-                  screenOptions={{ headerShown: false, animation: 'none' }}
-                >
-                  {manage !== undefined ? (
-                    <Stack.Screen name="manage" initialParams={manageParams}>
-                      {() => <>{manage}</>}
-                    </Stack.Screen>
-                  ) : (
-                    <Stack.Screen name="manage" initialParams={manageParams} component={screen_('manage')} />
-                  )}
-                  {(['list', 'editions', 'genre'] as const).map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={screen_(name)}
-                      initialParams={initialRoute === name ? (params as never) : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </Data>
-            </BottomSheetModalProvider>
-          </NavigationContainer>
-        </MenuProvider>
-        <GlobalNotificationsProvider />
-      </SafeAreaProvider>
-    </ThemeProvider>,
+    <SWRConfig value={{ ...swrConfig, dedupingInterval: 0, loadingTimeout: 0, provider: () => cache }}>
+      <ThemeProvider>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 360, height: 720 },
+            insets: { top: 0, bottom: 0, left: 0, right: 0 },
+          }}
+        >
+          <MenuProvider>
+            <NavigationContainer ref={navigation}>
+              <BottomSheetModalProvider>
+                <Data>
+                  <Stack.Navigator
+                    initialRouteName={initialRoute}
+                    screenOptions={{ headerShown: false, animation: 'none' }}
+                  >
+                    {manage !== undefined ? (
+                      <Stack.Screen name="manage" initialParams={manageParams}>
+                        {() => <>{manage}</>}
+                      </Stack.Screen>
+                    ) : (
+                      <Stack.Screen name="manage" initialParams={manageParams} component={screen_('manage')} />
+                    )}
+                    {(['list', 'editions', 'genre'] as const).map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={screen_(name)}
+                        initialParams={initialRoute === name ? (params as never) : undefined}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </Data>
+              </BottomSheetModalProvider>
+            </NavigationContainer>
+          </MenuProvider>
+          <GlobalNotificationsProvider />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </SWRConfig>,
   );
   await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
   return { ...view, navigation };
