@@ -16,6 +16,9 @@ import type { ManageStackParamList } from '../src/navigation';
 import { Text, ThemeProvider } from '../src/ui';
 import { GlobalNotificationsProvider } from '../src/ui/toast';
 
+// The app's hand-over of the sheet and its stack, for screens that open the sheet.
+export { ManageSheetProviders } from '../src/app/navigation/ManageNavigator';
+
 const Stack = createNativeStackNavigator<ManageStackParamList>();
 
 function OwnData({ children }: { children: ReactNode }) {

@@ -95,6 +95,7 @@ const ROOT_ROUTE_CASES: { [K in RootRouteName]: [params: RootStackParamList[K], 
   notes: [{ isbn: book.isbn }, 'card'],
   'dev-kit-gallery': [undefined, 'card'],
   'dev-progress': [undefined, 'card'],
+  'dev-shelf': [undefined, 'card'],
 };
 
 const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animation: string }> = {
@@ -111,6 +112,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'edition-detail-screen': 'Alle Editionen',
   'dev-kit-gallery': 'Kit',
   'dev-progress': 'Harry Potter und der Stein der Weisen',
+  'dev-shelf': 'Stapel ungelesener Bücher',
 };
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {

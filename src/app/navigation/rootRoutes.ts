@@ -5,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { OnboardingScreen } from '../../accounts';
 import { EditionBookScreen } from '../../books';
 import { BookKitGalleryScreen } from '../../books/devScreens';
-import { DevProgressScreen } from '../../reading/devScreens';
+import { DevProgressScreen, DevShelfScreen } from '../../reading/devScreens';
 import { DEV_CLIENT } from '../../core';
 import { translate } from '../../i18n';
 import { LoginStackNavigator } from './LoginStackNavigator';
@@ -41,6 +41,7 @@ const grow = (getComponent = getPlaceholderScreen) => ({ presentation: 'grow', g
 const DEV_ROUTES: { [K in DevRouteName]: RootRoute<K> } = {
   'dev-kit-gallery': card(() => BookKitGalleryScreen),
   'dev-progress': { presentation: 'card', getComponent: () => DevProgressScreen },
+  'dev-shelf': card(() => DevShelfScreen),
 };
 
 /** Every route of the root stack with its screen and presentation, in the stack's order. */
