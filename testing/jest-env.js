@@ -7,20 +7,7 @@ const Base = RNEnv.default ?? RNEnv;
 module.exports = class AppTestEnvironment extends Base {
   async setup() {
     await super.setup();
-    for (const name of [
-      'fetch',
-      'Request',
-      'Response',
-      'Headers',
-      'FormData',
-      'Blob',
-      'AbortController',
-      'AbortSignal',
-      'TextEncoder',
-      'TextDecoder',
-      'ReadableStream',
-      'structuredClone',
-    ]) {
+    for (const name of ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'Blob', 'AbortController', 'AbortSignal', 'TextEncoder', 'TextDecoder', 'ReadableStream', 'structuredClone']) {
       if (globalThis[name]) this.global[name] = globalThis[name];
     }
   }

@@ -46,10 +46,7 @@ export function renderContainer({ mounted = true, withLinkHandler = true } = {})
   const view = render(
     <ThemeProvider>
       <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 720 },
-          insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        }}
+        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
       >
         <NavContainer withLinkHandler={withLinkHandler}>
           <ProbeView onProbe={onProbe} />

@@ -29,11 +29,7 @@ afterAll(() => env.cleanup());
 
 describe('the library data of a user', () => {
   it.each([
-    [
-      'subHistory',
-      'userObjects/alice/subHistory/e1',
-      { isbn: '9783161484100', type: 'add', size: 1, timestamp: new Date() },
-    ],
+    ['subHistory', 'userObjects/alice/subHistory/e1', { isbn: '9783161484100', type: 'add', size: 1, timestamp: new Date() }],
     ['books', 'userObjects/alice/books/9783161484100', { isbn: '9783161484100', price: 12.5, updatedAt: new Date() }],
     ['notes', 'userObjects/alice/notes/9783161484100', { text: 'Kapitel 3 nochmal lesen', updatedAt: new Date() }],
   ])('%s is the owner’s alone', async (_name, path, data) => {
@@ -81,12 +77,8 @@ describe('add-to-list counters', () => {
   });
 
   it('new counters start at one', async () => {
-    await assertFails(
-      setDoc(doc(bob, 'posts/p2/addToLists/bob'), { userId: 'bob', count: 3, updatedAt: Timestamp.now() }),
-    );
-    await assertSucceeds(
-      setDoc(doc(bob, 'posts/p2/addToLists/bob'), { userId: 'bob', count: 1, updatedAt: Timestamp.now() }),
-    );
+    await assertFails(setDoc(doc(bob, 'posts/p2/addToLists/bob'), { userId: 'bob', count: 3, updatedAt: Timestamp.now() }));
+    await assertSucceeds(setDoc(doc(bob, 'posts/p2/addToLists/bob'), { userId: 'bob', count: 1, updatedAt: Timestamp.now() }));
   });
 });
 

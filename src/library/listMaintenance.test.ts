@@ -79,10 +79,7 @@ describe('listCreate', () => {
 describe('listRename', () => {
   it('moves the entries and the settings in one write; a key with dots stays one key', async () => {
     const config = { sortMethod: 'title', sortDirection: true, visible: false };
-    await seedLists(
-      { 'Band 1.5': [entryOf(ISBN_A), entryOf(ISBN_B)], Rest: [] },
-      { listConfigs: { 'Band 1.5': config } },
-    );
+    await seedLists({ 'Band 1.5': [entryOf(ISBN_A), entryOf(ISBN_B)], Rest: [] }, { listConfigs: { 'Band 1.5': config } });
     await listRename('Band 1.5', 'Teil 2.1');
     const stored = await storedUserObject();
     expect(stored.lists).toEqual({ 'Teil 2.1': [entryOf(ISBN_A), entryOf(ISBN_B)], Rest: [] });
@@ -102,10 +99,7 @@ describe('listRename', () => {
 });
 
 it('listDelete removes the list and its settings', async () => {
-  await seedLists(
-    { Sommer: [entryOf(ISBN_A)], Winter: [] },
-    { listConfigs: { Sommer: { visible: true }, Winter: { visible: false } } },
-  );
+  await seedLists({ Sommer: [entryOf(ISBN_A)], Winter: [] }, { listConfigs: { Sommer: { visible: true }, Winter: { visible: false } } });
   await listDelete('Sommer');
   const stored = await storedUserObject();
   expect(Object.keys(stored.lists ?? {})).toEqual(['Winter']);
