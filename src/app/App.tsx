@@ -62,14 +62,15 @@ export default function App() {
                 <NavContainer>
                   {/* menus opened inside sheets draw above them */}
                   <MenuProvider>
-                    <BottomSheetModalProvider>
-                      <ManageSheetProviders>
+                    {/* above the sheets' host, where sheets draw their content */}
+                    <ManageSheetProviders>
+                      <BottomSheetModalProvider>
                         <AppServices />
                         <AdPopup />
                         <StatusBar barStyle="light-content" animated />
                         {fonts.loaded || fonts.error ? <OnboardingWrapper /> : null}
-                      </ManageSheetProviders>
-                    </BottomSheetModalProvider>
+                      </BottomSheetModalProvider>
+                    </ManageSheetProviders>
                   </MenuProvider>
                 </NavContainer>
               </ActionSheetProvider>

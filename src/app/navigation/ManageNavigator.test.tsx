@@ -71,11 +71,11 @@ async function renderPages(pages: React.ReactNode) {
           }}
         >
           <MenuProvider>
-            <BottomSheetModalProvider>
-              <ManageSheetProviders>
+            <ManageSheetProviders>
+              <BottomSheetModalProvider>
                 <OwnData>{pages}</OwnData>
-              </ManageSheetProviders>
-            </BottomSheetModalProvider>
+              </BottomSheetModalProvider>
+            </ManageSheetProviders>
           </MenuProvider>
         </SafeAreaProvider>
       </ThemeProvider>

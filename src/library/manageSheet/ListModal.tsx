@@ -5,7 +5,7 @@ import type { ManageSheetProps } from '../../books';
 import { View } from '../../ui';
 import { Blur, BottomSheetModal, type BlurProps } from '../../ui/sheets';
 import { useTakeCurrentBook } from '../currentBook';
-import { useManageNavigator } from './manageNavigatorSlot';
+import { useManageNavigator, type RenderManageNavigator } from './manageNavigatorSlot';
 
 const SNAP_POINTS = ['80%'];
 
@@ -17,15 +17,21 @@ function ModalBackground(props: BlurProps) {
  * What exists only while the sheet is open: the sheet's own stack, and the hand-over of a switched
  * edition to the host. Closed sheets (one per cover of a carousel) take no record from the atom.
  */
-function ManageSheetContent({ book, type, setBook }: Omit<ManageSheetProps, 'ref'>) {
+function ManageSheetContent({
+  book,
+  type,
+  setBook,
+  renderNavigator,
+}: Omit<ManageSheetProps, 'ref'> & { renderNavigator: RenderManageNavigator | null }) {
   useTakeCurrentBook(book.isbn, setBook);
-  const renderNavigator = useManageNavigator();
   return <View flex={1}>{renderNavigator?.({ book, type })}</View>;
 }
 
 /** The manage-book sheet; the host opens it with `present()` on its reference. */
 export function ListModal({ book, type, setBook, ref }: ManageSheetProps) {
   const sheet = useRef<PlatformBottomSheetModal>(null);
+  // read here: the sheet draws its content in the sheet provider's host, outside this tree
+  const renderNavigator = useManageNavigator();
   useImperativeHandle(
     ref,
     () => ({
@@ -44,7 +50,7 @@ export function ListModal({ book, type, setBook, ref }: ManageSheetProps) {
       keyboardBlurBehavior="restore"
       enablePanDownToClose
     >
-      <ManageSheetContent book={book} type={type} setBook={setBook} />
+      <ManageSheetContent book={book} type={type} setBook={setBook} renderNavigator={renderNavigator} />
     </BottomSheetModal>
   );
 }

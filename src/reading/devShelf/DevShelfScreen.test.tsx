@@ -42,13 +42,13 @@ describe('DevShelfScreen', () => {
           >
             <MenuProvider>
               <NavigationContainer>
-                <BottomSheetModalProvider>
-                  <ManageSheetProviders>
+                <ManageSheetProviders>
+                  <BottomSheetModalProvider>
                     <OwnData>
                       <DevShelfScreen />
                     </OwnData>
-                  </ManageSheetProviders>
-                </BottomSheetModalProvider>
+                  </BottomSheetModalProvider>
+                </ManageSheetProviders>
               </NavigationContainer>
             </MenuProvider>
           </SafeAreaProvider>
