@@ -92,6 +92,17 @@ export function answerMeasurements() {
   }
 }
 
+/** Opens a pop-up menu from its trigger with real timers (tests against the emulators). */
+export async function openMenuWithRealTimers(trigger: Parameters<typeof fireEvent.press>[0]) {
+  const rest = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  layOutHosts();
+  fireEvent.press(trigger);
+  answerMeasurements();
+  await rest(100);
+  layOutHosts();
+  await rest(100);
+}
+
 /** Opens a pop-up menu from its trigger, as far as Jest can lay it out. */
 export async function openMenu(trigger: Parameters<typeof fireEvent.press>[0]) {
   layOutHosts();

@@ -22,7 +22,7 @@ import { ThemeProvider, View } from '../ui';
 import { useAppFonts } from '../ui/fonts';
 import { AppServices } from './AppServices';
 import { NavContainer } from './links';
-import { OnboardingWrapper } from './navigation';
+import { ManageSheetProviders, OnboardingWrapper } from './navigation';
 
 configureGoogleSignIn();
 // Auth-state listeners C and D.
@@ -65,12 +65,15 @@ export default function App() {
                 <NavContainer>
                   {/* menus opened inside sheets draw above them */}
                   <MenuProvider>
-                    <BottomSheetModalProvider>
-                      <AppServices />
-                      <AdPopup />
-                      <StatusBar barStyle="light-content" animated />
-                      <OnboardingWrapper ready={fonts.loaded || fonts.error !== null} />
-                    </BottomSheetModalProvider>
+                    {/* above the sheets' host, where sheets draw their content */}
+                    <ManageSheetProviders>
+                      <BottomSheetModalProvider>
+                        <AppServices />
+                        <AdPopup />
+                        <StatusBar barStyle="light-content" animated />
+                        <OnboardingWrapper ready={fonts.loaded || fonts.error !== null} />
+                      </BottomSheetModalProvider>
+                    </ManageSheetProviders>
                   </MenuProvider>
                 </NavContainer>
               </ActionSheetProvider>

@@ -1,5 +1,5 @@
 // Public interface of the book data: backend client, book caches, book hooks, ISBN rules, covers,
-// editions, the ONIX code tables, the genre taxonomy and its picker.
+// cover carousels and grids, editions, the ONIX code tables, the genre taxonomy and its picker.
 export {
   fetchLookAlikes,
   getAuthor,
@@ -40,6 +40,23 @@ export {
   type CoverPlaceholderButtonProps,
   type CoverPlaceholderProps,
 } from './covers/CoverPlaceholder';
+export {
+  ADD_ITEM_KEY,
+  CAROUSEL_LONG_PRESS_TYPE,
+  CoverCarousel,
+  CoverCarouselDefaultRenderItem,
+  ManageSheetProvider,
+  ThreeColumnCoverScrollView,
+  useManageSheet,
+  type CarouselItemProps,
+  type CoverCarouselItemProps,
+  type CoverCarouselProps,
+  type CoverComponent,
+  type RenderManageSheet,
+  type ManageSheetHandle,
+  type ManageSheetProps,
+  type ThreeColumnCoverScrollViewProps,
+} from './carousels';
 export { getAlternatives, getEditionLabel, type EditionAlternative } from './editions/editionLabels';
 export { EditionBookScreen, type EditionBookScreenProps } from './editions/EditionBookScreen';
 export {

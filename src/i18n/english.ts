@@ -639,6 +639,15 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.': 'Discover statistics about your reviews and contributions.',
   'Folge uns auf Instagram': 'Follow us on Instagram',
   'VELMO besuchen': 'Visit VELMO',
+  // Library: the manage-book sheet and its edition switch.
+  Verwalten: 'Manage',
+  Status: 'Status',
+  'Status löschen': 'Clear status',
+  Listen: 'Lists',
+  'Edition ändern': 'Change edition',
+  // Books: the cover grid's empty text and its days on the list.
+  'Keine Ergebnisse :(': 'No results :(',
+  Tage: 'Days',
 
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',

@@ -1,6 +1,6 @@
 // Public interface of the library: lists and their names, reading status, the stack-of-unread
 // history, book entries and their panels, the list picker, the list-add counter, the edition swap and
-// the manage sheet's current book.
+// the manage sheet's current book, the manage-book sheet and its edition switch.
 export { boundListName, cleanListName } from './listName';
 export { existsInLists } from './listEntries';
 export { listSet, listStatusSet, replaceBookInLists, type ListSetOptions, type ListStatusSetOptions } from './lists';
@@ -34,3 +34,12 @@ export { useCustomBook, useMyBooks, type MyBooks } from './bookEntryHooks';
 export { getReceiveTypeText, RECEIVE_TYPES, type ReceiveTypeText } from './receiveTypes';
 export { BookReceived, GenreScreen, MetaDataPanel, MoneySpend } from './entryPanels';
 export { ListScreen, NewListAdder, type NewListAdderProps, type NewListOutcome } from './listPicker';
+export {
+  ListModal,
+  ManageNavigatorProvider,
+  ManageScreen,
+  type ManageNavigatorProps,
+  type ManageScreenProps,
+  type RenderManageNavigator,
+} from './manageSheet';
+export { EditionsItem, EditionsScreen, type EditionsItemProps, type EditionsScreenProps } from './editionSwitch';

@@ -107,9 +107,11 @@ export type RootStackParamList = {
   'share-reading': { book: Book };
   'share-read': { date?: IsoDate; period?: 'month' | 'year' } | undefined;
   notes: { isbn: string; note?: string };
-  // development builds only: the kit gallery and the progress block on a fixture book
+  // development builds only: the kit gallery, the progress block on a fixture book, and covers with
+  // the manage sheet
   'dev-kit-gallery': undefined;
   'dev-progress': { isbn?: string } | undefined;
+  'dev-shelf': undefined;
 };
 
 /**

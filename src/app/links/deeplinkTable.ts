@@ -153,14 +153,15 @@ export const DEEPLINK_ROWS: readonly DeeplinkRow[] = [
   },
 ];
 
-// Development builds open their tool screens by link ("/dev/kit-gallery", "/dev/progress?isbn=…").
-const DEV_SCREENS = { 'kit-gallery': 'dev-kit-gallery', progress: 'dev-progress' } as const;
+// Development builds open their tool screens by link ("/dev/kit-gallery", "/dev/progress?isbn=…",
+// "/dev/shelf").
+const DEV_SCREENS = { 'kit-gallery': 'dev-kit-gallery', progress: 'dev-progress', shelf: 'dev-shelf' } as const;
 
 const DEV_ROW: DeeplinkRow = {
   name: 'dev',
   matches: startsWith('dev/'),
   act: ({ parsed, id }, { navigation }) => {
-    if (id === 'kit-gallery') navigation.navigate(DEV_SCREENS[id]);
+    if (id === 'kit-gallery' || id === 'shelf') navigation.navigate(DEV_SCREENS[id]);
     if (id === 'progress') navigation.navigate(DEV_SCREENS[id], { isbn: textParam(parsed, 'isbn') });
   },
 };

@@ -104,6 +104,7 @@ const ROOT_ROUTE_CASES: { [K in RootRouteName]: [params: RootStackParamList[K], 
   notes: [{ isbn: book.isbn }, 'card'],
   'dev-kit-gallery': [undefined, 'card'],
   'dev-progress': [undefined, 'card'],
+  'dev-shelf': [undefined, 'card'],
 };
 
 const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animation: string }> = {
@@ -127,6 +128,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'review-stats': 'Entdecke Statistiken zu abgeschlossenen Büchern und Bewertungen.',
   'reading-taste-stats': 'Entdecke Statistiken zu deinem Lesegeschmack.',
   'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
+  'dev-shelf': 'Stapel ungelesener Bücher',
 };
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {

@@ -11,4 +11,5 @@ it('a store build registers no development route, and no subsystem interface exp
   expect(names.filter((name) => name.startsWith('dev-'))).toEqual([]);
   expect(ui).not.toHaveProperty('KitGalleryScreen');
   expect(reading).not.toHaveProperty('DevProgressScreen');
+  expect(reading).not.toHaveProperty('DevShelfScreen');
 });

@@ -42,6 +42,7 @@ const grow = (getComponent: ScreenGetter = getPlaceholderScreen) => ({ presentat
 const DEV_ROUTES: { [K in DevRouteName]: RootRoute<K> } = {
   'dev-kit-gallery': card(lazyScreen(() => import('../../books/devScreens').then((m) => m.BookKitGalleryScreen))),
   'dev-progress': card(lazyScreen(() => import('../../reading/devScreens').then((m) => m.DevProgressScreen))),
+  'dev-shelf': card(lazyScreen(() => import('../../reading/devScreens').then((m) => m.DevShelfScreen))),
 };
 
 /** Every route of the root stack with its screen and presentation, in the stack's order. */

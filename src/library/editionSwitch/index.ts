@@ -1,0 +1,2 @@
+export { EditionsItem, type EditionsItemProps } from './EditionsItem';
+export { EditionsScreen, type EditionsScreenProps } from './EditionsScreen';

@@ -1,0 +1,3 @@
+export { ListModal } from './ListModal';
+export { ManageScreen, type ManageScreenProps } from './ManageScreen';
+export { ManageNavigatorProvider, type ManageNavigatorProps, type RenderManageNavigator } from './manageNavigatorSlot';
