@@ -3,7 +3,9 @@ import { getDefaultStore } from 'jotai';
 
 import * as bookApi from '../../books/bookApi';
 import type { BackendBook } from '../../books';
-import { setMyUserObject } from '../../core';
+import { doc, setDoc } from 'firebase/firestore';
+import { getUserOrLogin } from '../../core';
+import { asAdmin } from '../../../testing/admin';
 import {
   book,
   captureAlerts,
@@ -161,8 +163,12 @@ describe('ManageScreen', () => {
   });
 
   it('ignores a choice while the own user object is loading', async () => {
-    // a user object below the current schema version counts as still loading
-    await setMyUserObject({ version: 16, lists: { _favorites: [] } }, 'test');
+    // a user object below the current schema version counts as still loading; the app itself never
+    // lowers a version (the rules refuse it), so it is stored past the rules
+    const { uid } = await getUserOrLogin();
+    await asAdmin((db) =>
+      setDoc(doc(db, 'userObjects', uid), { version: 16, lists: { _favorites: [] } }, { merge: true }),
+    );
     await showManage(DUNE, { ownData: false });
     await chooseStatus('Kein Status', 'Wunschliste');
     await rest(300);
