@@ -1,4 +1,4 @@
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { collection, doc, getDoc, getDocs, query, serverTimestamp, setDoc, where } from 'firebase/firestore';
 
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
@@ -13,9 +13,6 @@ import {
   SUPPORT_TOKENS,
   useSupportToken,
 } from './supportTokens';
-
-// the first database round trip of a run can take a few seconds
-configure({ asyncUtilTimeout: 5000 });
 
 const TOKEN_FORM = /^[A-HJ-NP-Z1-9]{4}-[A-HJ-NP-Z1-9]{4}-[A-HJ-NP-Z1-9]{4}$/;
 

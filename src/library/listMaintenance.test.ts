@@ -1,4 +1,4 @@
-import { configure, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { terminate } from 'firebase/firestore';
 import * as safeMergeModule from '../core/safeMerge';
 import { firestore } from '../core';
@@ -22,8 +22,6 @@ import {
   traceNames,
 } from '../../testing/libraryTestKit';
 import { listCreate, listDelete, listEmpty, listRename, listVisible, setListSort } from './listMaintenance';
-
-configure({ asyncUtilTimeout: 15000 });
 
 beforeEach(async () => {
   resetRecords();
@@ -79,7 +77,10 @@ describe('listCreate', () => {
 describe('listRename', () => {
   it('moves the entries and the settings in one write; a key with dots stays one key', async () => {
     const config = { sortMethod: 'title', sortDirection: true, visible: false };
-    await seedLists({ 'Band 1.5': [entryOf(ISBN_A), entryOf(ISBN_B)], Rest: [] }, { listConfigs: { 'Band 1.5': config } });
+    await seedLists(
+      { 'Band 1.5': [entryOf(ISBN_A), entryOf(ISBN_B)], Rest: [] },
+      { listConfigs: { 'Band 1.5': config } },
+    );
     await listRename('Band 1.5', 'Teil 2.1');
     const stored = await storedUserObject();
     expect(stored.lists).toEqual({ 'Teil 2.1': [entryOf(ISBN_A), entryOf(ISBN_B)], Rest: [] });
@@ -99,7 +100,10 @@ describe('listRename', () => {
 });
 
 it('listDelete removes the list and its settings', async () => {
-  await seedLists({ Sommer: [entryOf(ISBN_A)], Winter: [] }, { listConfigs: { Sommer: { visible: true }, Winter: { visible: false } } });
+  await seedLists(
+    { Sommer: [entryOf(ISBN_A)], Winter: [] },
+    { listConfigs: { Sommer: { visible: true }, Winter: { visible: false } } },
+  );
   await listDelete('Sommer');
   const stored = await storedUserObject();
   expect(Object.keys(stored.lists ?? {})).toEqual(['Winter']);

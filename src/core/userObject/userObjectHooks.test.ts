@@ -1,4 +1,4 @@
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { makeTestFirebase, type TestFirebase } from '../../../testing/firebase';
 import { getUserOrLogin } from '../auth/auth';
@@ -12,9 +12,6 @@ import {
   useUserObject,
   useUserObjectOrOwn,
 } from './userObjectHooks';
-
-// the first database round trip of a run can take a few seconds
-configure({ asyncUtilTimeout: 5000 });
 
 const at = Timestamp.fromMillis(1_700_000_000_000);
 const entries = [

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SWRConfig } from 'swr';
 import { swrConfig } from '../../core';
 import { renderWithOwnData } from '../../../testing/readingTestKit';
@@ -6,8 +6,6 @@ import { seedLists, freshUserPerTest } from '../../../testing/libraryTestKit';
 import { DEV_PROGRESS_ISBN, DevProgressScreen } from './DevProgressScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 
@@ -35,7 +33,8 @@ describe('DevProgressScreen', () => {
     fireEvent.press(screen.getByTestId('dev-status-_reading'));
     expect(await screen.findByText('Am Lesen: Seite 0 (0 %)')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Lesefortschritt aktualisieren' }));
+    // the journal shows the session before the user object shows the list it moved to
+    fireEvent.press(await screen.findByRole('button', { name: 'Lesefortschritt aktualisieren' }));
     fireEvent.changeText(await screen.findByTestId('pages-input'), '168');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aktualisieren' })));
     expect(await screen.findByText('Am Lesen: Seite 168 (50 %)')).toBeOnTheScreen();
