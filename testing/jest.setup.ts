@@ -1,4 +1,5 @@
-// Stand-ins for native modules that have no Jest build. Everything else runs for real.
+// The shared Jest set-up: stand-ins for native modules that have no Jest build (everything else runs
+// for real), one wait for every asynchronous check, and clean-ups that keep workers lean.
 import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 // the options module alone: the whole library would load a renderer into every test file
@@ -23,6 +24,14 @@ jest.mock('@firebase/app', () => {
     __deleteOpenFirebaseApps: () => Promise.all(firebaseApp.getApps().map((app) => firebaseApp.deleteApp(app))),
   });
   return firebaseApp;
+});
+
+// Rendered elements print briefly in failed expectations (see testing/briefElements.ts).
+jest.mock('react-test-renderer', () => {
+  const renderer = jest.requireActual<typeof import('react-test-renderer')>('react-test-renderer');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  jest.requireActual<typeof import('./briefElements')>('./briefElements').printElementsBriefly(renderer, createElement);
+  return renderer;
 });
 
 // Gesture handler hands the worklets UI runtime to its native module on start-up; under Jest,
