@@ -18,7 +18,8 @@ class StackError extends Error {}
 function findFirestoreEmulator() {
   const configured = process.env.FIRESTORE_EMULATOR_BIN;
   if (configured) {
-    if (!fs.existsSync(configured)) throw new StackError(`FIRESTORE_EMULATOR_BIN points at ${configured}, which does not exist`);
+    if (!fs.existsSync(configured))
+      throw new StackError(`FIRESTORE_EMULATOR_BIN points at ${configured}, which does not exist`);
     return configured;
   }
   const known = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
@@ -55,28 +56,94 @@ function freePort() {
   });
 }
 
-function assertPortFree(port, what) {
-  return new Promise((resolve, reject) => {
+function portIsFree(port) {
+  return new Promise((resolve) => {
     const srv = net.createServer();
-    srv.once('error', () => reject(new StackError(`port ${port} for the ${what} is already taken`)));
-    srv.listen(port, HOST, () => srv.close(() => resolve(port)));
+    srv.unref();
+    srv.once('error', () => resolve(false));
+    srv.listen(port, HOST, () => srv.close(() => resolve(true)));
   });
 }
 
-async function pickPort(setting, what) {
-  const wanted = Number(setting ?? 0);
-  return wanted > 0 ? assertPortFree(wanted, what) : freePort();
+// A port probed free is only free until someone binds it, and the emulators bind seconds later:
+// two runs starting together could be handed the same one. Each run therefore claims its ports
+// in a lock file that names its process; a claim whose process has died is void.
+const PORT_CLAIMS = path.join(os.tmpdir(), 'velmo-port-claims');
+
+function processAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
 }
 
-async function waitFor(url, child, what, timeoutMs = 60000) {
+/** Claims `port` for this process; false when a live process holds the claim. */
+function claimPort(port, claims) {
+  fs.mkdirSync(PORT_CLAIMS, { recursive: true });
+  const file = path.join(PORT_CLAIMS, String(port));
+  try {
+    fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
+    claims.push(file);
+    return true;
+  } catch (e) {
+    if (e.code !== 'EEXIST') throw e;
+  }
+  const owner = Number(fs.readFileSync(file, 'utf8'));
+  if (!owner || !processAlive(owner)) {
+    // a dead run's claim: removed here, and the port is left for the next pick
+    fs.rmSync(file, { force: true });
+  }
+  return false;
+}
+
+function releaseClaims(claims) {
+  for (const file of claims.splice(0)) fs.rmSync(file, { force: true });
+}
+
+async function pickPort(setting, what, claims) {
+  const wanted = Number(setting ?? 0);
+  if (wanted > 0) {
+    if (!(await portIsFree(wanted)) || !claimPort(wanted, claims)) {
+      throw new StackError(`port ${wanted} for the ${what} is already taken`);
+    }
+    return wanted;
+  }
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const port = await freePort();
+    if (claimPort(port, claims)) return port;
+  }
+  throw new StackError(`found no free port for the ${what}`);
+}
+
+const PORT_TAKEN = /BindException|Address already in use|EADDRINUSE|port taken/;
+
+function readLog(file) {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+// Ready once this run's own process says it listens and the port answers. Answering alone proves
+// nothing: another run's emulator may hold the port, and this one is then about to fail on it.
+async function waitUntilReady({ url, child, what, logFile, listening, timeoutMs = 90000 }) {
   const started = Date.now();
   while (Date.now() - started < timeoutMs) {
-    if (child.exitCode !== null) throw new StackError(`${what} exited early (code ${child.exitCode}); see its log`);
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
+    if (child.exitCode !== null || child.signalCode !== null) {
+      const error = new StackError(`${what} exited early (code ${child.exitCode ?? child.signalCode})`);
+      error.portTaken = PORT_TAKEN.test(readLog(logFile));
+      throw error;
+    }
+    if (listening.test(readLog(logFile))) {
+      try {
+        const res = await fetch(url);
+        if (res.ok) return;
+      } catch {
+        // not up yet
+      }
     }
     await new Promise((r) => setTimeout(r, 250));
   }
@@ -85,11 +152,16 @@ async function waitFor(url, child, what, timeoutMs = 60000) {
 
 function spawnGroup(cmd, args, opts) {
   // own process group, so that stop() ends the JVM and every helper process with it
-  return spawn(cmd, args, { ...opts, detached: true, stdio: ['ignore', opts.log, opts.log] });
+  const log = fs.openSync(opts.logFile, 'a');
+  try {
+    return spawn(cmd, args, { cwd: opts.cwd, env: opts.env, detached: true, stdio: ['ignore', log, log] });
+  } finally {
+    fs.closeSync(log);
+  }
 }
 
-function killGroup(child) {
-  if (!child || child.exitCode !== null) return;
+export function killGroup(child) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
   try {
     process.kill(-child.pid, 'SIGTERM');
   } catch {
@@ -97,8 +169,8 @@ function killGroup(child) {
   }
 }
 
-// Ends the emulators when the process that started them dies in a way no handler sees (SIGKILL).
-function startWatchdog(pids) {
+/** Ends these process groups when this process dies in a way no handler sees (SIGKILL). */
+export function startWatchdog(pids) {
   const code = `const [parent, ...groups] = process.argv.slice(1).map(Number);
     setInterval(() => { try { process.kill(parent, 0); } catch { for (const g of groups) { try { process.kill(-g, 'SIGKILL'); } catch {} } process.exit(0); } }, 1000);`;
   const dog = spawn(process.execPath, ['-e', code, String(process.pid), ...pids.map(String)], {
@@ -109,18 +181,18 @@ function startWatchdog(pids) {
   return dog;
 }
 
-/** Starts both emulators; resolves once both answer. */
-export async function startEmulators({ quiet = true } = {}) {
-  checkJava();
-  const bin = findFirestoreEmulator();
-  const firestorePort = await pickPort(process.env.FIRESTORE_EMULATOR_PORT, 'Firestore emulator');
-  const authPort = await pickPort(process.env.AUTH_EMULATOR_PORT, 'Auth emulator');
-  const hubPort = await freePort();
-  const loggingPort = await freePort();
+// The emulator's heap: the JVM would otherwise size it to a quarter of the machine, for every run.
+const FIRESTORE_JVM_OPTIONS = '-Xmx1g';
 
-  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-emulators-'));
-  const logFile = path.join(workDir, 'emulators.log');
-  const log = fs.openSync(logFile, 'a');
+async function startOnce({ bin, claims, workDir }) {
+  fs.mkdirSync(workDir, { recursive: true });
+  const firestorePort = await pickPort(process.env.FIRESTORE_EMULATOR_PORT, 'Firestore emulator', claims);
+  const authPort = await pickPort(process.env.AUTH_EMULATOR_PORT, 'Auth emulator', claims);
+  const hubPort = await pickPort(undefined, 'emulator hub', claims);
+  const loggingPort = await pickPort(undefined, 'emulator log server', claims);
+
+  const firestoreLog = path.join(workDir, 'firestore.log');
+  const authLog = path.join(workDir, 'auth.log');
   fs.writeFileSync(
     path.join(workDir, 'firebase.json'),
     JSON.stringify({
@@ -135,38 +207,106 @@ export async function startEmulators({ quiet = true } = {}) {
   );
 
   const children = [];
+  let watchdog;
   const stop = () => {
     for (const c of children) killGroup(c);
     watchdog?.kill();
   };
-  let watchdog;
   try {
     children.push(
-      spawnGroup(bin, ['start', `--host=${HOST}`, `--port=${firestorePort}`, `--rules=${path.join(ROOT, 'firestore.rules')}`], {
-        log,
-        cwd: workDir,
-      }),
+      spawnGroup(
+        bin,
+        ['start', `--host=${HOST}`, `--port=${firestorePort}`, `--rules=${path.join(ROOT, 'firestore.rules')}`],
+        {
+          logFile: firestoreLog,
+          cwd: workDir,
+          env: {
+            ...process.env,
+            JAVA_TOOL_OPTIONS: `${process.env.JAVA_TOOL_OPTIONS ?? ''} ${FIRESTORE_JVM_OPTIONS}`.trim(),
+          },
+        },
+      ),
     );
     const firebaseBin = path.join(ROOT, 'node_modules', '.bin', 'firebase');
     if (!fs.existsSync(firebaseBin)) throw new StackError('firebase-tools is not installed: run npm ci');
     children.push(
-      spawnGroup(firebaseBin, ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', 'firebase.json'], {
-        log,
-        cwd: workDir,
-        env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1' },
-      }),
+      spawnGroup(
+        firebaseBin,
+        ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', 'firebase.json'],
+        {
+          logFile: authLog,
+          cwd: workDir,
+          env: {
+            ...process.env,
+            NO_UPDATE_NOTIFIER: '1',
+            FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+            CI: '1',
+            // firebase-tools keeps a hub locator per project id in the temp folder and its settings in the
+            // config folder: per run, so that runs side by side neither share nor delete each other's
+            TMPDIR: workDir,
+            XDG_CONFIG_HOME: workDir,
+          },
+        },
+      ),
     );
     watchdog = startWatchdog(children.map((c) => c.pid));
     await Promise.all([
-      waitFor(`http://${HOST}:${firestorePort}/`, children[0], 'Firestore emulator'),
-      waitFor(`http://${HOST}:${authPort}/`, children[1], 'Auth emulator'),
+      waitUntilReady({
+        url: `http://${HOST}:${firestorePort}/`,
+        child: children[0],
+        what: 'Firestore emulator',
+        logFile: firestoreLog,
+        listening: /Dev App Server is now running/,
+      }),
+      waitUntilReady({
+        url: `http://${HOST}:${authPort}/`,
+        child: children[1],
+        what: 'Auth emulator',
+        logFile: authLog,
+        listening: /All emulators ready/,
+      }),
     ]);
   } catch (e) {
     stop();
-    if (e instanceof StackError) e.message += ` (log: ${logFile})`;
+    if (e instanceof StackError) e.message += ` (logs: ${workDir})`;
     throw e;
   }
-  if (!quiet) console.log(`Firestore emulator on ${HOST}:${firestorePort}, Auth emulator on ${HOST}:${authPort} (log: ${logFile})`);
+  return { firestorePort, authPort, logFile: firestoreLog, stop };
+}
+
+/** Starts both emulators on ports of their own; resolves once both answer. */
+export async function startEmulators({ quiet = true } = {}) {
+  checkJava();
+  const bin = findFirestoreEmulator();
+  const fixedPorts =
+    Number(process.env.FIRESTORE_EMULATOR_PORT ?? 0) > 0 || Number(process.env.AUTH_EMULATOR_PORT ?? 0) > 0;
+  const claims = [];
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-emulators-'));
+  let started;
+  for (let attempt = 1; !started; attempt++) {
+    try {
+      // each attempt logs apart: a failed attempt's output must not read as this one's
+      started = await startOnce({ bin, claims, workDir: path.join(workDir, `attempt-${attempt}`) });
+    } catch (e) {
+      releaseClaims(claims);
+      // a port taken between the pick and the bind (by a process that claims none): pick again
+      if (!e.portTaken || fixedPorts || attempt >= 3) throw e;
+      if (!quiet) console.log(`A port was taken while the emulators started; trying new ports (${attempt})`);
+    }
+  }
+  const { firestorePort, authPort, logFile } = started;
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    started.stop();
+    releaseClaims(claims);
+    fs.rmSync(workDir, { recursive: true, force: true });
+  };
+  if (!quiet)
+    console.log(
+      `Firestore emulator on ${HOST}:${firestorePort}, Auth emulator on ${HOST}:${authPort} (log: ${logFile})`,
+    );
   return { host: HOST, firestorePort, authPort, projectId: PROJECT_ID, logFile, stop };
 }
 

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { emulatorEnv, startEmulators } from './emulators.mjs';
+import { emulatorEnv, startEmulators, startWatchdog } from './emulators.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -20,7 +20,9 @@ export function startDevserver(env, { port = 0, quiet = true } = {}) {
       detached: true,
     });
     let settled = false;
+    const watchdog = startWatchdog([child.pid]);
     const stop = () => {
+      watchdog.kill();
       try {
         process.kill(-child.pid, 'SIGTERM');
       } catch {
@@ -41,6 +43,7 @@ export function startDevserver(env, { port = 0, quiet = true } = {}) {
       if (!quiet || !settled) process.stderr.write(c);
     });
     child.on('exit', (code) => {
+      watchdog.kill();
       if (!settled) reject(new Error(`devserver exited before listening (code ${code})`));
     });
     process.once('exit', stop);

@@ -1,6 +1,7 @@
 // Test helpers for the auth session: each test signs in inside its own Auth-emulator tenant, so
 // account counts are not disturbed by other test files sharing the project.
 import { emulatorRestUrl, TEST_PROJECT_ID } from './firebase';
+import { ASYNC_WAIT_MS } from './waits';
 import { auth } from '../src/core/auth/auth';
 
 const ADMIN = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
@@ -49,7 +50,7 @@ export async function leaveTenant() {
 }
 
 /** Polls until `check` returns a value other than undefined/false, or fails after `timeoutMs`. */
-export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10000): Promise<T> {
+export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = ASYNC_WAIT_MS): Promise<T> {
   const start = Date.now();
   for (;;) {
     const value = await check();

@@ -7,8 +7,27 @@ const Base = RNEnv.default ?? RNEnv;
 module.exports = class AppTestEnvironment extends Base {
   async setup() {
     await super.setup();
-    for (const name of ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'Blob', 'AbortController', 'AbortSignal', 'TextEncoder', 'TextDecoder', 'ReadableStream', 'structuredClone']) {
+    for (const name of [
+      'fetch',
+      'Request',
+      'Response',
+      'Headers',
+      'FormData',
+      'Blob',
+      'AbortController',
+      'AbortSignal',
+      'TextEncoder',
+      'TextDecoder',
+      'ReadableStream',
+      'structuredClone',
+    ]) {
       if (globalThis[name]) this.global[name] = globalThis[name];
     }
+  }
+
+  // After the file's own hooks: the Firebase apps it left open (see testing/jest.setup.ts) would
+  // keep the worker process alive, and Jest would end the run by killing it.
+  async handleTestEvent(event) {
+    if (event.name === 'run_finish') await this.global.__deleteOpenFirebaseApps?.();
   }
 };

@@ -1,13 +1,38 @@
-// Stand-ins for native modules that have no Jest build. Everything else runs for real.
+// The shared Jest set-up: stand-ins for native modules that have no Jest build (everything else runs
+// for real), one wait for every asynchronous check, and clean-ups that keep workers lean.
 import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
+// the options module alone: the whole library would load a renderer into every test file
+import { configure } from '@testing-library/react-native/build/config';
+
+import { ASYNC_WAIT_MS } from './waits';
 
 setUpTests();
+
+configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
 
 // Expo puts its native fetch in place of the global one, and that has no Jest build: requests to the
 // local services keep the Node fetch that the test environment installed.
 const mockNodeFetch = globalThis.fetch;
 jest.mock('../node_modules/expo/build/winter/fetch', () => ({ fetch: mockNodeFetch }));
+
+// A Firebase app a test file leaves open keeps a gRPC channel and token timers alive in the worker; the test
+// environment deletes what is still open once the file's own hooks have run (testing/jest-env.js).
+jest.mock('@firebase/app', () => {
+  const firebaseApp = jest.requireActual<typeof import('@firebase/app')>('@firebase/app');
+  Object.assign(globalThis, {
+    __deleteOpenFirebaseApps: () => Promise.all(firebaseApp.getApps().map((app) => firebaseApp.deleteApp(app))),
+  });
+  return firebaseApp;
+});
+
+// Rendered elements print briefly in failed expectations (see testing/briefElements.ts).
+jest.mock('react-test-renderer', () => {
+  const renderer = jest.requireActual<typeof import('react-test-renderer')>('react-test-renderer');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  jest.requireActual<typeof import('./briefElements')>('./briefElements').printElementsBriefly(renderer, createElement);
+  return renderer;
+});
 
 // Gesture handler hands the worklets UI runtime to its native module on start-up; under Jest,
 // worklets runs its web build, which has no UI runtime and throws from a timer.

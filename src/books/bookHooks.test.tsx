@@ -1,4 +1,4 @@
-import { act, configure, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SWRConfig, type SWRConfiguration } from 'swr';
@@ -6,8 +6,6 @@ import { SWRConfig, type SWRConfiguration } from 'swr';
 import { Book, purgeBookCache, swrConfig, URLS } from '../core';
 import { recordRequests } from '../../testing/httpTestKit';
 import { useAuthor, useBook, useSeries } from './index';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const DUNE = '9780441013593';
 const partialDune = { isbn: DUNE, title: 'Dune' };

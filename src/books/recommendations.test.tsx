@@ -1,4 +1,4 @@
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
@@ -7,15 +7,19 @@ import { auth, Book, swrConfig, URLS } from '../core';
 import { recordRequests } from '../../testing/httpTestKit';
 import { useBestReads, useRecommendations } from './index';
 
-configure({ asyncUtilTimeout: 5000 });
-
 const recorder = recordRequests();
 
 // one request cache per test, shared by the renders of that test
 const makeCache = () => new Map();
 let cache = makeCache();
 function Wrapper({ children }: { children: ReactNode }) {
-  const value = { ...swrConfig, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false, provider: () => cache };
+  const value = {
+    ...swrConfig,
+    dedupingInterval: 0,
+    loadingTimeout: 0,
+    shouldRetryOnError: false,
+    provider: () => cache,
+  };
   return <SWRConfig value={value}>{children}</SWRConfig>;
 }
 
@@ -30,7 +34,10 @@ afterAll(async () => {
 
 const signInAs = (sub: string) =>
   act(async () => {
-    await signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify({ sub, email: `${sub}@example.com` })));
+    await signInWithCredential(
+      auth,
+      GoogleAuthProvider.credential(JSON.stringify({ sub, email: `${sub}@example.com` })),
+    );
   });
 
 describe('useRecommendations', () => {

@@ -1,14 +1,11 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { doc, setDoc } from 'firebase/firestore';
 
 import { TEST_PROJECT_ID } from '../../testing/firebase';
 import { getUserOrLogin } from './auth/auth';
 import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { isBetaTestEnabled, useBetaTest, type BetaMembership, type FeatureFlags } from './featureFlags';
-
-// the first database round trip of a run can take a few seconds
-configure({ asyncUtilTimeout: 5000 });
 
 describe('isBetaTestEnabled', () => {
   const flags: FeatureFlags = { features: { open: true, closed: false, constructor: false } };

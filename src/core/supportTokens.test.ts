@@ -1,5 +1,5 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { collection, doc, getDoc, getDocs, query, serverTimestamp, where, writeBatch } from 'firebase/firestore';
 
 import { makeTestFirebase, TEST_PROJECT_ID, type TestFirebase } from '../../testing/firebase';
@@ -15,9 +15,6 @@ import {
   supportTokenOwnershipRef,
   useSupportToken,
 } from './supportTokens';
-
-// the first database round trip of a run can take a few seconds
-configure({ asyncUtilTimeout: 5000 });
 
 const TOKEN_FORM = /^[A-HJ-NP-Z1-9]{4}-[A-HJ-NP-Z1-9]{4}-[A-HJ-NP-Z1-9]{4}$/;
 

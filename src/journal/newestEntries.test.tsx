@@ -1,4 +1,4 @@
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { doc, getDocFromServer, setDoc, terminate, Timestamp, waitForPendingWrites } from 'firebase/firestore';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
@@ -8,8 +8,6 @@ import { journalPages } from './operations';
 import { useMyReadingJournal, useMyReadingJournalProvider } from './readSide';
 import { getJournalShardKey } from './shards';
 import type { JournalEntry, ReadingJournal, ReadingJournalShard } from './types';
-
-configure({ asyncUtilTimeout: 15000 });
 
 // Two devices of one account: the app under test and a second client signed in as the same user.
 let otherDevice: TestFirebase;

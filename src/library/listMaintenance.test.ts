@@ -1,4 +1,4 @@
-import { configure, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { terminate, Timestamp } from 'firebase/firestore';
 import * as safeMergeModule from '../core/safeMerge';
 import { firestore } from '../core';
@@ -22,8 +22,6 @@ import {
   traceNames,
 } from '../../testing/libraryTestKit';
 import { listCreate, listDelete, listEmpty, listRename, listVisible, setListSort } from './listMaintenance';
-
-configure({ asyncUtilTimeout: 15000 });
 
 beforeEach(async () => {
   resetRecords();

@@ -1,4 +1,4 @@
-import { configure, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import {
   collection,
   disableNetwork,
@@ -45,8 +45,6 @@ import { STORE_REVIEW_COUNTER_KEY } from './storeReview';
 
 // A store build, so analytics events reach the platform recorder.
 jest.mock('../core/build', () => ({ ...jest.requireActual('../core/build'), DEV_CLIENT: false }));
-
-configure({ asyncUtilTimeout: 15000 });
 
 let uid: string;
 

@@ -1,10 +1,8 @@
-import { configure, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { addDoc, collection, terminate, Timestamp } from 'firebase/firestore';
 import { firestore, getUserOrLogin } from '../core';
 import { ISBN_A, ISBN_B, leaveTenant, signInFresh, subHistory } from '../../testing/libraryTestKit';
 import { addDeleteSubEvent, addSubEvent, useGetSubHistory } from './subHistory';
-
-configure({ asyncUtilTimeout: 15000 });
 
 beforeEach(signInFresh);
 afterEach(leaveTenant);
@@ -15,13 +13,36 @@ describe('addSubEvent', () => {
     ['a first "add"', [['add', ISBN_A]], [[ISBN_A, 'add', 1]]],
     // the size never goes below 0
     ['a first "remove"', [['remove', ISBN_A]], [[ISBN_A, 'remove', 0]]],
-    ['a repeated "add" of one book', [['add', ISBN_A], ['add', ISBN_A]], [[ISBN_A, 'add', 1]]],
+    [
+      'a repeated "add" of one book',
+      [
+        ['add', ISBN_A],
+        ['add', ISBN_A],
+      ],
+      [[ISBN_A, 'add', 1]],
+    ],
     [
       'an "add" of another book',
-      [['add', ISBN_A], ['add', ISBN_B], ['remove', ISBN_A]],
-      [[ISBN_A, 'add', 1], [ISBN_B, 'add', 2], [ISBN_A, 'remove', 1]],
+      [
+        ['add', ISBN_A],
+        ['add', ISBN_B],
+        ['remove', ISBN_A],
+      ],
+      [
+        [ISBN_A, 'add', 1],
+        [ISBN_B, 'add', 2],
+        [ISBN_A, 'remove', 1],
+      ],
     ],
-    ['an "add" after a reset', [['add', ISBN_A], ['reset'], ['add', ISBN_A]], [[ISBN_A, 'add', 1], [undefined, 'remove', 0], [ISBN_A, 'add', 1]]],
+    [
+      'an "add" after a reset',
+      [['add', ISBN_A], ['reset'], ['add', ISBN_A]],
+      [
+        [ISBN_A, 'add', 1],
+        [undefined, 'remove', 0],
+        [ISBN_A, 'add', 1],
+      ],
+    ],
   ])('%s', async (_case, steps, expected) => {
     for (const [type, isbn] of steps) {
       if (type === 'reset') await addDeleteSubEvent('_stack');

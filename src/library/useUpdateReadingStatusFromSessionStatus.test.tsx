@@ -1,4 +1,4 @@
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { collection, getDocs, query, terminate, where } from 'firebase/firestore';
 import { asAdmin } from '../../testing/admin';
 import { firestore, getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type ReadingStatus } from '../core';
@@ -15,8 +15,6 @@ import {
   storedIsbns,
 } from '../../testing/libraryTestKit';
 import { useUpdateReadingStatusFromSessionStatus } from './useUpdateReadingStatusFromSessionStatus';
-
-configure({ asyncUtilTimeout: 15000 });
 
 beforeEach(async () => {
   toastStore.set(currentToastAtom, null);

@@ -1,4 +1,4 @@
-import { act, configure, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { createElement, Fragment } from 'react';
 import { Text } from 'react-native';
@@ -16,9 +16,6 @@ import {
   useUserObject,
   useUserObjectOrOwn,
 } from './userObjectHooks';
-
-// the first database round trip of a run can take a few seconds
-configure({ asyncUtilTimeout: 5000 });
 
 const at = Timestamp.fromMillis(1_700_000_000_000);
 const entries = [

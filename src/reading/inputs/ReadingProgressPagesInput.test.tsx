@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc, getDoc } from 'firebase/firestore';
 import { firestore, getUserOrLogin } from '../../core';
 import {
@@ -15,8 +15,6 @@ import { ReadingProgressPagesInput } from './ReadingProgressPagesInput';
 import { renderWithOwnData } from '../../../testing/readingTestKit';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SWRConfig } from 'swr';
 import { swrConfig } from '../../core';
 import { renderWithOwnData } from '../../../testing/readingTestKit';
@@ -6,8 +6,6 @@ import { seedLists, freshUserPerTest } from '../../../testing/libraryTestKit';
 import { DEV_PROGRESS_ISBN, DevProgressScreen } from './DevProgressScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 

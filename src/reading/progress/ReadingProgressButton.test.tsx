@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { firestore, getUserOrLogin, type ListEntry } from '../../core';
 import { getJournalShardKey, type JournalEntry } from '../../journal';
@@ -23,8 +23,6 @@ import { ReadingProgressButton } from './ReadingProgressButton';
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
 // A store build, so analytics events reach the platform recorder.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
-
-configure({ asyncUtilTimeout: 15000 });
 
 const BOOK = book(ISBN_A, { page_count: 300 });
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JournalEntry } from '../../journal';
 import { renderWithOwnData } from '../../../testing/readingTestKit';
 import { GlobalNotificationsProvider } from '../../ui/toast';
@@ -16,8 +16,6 @@ import {
 import { StarRating } from './StarRating';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 
