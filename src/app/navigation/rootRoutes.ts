@@ -2,7 +2,7 @@ import type { RouteConfigComponent, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { OnboardingScreen } from '../../accounts';
+import { OnboardingScreen, UsernameSelectionScreen } from '../../accounts';
 import { EditionBookScreen } from '../../books';
 import { BookKitGalleryScreen } from '../../books/devScreens';
 import { DevProgressScreen } from '../../reading/devScreens';
@@ -87,7 +87,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'direct-search': { ...modal(), options: ({ insets }) => topEdgeGesture(insets) },
   'market-fit-survey': modal(),
   webview: { ...modal(), options: ({ route }) => ({ headerShown: true, title: route.params.title }) },
-  'username-selection': modal(),
+  'username-selection': modal(() => UsernameSelectionScreen),
   login: modal(() => LoginStackNavigator),
   'feedback-forum': modal(),
   'edition-detail-screen': { presentation: 'modal', getComponent: () => EditionBookScreen },
