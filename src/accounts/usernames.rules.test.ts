@@ -17,10 +17,11 @@ import {
   updateDoc,
   where,
   writeBatch,
-  type Firestore,
 } from 'firebase/firestore';
 
 import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+
+type Firestore = ReturnType<ReturnType<typeof clientsOf>['as']>;
 
 describe('rules of usernames', () => {
   let env: RulesTestEnvironment;

@@ -1,7 +1,9 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteDoc, doc, getDoc, serverTimestamp, setDoc, Timestamp, type Firestore } from 'firebase/firestore';
+import { deleteDoc, doc, getDoc, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
 
 import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+
+type Firestore = ReturnType<ReturnType<typeof clientsOf>['as']>;
 
 const NOW = Timestamp.now();
 const entry = (isbn: string) => ({ isbn, updatedAt: NOW, source: { type: 'manage' } });
