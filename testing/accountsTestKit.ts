@@ -137,7 +137,7 @@ export function runnerProbe() {
 
 export const OWN_LIBRARY = ['tab', { screen: 'profile-tab', params: { screen: 'library' } }] as const;
 
-export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
+export type ShownAlert = { title: string | null | undefined; message?: string | null; buttons?: AlertButton[] };
 
 /** Records the platform alerts shown from now on. */
 export function recordAlerts(): ShownAlert[] {
@@ -147,6 +147,9 @@ export function recordAlerts(): ShownAlert[] {
   });
   return shown;
 }
+
+/** Title and message of each alert shown. */
+export const alertTexts = (shown: ShownAlert[]) => shown.map(({ title, message }) => ({ title, message }));
 
 /** Lets alerts and other work started without waiting come out. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 50));

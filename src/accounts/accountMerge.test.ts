@@ -59,7 +59,9 @@ describe('merging an anonymous account into an existing one', () => {
       username: username(),
       lists: { _read: [entry('1', 100)], _stack: [entry('2', 100)] },
     });
-    const ownLists = Object.fromEntries(['a', 'b', 'c', 'd', 'e', 'f'].map((key, i) => [key, [entry(`${10 + i}`, 50)]]));
+    const ownLists = Object.fromEntries(
+      ['a', 'b', 'c', 'd', 'e', 'f'].map((key, i) => [key, [entry(`${10 + i}`, 50)]]),
+    );
     // the anonymous user read book 1 again after finishing it: its newest status wins
     const anonymousUid = await anonymousStoredAs({
       version: 17,
@@ -70,7 +72,18 @@ describe('merging an anonymous account into an existing one', () => {
 
     expect(getUser()?.uid).toBe(accountUid);
     const { lists, mergeUserIds } = (await readPastRules(`userObjects/${accountUid}`)) ?? {};
-    expect(Object.keys(lists).sort()).toEqual(['_read', '_reading', '_stack', '_wishlist', 'a', 'b', 'c', 'd', 'e', 'f']);
+    expect(Object.keys(lists).sort()).toEqual([
+      '_read',
+      '_reading',
+      '_stack',
+      '_wishlist',
+      'a',
+      'b',
+      'c',
+      'd',
+      'e',
+      'f',
+    ]);
     expect(isbnsOf(lists._read)).toEqual([]);
     expect(isbnsOf(lists._reading)).toEqual(['1']);
     expect(isbnsOf(lists._stack)).toEqual(['2']);

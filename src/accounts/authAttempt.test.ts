@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  alertTexts,
   allowEmailLinks,
   anonymousWith,
   OWN_LIBRARY,
@@ -30,7 +31,10 @@ const permissionRequests = () =>
   platformRecorder.calls.filter((call) => call.service === 'messaging' && call.method === 'requestPermission');
 
 const SIGNING_IN = { message: 'Wir loggen dich gerade ein...', position: 'aboveTabBar', duration: 'max' };
-const AUTH_FALLBACK = { title: 'Hier ist leider etwas schiefgelaufen.', message: 'Versuche eine andere Anmeldemethode.' };
+const AUTH_FALLBACK = {
+  title: 'Hier ist leider etwas schiefgelaufen.',
+  message: 'Versuche eine andere Anmeldemethode.',
+};
 
 beforeEach(async () => {
   resetPlatformRecords();
@@ -110,7 +114,11 @@ describe('withAuthAttempt', () => {
   it.each<[string, unknown, { title: string; message: string } | undefined]>([
     ['a cancelled dialog', new VELMOError('auth/cancelled'), undefined],
     ['an unknown failure', new VELMOError('auth/unknown'), AUTH_FALLBACK],
-    ['a disabled account', { code: 'auth/user-disabled' }, { title: 'Dein Konto wurde deaktiviert.', message: 'Bitte melde dich beim VELMO Team.' }],
+    [
+      'a disabled account',
+      { code: 'auth/user-disabled' },
+      { title: 'Dein Konto wurde deaktiviert.', message: 'Bitte melde dich beim VELMO Team.' },
+    ],
     ['a thrown text', 'kaputt', AUTH_FALLBACK],
   ])('ends %s in its alert, without analytics or navigation, and never rejects', async (_case, failure, alert) => {
     const shown = recordAlerts();
@@ -119,7 +127,7 @@ describe('withAuthAttempt', () => {
       withAuthAttempt('google', probe.makeToast, probe.navigation, () => Promise.reject(failure)),
     ).resolves.toBeUndefined();
     await settle();
-    expect(shown.map(({ title, message }) => ({ title, message }))).toEqual(alert ? [alert] : []);
+    expect(alertTexts(shown)).toEqual(alert ? [alert] : []);
     expect(events()).toEqual([]);
     expect(probe.navigate).not.toHaveBeenCalled();
   });
@@ -131,7 +139,7 @@ describe('withAuthAttempt', () => {
     await withAuthAttempt('twitter', probe.makeToast, probe.navigation, attempt);
     await settle();
     expect(attempt).not.toHaveBeenCalled();
-    expect(shown.map(({ title, message }) => ({ title, message }))).toEqual([AUTH_FALLBACK]);
+    expect(alertTexts(shown)).toEqual([AUTH_FALLBACK]);
     expect(platformRecorder.traces.map((trace) => trace.name)).toContain('auth_attempt_twitter');
   });
 });
@@ -174,7 +182,7 @@ describe('withEmailLinkAttempt', () => {
     const probe = runnerProbe();
     await withEmailLinkAttempt(probe.navigation, probe.makeToast, link);
     await settle();
-    expect(shown.map(({ title, message }) => ({ title, message }))).toEqual([
+    expect(alertTexts(shown)).toEqual([
       {
         title: 'Zu deiner Sicherheit haben wir die Anmeldung gestoppt.',
         message: 'Bitte starte und beende den Anmeldeprozess auf dem gleichen Gerät.',
@@ -209,7 +217,7 @@ describe('withEmailLinkAttempt', () => {
     const again = runnerProbe();
     await withEmailLinkAttempt(again.navigation, again.makeToast, link);
     await settle();
-    expect(shown.map(({ title, message }) => ({ title, message }))).toEqual([
+    expect(alertTexts(shown)).toEqual([
       { title: 'Dieser Link ist leider ungültig oder abgelaufen.', message: 'Bitte melde dich erneut an.' },
     ]);
     expect(await AsyncStorage.getItem(AUTH_EMAIL_FOR_SIGN_IN)).toBeNull();

@@ -46,7 +46,9 @@ async function showOutcome(
   navigation.navigate('tab', { screen: 'profile-tab', params: { screen: 'library' } });
   if (reauthenticate) {
     makeToast({
-      message: translate('Du bist jetzt verifiziert und kannst wichtige Kontovorgänge (wie "Konto löschen") fortsetzen.'),
+      message: translate(
+        'Du bist jetzt verifiziert und kannst wichtige Kontovorgänge (wie "Konto löschen") fortsetzen.',
+      ),
     });
     return;
   }

@@ -9,20 +9,10 @@ export {
   type MakeToast,
 } from './authAttempt';
 export type { AuthAttemptResult } from './linkOrMerge';
-export {
-  doAppleAuth,
-  doEmailAuth,
-  doFacebookAuth,
-  doGoogleAuth,
-  supportsAppleAuth,
-} from './signInProviders';
+export { doAppleAuth, doEmailAuth, doFacebookAuth, doGoogleAuth, supportsAppleAuth } from './signInProviders';
 export { isAnonymous, isLoggedIn } from '../core';
 export { useCanUseSocialRedirect } from './socialGate';
-export {
-  getUsernameInvalidReasonCode,
-  UsernameInvalidReasonCode,
-  UsernameInvalidReasonTexts,
-} from './usernameRules';
+export { getUsernameInvalidReasonCode, UsernameInvalidReasonCode, UsernameInvalidReasonTexts } from './usernameRules';
 export {
   getUserId,
   setUsername,

@@ -4,11 +4,9 @@ import type { ListEntry } from '../core';
 import { mergeAccountLists, mergeLists } from './mergeLists';
 
 const at = (millis: number) => Timestamp.fromMillis(millis);
-const entry = (isbn: string, millis?: number, type = 'manage'): ListEntry => ({
-  isbn,
-  ...(millis === undefined ? {} : { updatedAt: at(millis) }),
-  source: { type },
-});
+// entries of older apps may lack their time
+const entry = (isbn: string, millis?: number, type = 'manage') =>
+  ({ isbn, ...(millis === undefined ? {} : { updatedAt: at(millis) }), source: { type } }) as ListEntry;
 const isbns = (list: ListEntry[]) => list.map((item) => item.isbn);
 
 describe('mergeLists', () => {
@@ -38,7 +36,10 @@ describe('mergeLists', () => {
   });
 
   it('compares ISBNs as text, as old entries may store numbers', () => {
-    const merged = mergeLists([entry('9783161484100', 5)], [{ ...entry('x', 1), isbn: 9783161484100 as unknown as string }]);
+    const merged = mergeLists(
+      [entry('9783161484100', 5)],
+      [{ ...entry('x', 1), isbn: 9783161484100 as unknown as string }],
+    );
     expect(merged).toHaveLength(1);
   });
 });

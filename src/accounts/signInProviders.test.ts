@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Timestamp } from 'firebase/firestore';
 
 import {
+  alertTexts,
   allowEmailLinks,
   anonymousWith,
   hideRegisteredAddresses,
@@ -43,14 +44,19 @@ const events = () =>
   platformRecorder.events
     .filter((event) => event.provider === 'firebase')
     .map((event) => [event.name, event.params] as const);
-const alertTexts = (shown: { title: string; message?: string }[]) =>
-  shown.map(({ title, message }) => ({ title, message }));
 const registeredWith = (provider: string) => ({
   title: 'Diese E-Mail-Adresse ist schon bei uns registriert.',
   message: `Bitte melde dich mit ${provider} an.`,
 });
-const AUTH_FALLBACK = { title: 'Hier ist leider etwas schiefgelaufen.', message: 'Versuche eine andere Anmeldemethode.' };
-const entry = (isbn: string, millis: number) => ({ isbn, updatedAt: Timestamp.fromMillis(millis), source: { type: 'manage' } });
+const AUTH_FALLBACK = {
+  title: 'Hier ist leider etwas schiefgelaufen.',
+  message: 'Versuche eine andere Anmeldemethode.',
+};
+const entry = (isbn: string, millis: number) => ({
+  isbn,
+  updatedAt: Timestamp.fromMillis(millis),
+  source: { type: 'manage' },
+});
 
 async function attempt(method: 'google' | 'facebook' | 'apple', run: Parameters<typeof withAuthAttempt>[3]) {
   const probe = runnerProbe();
@@ -153,7 +159,12 @@ describe('Google', () => {
   it.each<[string, () => void, { title: string; message: string }[], string | undefined]>([
     ['a cancelled dialog', () => failNextGoogleSignIn(statusCodes.SIGN_IN_CANCELLED), [], undefined],
     ['missing Play services', () => setPlayServicesAvailable(false), [AUTH_FALLBACK], ErrorCodes.AUTH_NO_PLAY_SERVICES],
-    ['another failure of the dialog', () => failNextGoogleSignIn(statusCodes.IN_PROGRESS), [AUTH_FALLBACK], ErrorCodes.AUTH_UNKNOWN],
+    [
+      'another failure of the dialog',
+      () => failNextGoogleSignIn(statusCodes.IN_PROGRESS),
+      [AUTH_FALLBACK],
+      ErrorCodes.AUTH_UNKNOWN,
+    ],
     ['no ID token', () => GoogleSignin.configure({}), [AUTH_FALLBACK], ErrorCodes.AUTH_UNKNOWN],
   ])('ends %s with its alert, recorded under its code', async (_case, arrange, alerts, recorded) => {
     await anonymousWith({});

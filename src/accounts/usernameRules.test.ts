@@ -33,13 +33,20 @@ describe('getUsernameInvalidReasonCode', () => {
     },
   );
 
-  it.each(['velmo', 've.lmo', 'v_e_l_m_o', 'vvelmmo', 'veeelllmmmooo', 'velm0', 'vclmo', 'das_velmo_team', 'my.v.e.l.m.0'])(
-    'refuses the look-alike %j of the product name as not available',
-    (name) => {
-      expect(getUsernameInvalidReasonCode(name)).toBe(Code.SIMILAR_TO_VELMO);
-      expect(UsernameInvalidReasonTexts[Code.SIMILAR_TO_VELMO]).toBe('Dieser Nutzername ist nicht mehr verfügbar.');
-    },
-  );
+  it.each([
+    'velmo',
+    've.lmo',
+    'v_e_l_m_o',
+    'vvelmmo',
+    'veeelllmmmooo',
+    'velm0',
+    'vclmo',
+    'das_velmo_team',
+    'my.v.e.l.m.0',
+  ])('refuses the look-alike %j of the product name as not available', (name) => {
+    expect(getUsernameInvalidReasonCode(name)).toBe(Code.SIMILAR_TO_VELMO);
+    expect(UsernameInvalidReasonTexts[Code.SIMILAR_TO_VELMO]).toBe('Dieser Nutzername ist nicht mehr verfügbar.');
+  });
 
   it('has a message for every code', () => {
     expect(Object.keys(UsernameInvalidReasonTexts).sort()).toEqual(Object.values(Code).sort());

@@ -62,9 +62,13 @@ describe('rules of usernames', () => {
         expect(taken.exists()).toBe(false);
         transaction.delete(doc(db, 'usernames/bob_reads'));
         transaction.set(doc(db, 'usernames/bob.books'), claimDoc('bob'));
-        transaction.set(doc(db, 'userObjects/bob'), { username: 'bob.books', updatedAt: serverTimestamp() }, {
-          merge: true,
-        });
+        transaction.set(
+          doc(db, 'userObjects/bob'),
+          { username: 'bob.books', updatedAt: serverTimestamp() },
+          {
+            merge: true,
+          },
+        );
       }),
     );
   });
@@ -95,7 +99,10 @@ describe('rules of usernames', () => {
       () => claim(clients.as('bob'), 'bob', 'bob_reads', 'alice_reads'),
     ],
     ['a name document changed', () => updateDoc(doc(clients.as('alice'), 'usernames/alice_reads'), { userId: 'bob' })],
-    ['a name released while the user object keeps it', () => deleteDoc(doc(clients.as('alice'), 'usernames/alice_reads'))],
+    [
+      'a name released while the user object keeps it',
+      () => deleteDoc(doc(clients.as('alice'), 'usernames/alice_reads')),
+    ],
     [
       'a name released by a stranger',
       async () => {
@@ -129,7 +136,15 @@ describe('rules of usernames', () => {
       const names = collection(db, 'usernames');
       await assertSucceeds(getDocs(query(names, where('userId', '==', 'alice'), limit(1))));
       await assertSucceeds(
-        getDocs(query(names, where(documentId(), '>=', 'al'), where(documentId(), '<', 'al\uf8ff'), orderBy(documentId()), limit(10))),
+        getDocs(
+          query(
+            names,
+            where(documentId(), '>=', 'al'),
+            where(documentId(), '<', 'al\uf8ff'),
+            orderBy(documentId()),
+            limit(10),
+          ),
+        ),
       );
       await assertFails(getDocs(query(names, limit(11))));
       await assertFails(getDocs(names));

@@ -35,7 +35,8 @@ function refusalOf(name: string): VELMOError | undefined {
   const reason = getUsernameInvalidReasonCode(name);
   if (!reason) return undefined;
   // a look-alike of the product name reads as taken, like its message
-  const code = reason === UsernameInvalidReasonCode.SIMILAR_TO_VELMO ? ErrorCodes.USERNAME_TAKEN : ErrorCodes.USERNAME_INVALID;
+  const code =
+    reason === UsernameInvalidReasonCode.SIMILAR_TO_VELMO ? ErrorCodes.USERNAME_TAKEN : ErrorCodes.USERNAME_INVALID;
   return new VELMOError(code, { metadata: { reason } });
 }
 
@@ -118,7 +119,9 @@ export function useUsernameAvailability(name: string): readonly [boolean | undef
 export type UsernameSearchRow = { username: string; userId: string; updatedAt: Timestamp };
 
 /** [rows, loading, error]: up to 10 names that begin with the query, in ascending order, live. */
-export function useUserSearch(search: string | undefined): readonly [UsernameSearchRow[] | undefined, boolean, unknown] {
+export function useUserSearch(
+  search: string | undefined,
+): readonly [UsernameSearchRow[] | undefined, boolean, unknown] {
   const prefix = search?.toLowerCase();
   const key = prefix && isSearchableUsernamePrefix(prefix) ? prefix : undefined;
   return useLive<UsernameSearchRow[]>(key, (from, onValue, onError) =>
@@ -130,8 +133,7 @@ export function useUserSearch(search: string | undefined): readonly [UsernameSea
         orderBy(documentId()),
         limit(10),
       ),
-      (snapshot) =>
-        onValue(snapshot.docs.map((row) => ({ ...(row.data() as UsernameDocument), username: row.id }))),
+      (snapshot) => onValue(snapshot.docs.map((row) => ({ ...(row.data() as UsernameDocument), username: row.id }))),
       onError,
     ),
   );

@@ -59,7 +59,9 @@ describe('start-up upgrade at sign-in', () => {
 });
 
 describe('start-up after an account merge stopped half-way', () => {
-  const lists = { _read: [{ isbn: '9783161484100', updatedAt: Timestamp.fromMillis(1000), source: { type: 'manage' } }] };
+  const lists = {
+    _read: [{ isbn: '9783161484100', updatedAt: Timestamp.fromMillis(1000), source: { type: 'manage' } }],
+  };
 
   /** The merge's first steps: the own object backed up, then deleted; the sign-in never came. */
   async function stoppedAfterTheDeletion() {

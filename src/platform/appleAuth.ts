@@ -76,7 +76,12 @@ export const appleAuth = {
     const answer = state.nextAnswer;
     state.nextFailure = undefined;
     state.nextAnswer = {};
-    recordCall('appleAuth', 'performRequest', [options], failure ? `performRequest failed: ${failure}` : 'performRequest');
+    recordCall(
+      'appleAuth',
+      'performRequest',
+      [options],
+      failure ? `performRequest failed: ${failure}` : 'performRequest',
+    );
     if (failure === AppleError.CANCELED) throw new AppleAuthError(failure, 'The user canceled the authorization');
     if (failure) throw new AppleAuthError(failure, `The authorization failed: ${failure}`);
     const { identity } = state;

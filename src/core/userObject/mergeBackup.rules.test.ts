@@ -13,9 +13,12 @@ const entry = (isbn: string) => ({ isbn, updatedAt: NOW, source: { type: 'manage
 const anonymousObject = {
   version: 17,
   updatedAt: NOW,
-  lists: Object.fromEntries(['_wishlist', '_stack', '_reading', '_read', '_aborted', '_favorites', 'Sommer'].map(
-    (key, i) => [key, [entry(String(9783161484100 + i))]],
-  )),
+  lists: Object.fromEntries(
+    ['_wishlist', '_stack', '_reading', '_read', '_aborted', '_favorites', 'Sommer'].map((key, i) => [
+      key,
+      [entry(String(9783161484100 + i))],
+    ]),
+  ),
   listConfigs: {},
   readingGoalsMap: {},
   unseenNotificationCount: 4,
@@ -60,7 +63,10 @@ describe('rules of the merge backup and the restore from it', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['a backup that differs from the stored object', () => setDoc(backupOf(owner()), { ...anonymousObject, addToListCount: 99 })],
+    [
+      'a backup that differs from the stored object',
+      () => setDoc(backupOf(owner()), { ...anonymousObject, addToListCount: 99 }),
+    ],
     [
       'a backup with a field left out',
       () => {
@@ -96,7 +102,9 @@ describe('rules of the merge backup and the restore from it', () => {
 
   it('refuses a restore for a stranger', async () => {
     await backedUpAndDeleted();
-    await assertFails(setDoc(doc(clients.as('bob'), 'userObjects/anon'), { ...anonymousObject, updatedAt: new Date() }));
+    await assertFails(
+      setDoc(doc(clients.as('bob'), 'userObjects/anon'), { ...anonymousObject, updatedAt: new Date() }),
+    );
   });
 
   it('checks a restore over an object that exists like any other write', async () => {
@@ -141,7 +149,10 @@ describe('rules of the Apple hand-over', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['a stranger', () => setDoc(handOver(clients.as('bob'), 'carol'), { code: 'c', updatedAt: serverTimestamp() })],
-    ['nobody signed in', () => setDoc(handOver(clients.signedOut(), 'carol'), { code: 'c', updatedAt: serverTimestamp() })],
+    [
+      'nobody signed in',
+      () => setDoc(handOver(clients.signedOut(), 'carol'), { code: 'c', updatedAt: serverTimestamp() }),
+    ],
     ['an empty code', () => setDoc(handOver(clients.as('carol'), 'carol'), { code: '', updatedAt: serverTimestamp() })],
     ['the device’s time', () => setDoc(handOver(clients.as('carol'), 'carol'), { code: 'c', updatedAt: new Date() })],
     [
