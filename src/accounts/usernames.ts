@@ -17,7 +17,15 @@ import {
 } from 'firebase/firestore';
 import { useEffect, useMemo, useState } from 'react';
 
-import { ErrorCodes, firestore, getMyUserObjectRef, getUserOrLogin, isDocumentId, VELMOError } from '../core';
+import {
+  ErrorCodes,
+  firestore,
+  getMyUserObjectRef,
+  getUserOrLogin,
+  isDocumentId,
+  isVELMOErrorLike,
+  VELMOError,
+} from '../core';
 import { getUsernameInvalidReasonCode, isSearchableUsernamePrefix, UsernameInvalidReasonCode } from './usernameRules';
 
 // `usernames` holds one document per claimed name, keyed by the name. A name reaches a document path
@@ -49,18 +57,27 @@ export async function setUsername(name: string): Promise<{ hadUsername: boolean 
   if (refusal) throw refusal;
   const { uid } = await getUserOrLogin();
   const userObjectRef = await getMyUserObjectRef();
-  return runTransaction(firestore, async (transaction) => {
-    const claimed = await transaction.get(usernameRef(name));
-    if (claimed.exists()) throw new VELMOError(ErrorCodes.USERNAME_TAKEN);
-    const stored = await transaction.get(userObjectRef);
-    const previous: unknown = stored.data()?.username;
-    const hadUsername = typeof previous === 'string' && previous !== '';
-    // a name an older app stored may be no document id; then there is no document to release
-    if (hadUsername && isDocumentId(previous)) transaction.delete(usernameRef(previous));
-    transaction.set(usernameRef(name), { userId: uid, updatedAt: serverTimestamp() });
-    transaction.set(userObjectRef, { username: name, updatedAt: serverTimestamp() }, { merge: true });
-    return { hadUsername };
-  });
+  const claim = () =>
+    runTransaction(firestore, async (transaction) => {
+      const claimed = await transaction.get(usernameRef(name));
+      if (claimed.exists()) throw new VELMOError(ErrorCodes.USERNAME_TAKEN);
+      const stored = await transaction.get(userObjectRef);
+      const previous: unknown = stored.data()?.username;
+      const hadUsername = typeof previous === 'string' && previous !== '';
+      // a name an older app stored may be no document id; then there is no document to release
+      if (hadUsername && isDocumentId(previous)) transaction.delete(usernameRef(previous));
+      transaction.set(usernameRef(name), { userId: uid, updatedAt: serverTimestamp() });
+      transaction.set(userObjectRef, { username: name, updatedAt: serverTimestamp() }, { merge: true });
+      return { hadUsername };
+    });
+  try {
+    return await claim();
+  } catch (failure) {
+    // Another claim of the name that landed first makes the rules refuse this one, which the
+    // database does not retry: once more, the claim finds the name taken (or fails as before).
+    if (isVELMOErrorLike(failure) && failure.code === 'permission-denied') return claim();
+    throw failure;
+  }
 }
 
 /** The user id that holds `name`; USERNAME_NOT_FOUND when nobody does (or the name breaks the rules). */

@@ -6,6 +6,7 @@ import { auth, Book, firestore, getUser, setMyUserObject } from '../../core';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import type { AppNavigation } from '../../navigation';
+import { setUsername } from '../../accounts';
 import { followDeeplink } from './followDeeplink';
 import {
   captureAlerts,
@@ -22,7 +23,10 @@ jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build')
 
 const WEB = 'https://link.velmo.de';
 const ISBN = '9783446276673';
-const GENERAL_ALERT = { title: 'Oops :(', message: 'Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.' };
+const GENERAL_ALERT = {
+  title: 'Oops :(',
+  message: 'Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.',
+};
 
 const events = (name?: string) =>
   platformRecorder.events
@@ -44,10 +48,8 @@ async function signInWithUsername(username: string | undefined) {
   const sub = `g-${Date.now()}-${Math.random()}`;
   await signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify({ sub, email: `${sub}@example.com` })));
   if (username) {
-    // the name is claimed as the username feature claims it; the rules check the claim
-    const name = `${username}_${tenantId.toLowerCase().replace(/[^a-z0-9]/g, '')}`.slice(0, 30);
-    await seedDocument(`usernames/${name}`, { userId: auth.currentUser?.uid ?? '' });
-    await setMyUserObject({ username: name }, 'test');
+    // the name is claimed as the username selection claims it; the rules check the claim
+    await setUsername(`${username}_${tenantId.toLowerCase().replace(/[^a-z0-9]/g, '')}`.slice(0, 30));
   }
 }
 
@@ -177,9 +179,10 @@ describe('ids from outside', () => {
 
 describe('profiles and posts', () => {
   it('"profile/{username}" opens the profile of that user id', async () => {
-    await seedDocument(`usernames/lea-${tenantId}`, { userId: 'u-lea' });
+    const name = `lea_${tenantId.toLowerCase().replace(/[^a-z0-9]/g, '')}`.slice(0, 30);
+    await seedDocument(`usernames/${name}`, { userId: 'u-lea' });
     const { probe } = renderContainer();
-    await follow(probe, `${WEB}/profile/lea-${tenantId}`);
+    await follow(probe, `${WEB}/profile/${name}`);
     expect(currentRoute(probe)).toEqual({ name: 'profile', params: { userId: 'u-lea' } });
   });
 
@@ -213,7 +216,9 @@ describe('redirect', () => {
     const alerts = captureAlerts();
     const open = jest.spyOn(Linking, 'openURL');
     const { probe } = renderContainer();
-    const following = probe.handle({ url: `${WEB}/redirect?to=${encodeURIComponent('https://shop.example.com/x?a=1')}` });
+    const following = probe.handle({
+      url: `${WEB}/redirect?to=${encodeURIComponent('https://shop.example.com/x?a=1')}`,
+    });
     await settle();
     expect(alerts.shown).toEqual([
       expect.objectContaining({
@@ -276,7 +281,11 @@ describe('custom-token-login', () => {
     expect(alerts.shown[0].buttons?.map((button) => button.text)).toEqual(['Abbrechen', 'Anmelden']);
     await alerts.press('Anmelden');
     await following;
-    expect(toast.made).toHaveBeenCalledWith({ message: 'Wir loggen dich gerade ein...', duration: 'max', position: 'aboveTabBar' });
+    expect(toast.made).toHaveBeenCalledWith({
+      message: 'Wir loggen dich gerade ein...',
+      duration: 'max',
+      position: 'aboveTabBar',
+    });
     expect(toast.dismissedAs).toEqual(['support-user']);
     expect(getUser()?.uid).toBe('support-user');
   });
@@ -298,7 +307,10 @@ describe('custom-token-login', () => {
     const alerts = captureAlerts();
     const { probe } = renderContainer();
     const { toast, context: linkContext } = context(probe);
-    const following = followDeeplink({ url: `${WEB}/custom-token-login?token=not-a-token`, source: 'app-link' }, linkContext);
+    const following = followDeeplink(
+      { url: `${WEB}/custom-token-login?token=not-a-token`, source: 'app-link' },
+      linkContext,
+    );
     await settle();
     await alerts.press('Anmelden');
     await following;
@@ -312,7 +324,11 @@ describe('custom-token-login', () => {
     ['pasted text', `${WEB}/custom-token-login?token=`, undefined],
     ['a push message', `${WEB}/custom-token-login?token=`, 'push'],
     ['another host', 'https://link.velmo.de.example.com/custom-token-login?token=', 'app-link'],
-    ['a dynamic link wrapping it', `https://velmo.page.link/?link=${encodeURIComponent(`${WEB}/custom-token-login?token=`)}`, 'app-link'],
+    [
+      'a dynamic link wrapping it',
+      `https://velmo.page.link/?link=${encodeURIComponent(`${WEB}/custom-token-login?token=`)}`,
+      'app-link',
+    ],
   ])('is ignored from %s', async (_case, prefix, source) => {
     const alerts = captureAlerts();
     const { probe } = renderContainer();

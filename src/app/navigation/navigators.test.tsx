@@ -109,6 +109,7 @@ const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   onboarding: 'Willkommen bei VELMO',
   'edition-detail-screen': 'Alle Editionen',
+  'username-selection': 'Nutzername',
   'dev-kit-gallery': 'Kit',
   'dev-progress': 'Harry Potter und der Stein der Weisen',
 };
