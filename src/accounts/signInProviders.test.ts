@@ -35,6 +35,7 @@ import {
 } from '../platform';
 import { AUTH_EMAIL_FOR_SIGN_IN, withAuthAttempt, withEmailLinkAttempt } from './authAttempt';
 import { GoogleSignin } from './googleSignIn';
+import { setUsername } from './usernames';
 import { doAppleAuth, doEmailAuth, doFacebookAuth, doGoogleAuth, supportsAppleAuth } from './signInProviders';
 
 // A store build: analytics on.
@@ -93,6 +94,8 @@ describe('Google', () => {
       ['username_registration_begin', { type: 'sign_up' }],
     ]);
     expect(probe.navigate.mock.calls).toEqual([OWN_LIBRARY, ['username-selection']]);
+    // the selection it opens may claim a name at once: the database sees the linked account
+    await expect(setUsername(unique('neu').replace(/-/g, '_').slice(0, 30))).resolves.toEqual({ hadUsername: false });
   });
 
   it('merges into the account of a known identity that has a username, and greets', async () => {

@@ -5,15 +5,18 @@ import { Timestamp } from 'firebase/firestore';
 import { StyleSheet, Text } from 'react-native';
 
 import {
+  alertTexts,
   credentialOf,
   identity,
   readPastRules,
+  recordAlerts,
+  settle,
   signOutSettled,
   writePastRules,
 } from '../../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { renderInNavigation } from '../../../testing/navigationTestKit';
-import { auth } from '../../core';
+import { auth, getUserOrLogin } from '../../core';
 import type { RootStackParamList } from '../../navigation';
 import { GlobalNotificationsProvider } from '../../ui/toast';
 import { setUsername } from '../usernames';
@@ -57,6 +60,7 @@ beforeEach(async () => {
   await enterFreshTenant();
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   await signOutSettled();
   await leaveTenant();
 });
@@ -118,4 +122,23 @@ it('changes a name, releasing the old one, and says so', async () => {
   fireEvent.press(save());
   expect(await screen.findByText('Du hast deinen Benutzernamen erfolgreich geändert.')).toBeTruthy();
   expect(await readPastRules(`usernames/${old}`)).toBeUndefined();
+});
+
+it('shows a failed claim as an alert, stays open and lets the user try again', async () => {
+  // the rules keep anonymous users from claiming names
+  await signOutSettled();
+  await getUserOrLogin();
+  const shown = recordAlerts();
+  const { ref, input, save, type } = renderScreen();
+  type(freshName());
+  await screen.findByText('Dieser Nutzername ist verfügbar.', {}, LISTENER);
+  fireEvent.press(save());
+  await waitFor(() => expect(alertTexts(shown)).toHaveLength(1));
+  expect(alertTexts(shown)).toEqual([
+    { title: 'Oops :(', message: 'Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.' },
+  ]);
+  await settle();
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['tab', 'username-selection']);
+  expect(save()).toBeEnabled();
+  expect(input().props.editable).toBe(true);
 });

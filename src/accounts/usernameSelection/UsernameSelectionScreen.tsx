@@ -61,7 +61,7 @@ export function UsernameSelectionScreen() {
   };
 
   return (
-    <ScreenShell edges={['bottom']}>
+    <ScreenShell edges={['left', 'right']}>
       <View flex={1} paddingHorizontal="m" gap="m" style={{ paddingTop: top + HEADER_HEIGHT }}>
         <Text variant="h1">{translate('Nutzername')}</Text>
         <TextInput
