@@ -29,7 +29,7 @@ function backendApiKey(env: Readonly<Record<string, string | undefined>>): strin
   return key;
 }
 
-function androidPackage(devClient: boolean): string {
+export function androidPackage(devClient: boolean): string {
   return devClient ? `${ANDROID_PACKAGE}.dev` : ANDROID_PACKAGE;
 }
 

@@ -1,33 +1,22 @@
-import {
-  EmailAuthProvider,
-  linkWithCredential,
-  reauthenticateWithCredential,
-  signInWithCredential,
-  type AuthCredential,
-  type User,
-} from 'firebase/auth';
+import { EmailAuthProvider, fetchSignInMethodsForEmail } from 'firebase/auth';
 
 import type { AppNavigation } from '../navigation';
 import {
-  auth,
   AsyncStorage,
+  auth,
   ErrorCodes,
   getMyUserObject,
-  getUserOrLogin,
   handleAuthError,
-  isVELMOErrorLike,
   logAnalyticsEvent,
   logAnalyticsLogin,
   logAnalyticsSignUp,
-  messaging,
+  requestPushNotificationPermission,
   VELMOError,
   withTrace,
 } from '../core';
 import { translate } from '../i18n';
 import type { ToastProps } from '../ui/toast';
-
-// The least of the sign-in runner the link handler needs: an e-mail link finishes the sign-in.
-// Merging an anonymous account's lists into an existing account comes with the login screens.
+import { codeOf, linkOrMerge, type AuthAttemptResult } from './linkOrMerge';
 
 /** The kit's toast function, handed in by the caller: shows a toast, returns its dismiss function. */
 export type MakeToast = (props: ToastProps) => () => void;
@@ -35,68 +24,74 @@ export type MakeToast = (props: ToastProps) => () => void;
 /** Asynchronous-store key: the address the last sign-in link was sent to (plain text). */
 export const AUTH_EMAIL_FOR_SIGN_IN = 'AUTH_EMAIL_FOR_SIGN_IN';
 
-type AuthResult = { user: User; signUp: boolean; reauthenticate: boolean };
+/** The sign-in methods, as trace suffix, analytics `method` and "login_begin" `type`. */
+export const AUTH_METHODS = ['google', 'facebook', 'apple', 'email_link'] as const;
+export type AuthMethod = (typeof AUTH_METHODS)[number];
 
-function codeOf(failure: unknown): unknown {
-  return isVELMOErrorLike(failure) ? failure.code : undefined;
+function isAuthMethod(method: string): method is AuthMethod {
+  return (AUTH_METHODS as readonly string[]).includes(method);
 }
 
-async function linkOrMerge(credential: AuthCredential): Promise<AuthResult> {
-  const user = await getUserOrLogin();
-  if (!user.isAnonymous) {
-    try {
-      await reauthenticateWithCredential(user, credential);
-    } catch (failure) {
-      if (codeOf(failure) === 'auth/user-not-found') {
-        throw new VELMOError(ErrorCodes.AUTH_USER_MISMATCH, { innerError: failure });
-      }
-      throw failure;
-    }
-    return { user, signUp: false, reauthenticate: true };
+const ignore = () => undefined;
+
+async function showOutcome(
+  method: AuthMethod,
+  { signUp, reauthenticate }: AuthAttemptResult,
+  makeToast: MakeToast,
+  navigation: AppNavigation,
+): Promise<void> {
+  if (signUp) logAnalyticsSignUp(method).catch(ignore);
+  else if (!reauthenticate) logAnalyticsLogin(method).catch(ignore);
+  // the own library, which also closes the login screens
+  navigation.navigate('tab', { screen: 'profile-tab', params: { screen: 'library' } });
+  if (reauthenticate) {
+    makeToast({
+      message: translate(
+        'Du bist jetzt verifiziert und kannst wichtige Kontovorgänge (wie "Konto löschen") fortsetzen.',
+      ),
+    });
+    return;
   }
-  try {
-    const linked = await linkWithCredential(user, credential);
-    return { user: linked.user, signUp: true, reauthenticate: false };
-  } catch (failure) {
-    const code = codeOf(failure);
-    if (code !== 'auth/credential-already-in-use' && code !== 'auth/email-already-in-use') throw failure;
-    // the address belongs to an existing account: sign in to it
-    const signedIn = await signInWithCredential(auth, credential);
-    return { user: signedIn.user, signUp: false, reauthenticate: false };
+  if (signUp || !(await getMyUserObject())?.username) {
+    logAnalyticsEvent('username_registration_begin', { type: signUp ? 'sign_up' : 'login' }).catch(ignore);
+    navigation.navigate('username-selection');
+    return;
   }
+  requestPushNotificationPermission().catch(ignore);
+  makeToast({ message: translate('Jetzt kannst du loslegen! Du bist jetzt eingeloggt.'), position: 'aboveTabBar' });
 }
 
-async function withAuthAttempt(
+/**
+ * Runs one sign-in attempt: traces it, logs it, opens the own library and what follows, and shows
+ * a failure as an alert. Resolves when done; never rejects.
+ */
+export async function withAuthAttempt(
   method: string,
   makeToast: MakeToast,
   navigation: AppNavigation,
-  attempt: () => Promise<AuthResult>,
+  attempt: () => Promise<AuthAttemptResult>,
 ): Promise<void> {
   try {
     await withTrace(`auth_attempt_${method}`, async () => {
-      const { signUp, reauthenticate } = await attempt();
-      if (signUp) logAnalyticsSignUp(method).catch(() => undefined);
-      else if (!reauthenticate) logAnalyticsLogin(method).catch(() => undefined);
-      navigation.navigate('tab', { screen: 'profile-tab', params: { screen: 'library' } });
-      if (reauthenticate) {
-        makeToast({
-          message: translate(
-            'Du bist jetzt verifiziert und kannst wichtige Kontovorgänge (wie "Konto löschen") fortsetzen.',
-          ),
-        });
-        return;
-      }
-      if (signUp || !(await getMyUserObject())?.username) {
-        logAnalyticsEvent('username_registration_begin', { type: signUp ? 'sign_up' : 'login' }).catch(() => undefined);
-        navigation.navigate('username-selection');
-        return;
-      }
-      messaging.requestPermission().catch(() => undefined);
-      makeToast({ message: translate('Jetzt kannst du loslegen! Du bist jetzt eingeloggt.'), position: 'aboveTabBar' });
+      if (!isAuthMethod(method)) throw new VELMOError(ErrorCodes.AUTH_UNKNOWN, { message: 'unknown sign-in method' });
+      await showOutcome(method, await attempt(), makeToast, navigation);
     });
   } catch (failure) {
     void handleAuthError(failure);
   }
+}
+
+/** The address has an account already (the platform may list nothing to hide which addresses do). */
+async function hasAccount(email: string): Promise<boolean> {
+  try {
+    return (await fetchSignInMethodsForEmail(auth, email)).length > 0;
+  } catch {
+    return false;
+  }
+}
+
+function forgetSignInAddress() {
+  return AsyncStorage.removeItem(AUTH_EMAIL_FOR_SIGN_IN).catch(ignore);
 }
 
 /** Finishes the sign-in of an e-mail link opened on this device. Never fails: failures end in an alert. */
@@ -110,10 +105,21 @@ export function withEmailLinkAttempt(navigation: AppNavigation, makeToast: MakeT
     try {
       const email = await AsyncStorage.getItem(AUTH_EMAIL_FOR_SIGN_IN);
       if (!email) throw new VELMOError(ErrorCodes.AUTH_EMAIL_LINK_MISSING_EMAIL);
-      return await linkOrMerge(EmailAuthProvider.credentialWithLink(email, url));
+      // a link works once: a link refused for an address that has an account could not merge after
+      const result = await linkOrMerge(EmailAuthProvider.credentialWithLink(email, url), {
+        belongsToAccount: () => hasAccount(email),
+      });
+      await forgetSignInAddress();
+      return result;
     } catch (failure) {
-      if (codeOf(failure) === ErrorCodes.AUTH_INVALID_EMAIL) {
+      const code = codeOf(failure);
+      if (code === ErrorCodes.AUTH_INVALID_EMAIL) {
         throw new VELMOError(ErrorCodes.AUTH_EMAIL_LINK_MISSING_EMAIL, { innerError: failure });
+      }
+      // a used or expired link never works again
+      if (code === ErrorCodes.AUTH_INVALID_ACTION_CODE || code === 'auth/expired-action-code') {
+        await forgetSignInAddress();
+        throw new VELMOError(ErrorCodes.AUTH_INVALID_ACTION_CODE, { innerError: failure });
       }
       throw failure;
     } finally {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { AppNavigation } from '../navigation';
-import { getMyUserObject, getUser, logAnalyticsEvent, showAlert } from '../core';
+import { getMyUserObject, getUser, isAnonymous, logAnalyticsEvent, showAlert } from '../core';
 import { translate } from '../i18n';
 
 function logChoice(name: string, type: string) {
@@ -20,7 +20,7 @@ export function useCanUseSocialRedirect(
   return useCallback(
     async (onAccept?: () => void) => {
       const user = getUser();
-      if (!user || user.isAnonymous) {
+      if (!user || isAnonymous(user)) {
         showAlert(
           translate('Um {{useCase}}, benötigst du ein VELMO Profil.', { useCase }),
           translate('Möchtest du dich anmelden?'),

@@ -76,11 +76,13 @@ describe('rules of buddyReads, usernames and posts', () => {
     ['a stranger', () => clientsOf(env).as('bob')],
     ['an anonymous user', () => clientsOf(env).anonymous()],
     ['nobody signed in', () => clientsOf(env).signedOut()],
-  ])('lets %s list none of buddy reads, usernames and posts', async (_case, client) => {
-    for (const name of ['buddyReads', 'usernames', 'posts']) {
+  ])('lets %s list none of buddy reads and posts, and no unbounded list of usernames', async (_case, client) => {
+    for (const name of ['buddyReads', 'posts']) {
       await assertFails(getDocs(collection(client(), name)));
       await assertFails(getDocs(query(collection(client(), name), limit(1))));
     }
+    // the user search reads pages of 10 names (src/accounts/usernames.rules.test.ts)
+    await assertFails(getDocs(collection(client(), 'usernames')));
     await assertFails(
       getDocs(query(collection(client(), 'buddyReads'), where('members', 'array-contains', 'owner'), limit(10))),
     );

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { linkingScheme } from '../../app.config';
+import { androidPackage, linkingScheme } from '../../app.config';
 import { translate } from '../i18n';
 import { DEV_CLIENT, DEVSERVER_ORIGIN, IS_PROD, buildSettings } from './build';
 import { http } from './http';
@@ -71,6 +71,9 @@ export const URLS = {
 
 /** The app's URL scheme; development clients have their own so both apps can live on one phone. */
 export const LINKING_SCHEME = linkingScheme(DEV_CLIENT);
+
+/** The app's package name as this build installs it (links that must open the app name it). */
+export const APP_PACKAGE_NAME = androidPackage(DEV_CLIENT);
 
 /** Base of shareable web links, without trailing slash. */
 export const DEEPLINK_URL = `https://${DEV_CLIENT ? 'dev.' : ''}${WEB_LINK_DOMAIN}`;

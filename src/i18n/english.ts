@@ -473,6 +473,20 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Möchtest du dich anmelden?': 'Do you want to sign in?',
   'Möchtest du deinen Nutzernamen festlegen?': 'Do you want to choose your username?',
   'Nutzername festlegen': 'Choose username',
+  // Accounts: the sign-in methods an address may be registered with.
+  Apple: 'Apple',
+  Google: 'Google',
+  Facebook: 'Facebook',
+  // Accounts: the naming rules, the username selection and the username label.
+  'Dein Nutzername ist zu kurz.': 'Your username is too short.',
+  'Dein Nutzername ist zu lang.': 'Your username is too long.',
+  'Dein Nutzername darf nicht mit einem Punkt beginnen.': 'Your username must not start with a dot.',
+  'Dein Nutzername darf nicht mehrere aufeinanderfolgende Punkte enthalten.':
+    'Your username must not contain several dots in a row.',
+  Nutzername: 'Username',
+  'Dieser Nutzername ist verfügbar.': 'This username is available.',
+  'Du hast deinen Benutzernamen erfolgreich geändert.': 'You have successfully changed your username.',
+  'Nutzer ohne Nutzername': 'User without username',
   // Navigation: the tabs whose labels read the same in English.
   Home: 'Home',
   Feed: 'Feed',

@@ -1,9 +1,9 @@
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
-import { doc, getDoc, getDocFromServer, setDoc, waitForPendingWrites } from 'firebase/firestore';
+import { deleteDoc, doc, getDoc, getDocFromServer, setDoc, Timestamp, waitForPendingWrites } from 'firebase/firestore';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
-import { auth, getMyUserObjectRef, getUserOrLogin } from '../core';
+import { auth, getMyUserObject, getMyUserObjectRef, getUserOrLogin, setMyUserObject, writeMergeBackup } from '../core';
 import { eventually } from '../../testing/authTestKit';
-import { registerMigrations } from './migrations';
+import { registerMigrations, upgradeIfNecessary } from './migrations';
 
 registerMigrations();
 
@@ -57,5 +57,39 @@ describe('start-up upgrade at sign-in', () => {
     // the other listeners of this sign-in have run once the session answers again
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await readStored(fb)).toEqual({ version: 17, onboardingVersion: 3 });
+  });
+});
+
+describe('start-up after an account merge stopped half-way', () => {
+  const lists = {
+    _read: [{ isbn: '9783161484100', updatedAt: Timestamp.fromMillis(1000), source: { type: 'manage' } }],
+  };
+
+  /** The merge's first steps: the own object backed up, then deleted; the sign-in never came. */
+  async function stoppedAfterTheDeletion() {
+    const ref = await getMyUserObjectRef();
+    await eventually(async () => (await getDocFromServer(ref)).data()?.version === 17);
+    await setMyUserObject({ lists }, 'test');
+    const stored = await getMyUserObject();
+    await writeMergeBackup(ref.id, stored!);
+    await deleteDoc(ref);
+    return ref;
+  }
+
+  it('restores an anonymous user’s object from its backup before the version stamp', async () => {
+    await getUserOrLogin();
+    const ref = await stoppedAfterTheDeletion();
+    await upgradeIfNecessary();
+    expect((await getDocFromServer(ref)).data()).toMatchObject({ version: 17, lists });
+  });
+
+  it('leaves the backup alone for a user signed in with a provider', async () => {
+    const sub = `g-backup-${process.pid}-${Date.now()}`;
+    await signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify({ sub })));
+    const ref = await stoppedAfterTheDeletion();
+    await upgradeIfNecessary();
+    const stored = (await getDocFromServer(ref)).data();
+    expect(stored).toMatchObject({ version: 17 });
+    expect(stored?.lists).toBeUndefined();
   });
 });

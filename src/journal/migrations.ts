@@ -1,5 +1,12 @@
 import { onAuthStateChanged } from 'firebase/auth';
-import { auth, CURRENT_VERSION, getMyUserObject, setMyUserObject, withTrace } from '../core';
+import {
+  auth,
+  CURRENT_VERSION,
+  getMyUserObject,
+  restoreUserObjectFromMergeBackup,
+  setMyUserObject,
+  withTrace,
+} from '../core';
 
 // One run at a time; a sign-in that arrives during a run is not queued.
 let running = false;
@@ -10,7 +17,9 @@ export async function upgradeIfNecessary(): Promise<void> {
   running = true;
   try {
     await withTrace('upgrade_if_necessary', async () => {
-      const stored = await getMyUserObject();
+      // an object lost in an interrupted account merge comes back first, or the stamp below would
+      // make a fresh one and the backup would never be used
+      const stored = (await getMyUserObject()) ?? (await restoreUserObjectFromMergeBackup());
       const version = stored?.version ?? 0;
       if (version >= CURRENT_VERSION) return;
       await setMyUserObject(

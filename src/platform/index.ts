@@ -59,4 +59,15 @@ export {
   type GoogleUser,
   type StatusCode,
 } from './googleSignIn';
+export {
+  appleAuth,
+  AppleAuthError,
+  DEFAULT_APPLE_IDENTITY,
+  failNextAppleAuth,
+  setAppleAuthIdentity,
+  setNextAppleAuthAnswer,
+  type AppleErrorCode,
+  type AppleRequestOptions,
+  type AppleRequestResponse,
+} from './appleAuth';
 export type { TestIdentity } from './identity';

@@ -12,7 +12,8 @@ export type PlatformService =
   | 'facebook'
   | 'mixpanel'
   | 'googleSignIn'
-  | 'facebookLogin';
+  | 'facebookLogin'
+  | 'appleAuth';
 
 export type RecordedCall = { service: PlatformService; method: string; args: unknown[]; at: number };
 

@@ -1,5 +1,6 @@
-import { FacebookAuthProvider, GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
+import { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider, signInWithCredential } from 'firebase/auth';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
+import { appleAuth, failNextAppleAuth, setAppleAuthIdentity } from './appleAuth';
 import { AccessToken, failNextFacebookLogin, LoginManager, setFacebookLoginIdentity } from './facebookLogin';
 import {
   failNextGoogleSignIn,
@@ -102,5 +103,32 @@ describe('Facebook Login stand-in', () => {
     await LoginManager.logInWithPermissions(['email']);
     LoginManager.logOut();
     expect(await AccessToken.getCurrentAccessToken()).toBeNull();
+  });
+});
+
+describe('Sign in with Apple stand-in', () => {
+  it('is not offered here, and still answers with an identity token the Auth emulator accepts', async () => {
+    expect(appleAuth.isSupported).toBe(false);
+    const id = `apple-${unique()}`;
+    setAppleAuthIdentity({ id, email: `${id}@example.com`, name: 'Anna Leser' });
+    const answer = await appleAuth.performRequest({
+      requestedOperation: appleAuth.Operation.LOGIN,
+      requestedScopes: [appleAuth.Scope.EMAIL, appleAuth.Scope.FULL_NAME],
+    });
+    expect(answer).toMatchObject({ user: id, email: `${id}@example.com`, fullName: { givenName: 'Anna' } });
+    expect(answer.authorizationCode).toEqual(expect.any(String));
+    const credential = new OAuthProvider('apple.com').credential({
+      idToken: answer.identityToken!,
+      rawNonce: answer.nonce,
+    });
+    const signedIn = await signInWithCredential(t.auth, credential);
+    expect(signedIn.user.providerData.map((p) => p.providerId)).toEqual(['apple.com']);
+  });
+
+  it('returns address and name only for the scopes asked, and fails the next request with a code', async () => {
+    expect(await appleAuth.performRequest({})).toMatchObject({ email: null, fullName: null });
+    failNextAppleAuth(appleAuth.Error.CANCELED);
+    await expect(appleAuth.performRequest({})).rejects.toMatchObject({ code: '1001' });
+    await expect(appleAuth.performRequest({})).resolves.toMatchObject({ identityToken: expect.any(String) });
   });
 });

@@ -6,6 +6,7 @@ import { auth, Book, firestore, getUser, setMyUserObject } from '../../core';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import type { AppNavigation } from '../../navigation';
+import { setUsername } from '../../accounts';
 import { followDeeplink } from './followDeeplink';
 import {
   captureAlerts,
@@ -47,10 +48,8 @@ async function signInWithUsername(username: string | undefined) {
   const sub = `g-${Date.now()}-${Math.random()}`;
   await signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify({ sub, email: `${sub}@example.com` })));
   if (username) {
-    // the name is claimed as the username feature claims it; the rules check the claim
-    const name = `${username}_${tenantId.toLowerCase().replace(/[^a-z0-9]/g, '')}`.slice(0, 30);
-    await seedDocument(`usernames/${name}`, { userId: auth.currentUser?.uid ?? '' });
-    await setMyUserObject({ username: name }, 'test');
+    // the name is claimed as the username selection claims it; the rules check the claim
+    await setUsername(`${username}_${tenantId.toLowerCase().replace(/[^a-z0-9]/g, '')}`.slice(0, 30));
   }
 }
 
@@ -180,9 +179,10 @@ describe('ids from outside', () => {
 
 describe('profiles and posts', () => {
   it('"profile/{username}" opens the profile of that user id', async () => {
-    await seedDocument(`usernames/lea-${tenantId}`, { userId: 'u-lea' });
+    const name = `lea_${tenantId.toLowerCase().replace(/[^a-z0-9]/g, '')}`.slice(0, 30);
+    await seedDocument(`usernames/${name}`, { userId: 'u-lea' });
     const { probe } = renderContainer();
-    await follow(probe, `${WEB}/profile/lea-${tenantId}`);
+    await follow(probe, `${WEB}/profile/${name}`);
     expect(currentRoute(probe)).toEqual({ name: 'profile', params: { userId: 'u-lea' } });
   });
 

@@ -120,6 +120,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   onboarding: 'Willkommen bei VELMO',
   'edition-detail-screen': 'Alle Editionen',
   'journal-detail': 'Leseaktivität',
+  'username-selection': 'Nutzername',
   'dev-kit-gallery': 'Kit',
   'dev-progress': 'Harry Potter und der Stein der Weisen',
   'progress-stats': 'Entdecke Statistiken zu deinem Lesefortschritt.',

@@ -91,7 +91,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'direct-search': { ...modal(), options: ({ insets }) => topEdgeGesture(insets) },
   'market-fit-survey': modal(),
   webview: { ...modal(), options: ({ route }) => ({ headerShown: true, title: route.params.title }) },
-  'username-selection': modal(),
+  'username-selection': modal(lazyScreen(() => import('../../accounts/usernameSelection/UsernameSelectionScreen').then((m) => m.UsernameSelectionScreen))),
   login: modal(lazyScreen(() => import('./LoginStackNavigator').then((m) => m.LoginStackNavigator))),
   'feedback-forum': modal(),
   'edition-detail-screen': modal(lazyScreen(() => import('../../books/editions/EditionBookScreen').then((m) => m.EditionBookScreen))),

@@ -30,3 +30,16 @@ export const auth: Auth = makeAuth();
 export function getUser(): User | null {
   return auth.currentUser;
 }
+
+/**
+ * Anonymous means no sign-in provider is linked. The platform's own flag is not asked: it is false
+ * for a user signed in by custom token, who has no provider either.
+ */
+export function isAnonymous(user: Pick<User, 'providerData'>): boolean {
+  return user.providerData.length === 0;
+}
+
+/** A user is present and not anonymous. */
+export function isLoggedIn(user: Pick<User, 'providerData'> | null | undefined): boolean {
+  return !!user && !isAnonymous(user);
+}

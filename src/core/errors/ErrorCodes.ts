@@ -20,6 +20,7 @@ export const ErrorCodes = {
   ISBN_INVALID: 'isbn/invalid',
   USERNAME_TAKEN: 'username/taken',
   USERNAME_NOT_FOUND: 'username/not-found',
+  USERNAME_INVALID: 'username/invalid',
   UPLOAD_INVALID_FILE: 'upload/invalid-file',
   UPLOAD_VIDEO_TOO_LONG: 'upload/video-too-long',
   UPLOAD_SUMMARY_TOO_LONG: 'upload/summary-too-long',

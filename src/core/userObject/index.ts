@@ -13,6 +13,7 @@ export {
   type UserObject,
   type UserObjectTuple,
 } from './userObject';
+export { restoreUserObject, restoreUserObjectFromMergeBackup, writeMergeBackup } from './mergeBackup';
 export {
   useMyUserObject,
   useMyUserObjectProvider,

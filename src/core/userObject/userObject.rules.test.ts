@@ -168,8 +168,6 @@ describe('what the owner may write into the user object', () => {
     ['the carousel rotation', { favoritesIndex: { index: 3, timeStamp: Date.now() } }],
     ['the country', { location: { country_code: 'DE' } }],
     ['a merge', { mergeUserIds: ['anon-1'], mergeFailure: { lists: {} } }],
-    ['a claimed username', { username: 'alice_reads' }],
-    ['no username any more', { username: deleteField() }],
     ['the seen bell', { unseenNotificationCount: 0 }],
     ['one more recap', { unseenNotificationCount: increment(1) }],
     ['a seen section', { unseenCommentsCount: { br1: { SECTION1: deleteField() } } }],
@@ -265,6 +263,8 @@ describe('what the owner may write into the user object', () => {
     ['a username nobody claimed', { username: 'alice_writes' }],
     ['a username claimed by someone else', { username: 'bob_reads' }],
     ['a username against the naming rules', { username: 'Alice!' }],
+    // a name changes only in the write that claims its document (src/accounts/usernames.rules.test.ts)
+    ['a username held already, without a claim in the same write', { username: 'alice_reads' }],
   ])('refuses %s', async (_case, data) => {
     await assertFails(merge(data));
   });

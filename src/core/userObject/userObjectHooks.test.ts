@@ -36,9 +36,12 @@ async function write(partial: Record<string, unknown>) {
   await act(() => setMyUserObject(partial, 'test'));
 }
 
-/** Claims `name` for `uid` as the username feature does, so the user object may name it. */
+/** Gives `uid` the username `name`, past the rules (a client claims it only in the claiming write). */
 async function claimUsername(name: string, uid: string) {
-  await asAdmin((db) => setDoc(doc(db, 'usernames', name), { userId: uid }));
+  await asAdmin(async (db) => {
+    await setDoc(doc(db, 'usernames', name), { userId: uid });
+    await setDoc(doc(db, 'userObjects', uid), { username: name }, { merge: true });
+  });
 }
 
 beforeEach(async () => {
@@ -61,7 +64,7 @@ describe('the own user object', () => {
   ])('reads as loading %s, until version 17 is stamped', async (_case, stored) => {
     const uid = (await getUserOrLogin()).uid;
     await claimUsername('leserin', uid);
-    await write({ ...stored, username: 'leserin', lists: { _read: entries } });
+    await write({ ...stored, lists: { _read: entries } });
     const { result, unmount } = renderHook(() => ({
       ...useOwnObject(),
       raw: useUserObject(uid, 'library_list'),
@@ -102,12 +105,11 @@ describe("another user's object", () => {
   let other: TestFirebase;
   beforeAll(async () => {
     other = await makeTestFirebase();
-    await claimUsername('nachbar', other.user.uid);
     await setDoc(doc(other.firestore, 'userObjects', other.user.uid), {
       version: 12,
-      username: 'nachbar',
       lists: { _wishlist: entries },
     });
+    await claimUsername('nachbar', other.user.uid);
   });
   afterAll(() => other.close());
 
