@@ -36,7 +36,7 @@ export async function expectList(name: string, list: readonly string[]) {
 }
 
 export async function expectToast(message: string) {
-  await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen(), { timeout: 10000 });
+  await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
 }
 
 /** Opens a card's "..." sheet and gives the labels it offers (the cancel entry last). */
@@ -50,16 +50,13 @@ export async function openStatMenu(stat: string): Promise<string[]> {
 
 /** Chooses an entry of the open sheet; the sheet takes the choice once it has slid in. */
 export async function chooseInMenu(label: string) {
-  await waitFor(
-    async () => {
-      await act(async () => {
-        fireEvent.press(screen.getByText(label));
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-      expect(screen.queryByText('Abbrechen')).toBeNull();
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByText(label));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('Abbrechen')).toBeNull();
+  });
 }
 
 export function crashReports(name: string) {

@@ -352,16 +352,13 @@ describe('offline', () => {
           listVisible('Sommer', false),
         ];
         // nothing reaches the server now: what shows is the local state alone
-        await waitFor(
-          () => {
-            expect(shownIsbns(own.result.current.userObject)).toEqual({
-              Sommer: [ISBN_C, ISBN_A, ISBN_B],
-              _read: [ISBN_A],
-            });
-            expect(own.result.current.userObject?.listConfigs?.Sommer?.visible).toBe(false);
-          },
-          { timeout: 5000 },
-        );
+        await waitFor(() => {
+          expect(shownIsbns(own.result.current.userObject)).toEqual({
+            Sommer: [ISBN_C, ISBN_A, ISBN_B],
+            _read: [ISBN_A],
+          });
+          expect(own.result.current.userObject?.listConfigs?.Sommer?.visible).toBe(false);
+        });
       } finally {
         await enableNetwork(firestore);
       }

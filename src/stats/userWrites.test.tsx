@@ -46,6 +46,6 @@ describe('writes the user made, not awaited', () => {
 it('only records a refused automatic write', async () => {
   renderToasts();
   startAutomaticWrite(refusedWrite(), 'userStreaks');
-  await waitFor(() => expect(crashReports('userStreaks')).toHaveLength(1), { timeout: 10000 });
+  await waitFor(() => expect(crashReports('userStreaks')).toHaveLength(1));
   expect(screen.queryByText('Die Änderung wurde nicht gespeichert.')).toBeNull();
 });

@@ -51,9 +51,6 @@ function renderScreen() {
   return { ...view, input, save, type };
 }
 
-// the first watch of a run may wait for the database's connection
-const LISTENER = { timeout: 10000 };
-
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 beforeEach(async () => {
@@ -72,7 +69,7 @@ it('lower-cases the input and drops blanks, and tells that the name is free', as
   expect(save()).toBeDisabled();
   type('Max Mustermann');
   expect(input()).toHaveDisplayValue('maxmustermann');
-  expect(await screen.findByText('Dieser Nutzername ist verfügbar.', {}, LISTENER)).toBeTruthy();
+  expect(await screen.findByText('Dieser Nutzername ist verfügbar.')).toBeTruthy();
   expect(colorOf('Dieser Nutzername ist verfügbar.')).toBe('#05FFC1');
   expect(save()).toBeEnabled();
 });
@@ -96,7 +93,7 @@ it('shows a name held by someone else as taken', async () => {
   await writePastRules(`usernames/${held}`, { userId: 'someone-else', updatedAt: Timestamp.now() });
   const { save, type } = renderScreen();
   type(held);
-  expect(await screen.findByText('Dieser Nutzername ist nicht mehr verfügbar.', {}, LISTENER)).toBeTruthy();
+  expect(await screen.findByText('Dieser Nutzername ist nicht mehr verfügbar.')).toBeTruthy();
   expect(save()).toBeDisabled();
 });
 
@@ -105,7 +102,7 @@ it('saves a first name, opens the own library and welcomes the user', async () =
   const { ref, save, type } = renderScreen();
   const name = freshName();
   type(name);
-  await screen.findByText('Dieser Nutzername ist verfügbar.', {}, LISTENER);
+  await screen.findByText('Dieser Nutzername ist verfügbar.');
   fireEvent.press(save());
   expect(await screen.findByText('Jetzt kannst du loslegen! Du bist jetzt eingeloggt.')).toBeTruthy();
   await waitFor(() => expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['tab']));
@@ -118,7 +115,7 @@ it('changes a name, releasing the old one, and says so', async () => {
   await setUsername(old);
   const { save, type } = renderScreen();
   type(freshName());
-  await screen.findByText('Dieser Nutzername ist verfügbar.', {}, LISTENER);
+  await screen.findByText('Dieser Nutzername ist verfügbar.');
   fireEvent.press(save());
   expect(await screen.findByText('Du hast deinen Benutzernamen erfolgreich geändert.')).toBeTruthy();
   expect(await readPastRules(`usernames/${old}`)).toBeUndefined();
@@ -131,7 +128,7 @@ it('shows a failed claim as an alert, stays open and lets the user try again', a
   const shown = recordAlerts();
   const { ref, input, save, type } = renderScreen();
   type(freshName());
-  await screen.findByText('Dieser Nutzername ist verfügbar.', {}, LISTENER);
+  await screen.findByText('Dieser Nutzername ist verfügbar.');
   fireEvent.press(save());
   await waitFor(() => expect(alertTexts(shown)).toHaveLength(1));
   expect(alertTexts(shown)).toEqual([
