@@ -1,6 +1,9 @@
-import dayjs from 'dayjs';
-
-import { splitEventsIntoSessions, type JournalSession, type ReadingJournal } from '../../journal';
+import {
+  splitEventsIntoSessions,
+  type JournalSession,
+  type ReadingJournal,
+  type ReadingJournalEvent,
+} from '../../journal';
 
 /** Called with a book key, the instant in milliseconds and the pages attributed to it. */
 type MillisCallback = (bookKey: string, at: number, pages: number) => void;
@@ -13,11 +16,15 @@ const NO_TO = Infinity;
  * not after `end`. The first instant always counts, so a session never spreads over zero days.
  */
 export function getDatesRange(start: Date, end: Date): Date[] {
-  const first = dayjs(start);
   const last = end.getTime();
-  const days = [first.toDate()];
-  for (let next = first.add(1, 'day'); next.valueOf() <= last; next = next.add(1, 'day')) days.push(next.toDate());
-  return days;
+  const days = [new Date(start.getTime())];
+  // the date's own local arithmetic keeps the clock time across a change to or from summer time
+  for (let offset = 1; ; offset++) {
+    const next = new Date(start.getTime());
+    next.setDate(start.getDate() + offset);
+    if (next.getTime() > last) return days;
+    days.push(next);
+  }
 }
 
 /** Reading logged in one go: a START (or the first event) and its COMPLETE or ABORT. */
@@ -51,6 +58,21 @@ function walkSession(bookKey: string, session: JournalSession, from: number, to:
   }
 }
 
+/**
+ * Whether the book's events reach into [lower, upper]: every amount lies between its earliest and
+ * its latest event, whatever their order.
+ */
+function spansRange(events: readonly ReadingJournalEvent[], lower: number, upper: number): boolean {
+  let earliest = Infinity;
+  let latest = -Infinity;
+  for (let i = 0; i < events.length; i++) {
+    const at = events[i].at.toMillis();
+    if (at < earliest) earliest = at;
+    if (at > latest) latest = at;
+  }
+  return latest >= lower && earliest <= upper;
+}
+
 /** The page amounts of the journal in [from, to] (either end open), with instants in milliseconds. */
 export function walkPageAmounts(
   journal: ReadingJournal,
@@ -60,8 +82,11 @@ export function walkPageAmounts(
 ): void {
   const lower = from ?? NO_FROM;
   const upper = to ?? NO_TO;
-  for (const [bookKey, entry] of Object.entries(journal.books)) {
-    for (const session of splitEventsIntoSessions(entry.events ?? [])) {
+  // a plain loop: this runs over every book for every chart, and destructured entries cost more than the walk
+  for (const bookKey in journal.books) {
+    const events = journal.books[bookKey].events ?? [];
+    if (!spansRange(events, lower, upper)) continue;
+    for (const session of splitEventsIntoSessions(events)) {
       if (isClosedInOneGo(session)) spreadClosedSession(bookKey, session, lower, upper, callback);
       else walkSession(bookKey, session, lower, upper, callback);
     }
