@@ -299,6 +299,18 @@ export const journeys = [
       await sleep(400);
       await shot('6-inserted');
       await shardHoldsPages(stack, '9783551551672', [0, 100, 168]);
+
+      // the pages card of the progress category counts the week's 168 pages; this week spans a
+      // year's turn when the journey runs between Christmas and the new year
+      await page.goto(`${baseUrl}dev/stats`, { waitUntil: 'load' });
+      await waitForText(page, 'Seiten gelesen');
+      await eventually(
+        () => page.evaluate(() => /insgesamt\s*168\b/i.test(document.body.innerText)),
+        'the pages card showing 168 in total',
+      );
+      // the chart kit fades its labels in
+      await sleep(1500);
+      await shot('7-pages-card');
     },
   },
   {

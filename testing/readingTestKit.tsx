@@ -6,7 +6,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { collection, getDocs, query, where } from 'firebase/firestore';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { asAdmin } from './admin';
 import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../src/core';
@@ -14,7 +15,13 @@ import { Text, ThemeProvider } from '../src/ui';
 import { GlobalNotificationsProvider } from '../src/ui/toast';
 import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal/readSide';
 
-type TestRoutes = { test: undefined; 'feed-upload': { book: Book }; 'journal-detail': { book: Book } };
+type TestRoutes = {
+  test: undefined;
+  'feed-upload': { book: Book };
+  'journal-detail': { book: Book };
+  'share-pages': object;
+  'pages-stat-detail': object;
+};
 
 const Stack = createNativeStackNavigator<TestRoutes>();
 
@@ -31,8 +38,17 @@ function RouteShown({ route }: { route: { name: string; params?: { book?: Book }
   return <Text>{`${route.name} ${route.params?.book?.isbn ?? ''}`}</Text>;
 }
 
-/** Renders `ui` as the first screen of a stack, once the own user object and journal have arrived. */
-export async function renderWithOwnData(ui: ReactNode) {
+/** Shows the route and its params as JSON: "share-pages {"totalPages":120}". */
+function ParamsShown({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/**
+ * Renders `ui` as the first screen of a stack, once the own user object and journal have arrived;
+ * `withMenus` adds the pop-up menus' provider for screens with pickers.
+ */
+export async function renderWithOwnData(ui: ReactNode, { withMenus = false }: { withMenus?: boolean } = {}) {
+  const Menus = withMenus ? MenuProvider : Fragment;
   const navigation = createNavigationContainerRef<TestRoutes>();
   const view = render(
     <ThemeProvider>
@@ -44,15 +60,19 @@ export async function renderWithOwnData(ui: ReactNode) {
       >
         <ActionSheetProvider>
           <NavigationContainer ref={navigation}>
-            <BottomSheetModalProvider>
-              <OwnData>
-                <Stack.Navigator>
-                  <Stack.Screen name="test">{() => ui}</Stack.Screen>
-                  <Stack.Screen name="feed-upload" component={RouteShown} />
-                  <Stack.Screen name="journal-detail" component={RouteShown} />
-                </Stack.Navigator>
-              </OwnData>
-            </BottomSheetModalProvider>
+            <Menus>
+              <BottomSheetModalProvider>
+                <OwnData>
+                  <Stack.Navigator>
+                    <Stack.Screen name="test">{() => ui}</Stack.Screen>
+                    <Stack.Screen name="feed-upload" component={RouteShown} />
+                    <Stack.Screen name="journal-detail" component={RouteShown} />
+                    <Stack.Screen name="share-pages" component={ParamsShown} />
+                    <Stack.Screen name="pages-stat-detail" component={ParamsShown} />
+                  </Stack.Navigator>
+                </OwnData>
+              </BottomSheetModalProvider>
+            </Menus>
           </NavigationContainer>
         </ActionSheetProvider>
         <GlobalNotificationsProvider />

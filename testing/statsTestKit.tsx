@@ -27,8 +27,8 @@ export function HomeList({ name, probeRef }: { name: string; probeRef?: HomeList
 }
 
 /** Renders `ui` once the own user object has arrived, with the gesture root the ordering list needs. */
-export function renderStats(ui: ReactNode) {
-  return renderWithOwnData(<GestureHandlerRootView style={{ flex: 1 }}>{ui}</GestureHandlerRootView>);
+export function renderStats(ui: ReactNode, options?: { withMenus?: boolean }) {
+  return renderWithOwnData(<GestureHandlerRootView style={{ flex: 1 }}>{ui}</GestureHandlerRootView>, options);
 }
 
 export async function expectList(name: string, list: readonly string[]) {
@@ -61,4 +61,12 @@ export async function chooseInMenu(label: string) {
 
 export function crashReports(name: string) {
   return platformRecorder.errors.filter((record) => record.name === name);
+}
+
+/**
+ * The chart kit fades its labels in on a timer it never clears (800 ms, then a 500 ms fade): a file
+ * that draws charts with real timers waits that out, or the timer fires after Jest tore down.
+ */
+export function waitOutChartTimers() {
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 1500)));
 }

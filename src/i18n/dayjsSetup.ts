@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
+import de from 'dayjs/locale/de';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import localeData from 'dayjs/plugin/localeData';
 import minMax from 'dayjs/plugin/minMax';
@@ -15,5 +15,6 @@ export function setupDayjs(language: string): void {
   dayjs.extend(localeData);
   dayjs.extend(isoWeek);
   dayjs.extend(minMax);
-  dayjs.locale(language === 'de' ? 'de' : 'en');
+  // the locale object itself: the web build drops a locale module imported only for its side effect
+  dayjs.locale(language === 'de' ? de : 'en');
 }

@@ -652,6 +652,10 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Entdecke Statistiken zu deinem Lesegeschmack.': 'Discover statistics about your reading taste.',
   'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.': 'Discover statistics about your reviews and contributions.',
   'Folge uns auf Instagram': 'Follow us on Instagram',
+  Insgesamt: 'Total',
+  Durchschnitt: 'Average',
+  Details: 'Details',
+  'Share Funktionen nutzen zu können': 'use the share features',
   'VELMO besuchen': 'Visit VELMO',
   // Library: the manage-book sheet and its edition switch.
   Verwalten: 'Manage',

@@ -44,3 +44,16 @@ export {
 } from './categories/StatCategoryScreen';
 export { InstagramBox, InstagramPostsCard } from './instagram/InstagramBox';
 export { useInstagramPosts } from './instagram/useInstagramPosts';
+export { TimeReference, type TimeReferenceProps } from './charts/TimeReference';
+export { PeriodBar, type PeriodBarProps } from './charts/PeriodBar';
+export { BarChart, type BarChartProps } from './charts/BarChart';
+export { ChangeFigure, type ChangeFigureProps } from './charts/ChangeFigure';
+export { getLabels, type BarValues, type FormatCounts } from './charts/barChartData';
+export { changeOf, getArrowForDiff, getDiffColor, type Change } from './charts/changeFigure';
+export { getDateString, periodBounds, type TimeBasis } from './charts/periodRange';
+export { forEachPageDay, getDatesRange, getPagesPerBooksForRange } from './pages/pageDays';
+export { getPagesChartData, type PagesChartData } from './pages/pagesChartData';
+export { usePagesChartData } from './pages/usePagesChartData';
+export { usePagesChartSize, type PagesChartSize } from './pages/usePagesChartSize';
+export { PagesChart, type PagesChartProps } from './pages/PagesChart';
+export { PagesChartCard } from './pages/PagesChartCard';

@@ -2,7 +2,7 @@ import { handleAppError } from '../../core';
 import { useTranslate } from '../../i18n';
 import { IconButton } from '../../ui';
 import { useVelmoActionSheet } from '../../ui/dialogs';
-import type { StatsIdentifier } from '../registry';
+import type { StatsIdentifier } from '../registry/statsIdentifiers';
 import { useHomeScreenStats } from './useHomeScreenStats';
 
 export type StatMenuEntry = { label: string; onPress: () => unknown };

@@ -10,7 +10,9 @@ import {
 } from '../../core';
 import { useTranslate } from '../../i18n';
 import { useGlobalNotifications } from '../../ui/toast';
-import { DEFAULT_HOME_STATS, statTitle, StatsTitleMap } from '../registry';
+// not the registry's index: the cards it binds use this hook
+import { DEFAULT_HOME_STATS } from '../registry/statsIdentifiers';
+import { statTitle, StatsTitleMap } from '../registry/statsTitles';
 import { startUserWrite } from '../userWrites';
 
 const WRITE_REASON = 'useHomeScreenStats';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PagesChartCard } from '../pages/PagesChartCard';
 import { isStatsIdentifier, type StatsIdentifier } from './statsIdentifiers';
 
 /** Stands in for a card that is not built yet: it draws nothing, like an unknown identifier. */
@@ -16,7 +17,6 @@ const ReadingGoals = pendingCard('ReadingGoals');
 const AddToLists = pendingCard('AddToLists');
 const SubCorpsesCard = pendingCard('SubCorpsesCard');
 const SpendingLimits = pendingCard('SpendingLimits');
-const PagesChartCard = pendingCard('PagesChartCard');
 const LongestShortestBooksChartCard = pendingCard('LongestShortestBooksChartCard');
 const StarsChartCard = pendingCard('StarsChartCard');
 const SUBChartCard = pendingCard('SUBChartCard');
