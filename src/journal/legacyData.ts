@@ -25,7 +25,10 @@ function listEntryOf(value: unknown, now: Timestamp): ListEntry | undefined {
   const updatedAt = readTimestamp(value.updatedAt);
   if (updatedAt && !timestampGreaterThan(updatedAt, now)) entry.updatedAt = updatedAt;
   if (isPlainRecord(value.source) && typeof value.source.type === 'string') {
-    entry.source = { type: value.source.type, ...(filledText(value.source.extra) ? { extra: value.source.extra } : {}) };
+    entry.source = {
+      type: value.source.type,
+      ...(filledText(value.source.extra) ? { extra: value.source.extra } : {}),
+    };
   }
   return entry as ListEntry;
 }
@@ -241,7 +244,11 @@ export type SpendFlags = { isbn?: string; received: boolean; moneySpend: boolean
  * price and a date of receipt. Nothing when they are already stored, or when the stored entry has
  * fields the security rules would refuse in any write (noted).
  */
-export function spendFlagsOf(id: string, stored: Record<string, unknown>, problems: Problems = []): SpendFlags | undefined {
+export function spendFlagsOf(
+  id: string,
+  stored: Record<string, unknown>,
+  problems: Problems = [],
+): SpendFlags | undefined {
   const present = (key: string) => stored[key] !== undefined && stored[key] !== null;
   const broken =
     (present('isbn') && stored.isbn !== id) ||

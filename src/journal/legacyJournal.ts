@@ -238,6 +238,8 @@ export function legacyJournalToShard(input: LegacyJournalInput): LegacyJournalRe
 
   // 5. a book being read has an open session
   for (const listEntry of holder.lists._reading ?? []) {
+    // a book also in an earlier status list has that status, not this one
+    if (getReadingStatus(holder, listEntry) !== '_reading') continue;
     const entry = entryOf(listEntry.isbn);
     if (entry.events.length > 0) continue;
     entry.events.push(startEvent(listTime(holder, listEntry.isbn, '_reading', now)));

@@ -54,7 +54,11 @@ export function createStaticLists(): Promise<void> {
   return withTrace('create_static_lists', async () => {
     const stored = await getMyUserObject();
     const problems: LegacyProblem[] = [];
-    const change = staticListsFromLegacy(stored?.lists as Record<string, unknown> | undefined, Timestamp.now(), problems);
+    const change = staticListsFromLegacy(
+      stored?.lists as Record<string, unknown> | undefined,
+      Timestamp.now(),
+      problems,
+    );
     reportProblems(problems);
     if (!change) return;
     const removed = Object.fromEntries(change.remove.map((key) => [key, deleteField()]));
@@ -115,7 +119,11 @@ export async function copySearchHistory(uid: string, stored: StoredUserObject | 
   // one batch with the removal of the array: a failure leaves both as they were, so a rerun never
   // copies an entry twice
   const group: WriteGroup = [
-    ...copies.map((copy): WriteGroup[number] => (batch) => batch.set(doc(entries), copy)),
+    ...copies.map(
+      (copy): WriteGroup[number] =>
+        (batch) =>
+          batch.set(doc(entries), copy),
+    ),
     (batch) => batch.set(owner, { searchHistory: deleteField(), updatedAt: new Date() }, { merge: true }),
   ];
   return { batches: await commitInBatches(firestore, [group]) };
