@@ -177,4 +177,29 @@ describe('the journal built from legacy progress', () => {
     expect(problems).toEqual([{ step: 'migrate_reading_status', reason: 'expected pages to only increase', id: ISBN }]);
     expect(shard.books[ISBN]).toEqual({ events: [], updatedAt: NOW, rating: 3 });
   });
+
+  it('thins out the progress events of the longest entries first when the shard would not fit one document', () => {
+    const other = '9780000000002';
+    const days = Object.fromEntries(
+      Array.from({ length: 40 }, (_, d) => [
+        `2021-01-${String((d % 28) + 1).padStart(2, '0')}${d >= 28 ? 'T23:00:00Z' : ''}`,
+        { [ISBN]: { pagesRead: 5 } },
+      ]),
+    );
+    const input = {
+      lists: { _read: [listEntry('2021-03-01T08:00:00Z')], _reading: [listEntry('2021-01-01T08:00:00Z', other)] },
+      readingProgress: {
+        [ISBN]: { startedReading: ts('2021-01-01T08:00:00Z'), finishedReading: ts('2021-02-01T08:00:00Z'), pages: 400 },
+        [other]: { startedReading: ts('2021-01-01T08:00:00Z'), pagesRead: 30 },
+      },
+      dailyEntries: { ...days, '2021-01-02': { [ISBN]: { pagesRead: 5 }, [other]: { pagesRead: 30 } } },
+    };
+    const whole = convert(input);
+    expect(whole.shard.books[ISBN].events.length).toBeGreaterThan(20);
+    const { shard, problems } = convert({ ...input, maxBytes: 1500 });
+    expect(show(shard.books[ISBN].events).replace(/@[^,]+/g, '')).toBe('START 0, COMPLETE 400');
+    // the open session keeps its last progress
+    expect(show(shard.books[other].events).replace(/@[^,]+/g, '')).toBe('START 0, 30');
+    expect(problems.map((p) => p.reason)).toEqual(['progress events of 1 entries left out: the shard is too large']);
+  });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { Timestamp } from 'firebase/firestore';
 import { getAddToListTimestamp, getReadingStatus, type ListEntry, type ReadingStatus } from '../core';
+import { MAX_DOCUMENT_BYTES, storedValueBytes } from './documentSize';
 import { consumeSorroundingPagesInJournalEvents } from './events';
 import { sessionStatusOfEvents } from './queries';
 import { timestampGreaterThan, timestampMax, timestampMin } from './timestamps';
@@ -26,6 +27,8 @@ export type LegacyJournalInput = {
   /** `dailyEntries` of the legacy journal document */
   dailyEntries: unknown;
   now: Timestamp;
+  /** the largest shard that may be written; the database's document limit less room for its name */
+  maxBytes?: number;
 };
 
 export type MigrationShard = { books: Record<string, JournalEntry>; updatedAt: Timestamp };
@@ -257,7 +260,38 @@ export function legacyJournalToShard(input: LegacyJournalInput): LegacyJournalRe
       }
     }
   }
-  return { shard: { books, updatedAt: now }, problems };
+  const shard = { books, updatedAt: now };
+  fitIntoDocument(shard, input.maxBytes ?? MAX_DOCUMENT_BYTES - 1024, problem);
+  return { shard, problems };
+}
+
+/**
+ * A shard too large for one document loses the progress events between the START and the closing
+ * event of its longest entries first, then the events of whole entries: the sessions stay valid and
+ * the write can succeed, where a refused write would keep the account loading for good.
+ */
+function fitIntoDocument(shard: MigrationShard, maxBytes: number, problem: ProblemSink): void {
+  let size = storedValueBytes(shard);
+  if (size <= maxBytes) return;
+  const longestFirst = Object.entries(shard.books).sort(([, a], [, b]) => b.events.length - a.events.length);
+  let thinned = 0;
+  for (const [, entry] of longestFirst) {
+    if (size <= maxBytes) break;
+    const kept = entry.events.filter((event, i) => event.type !== undefined || i === entry.events.length - 1);
+    if (kept.length === entry.events.length) continue;
+    size -= storedValueBytes(entry.events) - storedValueBytes(kept);
+    entry.events = kept;
+    thinned += 1;
+  }
+  if (thinned > 0) problem(`progress events of ${thinned} entries left out: the shard is too large`);
+  let emptied = 0;
+  for (const [isbn] of longestFirst) {
+    if (size <= maxBytes) break;
+    size -= storedValueBytes(shard.books[isbn].events);
+    leaveOutEvents(shard.books, isbn);
+    emptied += 1;
+  }
+  if (emptied > 0) problem(`events of ${emptied} entries left out: the shard is too large`);
 }
 
 function listTime(holder: { lists: Record<string, ListEntry[]> }, isbn: string, list: string, now: Timestamp) {
