@@ -118,12 +118,14 @@ export function rewriteSubHistory(events: readonly unknown[], problems: Problems
       return { size: 0, timestamp, type };
     }
     const size = Math.min(MAX_STACK_SIZE, Math.max(0, (last?.size ?? 0) + (type === 'add' ? 1 : -1)));
-    last = { isbn, type, size };
     if (filledText(isbn) && isbn.length <= 100 && (type === 'add' || type === 'remove')) {
+      last = { isbn, type, size };
       return { size, timestamp, isbn, type };
     }
-    // the security rules take no change without a book or a kind: it keeps only its size
+    // the security rules take no change without a book or a kind: it keeps only its size, and
+    // counts on as the baseline it becomes, so a rerun over the written events agrees
     note(problems, 'migrate_sub', 'change without a book or a kind');
+    last = { size };
     return { size, timestamp };
   });
 }

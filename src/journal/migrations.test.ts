@@ -18,7 +18,7 @@ import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { auth, getMyUserObject, getMyUserObjectRef, getUserOrLogin, setMyUserObject, writeMergeBackup } from '../core';
 import { eventually } from '../../testing/authTestKit';
 import { registerMigrations, upgradeIfNecessary } from './migrations';
-import { resetSubHistory } from './migrationSteps';
+import { migrateSub, resetSubHistory } from './migrationSteps';
 import { MIGRATION_SHARD_KEY } from './shards';
 
 registerMigrations();
@@ -241,6 +241,29 @@ describe('the upgrade of legacy data', () => {
     const stack = [{ isbn: ISBN }, { isbn: '9780000000001' }];
     expect(await resetSubHistory(fb.user.uid, { lists: { _stack: stack } } as never)).toEqual({ batches: 3 });
     expect((await docsOf(fb, 'subHistory')).map((e) => e.size).sort()).toEqual([0, 2]);
+  });
+
+  it('rewrites the stack history with counted sizes, each old event gone', async () => {
+    const fb = await signInWithLegacy({ version: 17 }, async (db, uid) => {
+      const events = collection(db, 'userObjects', uid, 'subHistory');
+      const event = (minute: number, fields: Record<string, unknown>) =>
+        setDoc(doc(events), {
+          size: 9,
+          timestamp: Timestamp.fromMillis(Date.UTC(2020, 0, 1) + minute * 60_000),
+          ...fields,
+        });
+      await event(1, { size: 2 });
+      await event(2, { isbn: ISBN, type: 'add' });
+      await event(3, { isbn: ISBN, type: 'add' });
+      await event(4, { isbn: '9780000000001', type: 'remove' });
+    });
+    await eventually(() => auth.currentUser?.uid === fb.user.uid);
+    await migrateSub(fb.user.uid);
+    const stored = await docsOf(fb, 'subHistory');
+    const shown = stored
+      .sort((a, b) => a.timestamp.toMillis() - b.timestamp.toMillis())
+      .map((e) => `${e.type ?? 'baseline'} ${e.size}`);
+    expect(shown).toEqual(['baseline 2', 'add 3', 'remove 2']);
   });
 
   it('shows the failure with the support token and leaves the version as it was', async () => {

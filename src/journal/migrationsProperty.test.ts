@@ -160,6 +160,13 @@ describe('the migrations over generated legacy user objects', () => {
 
       const rewritten = rewriteSubHistory(user.subHistory).filter((e) => e !== undefined);
       expect([seed, rewriteSubHistory(rewritten)]).toEqual([seed, rewritten]);
+      // a rewrite stopped after some batches: its new events, then the old ones it did not reach
+      const cut = Math.floor(user.subHistory.length / 2);
+      const halfDone = [
+        ...rewriteSubHistory(user.subHistory.slice(0, cut)).filter((e) => e !== undefined),
+        ...user.subHistory.slice(cut),
+      ];
+      expect([seed, rewriteSubHistory(halfDone).filter((e) => e !== undefined)]).toEqual([seed, rewritten]);
 
       const goals = readingGoalsFromLegacy({}, user.readingGoalsCustom, 2024);
       for (const goal of Object.values(goals)) {
