@@ -8,6 +8,11 @@ import {
 } from './legacyData';
 import type { LegacyProblem } from './legacyValues';
 
+// the genre taxonomy's entries for the legacy keys used here
+const LEGACY_GENRES = {
+  fantasy: { genre: 'V-FY', subGenre: [] },
+  thriller: { genre: 'V-SP', subGenre: [{ genre: 'V-SP-TH' }] },
+};
 const NOW = Timestamp.fromMillis(Date.UTC(2024, 5, 1));
 const T = (day: number) => Timestamp.fromMillis(Date.UTC(2024, 0, day));
 const book = (isbn: string, extra: Record<string, unknown> = {}) => ({ isbn, source: { type: 'manage' }, ...extra });
@@ -118,10 +123,18 @@ describe('the reading goals from the legacy goals', () => {
     const goals = readingGoalsFromLegacy(
       { '2023': { pages: 9000 }, '2024': { pages: 5000, books: 12 } },
       {
-        k1: { type: 'book', goal: 3, title: 'Krimis', genres: ['fantasy', 'unbekannt'], startDate: start, extra: 1 },
+        k1: {
+          type: 'book',
+          goal: 3,
+          title: 'Krimis',
+          genres: ['fantasy', 'unbekannt', 'thriller'],
+          startDate: start,
+          extra: 1,
+        },
         k2: { type: 'page', goal: 100 },
       },
       2024,
+      LEGACY_GENRES,
     );
     expect(goals).toEqual({
       '0': yearly(5000, 0),
@@ -132,7 +145,10 @@ describe('the reading goals from the legacy goals', () => {
         title: 'Krimis',
         isCustom: true,
         startDate: start,
-        genres: [{ genre: 'V-FY', subGenre: [] }],
+        genres: [
+          { genre: 'V-FY', subGenre: [] },
+          { genre: 'V-SP', subGenre: [{ genre: 'V-SP-TH' }] },
+        ],
       },
       '3': { type: 'page', goal: 100, isCustom: true, genres: [] },
     });
@@ -144,7 +160,7 @@ describe('the reading goals from the legacy goals', () => {
     ['a custom goal without a type', {}, { k: { goal: 5 } }],
     ['a custom goal without a number', {}, { k: { type: 'book', goal: '5' } }],
   ])('gives no goal for %s', (_case, readingGoals, custom) => {
-    expect(readingGoalsFromLegacy(readingGoals, custom, 2024)).toEqual({});
+    expect(readingGoalsFromLegacy(readingGoals, custom, 2024, LEGACY_GENRES)).toEqual({});
   });
 });
 

@@ -1,5 +1,4 @@
 import { Timestamp } from 'firebase/firestore';
-import { oldToNewMap } from '../books';
 import { GoalType, type ListEntry, type ReadingGoal } from '../core';
 import { timestampGreaterThan } from './timestamps';
 import { isPlainRecord, readTimestamp, type LegacyProblem } from './legacyValues';
@@ -170,10 +169,15 @@ function goalFieldOk(key: (typeof GOAL_FIELDS)[number], value: unknown): boolean
   }
 }
 
-function mappedGenres(genres: unknown): Record<string, unknown>[] {
+/** Legacy genre key to the genre selection entry it became (the genre taxonomy's table). */
+export type LegacyGenreTable = Readonly<
+  Record<string, { readonly genre: string; readonly subGenre: readonly { readonly genre: string }[] }>
+>;
+
+function mappedGenres(genres: unknown, table: LegacyGenreTable): Record<string, unknown>[] {
   if (!Array.isArray(genres)) return [];
   return genres.flatMap((key) => {
-    const entry = typeof key === 'string' && Object.hasOwn(oldToNewMap, key) ? oldToNewMap[key] : undefined;
+    const entry = typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
     return entry ? [{ genre: entry.genre, subGenre: entry.subGenre.map((sub) => ({ genre: sub.genre })) }] : [];
   });
 }
@@ -183,6 +187,7 @@ export function readingGoalsFromLegacy(
   readingGoals: unknown,
   readingGoalsCustom: unknown,
   year: number,
+  legacyGenres: LegacyGenreTable,
   problems: Problems = [],
 ): Record<string, ReadingGoal> {
   const goals: ReadingGoal[] = [];
@@ -231,7 +236,7 @@ export function readingGoalsFromLegacy(
       note(problems, 'migrate_reading_goals', 'unknown goal fields dropped', key);
     }
     goal.isCustom = true;
-    goal.genres = mappedGenres(stored.genres);
+    goal.genres = mappedGenres(stored.genres, legacyGenres);
     goals.push(goal as ReadingGoal);
   }
   return Object.fromEntries(goals.map((goal, index) => [String(index), goal]));

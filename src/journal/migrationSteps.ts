@@ -23,6 +23,7 @@ import {
 import { commitInBatches, type WriteGroup } from './batches';
 import {
   readingGoalsFromLegacy,
+  type LegacyGenreTable,
   rewriteSubHistory,
   searchHistoryCopies,
   spendFlagsOf,
@@ -156,13 +157,17 @@ export async function migrateSub(uid: string): Promise<StepBatches> {
 const GOALS_PER_WRITE = 4;
 
 /** `readingGoalsMap` from the legacy yearly and custom goals; no write without a goal. */
-export async function migrateReadingGoals(userObject: StoredUserObject | undefined): Promise<void> {
+export async function migrateReadingGoals(
+  userObject: StoredUserObject | undefined,
+  legacyGenres: LegacyGenreTable,
+): Promise<void> {
   const problems: LegacyProblem[] = [];
   const goals = Object.entries(
     readingGoalsFromLegacy(
       userObject?.readingGoals,
       userObject?.readingGoalsCustom,
       new Date().getFullYear(),
+      legacyGenres,
       problems,
     ),
   );

@@ -21,7 +21,8 @@ import { registerMigrations, upgradeIfNecessary } from './migrations';
 import { migrateSub, resetSubHistory } from './migrationSteps';
 import { MIGRATION_SHARD_KEY } from './shards';
 
-registerMigrations();
+// the taxonomy's entry for the one legacy key the fixtures use
+registerMigrations({ legacyGenres: { fantasy: { genre: 'V-FY', subGenre: [] } } });
 
 let seeded: TestFirebase | undefined;
 

@@ -22,8 +22,13 @@ import {
   migrateSub,
   resetSubHistory,
 } from './migrationSteps';
+import type { LegacyGenreTable } from './legacyData';
 
 type Step = { below: number; run: (uid: string, stored: StoredUserObject) => Promise<unknown> };
+
+// The genre taxonomy's table of legacy keys, handed in at registration: the books folder builds on
+// the design system, which uses the journal, so the journal cannot import it.
+let legacyGenres: LegacyGenreTable = {};
 
 // In the order they must run: each step expects the data the steps before it leave.
 const STEPS: readonly Step[] = [
@@ -33,7 +38,7 @@ const STEPS: readonly Step[] = [
   { below: 10, run: (uid, stored) => resetSubHistory(uid, stored) },
   { below: 11, run: (uid, stored) => copySearchHistory(uid, stored) },
   { below: 14, run: (uid) => migrateSub(uid) },
-  { below: 15, run: (_uid, stored) => migrateReadingGoals(stored) },
+  { below: 15, run: (_uid, stored) => migrateReadingGoals(stored, legacyGenres) },
   { below: 16, run: (uid) => migrateSpend(uid) },
   { below: 17, run: () => migrateLocalTopicSubscriptions() },
 ];
@@ -107,8 +112,11 @@ export async function upgradeIfNecessary(): Promise<void> {
 
 let registered = false;
 
-/** The upgrade runs at every sign-in. Called once at start-up. */
-export function registerMigrations(): void {
+export type MigrationOptions = { legacyGenres: LegacyGenreTable };
+
+/** The upgrade runs at every sign-in. Called once at start-up, with the legacy genre table. */
+export function registerMigrations(options: MigrationOptions): void {
+  legacyGenres = options.legacyGenres;
   if (registered) return;
   registered = true;
   onAuthStateChanged(auth, (user) => {

@@ -168,7 +168,9 @@ describe('the migrations over generated legacy user objects', () => {
       ];
       expect([seed, rewriteSubHistory(halfDone).filter((e) => e !== undefined)]).toEqual([seed, rewritten]);
 
-      const goals = readingGoalsFromLegacy({}, user.readingGoalsCustom, 2024);
+      const goals = readingGoalsFromLegacy({}, user.readingGoalsCustom, 2024, {
+        fantasy: { genre: 'V-FY', subGenre: [] },
+      });
       for (const goal of Object.values(goals)) {
         expect(['book', 'page']).toContain(goal.type);
         expect(goal.goal).toBeGreaterThan(0);
