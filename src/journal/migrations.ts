@@ -70,6 +70,8 @@ async function runOnce(uid: string): Promise<void> {
       try {
         await step.run(uid, stored);
       } catch (failure) {
+        // a step cut short by a change of account is no failure of this account's data
+        if (!stillSignedIn()) return;
         console.warn(`upgrade_if_necessary: step below ${step.below} failed (${(failure as Error)?.name})`);
         await showFailure();
         throw failure;
