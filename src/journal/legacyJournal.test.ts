@@ -85,6 +85,24 @@ describe('the journal built from legacy progress', () => {
     expect(show(shard.books[ISBN].events).replace(/@[^,]+/g, '')).toBe('START 0, 20, 50, COMPLETE 50');
   });
 
+  it.each<[string, Record<string, number>, number]>([
+    ['pages read first', { pagesRead: 120, pages: 300, pageCount: 350 }, 120],
+    ['then the pages', { pages: 300, pageCount: 350 }, 300],
+    ['then the page count', { pageCount: 350 }, 350],
+    ['then the pages counted per day', {}, 40],
+    ['a zero counting as none', { pagesRead: 0, pages: 300 }, 300],
+  ])('finishes a record with its recorded total: %s', (_case, fields, final) => {
+    const { shard } = convert({
+      lists: { _read: [listEntry('2021-03-01T08:00:00Z')] },
+      readingProgress: {
+        [ISBN]: { startedReading: ts('2021-01-01T08:00:00Z'), finishedReading: ts('2021-01-20T08:00:00Z'), ...fields },
+      },
+      dailyEntries: { '2021-01-05': { [ISBN]: { pagesRead: 40 } } },
+    });
+    const events = shard.books[ISBN].events;
+    expect(events[events.length - 1]).toMatchObject({ type: 'COMPLETE', pages: final, at: ts('2021-01-20T08:00:00Z') });
+  });
+
   it.each([
     ['the wish list', '_wishlist', 'START 0, 50, ABORT 50'],
     ['the stack', '_stack', 'START 0, 50, ABORT 50'],

@@ -204,7 +204,8 @@ export function legacyJournalToShard(input: LegacyJournalInput): LegacyJournalRe
     if (!work.start) continue;
     const events = entryOf(isbn).events;
     if (work.finish) {
-      const final = record.pagesRead ?? record.pages ?? record.pageCount ?? work.total;
+      // a zero is no recorded total: the next source counts
+      const final = record.pagesRead || record.pages || record.pageCount || work.total;
       consumeSorroundingPagesInJournalEvents(events, final);
       events.push({ type: 'COMPLETE', pages: final, at: work.finish, updatedAt: work.finish });
     } else if (record.pagesRead !== undefined) {
