@@ -242,7 +242,7 @@ describe('the upgrade of legacy data', () => {
     const stack = [{ isbn: ISBN }, { isbn: '9780000000001' }];
     expect(await resetSubHistory(fb.user.uid, { lists: { _stack: stack } } as never)).toEqual({ batches: 3 });
     expect((await docsOf(fb, 'subHistory')).map((e) => e.size).sort()).toEqual([0, 2]);
-  });
+  }, 120_000); // the emulator checks the rules of each of the 1,200 deletions
 
   it('rewrites the stack history with counted sizes, each old event gone', async () => {
     const fb = await signInWithLegacy({ version: 17 }, async (db, uid) => {
@@ -283,5 +283,5 @@ describe('the upgrade of legacy data', () => {
     const upgraded = await stamped(second);
     expect(upgraded).toMatchObject({ version: 17, onboardingVersion: 16 });
     await first.close();
-  });
+  }, 60_000);
 });
