@@ -24,11 +24,12 @@ import {
   type JournalEntry,
   type ReadingJournal,
 } from '../src/journal';
+import { oldToNewMap } from '../src/books';
 import { platformRecorder, resetPlatformRecords } from '../src/platform';
 import { asAdmin } from './admin';
 
 // The sign-in migration stamps a new user's object, as at the app's start-up.
-registerMigrations();
+registerMigrations({ legacyGenres: oldToNewMap });
 
 export const ISBN_A = '9783161484100';
 export const ISBN_B = '9780306406157';

@@ -4,6 +4,7 @@
 import '../i18n';
 import { swrConfig } from '../core';
 import { configureGoogleSignIn } from '../accounts';
+import { oldToNewMap } from '../books';
 import { registerMigrations } from '../journal';
 import { registerLocationSave, SPLASH_HIDE_DELAY, startPushNotifications, useIsSplashHidden } from './startup';
 
@@ -26,7 +27,7 @@ import { ManageSheetProviders, OnboardingWrapper } from './navigation';
 
 configureGoogleSignIn();
 // Auth-state listeners C and D.
-registerMigrations();
+registerMigrations({ legacyGenres: oldToNewMap });
 registerLocationSave();
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

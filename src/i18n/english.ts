@@ -393,6 +393,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'BuddyRead beitreten': 'Join BuddyRead',
   'Möchtest du diesem BuddyRead beitreten?': 'Do you want to join this BuddyRead?',
   Beitreten: 'Join',
+  // Start-up: the data migrations' failure alert.
+  'Es gab ein Problem beim Laden deines Kontos': 'There was a problem loading your account',
   // Start-up: the restart offer after an over-the-air update.
   'Um Dir das bestmögliche Erlebnis zu bieten, müssen wir die App kurz neustarten.':
     'To give you the best possible experience, a quick app restart is necessary.',

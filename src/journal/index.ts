@@ -62,4 +62,5 @@ export {
 export { importEntries } from './importEntries';
 export { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, setJournalNoticeNotifier, type JournalNoticeNotifier } from './notices';
 export { confirmConsumptionOfSorroundingPages } from './confirm';
-export { registerMigrations, upgradeIfNecessary } from './migrations';
+export { registerMigrations, upgradeIfNecessary, type MigrationOptions } from './migrations';
+export type { LegacyGenreTable } from './legacyData';

@@ -161,6 +161,22 @@ describe('what goes into a shard', () => {
     await assertSucceeds(setDoc(shardRef(MIGRATION_SHARD_KEY), { books, updatedAt: NOW }));
   });
 
+  it('lets strangers read the migration shard and never write it, not even while the owner migrates', async () => {
+    await env.withSecurityRulesDisabled((context) =>
+      setDoc(doc(context.firestore(), 'userObjects/alice'), { version: 5 }),
+    );
+    const books = { [ISBN]: entry };
+    await assertSucceeds(setDoc(shardRef(MIGRATION_SHARD_KEY), { books, updatedAt: NOW }));
+    for (const stranger of [clients.as('bob'), clients.anonymous()]) {
+      const theirs = doc(stranger, `userObjects/alice/readingJournal/${MIGRATION_SHARD_KEY}`);
+      await assertSucceeds(getDoc(theirs));
+      await assertFails(setDoc(theirs, { books, updatedAt: NOW }));
+      await assertFails(setDoc(theirs, { books: { [ISBN]: deleteField() } }, { merge: true }));
+      await assertFails(deleteDoc(theirs));
+    }
+    await assertFails(getDoc(doc(clients.signedOut(), `userObjects/alice/readingJournal/${MIGRATION_SHARD_KEY}`)));
+  });
+
   it('lets the owner delete a shard, and nobody else', async () => {
     await assertFails(deleteDoc(doc(clients.as('bob'), 'userObjects/alice/readingJournal/2024-01')));
     await assertSucceeds(deleteDoc(shardRef('2024-01')));

@@ -1,11 +1,28 @@
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
-import { deleteDoc, doc, getDoc, getDocFromServer, setDoc, Timestamp, waitForPendingWrites } from 'firebase/firestore';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocFromServer,
+  getDocs,
+  setDoc,
+  Timestamp,
+  waitForPendingWrites,
+  writeBatch,
+  type Firestore,
+} from 'firebase/firestore';
+import { Alert } from 'react-native';
+import { asAdmin } from '../../testing/admin';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { auth, getMyUserObject, getMyUserObjectRef, getUserOrLogin, setMyUserObject, writeMergeBackup } from '../core';
 import { eventually } from '../../testing/authTestKit';
 import { registerMigrations, upgradeIfNecessary } from './migrations';
+import { migrateSub, resetSubHistory } from './migrationSteps';
+import { MIGRATION_SHARD_KEY } from './shards';
 
-registerMigrations();
+// the taxonomy's entry for the one legacy key the fixtures use
+registerMigrations({ legacyGenres: { fantasy: { genre: 'V-FY', subGenre: [] } } });
 
 let seeded: TestFirebase | undefined;
 
@@ -92,4 +109,179 @@ describe('start-up after an account merge stopped half-way', () => {
     expect(stored).toMatchObject({ version: 17 });
     expect(stored?.lists).toBeUndefined();
   });
+});
+
+const legacyCounter = { n: 0 };
+
+/** Seeds data only an old app could write (past the rules), then signs the app in as its owner. */
+async function signInWithLegacy(
+  stored: Record<string, unknown>,
+  more: (db: Firestore, uid: string) => Promise<void> = async () => undefined,
+): Promise<TestFirebase> {
+  const sub = `g-legacy-${process.pid}-${Date.now()}-${++legacyCounter.n}`;
+  const fb = await makeTestFirebase({ googleSub: sub });
+  seeded = fb;
+  await asAdmin(async (db) => {
+    await setDoc(doc(db, 'userObjects', fb.user.uid), stored);
+    await more(db, fb.user.uid);
+  });
+  await signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify({ sub })));
+  return fb;
+}
+
+const stamped = (fb: TestFirebase) =>
+  eventually(async () => {
+    const data = await readStored(fb);
+    return data?.version === 17 ? data : undefined;
+  });
+
+const docsOf = async (fb: TestFirebase, name: string) =>
+  (await getDocs(collection(fb.firestore, 'userObjects', fb.user.uid, name))).docs.map((d) => d.data());
+
+async function seedSubHistory(db: Firestore, uid: string, count: number) {
+  for (let i = 0; i < count; i += 400) {
+    const batch = writeBatch(db);
+    for (let j = i; j < Math.min(count, i + 400); j++) {
+      batch.set(doc(collection(db, 'userObjects', uid, 'subHistory')), {
+        isbn: `978000000${String(j % 7).padStart(4, '0')}`,
+        type: j % 3 ? 'add' : 'remove',
+        size: j,
+        timestamp: Timestamp.fromMillis(Date.UTC(2020, 0, 1) + j * 60_000),
+      });
+    }
+    await batch.commit();
+  }
+}
+
+const ISBN = '9783161484100';
+const at = (iso: string) => Timestamp.fromDate(new Date(iso));
+
+describe('the upgrade of legacy data', () => {
+  let alerts: jest.SpyInstance;
+  beforeEach(() => {
+    alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('runs every step of a first-version user and stamps the version', async () => {
+    const year = String(new Date().getFullYear());
+    const entry = (isbn: string, iso: string) => ({ isbn, updatedAt: at(iso), source: { type: 'manage' } });
+    const fb = await signInWithLegacy(
+      {
+        version: 0,
+        lists: {
+          'Schon gelesen': [entry(ISBN, '2021-05-02T08:00:00Z')],
+          _stack: [entry('9780000000001', '2021-01-01T08:00:00Z')],
+        },
+        readingProgress: {
+          [ISBN]: {
+            startedReading: at('2021-05-01T08:00:00Z'),
+            finishedReading: at('2021-05-02T08:00:00Z'),
+            pages: 300,
+          },
+        },
+        searchHistory: [{ isbn: ISBN, title: 'Ein Titel', source: { type: 'direct_search' } }, { title: 'ohne ISBN' }],
+        readingGoals: { [year]: { books: 12 } },
+        readingGoalsCustom: Object.fromEntries(
+          Array.from({ length: 5 }, (_, i) => [`c${i}`, { type: 'page', goal: 100 + i, genres: ['fantasy'] }]),
+        ),
+      },
+      async (db, uid) => {
+        await setDoc(doc(db, 'userObjects', uid, 'books', ISBN), {
+          isbn: ISBN,
+          receiveType: 'buy',
+          price: 12.5,
+          receivedAt: at('2021-05-01T08:00:00Z'),
+        });
+        await seedSubHistory(db, uid, 3);
+      },
+    );
+    const upgraded = await stamped(fb);
+    expect(upgraded).toMatchObject({ version: 17, onboardingVersion: 0 });
+    expect(Object.keys(upgraded!.lists).sort()).toEqual(['_favorites', '_read', '_stack', '_wishlist']);
+    expect(upgraded!.searchHistory).toBeUndefined();
+    expect(Object.keys(upgraded!.readingGoalsMap)).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect(upgraded!.readingGoalsMap['1']).toEqual({
+      type: 'page',
+      goal: 100,
+      isCustom: true,
+      genres: [{ genre: 'V-FY', subGenre: [] }],
+    });
+
+    const shard = (
+      await getDoc(doc(fb.firestore, 'userObjects', fb.user.uid, 'readingJournal', MIGRATION_SHARD_KEY))
+    ).data();
+    expect(
+      shard?.books[ISBN].events.map((e: { type?: string; pages: number }) => `${e.type ?? ''} ${e.pages}`),
+    ).toEqual(['START 0', 'COMPLETE 300']);
+    expect(await docsOf(fb, 'searchHistory')).toEqual([{ isbn: ISBN, source: { type: 'direct_search' } }]);
+    expect(await docsOf(fb, 'books')).toEqual([expect.objectContaining({ received: true, moneySpend: true })]);
+    // the reset left the two baselines, which the rewrite kept as they were
+    expect((await docsOf(fb, 'subHistory')).map((e) => e.size).sort()).toEqual([0, 1]);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['version 16 runs only the push-topic step', { version: 16 }, 16],
+    ['no version runs no step', {}, 17],
+  ])('%s', async (_case, version, onboardingVersion) => {
+    const history = [{ isbn: ISBN, source: { type: 'direct_search' } }];
+    const fb = await signInWithLegacy({ ...version, searchHistory: history }, (db, uid) =>
+      setDoc(doc(db, 'userObjects', uid, 'books', ISBN), { isbn: ISBN, receiveType: 'buy' }),
+    );
+    const upgraded = await stamped(fb);
+    expect(upgraded).toMatchObject({ onboardingVersion, searchHistory: history });
+    expect(await docsOf(fb, 'searchHistory')).toEqual([]);
+    expect(await docsOf(fb, 'books')).toEqual([{ isbn: ISBN, receiveType: 'buy' }]);
+  });
+
+  it('resets a history of 1,200 events in three deletion batches and ends with two baselines', async () => {
+    const fb = await signInWithLegacy({ version: 17 }, (db, uid) => seedSubHistory(db, uid, 1200));
+    await eventually(() => auth.currentUser?.uid === fb.user.uid);
+    const stack = [{ isbn: ISBN }, { isbn: '9780000000001' }];
+    expect(await resetSubHistory(fb.user.uid, { lists: { _stack: stack } } as never)).toEqual({ batches: 3 });
+    expect((await docsOf(fb, 'subHistory')).map((e) => e.size).sort()).toEqual([0, 2]);
+  }, 120_000); // the emulator checks the rules of each of the 1,200 deletions
+
+  it('rewrites the stack history with counted sizes, each old event gone', async () => {
+    const fb = await signInWithLegacy({ version: 17 }, async (db, uid) => {
+      const events = collection(db, 'userObjects', uid, 'subHistory');
+      const event = (minute: number, fields: Record<string, unknown>) =>
+        setDoc(doc(events), {
+          size: 9,
+          timestamp: Timestamp.fromMillis(Date.UTC(2020, 0, 1) + minute * 60_000),
+          ...fields,
+        });
+      await event(1, { size: 2 });
+      await event(2, { isbn: ISBN, type: 'add' });
+      await event(3, { isbn: ISBN, type: 'add' });
+      await event(4, { isbn: '9780000000001', type: 'remove' });
+    });
+    await eventually(() => auth.currentUser?.uid === fb.user.uid);
+    await migrateSub(fb.user.uid);
+    const stored = await docsOf(fb, 'subHistory');
+    const shown = stored
+      .sort((a, b) => a.timestamp.toMillis() - b.timestamp.toMillis())
+      .map((e) => `${e.type ?? 'baseline'} ${e.size}`);
+    expect(shown).toEqual(['baseline 2', 'add 3', 'remove 2']);
+  });
+
+  it('shows the failure with the support token and leaves the version as it was', async () => {
+    // more lists than the rules take in one user object: the static lists cannot be written
+    const lists = Object.fromEntries(Array.from({ length: 1001 }, (_, i) => [`liste ${i}`, []]));
+    const fb = await signInWithLegacy({ version: 0, lists });
+    await eventually(() => alerts.mock.calls.length > 0);
+    expect(alerts.mock.calls[0][0]).toBe('Es gab ein Problem beim Laden deines Kontos');
+    expect(alerts.mock.calls[0][1]).toMatch(/Support-Token: [A-HJ-NP-Z1-9]{4}-[A-HJ-NP-Z1-9]{4}-[A-HJ-NP-Z1-9]{4}$/);
+    expect((await readStored(fb))?.version).toBe(0);
+  });
+
+  it('starts the run of a second sign-in after the first one ends', async () => {
+    const first = await signInWithLegacy({ version: 9 }, (db, uid) => seedSubHistory(db, uid, 600));
+    const second = await signInWithLegacy({ version: 16 });
+    const upgraded = await stamped(second);
+    expect(upgraded).toMatchObject({ version: 17, onboardingVersion: 16 });
+    await first.close();
+  }, 60_000);
 });
