@@ -19,7 +19,9 @@ function tokenSubject(authorization: string | undefined): string | undefined {
 export function registerFacebookGraph(app: FastifyInstance) {
   app.delete<{ Params: { userId: string } }>('/facebook-graph/:userId/permissions', async (req, reply) => {
     if (tokenSubject(req.headers.authorization) !== req.params.userId) {
-      return reply.code(400).send({ error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
+      return reply
+        .code(400)
+        .send({ error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
     }
     return { success: true };
   });

@@ -59,7 +59,8 @@ export function collectLicenses(root = ROOT) {
   const result = { [`${app.name}@${app.version}`]: { licenses: app.license ?? 'UNLICENSED' } };
   const found = new Map();
   for (const [location, entry] of Object.entries(lock.packages ?? {})) {
-    if (!location || entry.dev || entry.link) continue;
+    // devOptional: needed by the development tools, or only as an optional peer
+    if (!location || entry.dev || entry.devOptional || entry.link) continue;
     const dir = path.join(root, location);
     // optional packages for other platforms are not installed here
     if (!fs.existsSync(path.join(dir, 'package.json'))) continue;

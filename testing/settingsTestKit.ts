@@ -21,14 +21,15 @@ export async function accountExists(tenantId: string, uid: string): Promise<bool
 
 /**
  * Until the returned function is called, the Auth SDK's requests whose address contains `endpoint`
- * get the service's error answer `serverError` (such as "CREDENTIAL_TOO_OLD_LOGIN_AGAIN") instead of
- * reaching the emulator; all other requests go on as before.
+ * get the service's error answer `serverError` (such as "CREDENTIAL_TOO_OLD_LOGIN_AGAIN"), or fail
+ * as without a network ("offline"), instead of reaching the emulator; all other requests go on.
  */
-export function answerAuthRequests(endpoint: string, serverError: string): () => void {
+export function answerAuthRequests(endpoint: string, serverError: string | 'offline'): () => void {
   const passOn = globalThis.fetch;
   const answering: typeof fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (!url.includes(endpoint)) return passOn(input, init);
+    if (serverError === 'offline') throw new TypeError('fetch failed');
     const body = { error: { code: 400, message: serverError, errors: [{ message: serverError }] } };
     return new Response(JSON.stringify(body), { status: 400, headers: { 'Content-Type': 'application/json' } });
   };

@@ -81,7 +81,8 @@ describe('deleteMyUser', () => {
     const uid = (await doFacebookAuth()).user.uid;
     await expect(deleteMyUser()).resolves.toBe(true);
     expect(await accountExists(tenantId, uid)).toBe(false);
-    const [request] = await eventually(() => graphRequests().length > 0 && graphRequests());
+    await eventually(() => graphRequests().length > 0);
+    const [request] = graphRequests();
     expect(request).toMatchObject({ method: 'DELETE', status: 200 });
     expect(new URL(request!.url).pathname).toBe(`/facebook-graph/${who.id}/permissions`);
     expect(new URL(request!.url).search).toBe('');

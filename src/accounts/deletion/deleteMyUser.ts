@@ -8,9 +8,7 @@ import { GoogleSignin } from '../googleSignIn';
 const REQUIRES_RECENT_LOGIN = 'auth/requires-recent-login';
 
 async function revokeFacebook(user: User): Promise<void> {
-  const facebookUserId = user.providerData.find(
-    (entry) => entry.providerId === FacebookAuthProvider.PROVIDER_ID,
-  )?.uid;
+  const facebookUserId = user.providerData.find((entry) => entry.providerId === FacebookAuthProvider.PROVIDER_ID)?.uid;
   if (!facebookUserId) return;
   const token = await AccessToken.getCurrentAccessToken();
   if (!token) return;
