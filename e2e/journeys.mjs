@@ -171,6 +171,16 @@ async function signInWithGoogle(page) {
   await clickText(page, 'Mit Google anmelden');
 }
 
+/** Scrolls the element whose own text is exactly `text` into the middle of the view. */
+async function scrollToText(page, text) {
+  await waitForText(page, text);
+  await page.evaluate((t) => {
+    const el = [...document.querySelectorAll('div, span')].find((node) => node.textContent?.trim() === t);
+    el?.scrollIntoView({ block: 'center' });
+  }, text);
+  await sleep(300);
+}
+
 const textShown = (page, text) => page.evaluate((t) => document.body.innerText.includes(t), text);
 
 export const journeys = [
@@ -385,6 +395,15 @@ export const journeys = [
       await waitForText(page, 'Support-Token: ');
       await sleep(400);
       await shot('1-anonymous');
+      await scrollToText(page, 'Open Source Lizenzen');
+      await clickText(page, 'Open Source Lizenzen');
+      // the app's own entry is not listed
+      await waitForText(page, 'Lizenz: MIT');
+      if (await textShown(page, 'Bibliothek: velmo')) throw new Error('the licences list the app itself');
+      await sleep(400);
+      await shot('1-licenses');
+      await page.goBack();
+      await waitForText(page, 'Anmelden / Registrieren');
 
       await signInWithGoogle(page);
       // a new account chooses its username first

@@ -5,6 +5,7 @@ import { translate } from '../../i18n';
 import { FlatList, Icon, PressableOpacity, Text, View } from '../../ui';
 import { licenseRows, type LicenseFile, type LicenseRow } from './licenseRows';
 
+// every row has this height, which lets the list place rows without measuring them
 const ROW_HEIGHT = 80;
 
 function openLicense(url: string | undefined) {
@@ -16,9 +17,8 @@ function LicenseRowView({ row }: { row: LicenseRow }) {
   return (
     <PressableOpacity
       onPress={() => openLicense(row.url)}
-      minHeight={ROW_HEIGHT}
+      height={ROW_HEIGHT}
       paddingHorizontal="m"
-      paddingVertical="s"
       flexDirection="row"
       alignItems="center"
     >
