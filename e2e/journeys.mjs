@@ -402,7 +402,9 @@ export const journeys = [
       if (await textShown(page, 'Bibliothek: velmo')) throw new Error('the licences list the app itself');
       await sleep(400);
       await shot('1-licenses');
-      await page.goBack();
+      // the focused tab's button leads back to the top of its stack, the own library
+      await clickText(page, 'Bibliothek');
+      await openSettings(page);
       await waitForText(page, 'Anmelden / Registrieren');
 
       await signInWithGoogle(page);
