@@ -384,6 +384,9 @@ export const journeys = [
   {
     // settings: sign in with Google, sign out, sign in again and delete the account
     name: 'settings-account',
+    // signing in again first tries to link the identity to the new anonymous user, which the service
+    // refuses (the identity has an account) before the account merge signs in with it
+    allowedErrors: [/request failed: .*\/accounts:signInWithIdp\?.* \(400\)/],
     run: async ({ page, baseUrl, stack, shot }) => {
       await page.goto(baseUrl, { waitUntil: 'load' });
       await clickText(page, 'Los geht’s');
