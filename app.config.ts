@@ -29,6 +29,10 @@ function backendApiKey(env: Readonly<Record<string, string | undefined>>): strin
   return key;
 }
 
+function trimSlash(url: string | undefined): string {
+  return (url ?? '').trim().replace(/\/+$/, '');
+}
+
 export function androidPackage(devClient: boolean): string {
   return devClient ? `${ANDROID_PACKAGE}.dev` : ANDROID_PACKAGE;
 }
@@ -49,6 +53,9 @@ export function buildSettingsFromEnv(env: Readonly<Record<string, string | undef
       env.EXPO_PUBLIC_PLAY_STORE_URL ?? `https://play.google.com/store/apps/details?id=${androidPackage(DEV_CLIENT)}`,
     // the makers' Instagram profile, which the home screen's Instagram card opens
     instagramProfileUrl: env.EXPO_PUBLIC_INSTAGRAM_PROFILE_URL ?? 'https://www.instagram.com/velmo.app/',
+    // the product's web site and the help desk, whose pages open in a browser (no trailing slash)
+    websiteUrl: trimSlash(env.EXPO_PUBLIC_WEBSITE_URL) || 'https://www.velmo.de',
+    helpDeskUrl: trimSlash(env.EXPO_PUBLIC_HELP_DESK_URL) || 'https://velmo.zendesk.com',
     // IP-geolocation service answering GET /json/; empty: the production service, or devserver locally
     geolocationOrigin: env.EXPO_PUBLIC_GEOLOCATION_ORIGIN ?? '',
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-google-web-client-id.apps.googleusercontent.com',

@@ -1,6 +1,6 @@
 // The local HTTP services of the app: book backend, the two recommendation functions, covers, social-media
-// host with the Storage REST calls, video upload and delivery, remote configuration. Started by
-// `npm run devserver` and in process by tests.
+// host with the Storage REST calls, video upload and delivery, remote configuration, Facebook's permission
+// revocation. Started by `npm run devserver` and in process by tests.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBackend } from './backend';
 import { makeCatalogue } from './catalogue';
@@ -8,6 +8,7 @@ import { ChatQuota } from './chat';
 import { registerBuddyReadRecommendations, FEED_CANDIDATE_LIMIT, type CommunityOptions } from './community';
 import { queryCollection } from './communityData';
 import { registerCovers } from './covers';
+import { registerFacebookGraph } from './facebookGraph';
 import { registerGeolocation } from './geolocation';
 import { verifyIdToken } from './idToken';
 import { ObjectStore } from './objectStore';
@@ -89,6 +90,7 @@ export function buildDevserver(settings: DevserverSettings, parts: DevserverPart
   registerVideo(app, { verifyToken, maxBytes: settings.videoUploadMaxBytes });
   registerRemoteConfig(app);
   registerGeolocation(app);
+  registerFacebookGraph(app);
   const { pushOutbox } = parts;
   if (pushOutbox) {
     // the messages the service side would have pushed, for the development menu to deliver

@@ -135,6 +135,54 @@ async function listHolds(stack, list, isbns) {
   }, `the list ${list} with ${expected}`);
 }
 
+/** The accounts of the Auth emulator: uid and the providers each signed in with. */
+async function authAccounts(stack) {
+  const { host, authPort, projectId } = stack.emulators;
+  const url = `http://${host}:${authPort}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:query`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ returnUserInfo: true }),
+  });
+  if (!response.ok) throw new Error(`accounts:query answered ${response.status}`);
+  const { userInfo = [] } = await response.json();
+  return userInfo.map((user) => ({
+    uid: user.localId,
+    providers: (user.providerUserInfo ?? []).map((provider) => provider.providerId),
+  }));
+}
+
+/** Opens the settings from the own library with the header's settings icon. */
+async function openSettings(page) {
+  const icon = '[aria-label="Einstellungen"]';
+  const iconShown = () => page.waitForSelector(icon, { visible: true, timeout: 3000 }).then(Boolean, () => false);
+  if (!(await iconShown())) {
+    // the fourth tab is named "Profil" once the user has a username
+    await clickText(page, (await textShown(page, 'Profil')) ? 'Profil' : 'Bibliothek');
+    await page.waitForSelector(icon, { visible: true, timeout: 30000 });
+  }
+  await page.click(icon);
+  await waitForText(page, 'Kundensupport Chat');
+}
+
+/** Signs in through the settings' sign-in entry with the Google stand-in. */
+async function signInWithGoogle(page) {
+  await clickText(page, 'Anmelden / Registrieren');
+  await clickText(page, 'Mit Google anmelden');
+}
+
+/** Scrolls the element whose own text is exactly `text` into the middle of the view. */
+async function scrollToText(page, text) {
+  await waitForText(page, text);
+  await page.evaluate((t) => {
+    const el = [...document.querySelectorAll('div, span')].find((node) => node.textContent?.trim() === t);
+    el?.scrollIntoView({ block: 'center' });
+  }, text);
+  await sleep(300);
+}
+
+const textShown = (page, text) => page.evaluate((t) => document.body.innerText.includes(t), text);
+
 export const journeys = [
   {
     name: 'app-start',
@@ -343,6 +391,79 @@ export const journeys = [
       }
       await shot('2-lowered');
       await shardHoldsPages(stack, isbn, [0, 112]);
+    },
+  },
+  {
+    // settings: sign in with Google, sign out, sign in again and delete the account
+    name: 'settings-account',
+    // signing in again first tries to link the identity to the new anonymous user, which the service
+    // refuses (the identity has an account) before the account merge signs in with it
+    allowedErrors: [/request failed: .*\/accounts:signInWithIdp\?.* \(400\)/],
+    run: async ({ page, baseUrl, stack, shot }) => {
+      await page.goto(baseUrl, { waitUntil: 'load' });
+      await clickText(page, 'Los geht’s');
+      await waitForText(page, 'Suche');
+      await openSettings(page);
+      await waitForText(page, 'Anmelden / Registrieren');
+      if (await textShown(page, 'Danger Zone')) throw new Error('an anonymous user was offered the danger zone');
+      if (await textShown(page, 'Abmelden')) throw new Error('an anonymous user was offered to sign out');
+      await waitForText(page, 'Support-Token: ');
+      await sleep(400);
+      await shot('1-anonymous');
+      await scrollToText(page, 'Open Source Lizenzen');
+      await clickText(page, 'Open Source Lizenzen');
+      // the app's own entry is not listed
+      await waitForText(page, 'Lizenz: MIT');
+      if (await textShown(page, 'Bibliothek: velmo')) throw new Error('the licences list the app itself');
+      await sleep(400);
+      await shot('1-licenses');
+      // the focused tab's button leads back to the top of its stack, the own library
+      await clickText(page, 'Bibliothek');
+      await openSettings(page);
+      await waitForText(page, 'Anmelden / Registrieren');
+
+      await signInWithGoogle(page);
+      // a new account chooses its username first
+      await waitForText(page, 'Nutzername');
+      await page.waitForSelector('input[placeholder="Nutzername"]', { visible: true });
+      await page.type('input[placeholder="Nutzername"]', `leserin${Date.now() % 1e6}`);
+      await waitForText(page, 'Dieser Nutzername ist verfügbar.');
+      await clickText(page, 'Speichern');
+      await openSettings(page);
+      await waitForText(page, 'Danger Zone');
+      await sleep(400);
+      await shot('2-signed-in');
+      const [account] = (await authAccounts(stack)).filter((a) => a.providers.includes('google.com'));
+      if (!account) throw new Error('no Google account in the Auth emulator');
+
+      await clickText(page, 'Abmelden');
+      await waitForText(page, 'Möchtest du dich abmelden?');
+      await sleep(300);
+      await shot('3-sign-out-question');
+      await clickText(page, 'Abmelden');
+      await waitForText(page, 'Du hast dich abgemeldet. Komm bald wieder!');
+      await sleep(300);
+      await shot('4-signed-out');
+
+      await openSettings(page);
+      await signInWithGoogle(page);
+      await waitForText(page, 'Jetzt kannst du loslegen! Du bist jetzt eingeloggt.');
+      await openSettings(page);
+      await clickText(page, 'Konto löschen');
+      await waitForText(page, 'Möchtest du dein Konto löschen?');
+      await clickText(page, 'Konto löschen');
+      await waitForText(page, 'Möchtest du dein Konto wirklich löschen?');
+      await page.keyboard.type('KONTO LÖSCHEN');
+      await sleep(300);
+      await shot('5-confirmation');
+      await clickText(page, 'Konto löschen');
+      await waitForText(page, 'Du hast dein Konto gelöscht.');
+      await sleep(300);
+      await shot('6-deleted');
+      await eventually(
+        async () => !(await authAccounts(stack)).some((a) => a.uid === account.uid),
+        'the deleted account leaving the Auth emulator',
+      );
     },
   },
 ];

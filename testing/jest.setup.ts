@@ -95,6 +95,14 @@ jest.mock('../node_modules/expo-media-library/build/next/native/NativeMediaLibra
   };
 });
 
+// The web view's native module is looked up at import time; its component then renders as a plain view.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
+
 // expo-video patches its native player class at import time.
 jest.mock('expo-video/build/ExpoVideo', () => ({
   __esModule: true,

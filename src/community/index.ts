@@ -10,3 +10,4 @@ export {
   type TimelineRecents,
 } from './timeline';
 export { addPostAddToList, addUserAddToList, type AddToListCount } from './addToList';
+export { useUserBlockings, type UserBlocking } from './blockings';

@@ -17,6 +17,7 @@ const PROD_HOSTS = {
   streamDirectUpload: 'https://upload.velmo.de/video-upload/',
   streamDeliveryCdn: 'https://video.velmo.de/',
   social: 'https://social.velmo.de',
+  facebookGraph: 'https://graph.facebook.com',
 };
 
 const DEV_HOSTS: typeof PROD_HOSTS = {
@@ -27,12 +28,20 @@ const DEV_HOSTS: typeof PROD_HOSTS = {
   streamDirectUpload: `${DEVSERVER_ORIGIN}/video-upload/`,
   streamDeliveryCdn: `${DEVSERVER_ORIGIN}/video/`,
   social: DEVSERVER_ORIGIN,
+  // the devserver stands in for Facebook, so a development token never leaves the machine
+  facebookGraph: `${DEVSERVER_ORIGIN}/facebook-graph`,
 };
 
 const hosts = IS_PROD ? PROD_HOSTS : DEV_HOSTS;
 
-/** The product's web site, without trailing slash. Its pages open in a browser, so every build uses the real site. */
-export const WEBSITE_URL = 'https://www.velmo.de';
+/** The product's web site, without trailing slash; a build setting. Its pages open in a browser. */
+export const WEBSITE_URL = buildSettings.websiteUrl;
+
+/** The help desk (help centre and request form), without trailing slash; a build setting. */
+export const HELP_DESK_URL = buildSettings.helpDeskUrl;
+
+/** The Facebook Graph API, without trailing slash. */
+export const FACEBOOK_GRAPH_URL = hosts.facebookGraph;
 const WEB_LINK_DOMAIN = 'link.velmo.de';
 
 /** The host that issues dynamic links, the e-mail sign-in links among them; the real link is in `link`. */

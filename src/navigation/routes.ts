@@ -86,7 +86,8 @@ export type RootStackParamList = {
   onboarding: undefined;
   'direct-search': AddBooksParams;
   'market-fit-survey': undefined;
-  webview: { file: string; title: string };
+  // file: a packaged file's module reference (require) or address
+  webview: { file: number | string; title: string };
   'username-selection': undefined;
   login: NavigatorScreenParams<LoginStackParamList> | undefined;
   'feedback-forum': undefined;

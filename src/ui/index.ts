@@ -39,7 +39,7 @@ export { Switch } from './controls/Switch';
 export { ScreenShell } from './layout/ScreenShell';
 export { SectionDivider } from './layout/SectionDivider';
 export { SnapCarousel } from './layout/SnapCarousel';
-export { TermsLink, PrivacyLink } from './legal/LegalLinks';
+export { TermsLink, PrivacyLink, LEGAL_PAGES } from './legal/LegalLinks';
 export { Snackbar } from './toast/Snackbar';
 export { Toast } from './toast/Toast';
 

@@ -1,8 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SettingsButton } from '../../accounts';
 import { translate } from '../../i18n';
-import { useDefaultStackScreenOptions , getPlaceholderScreen } from '../../ui/screenOptions';
+import { useDefaultStackScreenOptions, getPlaceholderScreen } from '../../ui/screenOptions';
 import type { ProfileStackParamList } from '../../navigation/routes';
+import { lazyScreen } from './lazyScreen';
+
+const getMoreScreen = lazyScreen(() => import('../../accounts/settings/MoreScreen').then((m) => m.MoreScreen));
+const getLicenseScreen = lazyScreen(() => import('../../accounts/licenses/LicenseScreen').then((m) => m.LicenseScreen));
 
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -11,10 +16,15 @@ export function ProfileStackNavigator() {
   const cardOptions = useDefaultStackScreenOptions();
   return (
     <ProfileStack.Navigator initialRouteName="library" screenOptions={cardOptions}>
-      <ProfileStack.Screen name="library" getComponent={getPlaceholderScreen} />
+      <ProfileStack.Screen
+        name="library"
+        getComponent={getPlaceholderScreen}
+        // the own profile page, once built, carries this icon itself
+        options={{ headerShown: true, title: translate('Bibliothek'), headerRight: () => <SettingsButton /> }}
+      />
       <ProfileStack.Screen
         name="more"
-        getComponent={getPlaceholderScreen}
+        getComponent={getMoreScreen}
         options={{ headerShown: true, title: translate('Einstellungen') }}
       />
       <ProfileStack.Screen name="goodreads-import" getComponent={getPlaceholderScreen} />
@@ -30,7 +40,7 @@ export function ProfileStackNavigator() {
       />
       <ProfileStack.Screen
         name="licenses"
-        getComponent={getPlaceholderScreen}
+        getComponent={getLicenseScreen}
         options={{ headerShown: true, title: translate('Lizenzen') }}
       />
     </ProfileStack.Navigator>

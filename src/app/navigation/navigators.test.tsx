@@ -131,6 +131,13 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
   'dev-shelf': 'Stapel ungelesener Bücher',
 };
+// screens that show no text of their own: a page in a web view
+const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
+
+const findShown = (name: RootRouteName, text: string) => {
+  const testId = SHOWN_TEST_ID[name];
+  return testId ? screen.findByTestId(testId) : screen.findByText(text);
+};
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
   return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, { insets, withSheets: true });
@@ -147,7 +154,7 @@ describe('root stack', () => {
 
       act(() => navigateAnywhere(ref, name, params));
 
-      expect(await screen.findByText(SHOWN_TEXT[name] ?? SHOWN_ROUTE[name] ?? name)).toBeTruthy();
+      expect(await findShown(name, SHOWN_TEXT[name] ?? SHOWN_ROUTE[name] ?? name)).toBeTruthy();
       const options = ref.getCurrentOptions() as Record<string, unknown>;
       // inside a nested navigator the current options are the inner screen's
       if (!SHOWN_ROUTE[name]) {
@@ -178,7 +185,7 @@ describe('root stack', () => {
     const { ref } = renderApp();
     await screen.findByText('home');
     act(() => navigateAnywhere(ref, name, params));
-    await screen.findByText(name);
+    await findShown(name, name);
     const options = ref.getCurrentOptions() as Record<string, unknown>;
     expect(options).toMatchObject({ headerShown: true, title, headerTintColor: 'white' });
     expect(options.headerStyle).toEqual(headerStyle);
@@ -261,16 +268,17 @@ describe('tab bar', () => {
 
 describe('nested targets', () => {
   it.each([
-    ['more', 'Einstellungen'],
-    ['goodreads-import', undefined],
-    ['library', undefined],
-  ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title) => {
+    ['more', 'Einstellungen', 'Kundensupport Chat'],
+    ['goodreads-import', undefined, 'goodreads-import'],
+    // the own profile page's stand-in carries the settings icon in its header
+    ['library', 'Bibliothek', 'library'],
+  ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title, shown) => {
     const { ref } = renderApp('onboarding');
     await screen.findByText('Willkommen bei VELMO');
 
     act(() => ref.navigate('tab', { screen: 'profile-tab', params: { screen: inner } }));
 
-    expect(await screen.findByText(inner)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe(inner);
     const options = ref.getCurrentOptions() as Record<string, unknown>;
     expect(options.title).toBe(title);

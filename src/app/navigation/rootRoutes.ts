@@ -90,7 +90,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   onboarding: card(lazyScreen(() => import('../../accounts/OnboardingScreen').then((m) => m.OnboardingScreen))),
   'direct-search': { ...modal(), options: ({ insets }) => topEdgeGesture(insets) },
   'market-fit-survey': modal(),
-  webview: { ...modal(), options: ({ route }) => ({ headerShown: true, title: route.params.title }) },
+  webview: { ...modal(lazyScreen(() => import('../../accounts/webview/WebViewScreen').then((m) => m.WebViewScreen))), options: ({ route }) => ({ headerShown: true, title: route.params.title }) },
   'username-selection': modal(lazyScreen(() => import('../../accounts/usernameSelection/UsernameSelectionScreen').then((m) => m.UsernameSelectionScreen))),
   login: modal(lazyScreen(() => import('./LoginStackNavigator').then((m) => m.LoginStackNavigator))),
   'feedback-forum': modal(),

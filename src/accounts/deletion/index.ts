@@ -1,0 +1,1 @@
+export { deleteMyUser } from './deleteMyUser';
