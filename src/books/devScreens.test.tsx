@@ -1,12 +1,10 @@
-import { configure, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { SWRConfig } from 'swr';
 
 import { purgeBookCache, swrConfig } from '../core';
 import { ThemeProvider } from '../ui';
 import { flatStyle } from '../../testing/uiTestKit';
 import { BookKitGalleryScreen } from './devScreens';
-
-configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => purgeBookCache());
 
