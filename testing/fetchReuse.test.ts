@@ -1,11 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
 // A keep-alive server in a process of its own, as the emulators are: it closes an idle connection after
-// its keep-alive time (Node's server: two seconds here, and one more of grace).
+// its keep-alive time (Node's server: three seconds here, and one more of grace).
 const SERVER = `
   const http = require('node:http');
   const server = http.createServer((req, res) => { req.resume(); req.on('end', () => res.end('ok')); });
-  server.keepAliveTimeout = 2000;
+  server.keepAliveTimeout = 3000;
   server.listen(0, '127.0.0.1', () => console.log(server.address().port));
 `;
 
@@ -33,9 +33,11 @@ function busy(ms: number) {
 describe('fetch to a local service', () => {
   it('sends a request after the event loop was busy past the server closing the idle connection', async () => {
     expect(await post()).toBe('ok');
-    // the connection back in the pool
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    busy(4000);
+    // the connection back in the pool (it returns after a turn of the event loop), and the busy stretch
+    // from the same turn on, as a file loads from a message of Jest's parent process
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    busy(5000);
     expect(await post()).toBe('ok');
   });
 });
