@@ -1,4 +1,6 @@
+const fs = require('node:fs');
 const os = require('node:os');
+const path = require('node:path');
 
 // Workers by cores and by memory. Measured on a full run: a worker peaks at about 1.5 GiB of RSS
 // (screens and their modules, loaded afresh for each file), the emulators and the devserver take
@@ -8,18 +10,53 @@ const GIB = 1024 ** 3;
 const WORKER_BYTES = 1.5 * GIB;
 const STACK_BYTES = 1.5 * GIB;
 
+// Runs that start together all see the same free memory, before any of them has grown. Each run
+// notes what it plans to take in a folder of claims named by its process; a run counts the claims
+// of the runs still alive as taken.
+const CLAIMS = path.join(os.tmpdir(), 'velmo-test-memory');
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
+function claimedByOtherRuns() {
+  let claimed = 0;
+  for (const name of fs.existsSync(CLAIMS) ? fs.readdirSync(CLAIMS) : []) {
+    const file = path.join(CLAIMS, name);
+    if (Number(name) === process.pid) continue;
+    if (alive(Number(name))) claimed += Number(fs.readFileSync(file, 'utf8')) || 0;
+    else fs.rmSync(file, { force: true });
+  }
+  return claimed;
+}
+
+function claim(bytes) {
+  fs.mkdirSync(CLAIMS, { recursive: true });
+  const file = path.join(CLAIMS, String(process.pid));
+  fs.writeFileSync(file, String(bytes));
+  process.once('exit', () => fs.rmSync(file, { force: true }));
+}
+
 function workerCount() {
   const cores = os.availableParallelism?.() ?? os.cpus().length;
   // a container's limit, where the process runs in one with a limit below the machine's memory
   const limit = process.constrainedMemory?.() || Infinity;
-  const free = Math.min(os.freemem(), limit);
+  const free = Math.max(0, Math.min(os.freemem(), limit) - claimedByOtherRuns());
   const byMemory = Math.floor((free / 2 - STACK_BYTES) / WORKER_BYTES);
-  return Math.max(1, Math.min(cores - 1, byMemory));
+  const workers = Math.max(1, Math.min(cores - 1, byMemory));
+  claim(STACK_BYTES + workers * WORKER_BYTES);
+  return workers;
 }
 
 /** @type {import('jest').Config} */
 module.exports = {
-  maxWorkers: workerCount(),
+  // the workers read this file too: only the run itself sizes and claims
+  maxWorkers: process.env.JEST_WORKER_ID ? 1 : workerCount(),
   // a worker that has grown past this after a file starts afresh; V8 would let it grow to 4 GiB
   workerIdleMemoryLimit: '1GB',
   preset: 'jest-expo/android',

@@ -1,7 +1,8 @@
 // Starts the local Firebase stack: the Firestore emulator (the machine's Java launcher) and the Auth
 // emulator (firebase-tools). Used by Jest's global set-up, by the dev stack and from the command line:
 //   node scripts/emulators.mjs --foreground   (runs until Ctrl-C)
-// Settings: FIRESTORE_EMULATOR_BIN, FIRESTORE_EMULATOR_PORT, AUTH_EMULATOR_PORT (0 or unset: a free port).
+// Settings: FIRESTORE_EMULATOR_BIN, FIRESTORE_EMULATOR_PORT, AUTH_EMULATOR_PORT (0 or unset: a free port),
+// KEEP_EMULATOR_LOGS=1 (the emulators' logs stay in their temp folder after the stop, which names it).
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -301,7 +302,8 @@ export async function startEmulators({ quiet = true } = {}) {
     stopped = true;
     started.stop();
     releaseClaims(claims);
-    fs.rmSync(workDir, { recursive: true, force: true });
+    if (process.env.KEEP_EMULATOR_LOGS === '1') console.log(`\nThe emulators' logs are kept in ${workDir}`);
+    else fs.rmSync(workDir, { recursive: true, force: true });
   };
   if (!quiet)
     console.log(

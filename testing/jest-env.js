@@ -4,9 +4,22 @@ const RNEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 const Base = RNEnv.default ?? RNEnv;
 
+// Node's fetch pools keep-alive connections for the whole worker, and the servers here (Node's, like the
+// Auth emulator's) close an idle one after about six seconds. A worker that loads the next test file
+// for seconds cannot run its own idle timer meanwhile, and the file's first request then went into a
+// connection the server closed just before or just as it arrived: "fetch failed: other side closed".
+// So each file gets a pool of its own, emptied after it, and keeps a connection idle one second at
+// most. The undici of the dev dependencies also lets a reused connection's pending close arrive
+// before it writes (the one inside Node 20 does not); Node's fetch sends through it.
+const { Agent, setGlobalDispatcher } = require('undici');
+
+const IDLE_CONNECTION_MS = 1000;
+
 module.exports = class AppTestEnvironment extends Base {
   async setup() {
     await super.setup();
+    this.connections = new Agent({ keepAliveTimeout: IDLE_CONNECTION_MS, keepAliveMaxTimeout: IDLE_CONNECTION_MS });
+    setGlobalDispatcher(this.connections);
     for (const name of [
       'fetch',
       'Request',
@@ -29,5 +42,11 @@ module.exports = class AppTestEnvironment extends Base {
   // keep the worker process alive, and Jest would end the run by killing it.
   async handleTestEvent(event) {
     if (event.name === 'run_finish') await this.global.__deleteOpenFirebaseApps?.();
+  }
+
+  async teardown() {
+    // the next file starts without a pooled connection, and a request this one left open ends here
+    await this.connections?.destroy().catch(() => undefined);
+    await super.teardown();
   }
 };

@@ -26,6 +26,30 @@ jest.mock('@firebase/app', () => {
   return firebaseApp;
 });
 
+// A listen stream that the Firestore emulator misframed listens again at once (see
+// devserver/listenRecovery.ts), for every Firestore instance of the test file: the SDK would wait a minute.
+jest.mock('@firebase/firestore', () => {
+  const firestore = jest.requireActual<typeof import('@firebase/firestore')>('@firebase/firestore');
+  const firebaseApp = jest.requireActual<typeof import('@firebase/app')>('@firebase/app');
+  const recovery = jest.requireActual<typeof import('../devserver/listenRecovery')>('../devserver/listenRecovery');
+  // the app's component lookup, left out of its public types: it finds the instances the file made
+  const { _getProvider } = firebaseApp as unknown as {
+    _getProvider: (
+      app: import('@firebase/app').FirebaseApp,
+      name: 'firestore',
+    ) => { isInitialized: () => boolean; getImmediate: () => import('@firebase/firestore').Firestore };
+  };
+  recovery.recoverBrokenListens(
+    { onLog: firebaseApp.onLog, disableNetwork: firestore.disableNetwork, enableNetwork: firestore.enableNetwork },
+    () =>
+      firebaseApp.getApps().flatMap((app) => {
+        const provider = _getProvider(app, 'firestore');
+        return provider.isInitialized() ? [provider.getImmediate()] : [];
+      }),
+  );
+  return firestore;
+});
+
 // Rendered elements print briefly in failed expectations (see testing/briefElements.ts).
 jest.mock('react-test-renderer', () => {
   const renderer = jest.requireActual<typeof import('react-test-renderer')>('react-test-renderer');

@@ -2,12 +2,14 @@
 // their sub-collections, the notifications of other users' actions with the unseen counter, the unseen
 // buddy-read comments of the other members, and the push messages to the topics. It listens to one
 // project of the Firestore emulator with its admin access. Only changes made after start are handled.
-import { deleteApp, initializeApp } from 'firebase/app';
+import { deleteApp, initializeApp, onLog } from 'firebase/app';
 import {
   collection,
   collectionGroup,
   connectFirestoreEmulator,
+  disableNetwork,
   doc,
+  enableNetwork,
   FieldPath,
   getDoc,
   getDocs,
@@ -24,6 +26,7 @@ import {
   type Query,
   type QuerySnapshot,
 } from 'firebase/firestore';
+import { recoverBrokenListens } from '../listenRecovery';
 import { DEV_DEEPLINK_URL, PushOutbox } from './pushOutbox';
 
 export { PushOutbox, DEV_DEEPLINK_URL } from './pushOutbox';
@@ -78,7 +81,13 @@ export async function startServiceSide(settings: ServiceSideSettings): Promise<S
   const watcher = connect('watch');
   const worker = connect('work');
   const db: Firestore = worker.firestore;
+  // a misframed listen stream would otherwise leave the counters and notifications a minute behind
+  const stopRecovery = recoverBrokenListens({ onLog, disableNetwork, enableNetwork }, () => [
+    watcher.firestore,
+    worker.firestore,
+  ]);
   const close = async () => {
+    stopRecovery();
     for (const { app, firestore } of [watcher, worker]) {
       await terminate(firestore);
       await deleteApp(app);
@@ -87,7 +96,9 @@ export async function startServiceSide(settings: ServiceSideSettings): Promise<S
 
   const running = new Set<Promise<unknown>>();
   const track = (what: string, work: () => Promise<unknown>) => {
-    const task = work().catch((e: unknown) => log(`service side: ${what} failed: ${e instanceof Error ? e.message : e}`));
+    const task = work().catch((e: unknown) =>
+      log(`service side: ${what} failed: ${e instanceof Error ? e.message : e}`),
+    );
     running.add(task);
     void task.finally(() => running.delete(task));
   };
@@ -243,7 +254,8 @@ export async function startServiceSide(settings: ServiceSideSettings): Promise<S
       const followed = topParent(ref, 'userObjects');
       if (followed && group === 'followers') track('follow', () => onFollow(followed, change.doc));
       const buddyReadId = topParent(ref, 'buddyReads');
-      if (buddyReadId && group === 'comments') track('buddy-read comment', () => onBuddyReadComment(buddyReadId, change.doc));
+      if (buddyReadId && group === 'comments')
+        track('buddy-read comment', () => onBuddyReadComment(buddyReadId, change.doc));
     }
   };
 
@@ -277,7 +289,8 @@ export async function startServiceSide(settings: ServiceSideSettings): Promise<S
         listen(collectionGroup(watcher.firestore, group), (s) => onChange(s, group)),
       ),
       listen(collection(watcher.firestore, 'posts'), (s) => {
-        for (const change of s.docChanges()) if (change.type === 'added') track('new post', () => onNewPost(change.doc));
+        for (const change of s.docChanges())
+          if (change.type === 'added') track('new post', () => onNewPost(change.doc));
       }),
     ]);
   } catch (e) {

@@ -15,6 +15,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { deliverMessage, messaging, resetPlatformRecords } from '../../src/platform';
+import { ASYNC_WAIT_MS } from '../../testing/waits';
 import { startServiceSide, type ServiceSide } from '.';
 
 // a project of its own, so that the service side sees no other suite's writes
@@ -48,7 +49,7 @@ async function eventually<T>(check: () => Promise<T | undefined | false>, what: 
   for (;;) {
     const value = await check();
     if (value) return value;
-    if (Date.now() - started > 10000) throw new Error(`${what} did not happen`);
+    if (Date.now() - started > ASYNC_WAIT_MS) throw new Error(`${what} did not happen`);
     await sleep(100);
   }
 }
@@ -149,13 +150,10 @@ describe('counters', () => {
     await setDoc(doc(db, 'posts', postId, 'shares', b), { userId: b, count: 2, updatedAt: new Date() });
     await addDoc(collection(db, 'posts', postId, 'comments'), { userId: b, message: 'Ja', createdAt: new Date() });
     await addDoc(collection(db, 'posts', postId, 'comments'), { userId: c, message: 'Nein', createdAt: new Date() });
-    await eventually(
-      async () => {
-        const data = (await getDoc(doc(db, 'posts', postId))).data();
-        return data?.viewCount === 3 && data.shareCount === 2 && data.commentCount === 2;
-      },
-      'the counters',
-    );
+    await eventually(async () => {
+      const data = (await getDoc(doc(db, 'posts', postId))).data();
+      return data?.viewCount === 3 && data.shareCount === 2 && data.commentCount === 2;
+    }, 'the counters');
   });
 });
 
@@ -207,7 +205,12 @@ describe('notifications', () => {
   it('tells the author of a report without naming the reporter', async () => {
     const [a, b] = [await user('a'), await user('b')];
     const postId = await post(a);
-    await addDoc(collection(db, 'posts', postId, 'reports'), { reason: 'spam', userId: b, postId, updatedAt: new Date() });
+    await addDoc(collection(db, 'posts', postId, 'reports'), {
+      reason: 'spam',
+      userId: b,
+      postId,
+      updatedAt: new Date(),
+    });
     const [notification] = await eventually(async () => {
       const list = await notifications(a);
       return list.length ? list : undefined;

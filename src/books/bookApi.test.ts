@@ -1,4 +1,5 @@
 import { auth, baseURL, bookCache, buildSettings, Book, http, minBookCache, purgeBookCache, URLS } from '../core';
+import { eventually } from '../../testing/authTestKit';
 import { recordRequests } from '../../testing/httpTestKit';
 import {
   fetchLookAlikes,
@@ -150,6 +151,8 @@ describe('getBooks', () => {
   it('rejects as a whole when one id fails', async () => {
     const failure = await getBooks([{ isbn: DUNE }, { isbn: UNKNOWN }], 'library_list').catch((e: unknown) => e);
     expect(status(failure)).toBe(404);
+    // the other request may still be under way: it must not land in the next test's record
+    await eventually(() => recorder.requests.length === 2);
   });
 });
 

@@ -1,12 +1,10 @@
-import { configure, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { SWRConfig } from 'swr';
 
 import { purgeBookCache, swrConfig } from '../core';
 import { ThemeProvider } from '../ui';
 import { flatStyle } from '../../testing/uiTestKit';
 import { BookKitGalleryScreen } from './devScreens';
-
-configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => purgeBookCache());
 
@@ -21,8 +19,10 @@ it('the kit gallery shows the covers of the development server, two of them fram
   );
   expect(screen.getByText('Kit')).toBeTruthy();
   expect(await screen.findByLabelText('Project Hail Mary')).toBeTruthy();
-  const cards = screen.getAllByTestId('cover-card');
-  expect(cards.filter((card) => flatStyle(card).borderWidth === 3)).toHaveLength(2);
+  // each cover frames itself once its own book has arrived, not all with the first
+  await waitFor(() =>
+    expect(screen.getAllByTestId('cover-card').filter((card) => flatStyle(card).borderWidth === 3)).toHaveLength(2),
+  );
   expect(screen.getByLabelText('Der Gesang der Flusskrebse')).toBeTruthy();
   expect(screen.getByText('73')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { act, configure, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { doc, getDoc, setDoc, terminate } from 'firebase/firestore';
 
 import { firestore, getUserOrLogin, type Book } from '../core';
@@ -21,7 +21,6 @@ import {
 } from '../../testing/libraryTestKit';
 import { swapEditions } from './editionSwap';
 
-configure({ asyncUtilTimeout: 15000 });
 freshUserPerTest();
 afterAll(() => terminate(firestore));
 

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { deliverDynamicLink, deliverMessage, platformRecorder, resetPlatformRecords } from '../../platform';
 import { NavContainer } from './NavContainer';
 import { captureAlerts, currentRoute, renderContainer, settle, type Probe } from '../../../testing/linksTestKit';
+import { ASYNC_WAIT_MS } from '../../../testing/waits';
 
 // A store build: analytics on, the production web-link domain.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
@@ -181,7 +182,8 @@ describe('links and push messages', () => {
       initial: true,
     });
     renderContainer();
-    for (let i = 0; i < 100 && alerts.shown.length === 0; i++) await settle();
+    const deadline = Date.now() + ASYNC_WAIT_MS;
+    while (alerts.shown.length === 0 && Date.now() < deadline) await settle();
     // no address was remembered on this device, so the sign-in stops with its alert
     expect(alerts.shown).toEqual([
       expect.objectContaining({ title: 'Zu deiner Sicherheit haben wir die Anmeldung gestoppt.' }),

@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -19,8 +19,6 @@ import { ManageSheetProviders } from './ManageNavigator';
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
 // a store build: screen views are recorded
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 beforeEach(() => purgeBookCache());

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
@@ -8,8 +8,6 @@ import { Book, purgeBookCache, swrConfig } from '../../core';
 import { Text, ThemeProvider } from '../../ui';
 import { getBook } from '../bookApi';
 import { EditionBookScreen } from './EditionBookScreen';
-
-configure({ asyncUtilTimeout: 10000 });
 
 // Fixture works of the development server.
 const HARDCOVER = '9783551551672';

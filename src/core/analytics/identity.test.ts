@@ -3,6 +3,7 @@ import { makeTestFirebase, type TestFirebase } from '../../../testing/firebase';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { registerAnalyticsIdentity } from './identity';
 import { mixpanel } from './mixpanelClient';
+import { ASYNC_WAIT_MS } from '../../../testing/waits';
 
 const identityCalls = () =>
   platformRecorder.calls
@@ -10,7 +11,8 @@ const identityCalls = () =>
     .map((call) => (call.method === 'reset' ? 'reset' : call.args[0]));
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 25));
+  const deadline = Date.now() + ASYNC_WAIT_MS;
+  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 25));
 }
 
 let firebase: TestFirebase;

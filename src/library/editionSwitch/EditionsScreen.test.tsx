@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import * as bookApi from '../../books/bookApi';
@@ -18,8 +18,6 @@ import { renderSheetStack, storedBookEntry } from '../../../testing/manageSheetT
 import { EditionsScreen } from './EditionsScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 beforeEach(() => purgeBookCache());

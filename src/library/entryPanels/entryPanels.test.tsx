@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
@@ -14,8 +14,6 @@ import { MetaDataPanel } from './MetaDataPanel';
 import { MoneySpend } from './MoneySpend';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 

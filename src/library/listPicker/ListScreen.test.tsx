@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LIST_NAME_MAX_LENGTH } from '../../core';
 import {
@@ -19,8 +19,6 @@ import { ListScreen } from './ListScreen';
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
 // analytics stay silent in development builds
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 
 import * as bookApi from '../../books/bookApi';
@@ -21,8 +21,6 @@ import { currentBookAtom } from '../currentBook';
 import { ManageScreen } from './ManageScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 

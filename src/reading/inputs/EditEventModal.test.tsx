@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc, getDoc, Timestamp } from 'firebase/firestore';
 import { useRef } from 'react';
 import { firestore, getUserOrLogin, type ListEntry } from '../../core';
@@ -24,8 +24,6 @@ import type { EditEventData } from './editEvent';
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
 // A store build, so analytics events reach the platform recorder.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 

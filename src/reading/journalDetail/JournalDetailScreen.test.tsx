@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc, getDoc, Timestamp } from 'firebase/firestore';
 import { firestore, getUserOrLogin, type ListEntry } from '../../core';
 import { getJournalShardKey, type JournalEntry, type ReadingJournalEvent } from '../../journal';
@@ -21,8 +21,6 @@ import { JournalDetailScreen } from './JournalDetailScreen';
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
 // A store build, so analytics events reach the platform recorder.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
-
-configure({ asyncUtilTimeout: 15000 });
 
 freshUserPerTest();
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInNavigation } from '../../../testing/navigationTestKit';
@@ -13,8 +13,6 @@ import {
   ReviewStatScreen,
 } from './StatCategoryScreen';
 
-configure({ asyncUtilTimeout: 5000 });
-
 // Cards that are not built yet draw nothing; here each known card names its identifier.
 jest.mock('../registry/statsCards', () => {
   const actual = jest.requireActual<typeof import('../registry/statsCards')>('../registry/statsCards');
@@ -22,8 +20,7 @@ jest.mock('../registry/statsCards', () => {
   const { createElement: create } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,
-    statCardFor: (id: string) =>
-      actual.statCardFor(id) ? () => create(NativeText, null, `Karte ${id}`) : undefined,
+    statCardFor: (id: string) => (actual.statCardFor(id) ? () => create(NativeText, null, `Karte ${id}`) : undefined),
   };
 });
 
@@ -64,10 +61,30 @@ describe('the category menu', () => {
   });
 
   it.each([
-    ['Verwaltung', 'Verwaltung', 'Entdecke Statistiken zur Verwaltung deiner Bibliothek.', ['subCorpses', 'spendingLimits', 'moneySpent', 'subChart', 'formatChart']],
-    ['Rückblicke', 'Rückblick', 'Entdecke Statistiken zu abgeschlossenen Büchern und Bewertungen.', ['longestShortestBook', 'bookReviews']],
-    ['Ziele und Serien', 'Ziele und Serien', 'Entdecke Statistiken zu deinen Zielen und Serien.', ['readingGoals', 'streaks']],
-    ['Lesegeschmack', 'Lesegeschmack', 'Entdecke Statistiken zu deinem Lesegeschmack.', ['genreChart', 'autorenChart', 'publisherChart']],
+    [
+      'Verwaltung',
+      'Verwaltung',
+      'Entdecke Statistiken zur Verwaltung deiner Bibliothek.',
+      ['subCorpses', 'spendingLimits', 'moneySpent', 'subChart', 'formatChart'],
+    ],
+    [
+      'Rückblicke',
+      'Rückblick',
+      'Entdecke Statistiken zu abgeschlossenen Büchern und Bewertungen.',
+      ['longestShortestBook', 'bookReviews'],
+    ],
+    [
+      'Ziele und Serien',
+      'Ziele und Serien',
+      'Entdecke Statistiken zu deinen Zielen und Serien.',
+      ['readingGoals', 'streaks'],
+    ],
+    [
+      'Lesegeschmack',
+      'Lesegeschmack',
+      'Entdecke Statistiken zu deinem Lesegeschmack.',
+      ['genreChart', 'autorenChart', 'publisherChart'],
+    ],
   ])('"%s" opens the screen "%s" with its cards from the top', async (row, title, description, cards) => {
     renderMenu();
     fireEvent.press(await screen.findByText(row));

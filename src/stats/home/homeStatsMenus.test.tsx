@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setMyUserObject } from '../../core';
 import { freshUserPerTest, storedUserObject } from '../../../testing/libraryTestKit';
@@ -18,7 +18,6 @@ import { OrderToggle } from './OrderToggle';
 import { StatCardMenuButton } from './StatCardMenuButton';
 import { useHomeScreenStats } from './useHomeScreenStats';
 
-configure({ asyncUtilTimeout: 15000 });
 freshUserPerTest();
 clearToastPerTest();
 
@@ -64,7 +63,13 @@ describe('the card menu', () => {
     expect(await openStatMenu('genreChart')).toEqual(['vom Homescreen entfernen', 'Abbrechen']);
     await chooseInMenu('Abbrechen');
     await waitFor(async () =>
-      expect(await storedStats()).toEqual(['readingGoals', 'addToLists', 'userStreaks', 'completedBooks', 'genreChart']),
+      expect(await storedStats()).toEqual([
+        'readingGoals',
+        'addToLists',
+        'userStreaks',
+        'completedBooks',
+        'genreChart',
+      ]),
     );
   });
 
@@ -141,4 +146,3 @@ it.each([
   fireEvent.press(screen.getByText(label));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
-

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setMyUserObject } from '../../core';
 import { freshUserPerTest, storedUserObject, traceNames } from '../../../testing/libraryTestKit';
@@ -13,7 +13,6 @@ import {
 } from '../../../testing/statsTestKit';
 import { DEFAULT_HOME_STATS } from '../registry';
 
-configure({ asyncUtilTimeout: 15000 });
 freshUserPerTest();
 clearToastPerTest();
 

@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import * as Linking from 'expo-linking';
 import type { ReactNode } from 'react';
@@ -11,8 +11,6 @@ import { flatStyle } from '../../../testing/uiTestKit';
 import { ThemeProvider } from '../../ui';
 import { InstagramBox, InstagramPostsCard } from './InstagramBox';
 
-configure({ asyncUtilTimeout: 10000 });
-
 // A store build, whose analytics events reach the providers.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
 
@@ -20,14 +18,27 @@ jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build')
 const TILE = (750 - 64) / 3;
 
 function post(id: string, media_type = 'IMAGE'): InstagramPost {
-  return { id, media_type, media_url: `https://media.example/${id}.jpg`, thumbnail_url: `https://media.example/${id}-still.jpg` };
+  return {
+    id,
+    media_type,
+    media_url: `https://media.example/${id}.jpg`,
+    thumbnail_url: `https://media.example/${id}-still.jpg`,
+  };
 }
 
 function renderWithCache(ui: ReactNode) {
   const cache = new Map();
   return render(
     <ThemeProvider>
-      <SWRConfig value={{ ...swrConfig, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false, provider: () => cache }}>
+      <SWRConfig
+        value={{
+          ...swrConfig,
+          dedupingInterval: 0,
+          loadingTimeout: 0,
+          shouldRetryOnError: false,
+          provider: () => cache,
+        }}
+      >
         {ui}
       </SWRConfig>
     </ThemeProvider>,
@@ -45,8 +56,12 @@ describe('the Instagram card', () => {
     expect(screen.getByText('Folge uns auf Instagram')).toBeOnTheScreen();
     expect(screen.getByTestId('instagram-tiles')).toBeOnTheScreen();
     expect(tileUris()).toEqual([]);
-    expect(screen.getByText('Begleite unsere Reise und bleibe auf dem aktuellsten Stand mit neuen Features.')).toBeOnTheScreen();
-    expect(screen.getByText('Entscheide gemeinsam mit der Community, wie die App sich weiter entwickeln soll.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Begleite unsere Reise und bleibe auf dem aktuellsten Stand mit neuen Features.'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('Entscheide gemeinsam mit der Community, wie die App sich weiter entwickeln soll.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('VELMO besuchen')).toBeOnTheScreen();
   });
 
@@ -59,10 +74,7 @@ describe('the Instagram card', () => {
 
   it("shows a video's still picture, not its video", () => {
     renderWithCache(<InstagramPostsCard posts={[post('v', 'VIDEO'), post('c', 'CAROUSEL_ALBUM')]} />);
-    expect(tileUris()).toEqual([
-      'https://media.example/v-still.jpg',
-      'https://media.example/c.jpg',
-    ]);
+    expect(tileUris()).toEqual(['https://media.example/v-still.jpg', 'https://media.example/c.jpg']);
   });
 
   it.each(['instagram-tiles', 'VELMO besuchen'])('opens the profile from %s and logs the press', async (target) => {

@@ -1,0 +1,66 @@
+import type { Firestore } from 'firebase/firestore';
+import { isBrokenListenStream, recoverBrokenListens, type ListenRecoverySdk } from './listenRecovery';
+
+// The warning the SDK logs when the emulator's bytes of two messages interleaved on a listen stream.
+const BROKEN =
+  "Firestore (12.19.0): GrpcConnection RPC 'Listen' stream 0x30ee7844 error. Code: 8 Message: 8 RESOURCE_EXHAUSTED: Received message larger than max (1098125837 vs 17825792)";
+
+/** An SDK whose log callback the test calls, recording what it did to which instance. */
+function recordingSdk() {
+  const calls: string[] = [];
+  let log: (entry: { message: string }) => void = () => undefined;
+  const sdk: ListenRecoverySdk = {
+    onLog: (callback) => {
+      log = callback;
+    },
+    disableNetwork: async (f) => {
+      calls.push(`off ${(f as unknown as { name: string }).name}`);
+    },
+    enableNetwork: async (f) => {
+      calls.push(`on ${(f as unknown as { name: string }).name}`);
+    },
+  };
+  return { sdk, calls, log: (message: string) => log({ message }) };
+}
+
+const instance = (name: string) => ({ name }) as unknown as Firestore;
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the listen stream recovery', () => {
+  it.each([
+    ['a misframed listen stream', BROKEN, true],
+    [
+      'a write stream refused',
+      "GrpcConnection RPC 'Write' stream 0x1 error. Code: 7 Message: 7 PERMISSION_DENIED",
+      false,
+    ],
+    [
+      'a listen stream ended for quota',
+      "GrpcConnection RPC 'Listen' stream 0x2 error. Code: 8 Message: 8 RESOURCE_EXHAUSTED: Quota exceeded",
+      false,
+    ],
+  ])('tells %s', (_, message, broken) => {
+    expect(isBrokenListenStream(message)).toBe(broken);
+  });
+
+  it('switches every registered instance off and on once per break, and none after its stop', async () => {
+    const { sdk, calls, log } = recordingSdk();
+    const stopA = recoverBrokenListens(sdk, () => [instance('a'), instance('b')]);
+    const stopC = recoverBrokenListens(sdk, () => [instance('c')]);
+
+    log("GrpcConnection RPC 'Write' stream 0x1 error. Code: 7 Message: 7 PERMISSION_DENIED");
+    await settle();
+    expect(calls).toEqual([]);
+
+    log(BROKEN);
+    await settle();
+    expect(calls).toEqual(['off a', 'on a', 'off b', 'on b', 'off c', 'on c']);
+
+    calls.length = 0;
+    stopA();
+    log(BROKEN);
+    await settle();
+    expect(calls).toEqual(['off c', 'on c']);
+    stopC();
+  });
+});

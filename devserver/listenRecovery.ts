@@ -1,0 +1,62 @@
+// The Firestore emulator sends on a listen stream from two threads without a lock: a commit notifies the
+// stream's listeners from the writer's thread, while the stream's own thread answers a target added or
+// removed (a new listener, a document read). Under load their bytes interleave, the client reads part
+// of a message as the length of the next ("Received message larger than max") and drops the stream.
+// The SDK takes that for a server out of resources and waits its longest backoff, about a minute,
+// before it listens again. Switching the instance's network off and on listens again at once: the
+// listeners resume where they were and miss nothing. Runs only against the emulator.
+import type { Firestore } from 'firebase/firestore';
+
+// the SDK's own warning for the dropped stream, the one sign of it that reaches the outside
+const BROKEN_LISTEN_STREAM = /RPC 'Listen' stream \S+ error\. Code: 8 .*Received message larger than max/;
+
+export const isBrokenListenStream = (message: string) => BROKEN_LISTEN_STREAM.test(message);
+
+/** The SDK calls this needs, handed in: the test set-up passes its modules while they load. */
+export type ListenRecoverySdk = {
+  onLog: (callback: (log: { message: string }) => void, options: { level: 'warn' }) => void;
+  disableNetwork: (firestore: Firestore) => Promise<void>;
+  enableNetwork: (firestore: Firestore) => Promise<void>;
+};
+
+type Watched = { sdk: ListenRecoverySdk; instances: () => Firestore[] };
+
+const watched = new Set<Watched>();
+const restarting = new WeakSet<Firestore>();
+// the SDK keeps one log callback per logger: one for every registration of this module
+let hookedLog: ListenRecoverySdk['onLog'] | undefined;
+
+function reconnect(sdk: ListenRecoverySdk, firestore: Firestore) {
+  if (restarting.has(firestore)) return;
+  restarting.add(firestore);
+  void (async () => {
+    try {
+      // both asked at once, so that no read runs between them (it would find the instance offline)
+      await Promise.all([sdk.disableNetwork(firestore), sdk.enableNetwork(firestore)]);
+    } catch {
+      // terminated meanwhile: nothing listens there any more
+    } finally {
+      restarting.delete(firestore);
+    }
+  })();
+}
+
+/** Reconnects `instances()` at once whenever the SDK reports a listen stream the emulator misframed. */
+export function recoverBrokenListens(sdk: ListenRecoverySdk, instances: () => Firestore[]): () => void {
+  if (hookedLog !== sdk.onLog) {
+    hookedLog = sdk.onLog;
+    sdk.onLog(
+      ({ message }) => {
+        if (!isBrokenListenStream(message)) return;
+        // the warning does not say which instance's stream broke: every one listens again
+        for (const entry of watched) for (const firestore of entry.instances()) reconnect(entry.sdk, firestore);
+      },
+      { level: 'warn' },
+    );
+  }
+  const entry = { sdk, instances };
+  watched.add(entry);
+  return () => {
+    watched.delete(entry);
+  };
+}
