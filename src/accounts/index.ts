@@ -11,7 +11,21 @@ export {
 export type { AuthAttemptResult } from './linkOrMerge';
 export { doAppleAuth, doEmailAuth, doFacebookAuth, doGoogleAuth, supportsAppleAuth } from './signInProviders';
 export { isAnonymous, isLoggedIn } from '../core';
-export { useCanUseSocialRedirect } from './socialGate';
+export { useAddSocialPost, useCanUseSocial, useCanUseSocialRedirect, type OnGateAccept } from './socialGate';
+export {
+  PROFILE_PICTURE_SIZE,
+  setProfilePicture,
+  useProfilePictureUrl,
+  useRegisterMyProfilePictureChange,
+} from './pictures/profilePictures';
+export {
+  DefaultAvatar,
+  FallbackProfilePicture,
+  ProfilePicture,
+  type FallbackProfilePictureProps,
+  type ProfilePictureProps,
+} from './pictures/ProfilePicture';
+export { openableBioLink } from './profileEdit/profileForm';
 export { getUsernameInvalidReasonCode, UsernameInvalidReasonCode, UsernameInvalidReasonTexts } from './usernameRules';
 export {
   getUserId,

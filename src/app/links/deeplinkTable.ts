@@ -154,7 +154,7 @@ export const DEEPLINK_ROWS: readonly DeeplinkRow[] = [
 ];
 
 // Development builds open their tool screens by link ("/dev/kit-gallery", "/dev/progress?isbn=…",
-// "/dev/shelf").
+// "/dev/shelf"), and the sign-in screens by "/dev/login".
 const DEV_SCREENS = { 'kit-gallery': 'dev-kit-gallery', progress: 'dev-progress', shelf: 'dev-shelf' } as const;
 
 const DEV_ROW: DeeplinkRow = {
@@ -163,6 +163,7 @@ const DEV_ROW: DeeplinkRow = {
   act: ({ parsed, id }, { navigation }) => {
     if (id === 'kit-gallery' || id === 'shelf') navigation.navigate(DEV_SCREENS[id]);
     if (id === 'progress') navigation.navigate(DEV_SCREENS[id], { isbn: textParam(parsed, 'isbn') });
+    if (id === 'login') navigation.navigate('login', { screen: 'login-choice' });
   },
 };
 

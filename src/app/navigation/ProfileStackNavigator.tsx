@@ -1,10 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../i18n';
-import { useDefaultStackScreenOptions , getPlaceholderScreen } from '../../ui/screenOptions';
+import { useDefaultStackScreenOptions, getPlaceholderScreen } from '../../ui/screenOptions';
 import type { ProfileStackParamList } from '../../navigation/routes';
+import { lazyScreen } from './lazyScreen';
 
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
+
+const getProfileEditScreen = lazyScreen(() =>
+  import('../../accounts/profileEdit/ProfileEditScreen').then((m) => m.ProfileEditScreen),
+);
 
 /** The stack inside the tab "profile-tab": the own profile and its settings. */
 export function ProfileStackNavigator() {
@@ -20,7 +25,7 @@ export function ProfileStackNavigator() {
       <ProfileStack.Screen name="goodreads-import" getComponent={getPlaceholderScreen} />
       <ProfileStack.Screen
         name="profile-edit"
-        getComponent={getPlaceholderScreen}
+        getComponent={getProfileEditScreen}
         options={{ headerShown: true, title: translate('Profil bearbeiten') }}
       />
       <ProfileStack.Screen
