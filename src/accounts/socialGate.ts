@@ -59,7 +59,7 @@ export function useCanUseSocialRedirect(
       }
       // the global object sees a name chosen a moment ago; before it arrives, one read decides
       const held = ownUserObject.current[0];
-      const userObject = held ?? (await getMyUserObject());
+      const userObject = held?.userId === user.uid ? held : await getMyUserObject();
       if (userObject?.username) return true;
       showAlert(
         translate('Um {{useCase}}, benötigst du einen Nutzernamen.', { useCase }),
