@@ -23,7 +23,7 @@ export function handleOf(input: string): string {
 }
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d)/i;
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+[^\s]*$/i;
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
 
 export type BioLink = { link: string } | { invalid: true };
 

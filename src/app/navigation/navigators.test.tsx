@@ -121,6 +121,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'edition-detail-screen': 'Alle Editionen',
   'journal-detail': 'Leseaktivität',
   'username-selection': 'Nutzername',
+  login: 'Mit Google anmelden',
   'dev-kit-gallery': 'Kit',
   'dev-progress': 'Harry Potter und der Stein der Weisen',
   'progress-stats': 'Entdecke Statistiken zu deinem Lesefortschritt.',
@@ -281,9 +282,11 @@ describe('nested targets', () => {
     const { ref } = renderApp();
     await screen.findByText('home');
     act(() => ref.navigate('login', { screen: 'login-choice' }));
-    await screen.findByText('login-choice');
+    await screen.findByText('Mit Google anmelden');
+    expect(ref.getCurrentRoute()?.name).toBe('login-choice');
     act(() => navigateAnywhere(ref, 'login-email-wait', { email: 'a@example.com' }));
-    expect(await screen.findByText('login-email-wait')).toBeTruthy();
+    expect(await screen.findByText('Willkommen in der Welt von\u00a0VELMO')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('login-email-wait');
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false, animation: 'slide_from_right' });
   });
 });
