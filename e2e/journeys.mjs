@@ -135,6 +135,43 @@ async function listHolds(stack, list, isbns) {
   }, `the list ${list} with ${expected}`);
 }
 
+/** Types into the input with this placeholder, over what it holds. */
+async function typeInto(page, placeholder, text) {
+  const selector = `input[placeholder="${placeholder}"]`;
+  await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  await page.click(selector);
+  await page.keyboard.type(text);
+  const typed = await page.$eval(selector, (input) => input.value);
+  if (typed !== text) throw new Error(`the field "${placeholder}" holds "${typed}", not "${text}"`);
+}
+
+/** The sign-in link the Auth emulator sent to `email` last. */
+async function emulatorSignInLink(stack, email) {
+  const { host, authPort, projectId } = stack.emulators;
+  return eventually(async () => {
+    const response = await fetch(`http://${host}:${authPort}/emulator/v1/projects/${projectId}/oobCodes`);
+    const { oobCodes = [] } = await response.json();
+    return oobCodes.filter((code) => code.email === email).at(-1)?.oobLink;
+  }, `a sign-in link for ${email}`);
+}
+
+/** Claims `name` on the username selection and waits for the own library with the tab "Profil". */
+async function claimUsername(page, stack, name, shot) {
+  await waitForText(page, 'Nutzername');
+  await typeInto(page, 'Nutzername', name);
+  await waitForText(page, 'Dieser Nutzername ist verfügbar.');
+  await shot('username');
+  await clickText(page, 'Speichern');
+  await waitForText(page, 'Jetzt kannst du loslegen! Du bist jetzt eingeloggt.');
+  await waitForText(page, 'Profil');
+  await eventually(
+    async () => (await emulatorDocuments(stack, 'usernames')).some((d) => d.name.endsWith(`/usernames/${name}`)),
+    `the usernames document of ${name}`,
+  );
+}
+
+const journeyName = (prefix) => `${prefix}_${Date.now() % 1e8}`;
+
 export const journeys = [
   {
     name: 'app-start',
@@ -331,6 +368,47 @@ export const journeys = [
       }
       await shot('2-lowered');
       await shardHoldsPages(stack, isbn, [0, 112]);
+    },
+  },
+  {
+    // a development link opens the sign-in; Google's stand-in signs its test identity up
+    name: 'login-google',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      await page.goto(`${baseUrl}dev/login`, { waitUntil: 'load' });
+      await waitForText(page, 'Mit Google anmelden');
+      await waitForText(page, 'Datenschutzerklärung');
+      await sleep(500);
+      await shot('1-choice');
+      await clickText(page, 'Mit Google anmelden');
+      await claimUsername(page, stack, journeyName('google'), (name) => shot(`2-${name}`));
+      await waitForText(page, 'library');
+      await sleep(500);
+      await shot('3-library');
+    },
+  },
+  {
+    name: 'login-email',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const email = `${journeyName('lea')}@example.com`;
+      await page.goto(`${baseUrl}dev/login`, { waitUntil: 'load' });
+      await clickText(page, 'Mit E-Mail anmelden');
+      await waitForText(page, 'Deine E-Mail');
+      await typeInto(page, 'E-Mail Adresse', email);
+      await sleep(300);
+      await shot('1-entry');
+      await clickText(page, 'Weiter');
+      await waitForText(page, 'Wichtig: Öffne den Bestätigungslink auf deinem Handy!');
+      await sleep(500);
+      await shot('2-wait');
+      await clickText(page, 'Keine E-Mail erhalten? Erneut versuchen');
+      await waitForText(page, 'Wir haben dir erneut eine E-Mail gesendet.');
+      await shot('3-resent');
+      // the link as the mail carries it, opened on this device
+      const link = await emulatorSignInLink(stack, email);
+      await page.goto(`${baseUrl}email-login?url=${encodeURIComponent(link)}`, { waitUntil: 'load' });
+      await claimUsername(page, stack, journeyName('email'), (name) => shot(`4-${name}`));
+      await sleep(500);
+      await shot('5-library');
     },
   },
 ];

@@ -32,7 +32,7 @@ export function LoginEmailScreen() {
           {translate('Deine E-Mail')}
         </Text>
         <TextInput
-          variant="h3"
+          variant="h4"
           color="black"
           placeholderTextColor="grayDark"
           placeholder={translate('E-Mail Adresse')}
