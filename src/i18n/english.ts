@@ -664,6 +664,17 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Keine Ergebnisse :(': 'No results :(',
   Tage: 'Days',
 
+  // Onboarding.
+  Überspringen: 'Skip',
+  'Willkommen bei': 'Welcome to',
+  'Dein digitales Bücherregal': 'Your digital bookshelf',
+  'An welchen Genre und Themen bist du interessiert?': 'Which genres and topics are you interested in?',
+  'Behalte den Überblick über deine Bücher': 'Keep track of your books',
+  'Erhalte Statistiken zu deinem Lesefortschritt': 'Get statistics on your reading progress',
+  'Finde passende neue Bücher': 'Find new books that suit you',
+  'Lies Bücher zusammen mit der Community': 'Read books together with the community',
+  Empfehlungen: 'Recommendations',
+
   // Sign-in screens and the profile edit screen.
   'Mit Google anmelden': 'Sign in with Google',
   'Mit Facebook anmelden': 'Sign in with Facebook',

@@ -117,7 +117,7 @@ const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animati
 const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login: 'login-choice' };
 // routes whose screen is built already show their own text instead of the route name
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
-  onboarding: 'Willkommen bei VELMO',
+  onboarding: 'Dein digitales Bücherregal',
   'edition-detail-screen': 'Alle Editionen',
   'journal-detail': 'Leseaktivität',
   'username-selection': 'Nutzername',
@@ -144,7 +144,7 @@ describe('root stack', () => {
     '"%s" opens its screen with its presentation',
     async (name, [params, presentation]) => {
       const { ref } = renderApp('onboarding');
-      await screen.findByText('Willkommen bei VELMO');
+      await screen.findByText('Dein digitales Bücherregal');
 
       act(() => navigateAnywhere(ref, name, params));
 
@@ -196,7 +196,7 @@ describe('root stack', () => {
 
 describe('start route', () => {
   it.each([
-    ['onboarding', 'onboarding', 'Willkommen bei VELMO'],
+    ['onboarding', 'onboarding', 'Dein digitales Bücherregal'],
     ['tab', 'home', 'home'],
   ] as const)('starting at "%s" shows "%s"', async (initial, route, shown) => {
     const { ref } = renderApp(initial);
@@ -267,7 +267,7 @@ describe('nested targets', () => {
     ['library', undefined],
   ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title) => {
     const { ref } = renderApp('onboarding');
-    await screen.findByText('Willkommen bei VELMO');
+    await screen.findByText('Dein digitales Bücherregal');
 
     act(() => ref.navigate('tab', { screen: 'profile-tab', params: { screen: inner } }));
 
