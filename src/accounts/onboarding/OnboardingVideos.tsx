@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { translate } from '../../i18n';
 import { Image, LinearGradient, Pressable, Text, View } from '../../ui';
+import { ignoreInterruptedPlayback } from './interruptedPlayback';
 import { VIDEO_RESET_DELAY_MS } from './OnboardingConstants';
 import { OnboardingPage } from './OnboardingPage';
 import { ONBOARDING_VIDEOS } from './onboardingVideoTable';
@@ -15,6 +16,8 @@ const phoneFrame = require('../../assets/img/iphone_frame.png');
 
 const FRAME_SHARE = 0.85;
 const VIDEO_RADIUS = 40;
+// the frame picture's bezel, as a share of its width
+const BEZEL_SHARE = 0.05;
 const DASH_ROW_WIDTH = 155;
 const FADE_HEIGHT = 175;
 const FADE_COLORS = ['rgba(18,18,18,0)', 'rgba(18,18,18,1)'] as const;
@@ -76,6 +79,7 @@ export function OnboardingVideos({ step, setStep }: Props) {
     });
   }, []);
   usePlayerStatus(player, onStatus);
+  useEffect(ignoreInterruptedPlayback, []);
 
   useEffect(() => {
     if (step === 2) player.play();
@@ -134,7 +138,15 @@ export function OnboardingVideos({ step, setStep }: Props) {
                 player={player}
                 nativeControls={false}
                 contentFit="cover"
-                style={[StyleSheet.absoluteFill, { borderRadius: VIDEO_RADIUS, overflow: 'hidden' }]}
+                style={{
+                  position: 'absolute',
+                  top: frameWidth * BEZEL_SHARE,
+                  bottom: frameWidth * BEZEL_SHARE,
+                  left: frameWidth * BEZEL_SHARE,
+                  right: frameWidth * BEZEL_SHARE,
+                  borderRadius: VIDEO_RADIUS,
+                  overflow: 'hidden',
+                }}
               />
               <Image source={phoneFrame} contentFit="fill" style={StyleSheet.absoluteFill} />
               <View style={StyleSheet.absoluteFill} flexDirection="row">
