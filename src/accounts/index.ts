@@ -37,3 +37,9 @@ export {
 } from './usernames';
 export { UsernameLabel, type UsernameLabelProps } from './UsernameLabel';
 export { configureGoogleSignIn, GoogleSignin } from './googleSignIn';
+export { ChipButtonSelectionList, type ChipButtonSelectionListProps } from './onboarding/ChipButtonSelectionList';
+export {
+  ChipButtonSelectionListItem,
+  type ChipButtonSelectionListItemProps,
+} from './onboarding/ChipButtonSelectionListItem';
+export { OnboardingConstants } from './onboarding/OnboardingConstants';

@@ -141,9 +141,10 @@ export function OnboardingVideos({ step, setStep }: Props) {
                 style={{
                   position: 'absolute',
                   top: frameWidth * BEZEL_SHARE,
-                  bottom: frameWidth * BEZEL_SHARE,
                   left: frameWidth * BEZEL_SHARE,
-                  right: frameWidth * BEZEL_SHARE,
+                  // sizes, not edges: the browser's video element otherwise keeps its own height
+                  width: frameWidth * (1 - 2 * BEZEL_SHARE),
+                  height: frameHeight - 2 * frameWidth * BEZEL_SHARE,
                   borderRadius: VIDEO_RADIUS,
                   overflow: 'hidden',
                 }}
