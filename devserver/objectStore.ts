@@ -56,6 +56,22 @@ export class ObjectStore {
 }
 
 const PROFILE_PICTURE = /^profile-pictures\/([^/]+)\.jpg$/;
+
+/** A profile picture is a 360 x 360 JPEG, far below this. */
+export const PROFILE_PICTURE_MAX_BYTES = 1024 * 1024;
+
+function isJpeg(data: Buffer): boolean {
+  return data.length >= 4 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
+}
+
+/**
+ * Whether the data may be stored at the path: a profile picture only as a JPEG (by its declared
+ * type and its first bytes) within the size limit; other paths are checked by `mayWrite` alone.
+ */
+export function acceptableContent(path: string, contentType: string, data: Buffer): boolean {
+  if (!PROFILE_PICTURE.test(path)) return true;
+  return contentType === 'image/jpeg' && isJpeg(data) && data.length <= PROFILE_PICTURE_MAX_BYTES;
+}
 const POST_IMAGE = /^images\/([A-Za-z0-9_-]{1,128})\.jpg$/;
 
 /**

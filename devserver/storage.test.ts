@@ -9,6 +9,7 @@ import {
   type FirebaseStorage,
 } from 'firebase/storage';
 import { makeTestFirebase, TEST_PROJECT_ID, type TestFirebase } from '../testing/firebase';
+import { PROFILE_PICTURE_MAX_BYTES } from './objectStore';
 import { createDevserver, type Devserver } from './server';
 
 const BUCKET = `${TEST_PROJECT_ID}-social`;
@@ -104,6 +105,32 @@ describe('profile pictures through firebase/storage', () => {
       code: 'storage/unauthorized',
     });
     expect((await bytesAt(`${server.url}/${path}`)).status).toBe(404);
+  });
+});
+
+describe('the form of a profile picture', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const tooLarge = new Uint8Array(PROFILE_PICTURE_MAX_BYTES + 1);
+  tooLarge.set(JPEG.subarray(0, 4));
+
+  it.each([
+    ['PNG data declared as JPEG', PNG, 'image/jpeg'],
+    ['JPEG data declared as PNG', JPEG, 'image/png'],
+    ['a JPEG above the size limit', tooLarge, 'image/jpeg'],
+  ])('refuses %s and keeps the old picture', async (_case, data, contentType) => {
+    const { t, storage } = await signedIn();
+    const picture = ref(storage, `profile-pictures/${t.user.uid}.jpg`);
+    await uploadBytes(picture, JPEG, { contentType: 'image/jpeg' });
+    await expect(uploadBytes(picture, data, { contentType })).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    expect((await bytesAt(`${server.url}/profile-pictures/${t.user.uid}.jpg`)).bytes).toEqual(JPEG);
+  });
+
+  it('accepts a JPEG at the size limit, and post images of other image types', async () => {
+    const { t, storage } = await signedIn();
+    const atLimit = new Uint8Array(PROFILE_PICTURE_MAX_BYTES);
+    atLimit.set(JPEG.subarray(0, 4));
+    await uploadBytes(ref(storage, `profile-pictures/${t.user.uid}.jpg`), atLimit, { contentType: 'image/jpeg' });
+    await uploadBytes(ref(storage, `images/png-${Date.now()}.jpg`), PNG, { contentType: 'image/png' });
   });
 });
 

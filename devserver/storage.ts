@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TokenCheckUnavailableError, TokenRejectedError, tokenFromAuthorization, type VerifiedToken } from './idToken';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
-import { mayWrite, ObjectStore, resourceOf, type StoredObject } from './objectStore';
+import { acceptableContent, mayWrite, ObjectStore, resourceOf, type StoredObject } from './objectStore';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -111,6 +111,9 @@ export function registerStorage(app: FastifyInstance, opts: StorageOptions) {
         if (!mayWrite(upload.name, caller.uid, existing)) return fail(reply, 403, 'Permission denied.');
         if (!upload.contentType.startsWith('image/')) return fail(reply, 403, 'Permission denied: images only.');
         if (upload.data.length > MAX_UPLOAD_BYTES) return fail(reply, 413, 'The object is too large.');
+        if (!acceptableContent(upload.name, upload.contentType, upload.data)) {
+          return fail(reply, 403, 'Permission denied: a profile picture is a JPEG of at most 1 MB.');
+        }
         const { metadata } = upload;
         const stored = opts.store.put({
           bucket: opts.bucket,

@@ -183,28 +183,103 @@ async function scrollToText(page, text) {
 
 const textShown = (page, text) => page.evaluate((t) => document.body.innerText.includes(t), text);
 
+/** Types into the input with this placeholder, over what it holds. */
+async function typeInto(page, placeholder, text) {
+  const selector = `input[placeholder="${placeholder}"]`;
+  await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  await page.click(selector);
+  await page.keyboard.type(text);
+  const typed = await page.$eval(selector, (input) => input.value);
+  if (typed !== text) throw new Error(`the field "${placeholder}" holds "${typed}", not "${text}"`);
+}
+
+/** The sign-in link the Auth emulator sent to `email` last. */
+async function emulatorSignInLink(stack, email) {
+  const { host, authPort, projectId } = stack.emulators;
+  return eventually(async () => {
+    const response = await fetch(`http://${host}:${authPort}/emulator/v1/projects/${projectId}/oobCodes`);
+    const { oobCodes = [] } = await response.json();
+    return oobCodes.filter((code) => code.email === email).at(-1)?.oobLink;
+  }, `a sign-in link for ${email}`);
+}
+
+/** Claims `name` on the username selection and waits for the own library with the tab "Profil". */
+async function claimUsername(page, stack, name, shot) {
+  await waitForText(page, 'Nutzername');
+  await typeInto(page, 'Nutzername', name);
+  await waitForText(page, 'Dieser Nutzername ist verfügbar.');
+  await shot('username');
+  await clickText(page, 'Speichern');
+  await waitForText(page, 'Jetzt kannst du loslegen! Du bist jetzt eingeloggt.');
+  await waitForText(page, 'Profil');
+  await eventually(
+    async () => (await emulatorDocuments(stack, 'usernames')).some((d) => d.name.endsWith(`/usernames/${name}`)),
+    `the usernames document of ${name}`,
+  );
+}
+
+const journeyName = (prefix) => `${prefix}_${Date.now() % 1e8}`;
+
 export const journeys = [
   {
+    // the first start walks the onboarding; the second goes straight to the tabs
     name: 'app-start',
     run: async ({ page, baseUrl, stack, shot }) => {
+      const ring = async () => {
+        await page.click('[aria-label="onboarding-next-button"]');
+        // the pager slides to the next page
+        await sleep(800);
+      };
       await page.goto(baseUrl, { waitUntil: 'load' });
-      await waitForText(page, 'Willkommen bei VELMO');
-      await shot('1-onboarding');
+      await waitForText(page, 'Dein digitales Bücherregal');
+      await waitForText(page, 'Überspringen');
       // the anonymous sign-in and the start-up migration create the user object
       await eventually(async () => {
         const docs = await emulatorDocuments(stack, 'userObjects');
         return docs.some((d) => d.fields?.version?.integerValue === '17');
       }, 'a user object with version 17');
-      await clickText(page, 'Los geht’s');
-      await waitForText(page, 'Suche');
-      await shot('2-tabs');
+      await sleep(800);
+      await shot('1-welcome');
+      await ring();
+      await waitForText(page, 'BIBLIOTHEK');
+      await sleep(1200);
+      await shot('2-videos');
+      // taps on the phone's right half move through the clips and on to the genres
+      for (const title of ['TRACKING', 'EMPFEHLUNGEN', 'BUDDYREADS']) {
+        await clickTestId(page, 'video-tap-right');
+        await waitForText(page, title);
+      }
+      await sleep(800);
+      await shot('3-last-video');
+      await clickTestId(page, 'video-tap-right');
+      await sleep(800);
+      await waitForText(page, 'An welchen Genre und Themen bist du interessiert?');
+      await clickTestId(page, 'chip-V-FY');
+      await clickTestId(page, 'chip-V-KR');
+      await sleep(300);
+      await shot('4-genres');
+      await ring();
+      await clickTestId(page, 'genre-expand-V-FY');
+      await clickTestId(page, 'genre-chip-V-FY-EP');
+      await sleep(300);
+      await shot('5-sub-genres');
+      await ring();
+      await waitForText(page, 'search');
+      await shot('6-search-tab');
+      await eventually(async () => {
+        const docs = await emulatorDocuments(stack, 'userObjects');
+        return docs.some(
+          (d) => d.fields?.favGenres?.arrayValue?.values?.map((v) => v.stringValue).join(',') === 'V-FY,V-FY-EP,V-KR',
+        );
+      }, 'the chosen genres in the user object');
       // the second start goes straight to the tab bar
       await page.reload({ waitUntil: 'load' });
       await waitForText(page, 'Suche');
-      if (await page.evaluate(() => document.body.innerText.includes('Willkommen bei VELMO'))) {
+      await sleep(500);
+      if (await page.evaluate(() => document.body.innerText.includes('Dein digitales Bücherregal'))) {
         throw new Error('the second start showed the onboarding again');
       }
-      await shot('3-second-start');
+      await shot('7-second-start');
     },
   },
   {
@@ -401,7 +476,7 @@ export const journeys = [
     allowedErrors: [/request failed: .*\/accounts:signInWithIdp\?.* \(400\)/],
     run: async ({ page, baseUrl, stack, shot }) => {
       await page.goto(baseUrl, { waitUntil: 'load' });
-      await clickText(page, 'Los geht’s');
+      await clickText(page, 'Überspringen');
       await waitForText(page, 'Suche');
       await openSettings(page);
       await waitForText(page, 'Anmelden / Registrieren');
@@ -464,6 +539,47 @@ export const journeys = [
         async () => !(await authAccounts(stack)).some((a) => a.uid === account.uid),
         'the deleted account leaving the Auth emulator',
       );
+    },
+  },
+  {
+    // a development link opens the sign-in; Google's stand-in signs its test identity up
+    name: 'login-google',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      await page.goto(`${baseUrl}dev/login`, { waitUntil: 'load' });
+      await waitForText(page, 'Mit Google anmelden');
+      await waitForText(page, 'Datenschutzerklärung');
+      await sleep(500);
+      await shot('1-choice');
+      await clickText(page, 'Mit Google anmelden');
+      await claimUsername(page, stack, journeyName('google'), (name) => shot(`2-${name}`));
+      await waitForText(page, 'library');
+      await sleep(500);
+      await shot('3-library');
+    },
+  },
+  {
+    name: 'login-email',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const email = `${journeyName('lea')}@example.com`;
+      await page.goto(`${baseUrl}dev/login`, { waitUntil: 'load' });
+      await clickText(page, 'Mit E-Mail anmelden');
+      await waitForText(page, 'Deine E-Mail');
+      await typeInto(page, 'E-Mail Adresse', email);
+      await sleep(300);
+      await shot('1-entry');
+      await clickText(page, 'Weiter');
+      await waitForText(page, 'Wichtig: Öffne den Bestätigungslink auf deinem Handy!');
+      await sleep(500);
+      await shot('2-wait');
+      await clickText(page, 'Keine E-Mail erhalten? Erneut versuchen');
+      await waitForText(page, 'Wir haben dir erneut eine E-Mail gesendet.');
+      await shot('3-resent');
+      // the link as the mail carries it, opened on this device
+      const link = await emulatorSignInLink(stack, email);
+      await page.goto(`${baseUrl}email-login?url=${encodeURIComponent(link)}`, { waitUntil: 'load' });
+      await claimUsername(page, stack, journeyName('email'), (name) => shot(`4-${name}`));
+      await sleep(500);
+      await shot('5-library');
     },
   },
 ];

@@ -16,6 +16,8 @@ import { serveDist } from './serve.mjs';
 const ALWAYS_ALLOWED = [
   /request failed: http:\/\/127\.0\.0\.1:\d+\/google\.firestore\.v1\.Firestore\/(Listen|Write)\/channel/,
   /request failed: https:\/\/www\.google\.com\/images\/cleardot\.gif/,
+  // a video element drops the rest of a clip's download when it switches clips or leaves the page
+  /request failed: http:\/\/127\.0\.0\.1:\d+\/assets\/.*\.webm \(net::ERR_ABORTED\)/,
 ];
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

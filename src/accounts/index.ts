@@ -11,7 +11,21 @@ export {
 export type { AuthAttemptResult } from './linkOrMerge';
 export { doAppleAuth, doEmailAuth, doFacebookAuth, doGoogleAuth, supportsAppleAuth } from './signInProviders';
 export { isAnonymous, isLoggedIn } from '../core';
-export { useCanUseSocialRedirect } from './socialGate';
+export { useAddSocialPost, useCanUseSocial, useCanUseSocialRedirect, type OnGateAccept } from './socialGate';
+export {
+  PROFILE_PICTURE_SIZE,
+  setProfilePicture,
+  useProfilePictureUrl,
+  useRegisterMyProfilePictureChange,
+} from './pictures/profilePictures';
+export {
+  DefaultAvatar,
+  FallbackProfilePicture,
+  ProfilePicture,
+  type FallbackProfilePictureProps,
+  type ProfilePictureProps,
+} from './pictures/ProfilePicture';
+export { openableBioLink } from './profileEdit/profileForm';
 export { getUsernameInvalidReasonCode, UsernameInvalidReasonCode, UsernameInvalidReasonTexts } from './usernameRules';
 export {
   getUserId,
@@ -24,3 +38,9 @@ export {
 export { UsernameLabel, type UsernameLabelProps } from './UsernameLabel';
 export { configureGoogleSignIn, GoogleSignin } from './googleSignIn';
 export { SettingsButton } from './settings/SettingsButton';
+export { ChipButtonSelectionList, type ChipButtonSelectionListProps } from './onboarding/ChipButtonSelectionList';
+export {
+  ChipButtonSelectionListItem,
+  type ChipButtonSelectionListItemProps,
+} from './onboarding/ChipButtonSelectionListItem';
+export { OnboardingConstants } from './onboarding/OnboardingConstants';

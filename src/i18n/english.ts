@@ -652,7 +652,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Entdecke Statistiken zu abgeschlossenen Büchern und Bewertungen.':
     'Discover statistics about finished books and ratings.',
   'Entdecke Statistiken zu deinem Lesegeschmack.': 'Discover statistics about your reading taste.',
-  'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.': 'Discover statistics about your reviews and contributions.',
+  'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.':
+    'Discover statistics about your reviews and contributions.',
   'Folge uns auf Instagram': 'Follow us on Instagram',
   Insgesamt: 'Total',
   Durchschnitt: 'Average',
@@ -669,6 +670,43 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Keine Ergebnisse :(': 'No results :(',
   Tage: 'Days',
 
+  // Onboarding.
+  Überspringen: 'Skip',
+  'Willkommen bei': 'Welcome to',
+  'Dein digitales Bücherregal': 'Your digital bookshelf',
+  'An welchen Genre und Themen bist du interessiert?': 'Which genres and topics are you interested in?',
+  'Behalte den Überblick über deine Bücher': 'Keep track of your books',
+  'Erhalte Statistiken zu deinem Lesefortschritt': 'Get statistics on your reading progress',
+  'Finde passende neue Bücher': 'Find new books that suit you',
+  'Lies Bücher zusammen mit der Community': 'Read books together with the community',
+  Empfehlungen: 'Recommendations',
+
+  // Sign-in screens and the profile edit screen.
+  'Mit Google anmelden': 'Sign in with Google',
+  'Mit Facebook anmelden': 'Sign in with Facebook',
+  'Mit E-Mail anmelden': 'Sign in with email',
+  'Deine E-Mail': 'Your email',
+  'E-Mail Adresse': 'Email address',
+  'Wir schicken dir eine E-Mail mit einem Bestätigungslink.': 'We will send you an email with a confirmation link.',
+  Weiter: 'Continue',
+  'Überprüfe dein Postfach und klicke auf den Bestätigungslink.': 'Check your inbox and click the confirmation link.',
+  'Wichtig: Öffne den Bestätigungslink auf deinem Handy!': 'Important: open the confirmation link on your phone!',
+  'Keine E-Mail erhalten? Erneut versuchen': "Didn't get an email? Try again",
+  'Wir haben dir erneut eine E-Mail gesendet.': 'We have sent you another email.',
+  'Profilbild ändern': 'Change profile picture',
+  Bio: 'Bio',
+  'Neue Bio erstellen': 'Write a new bio',
+  Instagram: 'Instagram',
+  '@nutzername': '@username',
+  Youtube: 'YouTube',
+  'Youtube Kanal': 'YouTube channel',
+  'Bio Link': 'Bio link',
+  'Der Link muss eine Webadresse sein (http:// oder https://).':
+    'The link must be a web address (http:// or https://).',
+  'Damit du ein Profilbild in der VELMO App hochladen kannst, brauchen wir Zugriff auf deine Mediathek.':
+    'To upload a profile picture in the VELMO app, we need access to your media library.',
+  'Aktiviere in den Einstellungen Berechtigungen auf deine Mediathek, um Fotos hochzuladen.':
+    'Allow access to your media library in the settings to upload photos.',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',

@@ -154,7 +154,8 @@ export const DEEPLINK_ROWS: readonly DeeplinkRow[] = [
 ];
 
 // Development builds open their tool screens by link ("/dev/kit-gallery", "/dev/progress?isbn=…",
-// "/dev/shelf"), and "/dev/stats" the progress category with the pages card (the home tab has no cards yet).
+// "/dev/shelf"), "/dev/stats" the progress category with the pages card (the home tab has no cards yet), and the
+// sign-in screens by "/dev/login".
 const DEV_SCREENS = { 'kit-gallery': 'dev-kit-gallery', progress: 'dev-progress', shelf: 'dev-shelf' } as const;
 
 const DEV_ROW: DeeplinkRow = {
@@ -164,6 +165,7 @@ const DEV_ROW: DeeplinkRow = {
     if (id === 'kit-gallery' || id === 'shelf') navigation.navigate(DEV_SCREENS[id]);
     if (id === 'progress') navigation.navigate(DEV_SCREENS[id], { isbn: textParam(parsed, 'isbn') });
     if (id === 'stats') navigation.navigate('progress-stats', { stats: ['pagesRead'] });
+    if (id === 'login') navigation.navigate('login', { screen: 'login-choice' });
   },
 };
 

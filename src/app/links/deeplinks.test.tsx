@@ -363,7 +363,8 @@ describe('buddy-read links', () => {
       }),
     ]);
     expect(currentRoute(probe).name).toBe('home');
-    expect(platformRecorder.topics.size).toBe(0);
+    // the gate signs a new device in anonymously (its own user topic), but joins nothing
+    expect([...platformRecorder.topics].filter((topic) => topic.startsWith('buddy_read_'))).toEqual([]);
     await alerts.press('Anmelden');
     await settle();
     expect(currentRoute(probe).name).toBe('login-choice');

@@ -21,8 +21,10 @@ describe('OnboardingWrapper', () => {
   });
 
   it.each([
-    ['a fresh install', 'onboarding', 'Willkommen bei VELMO', undefined],
-    ['an earlier onboarding version', 'onboarding', 'Willkommen bei VELMO', '2'],
+    ['a fresh install', 'onboarding', 'Dein digitales Bücherregal', undefined],
+    ['an earlier onboarding version', 'onboarding', 'Dein digitales Bücherregal', '2'],
+    ['the version stored as JSON text', 'onboarding', 'Dein digitales Bücherregal', '"3"'],
+    ['a stored text that is no version', 'onboarding', 'Dein digitales Bücherregal', '3x'],
     ['a finished onboarding', 'tab', 'home', '3'],
   ])('on %s opens "%s"', async (_case, route, shown, stored) => {
     if (stored) await AsyncStorage.setItem('ONBOARDING', stored);
@@ -53,7 +55,7 @@ describe('OnboardingWrapper', () => {
     });
     expect(screen.toJSON()).toBeNull();
     act(() => setReady(true));
-    expect(screen.getByText('Willkommen bei VELMO')).toBeTruthy();
+    expect(screen.getByText('Dein digitales Bücherregal')).toBeTruthy();
     load.mockRestore();
   });
 });

@@ -9,6 +9,10 @@ import { lazyScreen } from './lazyScreen';
 const getMoreScreen = lazyScreen(() => import('../../accounts/settings/MoreScreen').then((m) => m.MoreScreen));
 const getLicenseScreen = lazyScreen(() => import('../../accounts/licenses/LicenseScreen').then((m) => m.LicenseScreen));
 
+const getProfileEditScreen = lazyScreen(() =>
+  import('../../accounts/profileEdit/ProfileEditScreen').then((m) => m.ProfileEditScreen),
+);
+
 const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 
 /** The stack inside the tab "profile-tab": the own profile and its settings. */
@@ -30,7 +34,7 @@ export function ProfileStackNavigator() {
       <ProfileStack.Screen name="goodreads-import" getComponent={getPlaceholderScreen} />
       <ProfileStack.Screen
         name="profile-edit"
-        getComponent={getPlaceholderScreen}
+        getComponent={getProfileEditScreen}
         options={{ headerShown: true, title: translate('Profil bearbeiten') }}
       />
       <ProfileStack.Screen

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useUsername } from '../../core';
 import { translate } from '../../i18n';
-import { profileTabAppearance, useTabNavigatorOptions , getPlaceholderScreen } from '../../ui/screenOptions';
+import { profileTabAppearance, useTabNavigatorOptions, getPlaceholderScreen } from '../../ui/screenOptions';
 import { ProfileStackNavigator } from './ProfileStackNavigator';
 import type { TabParamList } from '../../navigation/routes';
 

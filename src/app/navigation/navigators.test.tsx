@@ -117,10 +117,11 @@ const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animati
 const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login: 'login-choice' };
 // routes whose screen is built already show their own text instead of the route name
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
-  onboarding: 'Willkommen bei VELMO',
+  onboarding: 'Dein digitales Bücherregal',
   'edition-detail-screen': 'Alle Editionen',
   'journal-detail': 'Leseaktivität',
   'username-selection': 'Nutzername',
+  login: 'Mit Google anmelden',
   'dev-kit-gallery': 'Kit',
   'dev-progress': 'Harry Potter und der Stein der Weisen',
   'progress-stats': 'Entdecke Statistiken zu deinem Lesefortschritt.',
@@ -150,7 +151,7 @@ describe('root stack', () => {
     '"%s" opens its screen with its presentation',
     async (name, [params, presentation]) => {
       const { ref } = renderApp('onboarding');
-      await screen.findByText('Willkommen bei VELMO');
+      await screen.findByText('Dein digitales Bücherregal');
 
       act(() => navigateAnywhere(ref, name, params));
 
@@ -202,7 +203,7 @@ describe('root stack', () => {
 
 describe('start route', () => {
   it.each([
-    ['onboarding', 'onboarding', 'Willkommen bei VELMO'],
+    ['onboarding', 'onboarding', 'Dein digitales Bücherregal'],
     ['tab', 'home', 'home'],
   ] as const)('starting at "%s" shows "%s"', async (initial, route, shown) => {
     const { ref } = renderApp(initial);
@@ -274,7 +275,7 @@ describe('nested targets', () => {
     ['library', 'Bibliothek', 'library'],
   ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title, shown) => {
     const { ref } = renderApp('onboarding');
-    await screen.findByText('Willkommen bei VELMO');
+    await screen.findByText('Dein digitales Bücherregal');
 
     act(() => ref.navigate('tab', { screen: 'profile-tab', params: { screen: inner } }));
 
@@ -289,9 +290,11 @@ describe('nested targets', () => {
     const { ref } = renderApp();
     await screen.findByText('home');
     act(() => ref.navigate('login', { screen: 'login-choice' }));
-    await screen.findByText('login-choice');
+    await screen.findByText('Mit Google anmelden');
+    expect(ref.getCurrentRoute()?.name).toBe('login-choice');
     act(() => navigateAnywhere(ref, 'login-email-wait', { email: 'a@example.com' }));
-    expect(await screen.findByText('login-email-wait')).toBeTruthy();
+    expect(await screen.findByText('Willkommen in der Welt von\u00a0VELMO')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('login-email-wait');
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false, animation: 'slide_from_right' });
   });
 });

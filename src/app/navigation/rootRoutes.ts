@@ -87,7 +87,7 @@ export const ROOT_ROUTES: RootRouteTable = {
     ...card(),
     options: ({ route }) => ({ headerShown: true, title: feedUploadTitle(route.params) }),
   },
-  onboarding: card(lazyScreen(() => import('../../accounts/OnboardingScreen').then((m) => m.OnboardingScreen))),
+  onboarding: card(lazyScreen(() => import('../../accounts/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen))),
   'direct-search': { ...modal(), options: ({ insets }) => topEdgeGesture(insets) },
   'market-fit-survey': modal(),
   webview: { ...modal(lazyScreen(() => import('../../accounts/webview/WebViewScreen').then((m) => m.WebViewScreen))), options: ({ route }) => ({ headerShown: true, title: route.params.title }) },

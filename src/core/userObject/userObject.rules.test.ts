@@ -122,6 +122,8 @@ describe('what the owner may write into the user object', () => {
     ['the home cards', { stats: ['readingGoals', 'pagesRead'] }],
     ['the longest streak', { streak: { longest: 5, updatedAt: new Date() } }],
     ['the profile', { bio: 'x'.repeat(100), socials: { instagram: 'lea', youtube: '', link: 'https://lea.test' } }],
+    ['an emptied link', { socials: { link: '' } }],
+    ['a link over http with a path', { socials: { link: 'HTTP://lea.test/buecher?x=1' } }],
     ['genres', { favGenres: ['V-FY', 'V-FY-EP'] }],
     [
       'a reading goal',
@@ -232,6 +234,9 @@ describe('what the owner may write into the user object', () => {
     ['a bio of 101 characters', { bio: 'x'.repeat(101) }],
     ['a bio of 900 KB', { bio: 'x'.repeat(900_000) }],
     ['a link of 2001 characters', { socials: { link: 'x'.repeat(2001) } }],
+    ['a link of another scheme', { socials: { link: 'javascript:alert(1)' } }],
+    ['a link without its scheme', { socials: { link: 'lea.example' } }],
+    ['a link with credentials before the host', { socials: { link: 'https://lea@evil.example' } }],
     ['18 home cards', { stats: Array.from({ length: 18 }, (_, i) => `card${i}`) }],
     ['a negative streak', { streak: { longest: -1, updatedAt: NOW } }],
     ['a reading goal of 0', { readingGoalsMap: { 0: { type: 'book', goal: 0 } } }],

@@ -1,5 +1,6 @@
 // Screens import the info boxes from here.
 export { InfoBoxBase, type InfoBoxBaseProps } from './InfoBoxBase';
+export { LazyLottieView } from './LazyLottieView';
 export {
   BookShareInfoBox,
   FeedbackInfoBox,

@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { recordAlerts, readPastRules, settle, signOutSettled, alertTexts } from '../../../testing/accountsTestKit';
+import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
+import { renderInNavigation } from '../../../testing/navigationTestKit';
+import { getUserOrLogin } from '../../core';
+import type { RootStackParamList } from '../../navigation';
+import { platformRecorder, resetPlatformRecords } from '../../platform';
+import { OnboardingScreen } from './OnboardingScreen';
+
+// A store build: analytics on.
+jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
+jest.mock('expo-video', () => jest.requireActual('../../../testing/videoStandIn').expoVideoStandIn);
+// the player's native commands have no renderer here
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
+// The one way to make the genre write fail on demand.
+let mockRefuseWrites = false;
+jest.mock('../../core/userObject/userObject', () => {
+  const actual = jest.requireActual('../../core/userObject/userObject');
+  return {
+    ...actual,
+    setMyUserObject: (...args: Parameters<typeof actual.setMyUserObject>) =>
+      mockRefuseWrites ? Promise.reject(new Error('offline')) : actual.setMyUserObject(...args),
+  };
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = () => <Text>tab</Text>;
+const QUESTION = 'An welchen Genre und Themen bist du interessiert?';
+
+const finished = () =>
+  platformRecorder.events.filter((event) => event.provider === 'firebase' && event.name === 'onboarding_finished');
+
+function renderOnboarding() {
+  const view = renderInNavigation(
+    <Stack.Navigator initialRouteName="onboarding">
+      <Stack.Screen name="onboarding" component={OnboardingScreen} />
+      <Stack.Screen name="tab" component={Tabs} />
+    </Stack.Navigator>,
+  );
+  const ring = () => screen.getByLabelText('onboarding-next-button');
+  const next = (times = 1) => {
+    for (let i = 0; i < times; i++) fireEvent.press(ring());
+  };
+  const back = () => fireEvent.press(screen.getByLabelText('onboarding-back'));
+  const step = () => screen.getByTestId('onboarding-next').props.accessibilityValue.now as number;
+  // only the page shown answers queries: the others are hidden from touch and reading
+  const chip = (code: string) => screen.getByTestId(`chip-${code}`);
+  const genreRow = (code: string) => screen.getByTestId(`genre-row-${code}`);
+  // the row's check box comes first
+  const check = (code: string) => fireEvent.press(within(genreRow(code)).getAllByRole('button')[0]);
+  const routes = () => view.ref.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
+  return { ...view, ring, next, back, step, chip, genreRow, check, routes };
+}
+
+async function storedGenres(): Promise<unknown> {
+  const { uid } = await getUserOrLogin();
+  return (await readPastRules(`userObjects/${uid}`))?.favGenres;
+}
+
+const ON_THE_SEARCH_TAB = [{ name: 'tab', params: { screen: 'search' } }];
+
+beforeEach(async () => {
+  mockRefuseWrites = false;
+  resetPlatformRecords();
+  await AsyncStorage.clear();
+  await enterFreshTenant();
+  await getUserOrLogin();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await signOutSettled();
+  await leaveTenant();
+});
+
+it('greets, then walks the pages with the ring; the back chevron shows from page 2 on', async () => {
+  const { next, back, step } = renderOnboarding();
+  expect(await screen.findByText(/Willkommen bei/)).toBeTruthy();
+  expect(screen.getByText(/VELMO/)).toBeTruthy();
+  expect(screen.getByText('Dein digitales Bücherregal')).toBeTruthy();
+  expect(screen.getByText('Überspringen')).toBeTruthy();
+  expect(screen.queryByLabelText('onboarding-back')).toBeNull();
+  expect(step()).toBe(1);
+
+  next();
+  expect(screen.getByText('BIBLIOTHEK')).toBeTruthy();
+  expect(screen.queryByText('Dein digitales Bücherregal')).toBeNull();
+  next();
+  expect(screen.getByText(QUESTION)).toBeTruthy();
+  expect(screen.getByText('Fiction')).toBeTruthy();
+  expect(screen.getByText('Non-Fiction')).toBeTruthy();
+  back();
+  expect(step()).toBe(2);
+  back();
+  expect(step()).toBe(1);
+  expect(screen.queryByLabelText('onboarding-back')).toBeNull();
+});
+
+it('finishing with nothing ticked writes nothing, sets the flag and opens the search tab', async () => {
+  const { next, routes } = renderOnboarding();
+  await screen.findByText('Dein digitales Bücherregal');
+  next(4);
+  await waitFor(() => expect(routes()).toEqual(ON_THE_SEARCH_TAB));
+  await settle();
+  expect(await AsyncStorage.getItem('ONBOARDING')).toBe('3');
+  expect(finished()).toHaveLength(1);
+  expect(await storedGenres()).toBeUndefined();
+});
+
+it('a change on page 3 starts page 4 over with the main genres alone, which finishing writes', async () => {
+  const { next, back, chip, genreRow, routes } = renderOnboarding();
+  await screen.findByText('Dein digitales Bücherregal');
+  next(2);
+  fireEvent.press(chip('V-FY'));
+  fireEvent.press(chip('V-KR'));
+  next();
+  // the ticked main genres show ticked and folded; unfolding offers their sub-genres
+  expect(genreRow('V-FY').props.accessibilityState).toMatchObject({ selected: true, expanded: false });
+  fireEvent.press(screen.getByTestId('genre-expand-V-FY'));
+  fireEvent.press(screen.getByTestId('genre-chip-V-FY-EP'));
+  back();
+  fireEvent.press(chip('V-SF'));
+  fireEvent.press(chip('V-SF'));
+  next();
+  expect(screen.getByTestId('genre-chip-V-FY-EP').props.accessibilityState).toMatchObject({ selected: false });
+  next();
+  await waitFor(() => expect(routes()).toEqual(ON_THE_SEARCH_TAB));
+  expect(await storedGenres()).toEqual(['V-FY', 'V-KR']);
+});
+
+it('writes main genres ticked only on page 4, with their sub-genres', async () => {
+  const { next, genreRow, check, routes } = renderOnboarding();
+  await screen.findByText('Dein digitales Bücherregal');
+  next(3);
+  check('V-KR');
+  fireEvent.press(screen.getByTestId('genre-expand-V-FY'));
+  fireEvent.press(screen.getByTestId('genre-chip-V-FY-UF'));
+  expect(genreRow('V-KR').props.accessibilityState).toMatchObject({ selected: true });
+  next();
+  await waitFor(() => expect(routes()).toEqual(ON_THE_SEARCH_TAB));
+  expect(await storedGenres()).toEqual(['V-KR', 'V-FY', 'V-FY-UF']);
+});
+
+it('unticking everything on page 4 writes nothing', async () => {
+  const { next, chip, check, routes } = renderOnboarding();
+  await screen.findByText('Dein digitales Bücherregal');
+  next(2);
+  fireEvent.press(chip('V-HO'));
+  next();
+  check('V-HO');
+  next();
+  await waitFor(() => expect(routes()).toEqual(ON_THE_SEARCH_TAB));
+  expect(await storedGenres()).toBeUndefined();
+});
+
+it('skipping logs the end, sets the flag and writes nothing, whatever was ticked', async () => {
+  const { next, chip, routes } = renderOnboarding();
+  await screen.findByText('Dein digitales Bücherregal');
+  next(2);
+  fireEvent.press(chip('V-FY'));
+  fireEvent.press(screen.getByText('Überspringen'));
+  await waitFor(() => expect(routes()).toEqual(ON_THE_SEARCH_TAB));
+  await settle();
+  expect(await AsyncStorage.getItem('ONBOARDING')).toBe('3');
+  expect(finished()).toHaveLength(1);
+  expect(await storedGenres()).toBeUndefined();
+});
+
+it('a failed genre write shows the general alert and leaves the ring to try again', async () => {
+  const shown = recordAlerts();
+  const { next, chip, step, routes } = renderOnboarding();
+  await screen.findByText('Dein digitales Bücherregal');
+  next(2);
+  fireEvent.press(chip('V-FY'));
+  next();
+  mockRefuseWrites = true;
+  next();
+  await waitFor(() =>
+    expect(alertTexts(shown)).toEqual([
+      { title: 'Oops :(', message: 'Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.' },
+    ]),
+  );
+  await waitFor(() => expect(step()).toBe(4));
+  expect(routes()).toEqual([{ name: 'onboarding', params: undefined }]);
+  expect(await AsyncStorage.getItem('ONBOARDING')).toBe('3');
+
+  mockRefuseWrites = false;
+  next();
+  await waitFor(() => expect(routes()).toEqual(ON_THE_SEARCH_TAB));
+  expect(await storedGenres()).toEqual(['V-FY']);
+});

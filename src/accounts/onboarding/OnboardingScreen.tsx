@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { GenreSelection } from '../../books';
+import { logAnalyticsEvent, setMyUserObject, withTraceAndAppErrorHandling } from '../../core';
+import { useNavigation } from '../../navigation';
+import { IconButton, ScrollView, View } from '../../ui';
+import { useOnboarding } from '../useOnboarding';
+import { FINISH_STEP, ONBOARDING_PAGES } from './OnboardingConstants';
+import { OnboardingBackground } from './OnboardingBackground';
+import { OnboardingGenreSelection } from './OnboardingGenreSelection';
+import { OnboardingNextButton } from './OnboardingNextButton';
+import { OnboardingSkipButton } from './OnboardingSkipButton';
+import { OnboardingStart } from './OnboardingStart';
+import { OnboardingSubGenreSelection } from './OnboardingSubGenreSelection';
+import { OnboardingVideos } from './OnboardingVideos';
+import { favGenresOf, fullGenreOf, previousStep, showsBackChevron } from './onboardingSteps';
+
+const ignore = () => undefined;
+
+/** Route "onboarding": welcome, feature clips, genres; the step alone moves the pager. */
+export function OnboardingScreen() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const { closeForever } = useOnboarding();
+  const pager = useRef<{ scrollTo: (options: { x: number; y: number; animated: boolean }) => void }>(null);
+  const [step, setStep] = useState(1);
+  const [selectedGenres, setSelectedGenres] = useState<string[]>([]);
+  const [selectedFullGenre, setSelectedFullGenre] = useState<GenreSelection>([]);
+
+  // a change of the main genres starts the sub-genre page over
+  const chooseMainGenres = (genres: string[]) => {
+    setSelectedGenres(genres);
+    setSelectedFullGenre(fullGenreOf(genres));
+  };
+
+  const leave = () => navigation.replace('tab', { screen: 'search' });
+
+  const skip = () => {
+    logAnalyticsEvent('onboarding_finished').catch(ignore);
+    closeForever().catch(ignore);
+    leave();
+  };
+
+  // the finish reads the selection of the moment it starts
+  const selectionRef = useRef(selectedFullGenre);
+  useEffect(() => {
+    selectionRef.current = selectedFullGenre;
+  }, [selectedFullGenre]);
+
+  useEffect(() => {
+    if (step < FINISH_STEP) {
+      pager.current?.scrollTo({ x: (step - 1) * width, y: 0, animated: true });
+      return;
+    }
+    let written = true;
+    void (async () => {
+      closeForever().catch(ignore);
+      logAnalyticsEvent('onboarding_finished').catch(ignore);
+      const selection = selectionRef.current;
+      if (selection.length > 0) {
+        written = false;
+        await withTraceAndAppErrorHandling('set_fav_genres', async () => {
+          await setMyUserObject({ favGenres: favGenresOf(selection) }, 'setFavGenres');
+          written = true;
+        });
+      }
+      // a failed write stays on the last page, so finishing can be tried again
+      if (written) leave();
+      else setStep(ONBOARDING_PAGES);
+    })();
+    // the finish runs once per arrival at its step
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step, width]);
+
+  return (
+    <View flex={1} backgroundColor="background">
+      <OnboardingBackground step={step} />
+      <View
+        flexDirection="row"
+        alignItems="center"
+        justifyContent="space-between"
+        paddingHorizontal="m"
+        height={50}
+        style={{ marginTop: top }}
+      >
+        {showsBackChevron(step) ? (
+          <IconButton
+            name="chevron-left"
+            accessibilityLabel="onboarding-back"
+            onPress={() => setStep(previousStep(step))}
+          />
+        ) : (
+          <View />
+        )}
+        <OnboardingSkipButton onSkip={skip} />
+      </View>
+      <ScrollView
+        ref={pager as never}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        flex={1}
+        showsHorizontalScrollIndicator={false}
+      >
+        <OnboardingStart step={step} />
+        <OnboardingVideos step={step} setStep={setStep} />
+        <OnboardingGenreSelection step={step} selectedGenres={selectedGenres} setSelectedGenres={chooseMainGenres} />
+        <OnboardingSubGenreSelection
+          step={step}
+          selectedFullGenre={selectedFullGenre}
+          setSelectedFullGenre={setSelectedFullGenre}
+        />
+      </ScrollView>
+      <View position="absolute" right={16} style={{ bottom: bottom + 16 }}>
+        <OnboardingNextButton step={step} setStep={setStep} maxStep={ONBOARDING_PAGES} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,11 @@
+import { useTranslate } from '../../i18n';
+import { TextButton } from '../../ui';
+
+export function OnboardingSkipButton({ onSkip }: { onSkip: () => void }) {
+  const { translate } = useTranslate();
+  return (
+    <TextButton variant="largeLabel" color="sublabel" onPress={onSkip}>
+      {translate('Überspringen')}
+    </TextButton>
+  );
+}

@@ -1,0 +1,2 @@
+/** Only the browser's player needs this (see the web module). */
+export function ignoreInterruptedPlayback(): void {}

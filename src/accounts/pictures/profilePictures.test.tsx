@@ -1,0 +1,143 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
+import { Provider as JotaiProvider } from 'jotai';
+import type { ReactNode } from 'react';
+
+import { signOutSettled } from '../../../testing/accountsTestKit';
+import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
+import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
+import { getProfilePictureUrl, getUserOrLogin, optimizeImage } from '../../core';
+import { DefaultAvatar, FallbackProfilePicture, ProfilePicture } from './ProfilePicture';
+import { setProfilePicture, useProfilePictureUrl, useRegisterMyProfilePictureChange } from './profilePictures';
+
+// Resizing is the platform's; the test hands over the bytes it would have made.
+jest.mock('../../core/media', () => ({ ...jest.requireActual('../../core/media'), optimizeImage: jest.fn() }));
+const mockOptimize = jest.mocked(optimizeImage);
+
+const JPEG: Uint8Array<ArrayBuffer> = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9,
+]);
+const PNG: Uint8Array<ArrayBuffer> = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+const wrapper = ({ children }: { children: ReactNode }) => <JotaiProvider>{children}</JotaiProvider>;
+
+beforeEach(async () => {
+  mockOptimize.mockReset();
+  await enterFreshTenant();
+});
+afterEach(async () => {
+  await signOutSettled();
+  await leaveTenant();
+});
+
+// the devserver checks ID tokens of the project's own accounts, not of the test kit's tenants
+async function leaveTenantForUploads() {
+  await leaveTenant();
+  await signOutSettled();
+}
+
+describe('useProfilePictureUrl', () => {
+  it("gives the own picture a cache-buster that an upload renews, and others' pictures none", async () => {
+    const { uid } = await getUserOrLogin();
+    const { result } = renderHook(
+      () => ({
+        own: useProfilePictureUrl(uid),
+        other: useProfilePictureUrl('someone-else'),
+        renew: useRegisterMyProfilePictureChange(),
+      }),
+      { wrapper },
+    );
+    expect(result.current.own).toMatch(
+      new RegExp(`^${getProfilePictureUrl(uid).replace(/[.?]/g, '\\$&')}\\?random=0\\.\\d+`),
+    );
+    expect(result.current.other).toBe(getProfilePictureUrl('someone-else'));
+
+    const before = result.current;
+    act(() => result.current.renew());
+    expect(result.current.own).not.toBe(before.own);
+    expect(result.current.own).toContain('?random=');
+    expect(result.current.other).toBe(before.other);
+  });
+
+  it.each([[''], [undefined], [null]])('gives no address for %p', async (userId) => {
+    await getUserOrLogin();
+    const { result } = renderHook(() => useProfilePictureUrl(userId), { wrapper });
+    expect(result.current).toBeUndefined();
+  });
+});
+
+describe('ProfilePicture', () => {
+  it('shows the default avatar at once and asks for no picture without a user id', () => {
+    const { UNSAFE_queryByType } = renderWithTheme(
+      <JotaiProvider>
+        <ProfilePicture userId="" size={40} />
+      </JotaiProvider>,
+    );
+    expect(UNSAFE_queryByType(ExpoImage)).toBeNull();
+    expect(UNSAFE_queryByType(DefaultAvatar)?.props).toMatchObject({ width: 38, height: 38 });
+  });
+
+  it('shows the picture in a white circle, and the avatar in the same circle when it cannot load', () => {
+    const { UNSAFE_getByType, UNSAFE_queryByType } = renderWithTheme(
+      <JotaiProvider>
+        <ProfilePicture userId="u-7" size={80} />
+      </JotaiProvider>,
+    );
+    const image = UNSAFE_getByType(ExpoImage);
+    expect(image.props.source).toEqual({ uri: getProfilePictureUrl('u-7') });
+    const circle = { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: '#ffffff' };
+    expect(flatStyle(image)).toMatchObject(circle);
+
+    fireEvent(image, 'error', { error: 'not found' });
+    expect(UNSAFE_queryByType(ExpoImage)).toBeNull();
+    expect(flatStyle(screen.getByTestId('profile-picture'))).toMatchObject(circle);
+    expect(UNSAFE_getByType(DefaultAvatar).props).toMatchObject({ width: 78, height: 78 });
+  });
+
+  it.each([
+    ['a text width', { width: '80', height: 80 }],
+    ['no height', { width: 80 }],
+  ])('the fallback refuses %s', (_case, size) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderWithTheme(<FallbackProfilePicture {...size} />)).toThrow(
+      'unexpected width or height in fallback',
+    );
+  });
+});
+
+describe('setProfilePicture', () => {
+  const optimized = (bytes: Uint8Array<ArrayBuffer>) => ({
+    blob: new Blob([bytes], { type: 'image/jpeg' }),
+    width: 360,
+    height: 360,
+  });
+
+  beforeEach(leaveTenantForUploads);
+
+  it('uploads the picture as a 360 x 360 JPEG under the own id, replacing the old one', async () => {
+    const { uid } = await getUserOrLogin();
+    mockOptimize.mockResolvedValue(optimized(JPEG));
+    await setProfilePicture('file:///picked.png');
+    expect(mockOptimize).toHaveBeenCalledWith('file:///picked.png', { width: 360, height: 360 });
+    const served = await fetch(getProfilePictureUrl(uid));
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
+
+    const next = JPEG.map((byte, index) => (index === 5 ? 32 : byte));
+    mockOptimize.mockResolvedValue(optimized(next));
+    await setProfilePicture('file:///second.jpg');
+    expect(new Uint8Array(await (await fetch(getProfilePictureUrl(uid))).arrayBuffer())).toEqual(next);
+  });
+
+  it.each([
+    ['a resize that fails', () => mockOptimize.mockRejectedValue(new Error('cannot decode'))],
+    ['data that is no JPEG', () => mockOptimize.mockResolvedValue(optimized(PNG))],
+  ])('rejects on %s and keeps the old picture', async (_case, arrange) => {
+    const { uid } = await getUserOrLogin();
+    mockOptimize.mockResolvedValue(optimized(JPEG));
+    await setProfilePicture('file:///first.jpg');
+    arrange();
+    await expect(setProfilePicture('file:///broken')).rejects.toThrow();
+    expect(new Uint8Array(await (await fetch(getProfilePictureUrl(uid))).arrayBuffer())).toEqual(JPEG);
+  });
+});
