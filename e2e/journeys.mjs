@@ -12,7 +12,8 @@ export async function clickText(page, text) {
     const nodes = [...document.querySelectorAll('div, span')].filter(
       (el) => el.textContent?.trim() === t && el.getClientRects().length > 0,
     );
-    for (const el of nodes) {
+    // the innermost first: a wide row holding only this text has empty space at its centre
+    for (const el of nodes.reverse()) {
       const r = el.getBoundingClientRect();
       const x = r.x + r.width / 2;
       const y = r.y + r.height / 2;
@@ -476,6 +477,13 @@ export const journeys = [
     allowedErrors: [/request failed: .*\/accounts:signInWithIdp\?.* \(400\)/],
     run: async ({ page, baseUrl, stack, shot }) => {
       await page.goto(baseUrl, { waitUntil: 'load' });
+      await waitForText(page, 'Überspringen');
+      // the onboarding takes taps once the start-up has created the user object
+      await eventually(async () => {
+        const docs = await emulatorDocuments(stack, 'userObjects');
+        return docs.some((d) => d.fields?.version?.integerValue === '17');
+      }, 'a user object with version 17');
+      await sleep(800);
       await clickText(page, 'Überspringen');
       await waitForText(page, 'Suche');
       await openSettings(page);

@@ -39,7 +39,9 @@ async function main() {
     }
     server = await serveDist(path.join(ROOT, 'dist'));
     browser = await launchChrome(profile);
-    for (const journey of journeys) {
+    // E2E_ONLY="a,b" runs only the journeys named, for work on one of them
+    const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
+    for (const journey of journeys.filter((j) => !only || only.includes(j.name))) {
       const started = Date.now();
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
@@ -70,6 +72,8 @@ async function main() {
         failed++;
         await shot('failure').catch(() => undefined);
         console.log(`FAIL ${journey.name}: ${e instanceof Error ? e.message : e}`);
+        // what the page reported on the way often names the cause of a wait that ran out
+        for (const problem of problems) console.log(`     ${problem}`);
       } finally {
         await context.close();
       }
