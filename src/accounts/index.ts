@@ -11,7 +11,7 @@ export {
 export type { AuthAttemptResult } from './linkOrMerge';
 export { doAppleAuth, doEmailAuth, doFacebookAuth, doGoogleAuth, supportsAppleAuth } from './signInProviders';
 export { isAnonymous, isLoggedIn } from '../core';
-export { useCanUseSocialRedirect } from './socialGate';
+export { useCanUseSocialRedirect } from '../ui/socialGate';
 export { getUsernameInvalidReasonCode, UsernameInvalidReasonCode, UsernameInvalidReasonTexts } from './usernameRules';
 export {
   getUserId,

@@ -10,3 +10,6 @@ export {
   type TimelineRecents,
 } from './timeline';
 export { addPostAddToList, addUserAddToList, type AddToListCount } from './addToList';
+export { relationOf, setIsFollowing, useIsFollowing, useUserFollowing, type FollowRelation } from './follow';
+export { FollowButton, profileTopic, type FollowButtonProps } from './FollowButton';
+export { NotificationsIcon } from './NotificationsIcon';

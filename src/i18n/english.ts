@@ -650,7 +650,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Entdecke Statistiken zu abgeschlossenen Büchern und Bewertungen.':
     'Discover statistics about finished books and ratings.',
   'Entdecke Statistiken zu deinem Lesegeschmack.': 'Discover statistics about your reading taste.',
-  'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.': 'Discover statistics about your reviews and contributions.',
+  'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.':
+    'Discover statistics about your reviews and contributions.',
   'Folge uns auf Instagram': 'Follow us on Instagram',
   Insgesamt: 'Total',
   Durchschnitt: 'Average',
@@ -667,6 +668,20 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Keine Ergebnisse :(': 'No results :(',
   Tage: 'Days',
 
+  // Community and buddy reads: the follow button, the bell, the inbox and the buddy-read card.
+  Abonnieren: 'Follow',
+  Abonniert: 'Following',
+  'Nutzer zu abonnieren': 'subscribe to users',
+  'Benachrichtigungszentrale nutzen zu können': 'use the notification center',
+  'Inbox nutzen zu können': 'use the inbox',
+  'nimmt teil.': 'is participating.',
+  'nehmen teil.': 'are participating.',
+  Person: 'person',
+  Personen: 'people',
+  'weitere Person': 'another person',
+  und: 'and',
+  bis: 'to',
+  'Link kopiert. Teile diesen Link mit deinen Freunden/Freundinnen.': 'Link copied. Share this link with your friends.',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',

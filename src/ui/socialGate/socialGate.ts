@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { AppNavigation } from '../navigation';
-import { getMyUserObject, getUser, isAnonymous, logAnalyticsEvent, showAlert } from '../core';
-import { translate } from '../i18n';
+import type { AppNavigation } from '../../navigation';
+import { getMyUserObject, getUser, isAnonymous, logAnalyticsEvent, showAlert } from '../../core';
+import { translate } from '../../i18n';
 
 function logChoice(name: string, type: string) {
   logAnalyticsEvent(name, { type }).catch(() => undefined);
