@@ -5,7 +5,7 @@ import { SWRConfig } from 'swr';
 
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 
-import { unique } from '../../testing/accountsTestKit';
+import { identity, makeAccount, unique } from '../../testing/accountsTestKit';
 import { asAdmin } from '../../testing/admin';
 import { renderCommunityPart, shownRoute, signInWithUsername } from '../../testing/communityTestKit';
 import { recordRequests } from '../../testing/httpTestKit';
@@ -152,6 +152,18 @@ describe('BuddyReadCarouselItem', () => {
     const stored = await asAdmin(async (db) => (await getDoc(doc(db, 'buddyReads', id))).data());
     expect(stored?.members).toEqual(['owner-of-it', uid]);
     expect(analyticsEvents('buddy_read_join')).toEqual([['buddy_read_join', undefined]]);
+  });
+
+  it('names the one followed member, by the username', async () => {
+    const friendName = unique('f').replace(/-/g, '_').slice(-30);
+    const friend = await makeAccount('google', identity('friend'), { username: friendName });
+    const uid = await signInWithUsername('viewer');
+    await asAdmin((db) =>
+      setDoc(doc(db, 'userObjects', friend, 'followers', uid), { userId: uid, updatedAt: Timestamp.now() }),
+    );
+    const id = await seedBuddyRead({ members: ['owner-of-it', friend], membersCount: 2 });
+    await renderCommunityPart(<LiveCard buddyReadId={id} />);
+    expect(await screen.findByText(`${friendName} nimmt teil.`)).toBeOnTheScreen();
   });
 
   it('joins nothing for an anonymous user', async () => {
