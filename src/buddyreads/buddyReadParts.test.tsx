@@ -25,6 +25,7 @@ import { useBuddyRead } from './buddyReadHooks';
 import { BuddyReadCarouselItem } from './BuddyReadCarouselItem';
 import { InboxIcon } from './InboxIcon';
 import { useMyBuddyReadRecommendations } from './recommendations';
+import type { BuddyRead } from './types';
 
 // analytics stay silent in development clients
 jest.mock('../core/build', () => ({ ...jest.requireActual('../core/build'), DEV_CLIENT: false }));
@@ -164,6 +165,22 @@ describe('BuddyReadCarouselItem', () => {
     const id = await seedBuddyRead({ members: ['owner-of-it', friend], membersCount: 2 });
     await renderCommunityPart(<LiveCard buddyReadId={id} />);
     expect(await screen.findByText(`${friendName} nimmt teil.`)).toBeOnTheScreen();
+  });
+
+  it('opens nothing when the join cannot reach the record, and says so', async () => {
+    await signInWithUsername('late');
+    const alerts = captureAlerts();
+    const gone = {
+      buddyReadId: newId(),
+      isbn: ISBN,
+      members: ['owner-of-it'],
+      timeline: { start: Timestamp.now(), end: Timestamp.fromMillis(Date.now() + DAY_MS) },
+    } as BuddyRead;
+    await renderCommunityPart(<BuddyReadCarouselItem buddyRead={gone} />);
+    fireEvent.press(screen.getByText('Beitreten'));
+    await alerts.whenShown();
+    expect(shownRoute()).toBeNull();
+    expect(analyticsEvents('buddy_read_join')).toEqual([]);
   });
 
   it('joins nothing for an anonymous user', async () => {
