@@ -183,6 +183,25 @@ jest.mock('../node_modules/expo-crypto/build/ExpoCrypto', () => {
   };
 });
 
+// expo-clipboard's native module has no Jest mock: the clipboard is one text in memory.
+jest.mock('../node_modules/expo-clipboard/build/ExpoClipboard', () => {
+  let text = '';
+  return {
+    __esModule: true,
+    clipboardEventName: 'onClipboardChanged',
+    default: {
+      setStringAsync: async (value: string) => {
+        text = value;
+        return true;
+      },
+      getStringAsync: async () => text,
+      hasStringAsync: async () => text !== '',
+      addListener: () => ({ remove: () => undefined }),
+      removeListeners: () => undefined,
+    },
+  };
+});
+
 // expo-notifications' Android channel manager is a native module with no Jest mock: keep channels in memory.
 jest.mock('expo-notifications/build/NotificationChannelManager', () => {
   const channels = new Map<string, { id: string } & Record<string, unknown>>();

@@ -11,7 +11,7 @@ export {
 export type { AuthAttemptResult } from './linkOrMerge';
 export { doAppleAuth, doEmailAuth, doFacebookAuth, doGoogleAuth, supportsAppleAuth } from './signInProviders';
 export { isAnonymous, isLoggedIn } from '../core';
-export { useAddSocialPost, useCanUseSocial, useCanUseSocialRedirect, type OnGateAccept } from './socialGate';
+export { useAddSocialPost, useCanUseSocial, useCanUseSocialRedirect, type OnGateAccept } from '../ui/socialGate';
 export {
   PROFILE_PICTURE_SIZE,
   setProfilePicture,

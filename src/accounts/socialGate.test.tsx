@@ -18,7 +18,7 @@ import { renderInNavigation } from '../../testing/navigationTestKit';
 import { auth, getUserOrLogin, setMyUserObject, useMyUserObjectProvider, useMyUserObjectRef } from '../core';
 import type { AppNavigation, RootStackParamList } from '../navigation';
 import { platformRecorder, resetPlatformRecords } from '../platform';
-import { useAddSocialPost, useCanUseSocial, useCanUseSocialRedirect } from './socialGate';
+import { useAddSocialPost, useCanUseSocial, useCanUseSocialRedirect } from '../ui/socialGate';
 import { setUsername } from './usernames';
 
 // A store build: analytics on.

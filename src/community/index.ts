@@ -11,3 +11,6 @@ export {
 } from './timeline';
 export { addPostAddToList, addUserAddToList, type AddToListCount } from './addToList';
 export { useUserBlockings, type UserBlocking } from './blockings';
+export { relationOf, setIsFollowing, useIsFollowing, useUserFollowing, type FollowRelation } from './follow';
+export { FollowButton, profileTopic, type FollowButtonProps } from './FollowButton';
+export { NotificationsIcon } from './NotificationsIcon';

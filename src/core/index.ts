@@ -42,6 +42,7 @@ export {
   DEFAULT_LISTS_SHORT,
   getAddToListTimestamp,
   getCoverImageUrl,
+  getListName,
   getListVisibility,
   getReadingStatus,
   getVisibleListsForUser,
@@ -123,3 +124,4 @@ export {
   type NotificationsObject,
   type TopicSubscriptionStatus,
 } from './push';
+export { copyToClipboard, readClipboard } from './clipboard';

@@ -41,6 +41,9 @@ export const AI_RECOMMENDATION_LIMIT = 100;
 // Stat cards on the home list
 export const HOME_STATS_MAX = 5;
 
+/** How long a follow button takes no presses after one, in ms. */
+export const FOLLOW_PRESS_COOLDOWN_MS = 2000;
+
 /** Lines as the limits count them: line feeds plus one; a carriage return is no line break. */
 export function countLines(text: string): number {
   let lines = 1;

@@ -25,10 +25,18 @@ export const DEFAULT_LISTS_SHORT: Readonly<Record<ReservedListKey, string>> = {
 };
 
 /** The reading-status lists; a book sits in at most one of them. */
-export const READING_STATUS_LIST_NAMES: readonly ReadingStatus[] = ['_read', '_aborted', '_reading', '_stack', '_wishlist'];
+export const READING_STATUS_LIST_NAMES: readonly ReadingStatus[] = [
+  '_read',
+  '_aborted',
+  '_reading',
+  '_stack',
+  '_wishlist',
+];
 
 /** The status choices offered by name. */
-export const VISIBLE_READING_STATUS_LISTS: Readonly<Record<'default' | '_aborted' | 'manage', readonly ReadingStatus[]>> = {
+export const VISIBLE_READING_STATUS_LISTS: Readonly<
+  Record<'default' | '_aborted' | 'manage', readonly ReadingStatus[]>
+> = {
   default: ['_wishlist', '_stack', '_reading', '_read'],
   _aborted: ['_wishlist', '_stack', '_reading', '_aborted'],
   manage: ['_wishlist', '_stack', '_reading', '_read', '_aborted'],
@@ -47,7 +55,7 @@ export type ListsHolder<TEntry> = {
 type BookKey = { isbn: string };
 
 /** Display name of a list key: the reserved name, or the own list's key itself. */
-function getListDisplayName(key: string): string {
+export function getListName(key: string): string {
   return (DEFAULT_LISTS as Record<string, string | undefined>)[key] ?? key;
 }
 
@@ -114,7 +122,7 @@ export function separateLists(keys: readonly string[]): { status: string; lists:
   const lists: string[] = [];
   for (const key of keys) {
     const isStatus = (READING_STATUS_LIST_NAMES as readonly string[]).includes(key);
-    (isStatus ? status : lists).push(getListDisplayName(key));
+    (isStatus ? status : lists).push(getListName(key));
   }
   return { status: status.join(', '), lists: lists.join(', ') };
 }

@@ -707,6 +707,21 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'To upload a profile picture in the VELMO app, we need access to your media library.',
   'Aktiviere in den Einstellungen Berechtigungen auf deine Mediathek, um Fotos hochzuladen.':
     'Allow access to your media library in the settings to upload photos.',
+
+  // Community and buddy reads: the follow button, the bell, the inbox and the buddy-read card.
+  Abonnieren: 'Follow',
+  Abonniert: 'Following',
+  'Nutzer zu abonnieren': 'subscribe to users',
+  'Benachrichtigungszentrale nutzen zu können': 'use the notification center',
+  'Inbox nutzen zu können': 'use the inbox',
+  'nimmt teil.': 'is participating.',
+  'nehmen teil.': 'are participating.',
+  Person: 'person',
+  Personen: 'people',
+  'weitere Person': 'another person',
+  und: 'and',
+  bis: 'to',
+  'Link kopiert. Teile diesen Link mit deinen Freunden/Freundinnen.': 'Link copied. Share this link with your friends.',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',

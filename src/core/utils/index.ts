@@ -5,3 +5,4 @@ export { filterObject, MAP_OBJECT_ACTION_DELETE_KEY, mapObject } from './object'
 export { objectSortFn, type Comparator } from './sort';
 export { useAsyncData, type AsyncData } from './useAsyncData';
 export { useLoadingState, type LoadingState } from './useLoadingState';
+export { useLiveListener, type LiveTriple } from './useLiveListener';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useNavigation, type AppNavigation } from '../navigation';
+import { useNavigation, type AppNavigation } from '../../navigation';
 import {
   getMyUserObject,
   getUserOrLogin,
@@ -10,8 +10,8 @@ import {
   useMyUserObject,
   useMyUserObjectRef,
   useUser,
-} from '../core';
-import { useTranslate } from '../i18n';
+} from '../../core';
+import { useTranslate } from '../../i18n';
 
 function logGateEvent(name: string, type: string) {
   logAnalyticsEvent(name, { type }).catch(() => undefined);

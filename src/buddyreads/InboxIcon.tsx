@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+
+import { useMyUserObject } from '../core';
+import { useNavigation } from '../navigation';
+import { IconButton, View } from '../ui';
+import { CountBadge } from '../ui/badge';
+import { useCanUseSocialRedirect } from '../ui/socialGate';
+import { totalUnseenComments } from './unseenComments';
+
+/** The header's way into the buddy-read inbox, with the number of comments not yet seen. */
+export function InboxIcon() {
+  const navigation = useNavigation();
+  const [userObject] = useMyUserObject();
+  const unseen = userObject?.unseenCommentsCount;
+  const total = useMemo(() => totalUnseenComments(unseen), [unseen]);
+  const askGate = useCanUseSocialRedirect(navigation, 'Inbox nutzen zu können', 'inbox');
+  const onPress = async () => {
+    if (await askGate()) navigation.navigate('buddy-reads-inbox');
+  };
+  return (
+    <View>
+      <IconButton name="message" size={22} onPress={() => void onPress()} testID="inbox-icon" />
+      <CountBadge count={total} />
+    </View>
+  );
+}

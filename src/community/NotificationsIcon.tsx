@@ -1,0 +1,21 @@
+import { useMyUserObject } from '../core';
+import { useNavigation } from '../navigation';
+import { IconButton, View } from '../ui';
+import { CountBadge } from '../ui/badge';
+import { useCanUseSocialRedirect } from '../ui/socialGate';
+
+/** The bell of the home header: the count of unseen notifications, and the inbox behind the social gate. */
+export function NotificationsIcon() {
+  const navigation = useNavigation();
+  const [userObject] = useMyUserObject();
+  const askGate = useCanUseSocialRedirect(navigation, 'Benachrichtigungszentrale nutzen zu können', 'notifications');
+  const onPress = async () => {
+    if (await askGate()) navigation.navigate('notifications');
+  };
+  return (
+    <View>
+      <IconButton name="notification" size={25} onPress={() => void onPress()} testID="notifications-icon" />
+      <CountBadge count={userObject?.unseenNotificationCount ?? 0} />
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+// The count badge of header icons.
+export { badgeLabel, CountBadge } from './CountBadge';

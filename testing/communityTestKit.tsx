@@ -1,0 +1,91 @@
+// Test helpers for the community's and buddy reads' small parts: the app's providers around a part,
+// a stack whose other routes show their name and params, and a signed-in user with a username.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { signInWithCredential } from 'firebase/auth';
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { credentialOf, identity, makeAccount, signOutSettled, unique } from './accountsTestKit';
+import { auth, useMyUserObject, useMyUserObjectProvider } from '../src/core';
+import { Text, ThemeProvider } from '../src/ui';
+import { GlobalNotificationsProvider } from '../src/ui/toast';
+
+/** Routes the parts open; each shows "name {params}". */
+export const SHOWN_ROUTES = [
+  'notifications',
+  'buddy-reads-inbox',
+  'buddy-read-detail',
+  'buddy-read-members-list',
+  'detail',
+  'login',
+  'username-selection',
+] as const;
+
+const Stack = createNativeStackNavigator();
+
+function ParamsShown({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function OwnData({ children }: { children: ReactNode }) {
+  useMyUserObjectProvider();
+  const [userObject, loading] = useMyUserObject();
+  if (!userObject && loading) return <Text>lädt</Text>;
+  return <>{children}</>;
+}
+
+/** Renders `ui` as the first screen of a stack once the own user object has arrived. */
+export async function renderCommunityPart(ui: ReactNode) {
+  const view = render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ThemeProvider>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 360, height: 720 },
+            insets: { top: 0, bottom: 0, left: 0, right: 0 },
+          }}
+        >
+          <ActionSheetProvider>
+            <NavigationContainer>
+              <BottomSheetModalProvider>
+                <OwnData>
+                  <Stack.Navigator>
+                    <Stack.Screen name="test">{() => ui}</Stack.Screen>
+                    {SHOWN_ROUTES.map((name) => (
+                      <Stack.Screen key={name} name={name} component={ParamsShown} />
+                    ))}
+                  </Stack.Navigator>
+                </OwnData>
+              </BottomSheetModalProvider>
+            </NavigationContainer>
+          </ActionSheetProvider>
+          <GlobalNotificationsProvider />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>,
+  );
+  await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
+  return view;
+}
+
+/** The route a part opened, as "name {params}", or null while only the part is shown. */
+export function shownRoute(): string | null {
+  const pattern = new RegExp(`^(${SHOWN_ROUTES.join('|')}) `);
+  const shown = screen.queryAllByText(pattern);
+  return shown.length ? String(shown[shown.length - 1].props.children) : null;
+}
+
+/** Signs the device in as a new Google user with a username; resolves its uid. */
+export async function signInWithUsername(prefix: string, fields: Record<string, unknown> = {}): Promise<string> {
+  const who = identity(prefix);
+  const username = unique('u').replace(/-/g, '_').slice(-30);
+  await makeAccount('google', who, { username, fields });
+  await signOutSettled();
+  const { user } = await signInWithCredential(auth, credentialOf('google', who));
+  return user.uid;
+}
