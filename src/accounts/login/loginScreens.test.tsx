@@ -16,9 +16,8 @@ import {
 } from '../../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { renderInNavigation } from '../../../testing/navigationTestKit';
-import { LoginStackNavigator } from '../../app/navigation/LoginStackNavigator';
 import { getUser, getUserOrLogin, isAnonymous } from '../../core';
-import type { RootStackParamList } from '../../navigation';
+import type { LoginStackParamList, RootStackParamList } from '../../navigation';
 import {
   failNextGoogleSignIn,
   GoogleSignin,
@@ -30,11 +29,23 @@ import {
 } from '../../platform';
 import { GlobalNotificationsProvider } from '../../ui/toast';
 import { AUTH_EMAIL_FOR_SIGN_IN } from '../authAttempt';
+import { LoginChoiceScreen } from './LoginChoiceScreen';
+import { LoginEmailScreen } from './LoginEmailScreen';
+import { LoginEmailWaitScreen } from './LoginEmailWaitScreen';
 
 // A store build: analytics on.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const LoginStack = createNativeStackNavigator<LoginStackParamList>();
+// the login stack as the app assembles it, from the screens themselves
+const LoginStackNavigator = () => (
+  <LoginStack.Navigator initialRouteName="login-choice">
+    <LoginStack.Screen name="login-choice" component={LoginChoiceScreen} />
+    <LoginStack.Screen name="login-email" component={LoginEmailScreen} />
+    <LoginStack.Screen name="login-email-wait" component={LoginEmailWaitScreen} />
+  </LoginStack.Navigator>
+);
 const Tabs = () => <Text>tab</Text>;
 const UsernameSelection = () => <Text>username-selection</Text>;
 
