@@ -1,6 +1,6 @@
-// The local HTTP services of the app: book backend, the two recommendation functions, covers, social-media
-// host with the Storage REST calls, video upload and delivery, remote configuration. Started by
-// `npm run devserver` and in process by tests.
+// The local HTTP services of the app: book backend, the two recommendation functions, covers, reading
+// samples, social-media host with the Storage REST calls, video upload and delivery, remote
+// configuration. Started by `npm run devserver` and in process by tests.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBackend } from './backend';
 import { makeCatalogue } from './catalogue';
@@ -12,6 +12,7 @@ import { registerGeolocation } from './geolocation';
 import { verifyIdToken } from './idToken';
 import { ObjectStore } from './objectStore';
 import { registerRemoteConfig } from './remoteConfig';
+import { registerSamples } from './samples';
 import { settingsFromEnv, type DevserverSettings } from './settings';
 import { registerStorage } from './storage';
 import { readUserLists } from './userData';
@@ -75,12 +76,14 @@ export function buildDevserver(settings: DevserverSettings, parts: DevserverPart
         orderByDescending: 'createdAt',
         limit: FEED_CANDIDATE_LIMIT,
       }),
-    readVisibleBuddyReads: () => queryCollection(settings, 'buddyReads', { whereEqual: ['visible', true], limit: 1000 }),
+    readVisibleBuddyReads: () =>
+      queryCollection(settings, 'buddyReads', { whereEqual: ['visible', true], limit: 1000 }),
   };
   registerBackend(app, { apiKey: settings.apiKey, catalogue, users, community });
   registerRecommendationFunction(app, { ...users, catalogue });
   registerBuddyReadRecommendations(app, community);
   registerCovers(app, catalogue);
+  registerSamples(app, catalogue);
   registerStorage(app, {
     bucket: settings.socialBucket,
     store: objects,

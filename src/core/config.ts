@@ -123,5 +123,14 @@ export const reportReasonMap: Readonly<Record<ReportReason, string>> = {
   other: translate('report.other', 'Andere'),
 };
 
+/** The buy sheet's shop links: the affiliate click-through endpoint, our ids, the shops' web hosts; build settings. */
+export const SHOP_LINK_SETTINGS = buildSettings.shops;
+
+/** Reading samples: the catalogue's asset-file prefix and our asset root that serves the same files. */
+export const SAMPLE_ASSET_URLS = {
+  cataloguePrefix: `https://${buildSettings.catalogueAssetHost}/api/v1/asset/mmo/file/`,
+  assetRoot: IS_PROD ? `https://${buildSettings.assetHost}/` : `${DEVSERVER_ORIGIN}/assets/`,
+} as const;
+
 /** Google's OAuth web client id for Google Sign-In; a build setting. */
 export const GOOGLE_WEB_CLIENT_ID = buildSettings.googleWebClientId;

@@ -650,7 +650,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Entdecke Statistiken zu abgeschlossenen Büchern und Bewertungen.':
     'Discover statistics about finished books and ratings.',
   'Entdecke Statistiken zu deinem Lesegeschmack.': 'Discover statistics about your reading taste.',
-  'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.': 'Discover statistics about your reviews and contributions.',
+  'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.':
+    'Discover statistics about your reviews and contributions.',
   'Folge uns auf Instagram': 'Follow us on Instagram',
   'VELMO besuchen': 'Visit VELMO',
   // Library: the manage-book sheet and its edition switch.
@@ -663,6 +664,26 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Keine Ergebnisse :(': 'No results :(',
   Tage: 'Days',
 
+  // Books: the author screen's follow chip, the book page's sections, reading samples and the buy sheet.
+  Abonniert: 'Subscribed',
+  Abonnieren: 'Subscribe',
+  'Mehr aus dieser Reihe': 'More from this series',
+  Leseprobe: 'Reading sample',
+  Zuklappen: 'Show less',
+  Klappentext: 'Blurb',
+  Autor: 'Author',
+  'Ähnliche Bücher': 'Similar books',
+  Infos: 'Info',
+  Verlag: 'Publisher',
+  Erscheinungsdatum: 'Publication date',
+  ISBN: 'ISBN',
+  Seitenanzahl: 'Number of pages',
+  Lesedauer: 'Reading time',
+  'ISBN kopiert.': 'ISBN copied.',
+  'Lokal kaufen': 'Buy locally',
+  'Neu kaufen': 'Buy new',
+  'Gebraucht kaufen': 'Buy used',
+  'beim Klicken wirst du auf eine externe Seite weitergeleitet': 'clicking takes you to an external page',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',

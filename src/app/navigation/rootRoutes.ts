@@ -62,7 +62,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   profile: modal(),
   notifications: card(),
   'post-detail': modal(),
-  'author-detail': modal(),
+  'author-detail': modal(lazyScreen(() => import('../../books/author/AuthorDetailScreen').then((m) => m.AuthorDetailScreen))),
   'list-detail': modal(),
   'journal-detail': modal(lazyScreen(() => import('../../reading/journalDetail/JournalDetailScreen').then((m) => m.JournalDetailScreen))),
   'pages-stat-detail': card(),
