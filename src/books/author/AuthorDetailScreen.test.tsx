@@ -72,7 +72,7 @@ describe('AuthorDetailScreen', () => {
     expect(
       await screen.findByText('Buchseite 9783791504674 author_detail_list Cornelia Funke aus 3'),
     ).toBeOnTheScreen();
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['author-detail', 'detail']);
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['author-detail', 'detail']);
     expect(analyticsEvents('author_detail_list_press')).toEqual([
       [
         'author_detail_list_press',

@@ -10,7 +10,7 @@ import { SectionBox } from './SectionBox';
 
 function FactRow({ label, value }: { label: string; value: string }) {
   return (
-    <View flexDirection="row" gap="s" paddingVertical="2xs">
+    <View testID="fact-row" flexDirection="row" gap="s" paddingVertical="2xs">
       <Text variant="small" color="sublabel" textAlign="right" width="40%">
         {label}
       </Text>
