@@ -119,6 +119,7 @@ const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   onboarding: 'Willkommen bei VELMO',
   'edition-detail-screen': 'Alle Editionen',
+  'author-detail': 'Autorenprofil',
   'journal-detail': 'Leseaktivität',
   'username-selection': 'Nutzername',
   'dev-kit-gallery': 'Kit',
