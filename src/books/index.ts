@@ -155,3 +155,4 @@ export { SectionBox, type SectionBoxProps } from './detail/SectionBox';
 export { SeriesSection } from './detail/SeriesSection';
 export { ShowMore, ShowMoreText, type ShowMoreProps, type ShowMoreTextProps } from './detail/ShowMoreText';
 export { LOOKALIKE_SOURCE_TYPE, useGetLookAlikes } from './detail/useGetLookAlikes';
+export { getNote, setNote, useNote, type BookNote } from './notes/notes';

@@ -684,6 +684,10 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Neu kaufen': 'Buy new',
   'Gebraucht kaufen': 'Buy used',
   'beim Klicken wirst du auf eine externe Seite weitergeleitet': 'clicking takes you to an external page',
+  // Books: the notes screen.
+  'Notizen verfassen': 'Write notes',
+  'Deine Notiz konnte nicht gespeichert werden. Wir bewahren sie auf diesem Gerät auf.':
+    'Your note could not be saved. We keep it on this device.',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',

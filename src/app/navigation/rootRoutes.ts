@@ -110,7 +110,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'share-pages': grow(),
   'share-reading': grow(),
   'share-read': grow(),
-  notes: { ...card(), options: () => ({ headerShown: true, title: translate('Notizen') }) },
+  notes: { ...card(lazyScreen(() => import('../../books/notes/NotesScreen').then((m) => m.NotesScreen))), options: () => ({ headerShown: true, title: translate('Notizen') }) },
   ...(DEV_CLIENT ? DEV_ROUTES : {}),
 };
 
