@@ -133,6 +133,16 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'dev-shelf': 'Stapel ungelesener Bücher',
 };
 
+// screens whose first sign is an empty field's placeholder
+const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = { notes: 'Notizen verfassen' };
+
+/** Waits until the screen of route `name` shows. */
+function findShown(name: RootRouteName) {
+  const placeholder = SHOWN_PLACEHOLDER[name];
+  if (placeholder) return screen.findByPlaceholderText(placeholder);
+  return screen.findByText(SHOWN_TEXT[name] ?? SHOWN_ROUTE[name] ?? name);
+}
+
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
   return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, { insets, withSheets: true });
 }
@@ -148,7 +158,7 @@ describe('root stack', () => {
 
       act(() => navigateAnywhere(ref, name, params));
 
-      expect(await screen.findByText(SHOWN_TEXT[name] ?? SHOWN_ROUTE[name] ?? name)).toBeTruthy();
+      expect(await findShown(name)).toBeTruthy();
       const options = ref.getCurrentOptions() as Record<string, unknown>;
       // inside a nested navigator the current options are the inner screen's
       if (!SHOWN_ROUTE[name]) {
@@ -179,7 +189,7 @@ describe('root stack', () => {
     const { ref } = renderApp();
     await screen.findByText('home');
     act(() => navigateAnywhere(ref, name, params));
-    await screen.findByText(name);
+    await findShown(name);
     const options = ref.getCurrentOptions() as Record<string, unknown>;
     expect(options).toMatchObject({ headerShown: true, title, headerTintColor: 'white' });
     expect(options.headerStyle).toEqual(headerStyle);
