@@ -62,6 +62,9 @@ export function buildSettingsFromEnv(env: Readonly<Record<string, string | undef
       genialokalHost: env.EXPO_PUBLIC_GENIALOKAL_HOST ?? 'www.genialokal.de',
       amazonHost: env.EXPO_PUBLIC_AMAZON_HOST ?? 'www.amazon.de',
     },
+    // the spreadsheet script that collects the book page's quick survey; builds other than "PROD" use devserver/
+    quickSurveyEndpoint:
+      env.EXPO_PUBLIC_QUICK_SURVEY_ENDPOINT ?? 'https://script.google.com/macros/s/velmo-quick-survey/exec',
     // reading samples: the book-trade catalogue's asset host, whose files we serve from our own asset host
     catalogueAssetHost: env.EXPO_PUBLIC_CATALOGUE_ASSET_HOST ?? 'api.vlb.de',
     // our asset host; builds other than "PROD" take the sample files from devserver/ instead

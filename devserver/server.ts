@@ -1,6 +1,6 @@
 // The local HTTP services of the app: book backend, the two recommendation functions, covers, reading
-// samples, social-media host with the Storage REST calls, video upload and delivery, remote
-// configuration. Started by `npm run devserver` and in process by tests.
+// samples, the quick survey's collector, social-media host with the Storage REST calls, video upload
+// and delivery, remote configuration. Started by `npm run devserver` and in process by tests.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBackend } from './backend';
 import { makeCatalogue } from './catalogue';
@@ -13,6 +13,7 @@ import { verifyIdToken } from './idToken';
 import { ObjectStore } from './objectStore';
 import { registerRemoteConfig } from './remoteConfig';
 import { registerSamples } from './samples';
+import { registerSurveys } from './surveys';
 import { settingsFromEnv, type DevserverSettings } from './settings';
 import { registerStorage } from './storage';
 import { readUserLists } from './userData';
@@ -84,6 +85,7 @@ export function buildDevserver(settings: DevserverSettings, parts: DevserverPart
   registerBuddyReadRecommendations(app, community);
   registerCovers(app, catalogue);
   registerSamples(app, catalogue);
+  registerSurveys(app);
   registerStorage(app, {
     bucket: settings.socialBucket,
     store: objects,

@@ -132,5 +132,15 @@ export const SAMPLE_ASSET_URLS = {
   assetRoot: IS_PROD ? `https://${buildSettings.assetHost}/` : `${DEVSERVER_ORIGIN}/assets/`,
 } as const;
 
+/** The collector of the book page's quick survey answers (HTTPS in "PROD", devserver/ elsewhere). */
+export const QUICK_SURVEY_URL = IS_PROD
+  ? httpsOnly(buildSettings.quickSurveyEndpoint)
+  : `${DEVSERVER_ORIGIN}/surveys/quick`;
+
+function httpsOnly(url: string): string {
+  if (!url.startsWith('https://')) throw new Error('The quick survey endpoint of a "PROD" build must use https');
+  return url;
+}
+
 /** Google's OAuth web client id for Google Sign-In; a build setting. */
 export const GOOGLE_WEB_CLIENT_ID = buildSettings.googleWebClientId;

@@ -688,6 +688,10 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Notizen verfassen': 'Write notes',
   'Deine Notiz konnte nicht gespeichert werden. Wir bewahren sie auf diesem Gerät auf.':
     'Your note could not be saved. We keep it on this device.',
+  // Books: the book page's quick survey.
+  'Gefällt dir diese Empfehlung?': 'Do you like this recommendation?',
+  'Vielen Dank!': 'Thank you!',
+  Überspringen: 'Skip',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',
