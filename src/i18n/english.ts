@@ -692,6 +692,11 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Gefällt dir diese Empfehlung?': 'Do you like this recommendation?',
   'Vielen Dank!': 'Thank you!',
   Überspringen: 'Skip',
+  // Books: the book page's actions and labels, and the posts about a book.
+  Kaufen: 'Buy',
+  Gesponsert: 'Sponsored',
+  Beiträge: 'Posts',
+  'Beitrag erstellen': 'Create post',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',

@@ -80,7 +80,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'badges-stats': card(),
   'progress-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.ProgressStatScreen))),
   'custom-goal-stat-detail': modal(),
-  detail: modal(),
+  detail: modal(lazyScreen(() => import('../../books/page/BookDetailScreen').then((m) => m.BookDetailScreen))),
   'streaks-stat-detail': modal(),
   'series-tracker': modal(),
   'feed-upload': {
