@@ -40,9 +40,10 @@ export function FeedbackQuickSurveySheet({ visible, index, book, onDismiss }: Fe
     pending.current = setTimeout(() => {
       if (!shown.current) return;
       const type = book.source.type;
+      // the reader sees the thanks at once; the trace covers what goes out
+      makeToast({ message: translate('Vielen Dank!') });
+      onDismiss();
       withTrace('feedback-quick-survey', async () => {
-        makeToast({ message: translate('Vielen Dank!') });
-        onDismiss();
         logAnalyticsBookEvent('detail_survey_submit', book, { index, type, rating }).catch(ignore);
         await sendQuickSurveyAnswer({ index, type, rating, book });
       }).catch(ignore);
