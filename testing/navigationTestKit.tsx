@@ -3,6 +3,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../src/ui';
@@ -21,11 +22,13 @@ export function renderInNavigation(
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
     <ThemeProvider>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
-        <NavigationContainer ref={ref} initialState={initialState}>
-          {withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children}
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
+          <NavigationContainer ref={ref} initialState={initialState}>
+            {withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children}
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </ThemeProvider>,
   );
   return { ...view, ref };

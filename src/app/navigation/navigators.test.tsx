@@ -120,6 +120,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   onboarding: 'Willkommen bei VELMO',
   'edition-detail-screen': 'Alle Editionen',
   'author-detail': 'Autorenprofil',
+  detail: 'Kaufen',
   'journal-detail': 'Leseaktivität',
   'username-selection': 'Nutzername',
   'dev-kit-gallery': 'Kit',

@@ -1,10 +1,19 @@
 import { useCallback, useState } from 'react';
 
-import type { Book } from '../../core';
+import { Book } from '../../core';
 import type { RootStackParamList } from '../../navigation';
 
 type Params = RootStackParamList['detail'];
 type PageState = { params: Params; book: Book; carousel: Book[] | undefined };
+
+// a record handed over without its source still opens, as met nowhere in particular
+const NO_SOURCE = { type: 'unknown' };
+
+function stateOf(params: Params): PageState {
+  const { book } = params;
+  const shown = book instanceof Book && book.source ? book : new Book(book, book.source ?? NO_SOURCE);
+  return { params, book: shown, carousel: params.carousel };
+}
 
 /**
  * The book the page shows and the row it was picked from, taken from the route and again whenever
@@ -12,11 +21,11 @@ type PageState = { params: Params; book: Book; carousel: Book[] | undefined };
  */
 export function useBookFromParams(route: { params: Params }) {
   const { params } = route;
-  const [state, setState] = useState<PageState>(() => ({ params, book: params.book, carousel: params.carousel }));
+  const [state, setState] = useState<PageState>(() => stateOf(params));
   // another book opened onto the same page
   let current = state;
   if (state.params !== params) {
-    current = { params, book: params.book, carousel: params.carousel };
+    current = stateOf(params);
     setState(current);
   }
   const setBook = useCallback((book: Book, carousel?: Book[]) => {
