@@ -44,7 +44,7 @@ export type BookDetailScreenProps = { route: { params: RootStackParamList['detai
 export function BookDetailScreen({ route }: BookDetailScreenProps) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
-  const { book: shown, carousel, setBook } = useBookFromParams(route);
+  const { book: shown, carousel, setBook, opened } = useBookFromParams(route);
   const { book: full, loading } = useBook(shown, shown.source);
   const book = full ?? shown;
   const { onScroll, scrollY } = useScrollAnimated();
@@ -76,7 +76,7 @@ export function BookDetailScreen({ route }: BookDetailScreenProps) {
         contentContainerStyle={{ style: { paddingTop: top + HEADER_HEIGHT - SAMPLE_CONTENT_HEIGHT } }}
       >
         <SampleContent book={book} />
-        <CoverSnapCarousel book={book} carousel={row} onChange={onChange} />
+        <CoverSnapCarousel key={opened} book={book} carousel={row} onChange={onChange} />
         <DetailDescription book={book} loading={loading} />
         <View flexDirection="row" alignItems="center" marginHorizontal="m" flexWrap="wrap">
           {formatLabel !== undefined && (
