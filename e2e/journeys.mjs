@@ -343,7 +343,11 @@ export const journeys = [
       await waitForText(page, 'von J. K. Rowling');
       await waitForText(page, 'KLAPPENTEXT');
       await waitForText(page, 'Harry erfährt an seinem elften Geburtstag');
-      await coversLoaded(page, 1);
+      // the row's cover; the carousels further down load their covers once in view
+      await page.waitForFunction(
+        () => [...document.images].some((img) => img.src.includes('/covers/') && img.complete && img.naturalWidth > 0),
+        { timeout: 20000 },
+      );
       await sleep(500);
       await shot('1-page');
 

@@ -48,7 +48,7 @@ export function CoverSnapCarousel({ book, carousel, onChange }: CoverSnapCarouse
   };
 
   return (
-    <View alignItems="center" overflow="visible">
+    <View alignItems="center" overflow="visible" style={{ width }}>
       <SnapCarousel<Book>
         testID="cover-snap-carousel"
         ref={ref}
@@ -56,8 +56,8 @@ export function CoverSnapCarousel({ book, carousel, onChange }: CoverSnapCarouse
         defaultIndex={defaultIndex}
         loop={false}
         itemSize={coverWidth}
-        style={{ width, height: DEFAULT_COVER_SIZE.height + 8, overflow: 'visible' }}
-        contentContainerStyle={{ width: coverWidth }}
+        // one cover wide and centred: the neighbours overflow the row visibly
+        style={{ width: coverWidth, height: DEFAULT_COVER_SIZE.height + 8, overflow: 'visible' }}
         itemAnimation={itemAnimation}
         onSnapToItem={(index) => {
           const settled = books[index];
