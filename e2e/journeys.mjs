@@ -360,10 +360,11 @@ export const journeys = [
       await sleep(300);
       await clickText(page, 'Am Lesen');
       await listHolds(stack, '_reading', [isbn]);
-      await page.mouse.click(200, 60);
-      await page
-        .waitForFunction(() => !document.body.innerText.includes('Kein Status'), { timeout: 10000 })
-        .catch(() => undefined);
+      await sleep(300);
+      await shot('3-reading');
+      // a fresh start of the page shows the reading block of the new status
+      await page.reload({ waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter und der Stein der Weisen');
 
       await enterPages(page, 100);
       await clickText(page, 'Aktualisieren');
@@ -373,7 +374,7 @@ export const journeys = [
       await clickText(page, 'Kaufen');
       await waitForText(page, 'Gebraucht kaufen');
       await sleep(500);
-      await shot('3-buy-sheet');
+      await shot('4-buy-sheet');
       await page.mouse.click(200, 60);
       await page.waitForFunction(() => !document.body.innerText.includes('Gebraucht kaufen'), { timeout: 10000 });
 
@@ -382,7 +383,7 @@ export const journeys = [
       await page.click('[data-testid="note-input"]');
       await page.keyboard.type('Kapitel 3 nochmal lesen');
       await sleep(300);
-      await shot('4-notes');
+      await shot('5-notes');
       await page.goBack();
       await eventually(async () => {
         for (const user of await emulatorDocuments(stack, 'userObjects')) {
