@@ -384,7 +384,9 @@ export const journeys = [
       await page.keyboard.type('Kapitel 3 nochmal lesen');
       await sleep(300);
       await shot('5-notes');
-      await page.goBack();
+      // the header's back arrow leaves the screen, which saves the note
+      await page.mouse.click(26, 27);
+      await waitForText(page, 'Harry Potter und der Stein der Weisen');
       await eventually(async () => {
         for (const user of await emulatorDocuments(stack, 'userObjects')) {
           const uid = user.name.split('/').pop();
