@@ -17,18 +17,21 @@ export function renderInNavigation(
     insets = TEST_INSETS,
     initialState,
     withSheets = false,
-  }: { insets?: EdgeInsets; initialState?: InitialState; withSheets?: boolean } = {},
+    withGestures = false,
+  }: { insets?: EdgeInsets; initialState?: InitialState; withSheets?: boolean; withGestures?: boolean } = {},
 ) {
   const ref = createNavigationContainerRef<RootStackParamList>();
+  const content = (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        {withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children}
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+  // the gesture root as the app has it, for screens that recognise gestures (the book page)
   const view = render(
     <ThemeProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
-          <NavigationContainer ref={ref} initialState={initialState}>
-            {withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children}
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      {withGestures ? <GestureHandlerRootView style={{ flex: 1 }}>{content}</GestureHandlerRootView> : content}
     </ThemeProvider>,
   );
   return { ...view, ref };

@@ -145,7 +145,11 @@ function findShown(name: RootRouteName) {
 }
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
-  return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, { insets, withSheets: true });
+  return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, {
+    insets,
+    withSheets: true,
+    withGestures: true,
+  });
 }
 
 beforeEach(() => setUsername(undefined));
