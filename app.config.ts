@@ -59,6 +59,23 @@ export function buildSettingsFromEnv(env: Readonly<Record<string, string | undef
     // IP-geolocation service answering GET /json/; empty: the production service, or devserver locally
     geolocationOrigin: env.EXPO_PUBLIC_GEOLOCATION_ORIGIN ?? '',
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-google-web-client-id.apps.googleusercontent.com',
+    // shop links of the buy sheet: the affiliate network's click-through endpoint and our ids there and at Amazon
+    shops: {
+      affiliateEndpoint: env.EXPO_PUBLIC_AFFILIATE_ENDPOINT ?? 'https://www.awin1.com/cread.php',
+      affiliatePublisherId: env.EXPO_PUBLIC_AFFILIATE_PUBLISHER_ID ?? 'dev-publisher-id',
+      amazonPartnerTag: env.EXPO_PUBLIC_AMAZON_PARTNER_TAG ?? 'velmo-dev-21',
+      thaliaHost: env.EXPO_PUBLIC_THALIA_HOST ?? 'www.thalia.de',
+      rebuyHost: env.EXPO_PUBLIC_REBUY_HOST ?? 'www.rebuy.de',
+      genialokalHost: env.EXPO_PUBLIC_GENIALOKAL_HOST ?? 'www.genialokal.de',
+      amazonHost: env.EXPO_PUBLIC_AMAZON_HOST ?? 'www.amazon.de',
+    },
+    // the spreadsheet script that collects the book page's quick survey; builds other than "PROD" use devserver/
+    quickSurveyEndpoint:
+      env.EXPO_PUBLIC_QUICK_SURVEY_ENDPOINT ?? 'https://script.google.com/macros/s/velmo-quick-survey/exec',
+    // reading samples: the book-trade catalogue's asset host, whose files we serve from our own asset host
+    catalogueAssetHost: env.EXPO_PUBLIC_CATALOGUE_ASSET_HOST ?? 'api.vlb.de',
+    // our asset host; builds other than "PROD" take the sample files from devserver/ instead
+    assetHost: env.EXPO_PUBLIC_ASSET_HOST ?? 'assets.velmo.de',
     firebase: {
       apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'demo-api-key',
       authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? `${PROJECT_ID}.firebaseapp.com`,

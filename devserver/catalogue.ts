@@ -27,6 +27,18 @@ export type FixtureBook = {
   has_border?: boolean;
   description: string;
   genre: GenreSelection;
+  /** Amazon's id, on a record of the Amazon catalogue */
+  asin?: string;
+  author_description?: string;
+  ki_emotion_estimation?: { rating?: number; reviews?: number } & Record<string, number | undefined>;
+  tag_data?: {
+    subjects?: Record<string, string>;
+    geo_subjects?: Record<string, string>;
+    time_subjects?: Record<string, string>;
+    tags?: string[];
+  };
+  /** ONIX resources; type "15" is a reading sample, whose file the asset host serves */
+  resources?: { type: string; format: string; link: string }[];
 };
 
 /** A book as the backend sends it. */
@@ -72,7 +84,7 @@ function partial(book: FixtureBook): BackendBook {
 }
 
 export type Catalogue = {
-  /** The full record for an id (ISBN-13, or an ISBN-10 of one), with its other editions and its series position. */
+  /** The full record for an id (ISBN-13, an ISBN-10 of one, or an ASIN), with its other editions and its series position. */
   book(id: string): BackendBook | undefined;
   /** Every full record, in fixture order. */
   all(): BackendBook[];
@@ -88,6 +100,7 @@ export type Catalogue = {
 
 export function makeCatalogue(data: CatalogueData = fixtureData): Catalogue {
   const byIsbn = new Map(data.books.map((b) => [b.isbn, b]));
+  const isbnOfAsin = new Map(data.books.flatMap((b) => (b.asin ? [[b.asin, b.isbn] as const] : [])));
   const workOf = new Map<string, FixtureWork>();
   for (const work of data.works) for (const isbn of work.editions) workOf.set(isbn, work);
   const editionsOf = (isbn: string) => workOf.get(isbn)?.editions ?? [isbn];
@@ -107,7 +120,7 @@ export function makeCatalogue(data: CatalogueData = fixtureData): Catalogue {
     all: () => data.books.map((b) => catalogue.book(b.isbn)!),
     byAuthor: (name) => data.books.filter((b) => b.author === name).map((b) => catalogue.book(b.isbn)!),
     book(id) {
-      const isbn = isValidIsbn10(id) ? toIsbn13(id) : id;
+      const isbn = isbnOfAsin.get(id) ?? (isValidIsbn10(id) ? toIsbn13(id) : id);
       const record = byIsbn.get(isbn);
       if (!record) return undefined;
       const book: BackendBook = { ...record };

@@ -1,6 +1,7 @@
-// The local HTTP services of the app: book backend, the two recommendation functions, covers, social-media
-// host with the Storage REST calls, video upload and delivery, remote configuration, Facebook's permission
-// revocation. Started by `npm run devserver` and in process by tests.
+// The local HTTP services of the app: book backend, the two recommendation functions, covers, reading
+// samples, the quick survey's collector, social-media host with the Storage REST calls, video upload
+// and delivery, remote configuration, Facebook's permission revocation. Started by `npm run devserver` and
+// in process by tests.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBackend } from './backend';
 import { makeCatalogue } from './catalogue';
@@ -13,6 +14,8 @@ import { registerGeolocation } from './geolocation';
 import { verifyIdToken } from './idToken';
 import { ObjectStore } from './objectStore';
 import { registerRemoteConfig } from './remoteConfig';
+import { registerSamples } from './samples';
+import { registerSurveys } from './surveys';
 import { settingsFromEnv, type DevserverSettings } from './settings';
 import { registerStorage } from './storage';
 import { readUserLists } from './userData';
@@ -76,12 +79,15 @@ export function buildDevserver(settings: DevserverSettings, parts: DevserverPart
         orderByDescending: 'createdAt',
         limit: FEED_CANDIDATE_LIMIT,
       }),
-    readVisibleBuddyReads: () => queryCollection(settings, 'buddyReads', { whereEqual: ['visible', true], limit: 1000 }),
+    readVisibleBuddyReads: () =>
+      queryCollection(settings, 'buddyReads', { whereEqual: ['visible', true], limit: 1000 }),
   };
   registerBackend(app, { apiKey: settings.apiKey, catalogue, users, community });
   registerRecommendationFunction(app, { ...users, catalogue });
   registerBuddyReadRecommendations(app, community);
   registerCovers(app, catalogue);
+  registerSamples(app, catalogue);
+  registerSurveys(app);
   registerStorage(app, {
     bucket: settings.socialBucket,
     store: objects,

@@ -4,6 +4,8 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Alert, type AlertButton } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { emulatorRestUrl, TEST_PROJECT_ID } from './firebase';
@@ -43,16 +45,24 @@ export function renderContainer({ mounted = true, withLinkHandler = true } = {})
   const onProbe = (part: Partial<Probe>) => {
     Object.assign(probe, part);
   };
+  // the gesture root and the sheets' host as the app has them: the book page uses both
   const view = render(
     <ThemeProvider>
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
-      >
-        <NavContainer withLinkHandler={withLinkHandler}>
-          <ProbeView onProbe={onProbe} />
-          <Navigators onProbe={onProbe} mounted={mounted} />
-        </NavContainer>
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 360, height: 720 },
+            insets: { top: 0, bottom: 0, left: 0, right: 0 },
+          }}
+        >
+          <NavContainer withLinkHandler={withLinkHandler}>
+            <BottomSheetModalProvider>
+              <ProbeView onProbe={onProbe} />
+              <Navigators onProbe={onProbe} mounted={mounted} />
+            </BottomSheetModalProvider>
+          </NavContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </ThemeProvider>,
   );
   return { ...view, probe: probe as Probe };

@@ -3,6 +3,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../src/ui';
@@ -16,16 +17,21 @@ export function renderInNavigation(
     insets = TEST_INSETS,
     initialState,
     withSheets = false,
-  }: { insets?: EdgeInsets; initialState?: InitialState; withSheets?: boolean } = {},
+    withGestures = false,
+  }: { insets?: EdgeInsets; initialState?: InitialState; withSheets?: boolean; withGestures?: boolean } = {},
 ) {
   const ref = createNavigationContainerRef<RootStackParamList>();
+  const content = (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        {withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children}
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+  // the gesture root as the app has it, for screens that recognise gestures (the book page)
   const view = render(
     <ThemeProvider>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
-        <NavigationContainer ref={ref} initialState={initialState}>
-          {withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children}
-        </NavigationContainer>
-      </SafeAreaProvider>
+      {withGestures ? <GestureHandlerRootView style={{ flex: 1 }}>{content}</GestureHandlerRootView> : content}
     </ThemeProvider>,
   );
   return { ...view, ref };

@@ -1,5 +1,6 @@
 // Public interface of the book data: backend client, book caches, book hooks, ISBN rules, covers,
-// cover carousels and grids, editions, the ONIX code tables, the genre taxonomy and its picker.
+// cover carousels and grids, editions, the ONIX code tables, the genre taxonomy and its picker, the
+// author follow, the book page's sections, the buy sheet, sharing and the book tags.
 export {
   fetchLookAlikes,
   getAuthor,
@@ -136,3 +137,29 @@ export {
   type ChipButtonCollapsibleSelectionListProps,
   type GenreChipButtonSelectionListItemProps,
 } from './genrePicker';
+export { AuthorFollowButton, type AuthorFollowButtonProps } from './author/AuthorFollowButton';
+export { authorTopic } from './author/authorFollow';
+export { getBookTags, type SearchTag, type SearchTagType } from './bookTags';
+export { getAffiliateLinks, toAsin, type AffiliateLinks } from './buy/affiliateLinks';
+export { AffilateView, type AffilateViewProps } from './buy/AffilateView';
+export { AffiliateOutboundButton, type AffiliateOutboundButtonProps } from './buy/AffiliateOutboundButton';
+export { BuyModal, type BuyModalHandle } from './buy/BuyModal';
+export { bookShareMessage, bookWebLink, shareBook } from './buy/shareBook';
+export { AuthorSection } from './detail/AuthorSection';
+export { Blurb } from './detail/Blurb';
+export { BookInfoSection } from './detail/BookInfoSection';
+export { DetailDescription, type DetailProps } from './detail/DetailDescription';
+export { Lookalike } from './detail/Lookalike';
+export { SAMPLE_CONTENT_HEIGHT, SampleContent } from './detail/SampleContent';
+export { SectionBox, type SectionBoxProps } from './detail/SectionBox';
+export { SeriesSection } from './detail/SeriesSection';
+export { ShowMore, ShowMoreText, type ShowMoreProps, type ShowMoreTextProps } from './detail/ShowMoreText';
+export { LOOKALIKE_SOURCE_TYPE, useGetLookAlikes } from './detail/useGetLookAlikes';
+export { getNote, setNote, useNote, type BookNote } from './notes/notes';
+export { ActionBar, type ActionBarProps } from './page/ActionBar';
+export { BookPageSlotsProvider, useBookPageSlots, type BookPageSlots } from './page/bookPageSlots';
+export { CoverSnapCarousel, type CoverSnapCarouselProps } from './page/CoverSnapCarousel';
+export { SeriesInfo, type SeriesInfoProps } from './page/SeriesInfo';
+export { useBookFromParams } from './page/useBookFromParams';
+export { FeedbackQuickSurveySheet, type FeedbackQuickSurveySheetProps } from './survey/FeedbackQuickSurveySheet';
+export { lastSurveyAnswerAtom, SURVEY_SOURCE_TYPES } from './survey/quickSurvey';

@@ -1,5 +1,6 @@
 // Community: feed, posts, profiles and notifications.
-export { getPost } from './posts';
+export { getPost, postIsbnsOf, POSTS_PER_BOOK_LIMIT, usePostsPerBook } from './posts';
+export { PostsPerBook } from './PostsPerBook';
 export type { Post } from './types';
 export {
   addTimelineReadingUpdate,

@@ -132,5 +132,24 @@ export const reportReasonMap: Readonly<Record<ReportReason, string>> = {
   other: translate('report.other', 'Andere'),
 };
 
+/** The buy sheet's shop links: the affiliate click-through endpoint, our ids, the shops' web hosts; build settings. */
+export const SHOP_LINK_SETTINGS = buildSettings.shops;
+
+/** Reading samples: the catalogue's asset-file prefix and our asset root that serves the same files. */
+export const SAMPLE_ASSET_URLS = {
+  cataloguePrefix: `https://${buildSettings.catalogueAssetHost}/api/v1/asset/mmo/file/`,
+  assetRoot: IS_PROD ? `https://${buildSettings.assetHost}/` : `${DEVSERVER_ORIGIN}/assets/`,
+} as const;
+
+/** The collector of the book page's quick survey answers (HTTPS in "PROD", devserver/ elsewhere). */
+export const QUICK_SURVEY_URL = IS_PROD
+  ? httpsOnly(buildSettings.quickSurveyEndpoint)
+  : `${DEVSERVER_ORIGIN}/surveys/quick`;
+
+function httpsOnly(url: string): string {
+  if (!url.startsWith('https://')) throw new Error('The quick survey endpoint of a "PROD" build must use https');
+  return url;
+}
+
 /** Google's OAuth web client id for Google Sign-In; a build setting. */
 export const GOOGLE_WEB_CLIENT_ID = buildSettings.googleWebClientId;

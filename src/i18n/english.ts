@@ -722,6 +722,37 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   und: 'and',
   bis: 'to',
   'Link kopiert. Teile diesen Link mit deinen Freunden/Freundinnen.': 'Link copied. Share this link with your friends.',
+
+  // Books: the author screen's follow chip, the book page's sections, reading samples and the buy sheet.
+  'Mehr aus dieser Reihe': 'More from this series',
+  Leseprobe: 'Reading sample',
+  Zuklappen: 'Show less',
+  Klappentext: 'Blurb',
+  Autor: 'Author',
+  'Ähnliche Bücher': 'Similar books',
+  Infos: 'Info',
+  Verlag: 'Publisher',
+  Erscheinungsdatum: 'Publication date',
+  ISBN: 'ISBN',
+  Seitenanzahl: 'Number of pages',
+  Lesedauer: 'Reading time',
+  'ISBN kopiert.': 'ISBN copied.',
+  'Lokal kaufen': 'Buy locally',
+  'Neu kaufen': 'Buy new',
+  'Gebraucht kaufen': 'Buy used',
+  'beim Klicken wirst du auf eine externe Seite weitergeleitet': 'clicking takes you to an external page',
+  // Books: the notes screen.
+  'Notizen verfassen': 'Write notes',
+  'Deine Notiz konnte nicht gespeichert werden. Wir bewahren sie auf diesem Gerät auf.':
+    'Your note could not be saved. We keep it on this device.',
+  // Books: the book page's quick survey.
+  'Gefällt dir diese Empfehlung?': 'Do you like this recommendation?',
+  'Vielen Dank!': 'Thank you!',
+  // Books: the book page's actions and labels, and the posts about a book.
+  Kaufen: 'Buy',
+  Gesponsert: 'Sponsored',
+  Beiträge: 'Posts',
+  'Beitrag erstellen': 'Create post',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',

@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { ManageSheetProvider, type ManageSheetProps } from '../../books';
+import type { Book } from '../../core';
+
+import { BookPageSlotsProvider, ManageSheetProvider, type ManageSheetProps } from '../../books';
+import { PostsPerBook } from '../../community';
 import {
   EditionsScreen,
   GenreScreen,
@@ -12,6 +15,7 @@ import {
   type ManageNavigatorProps,
 } from '../../library';
 import type { ManageStackParamList } from '../../navigation';
+import { ReadingProgressButton } from '../../reading';
 import { useDefaultStackScreenOptions } from '../../ui/screenOptions';
 import { NavContainer } from '../links';
 
@@ -37,12 +41,21 @@ export function ManageNavigator({ book, type }: ManageNavigatorProps) {
 
 const renderNavigator = (props: ManageNavigatorProps) => <ManageNavigator {...props} />;
 const renderSheet = (props: ManageSheetProps) => <ListModal {...props} />;
+const renderProgress = (book: Book) => <ReadingProgressButton book={book} />;
+const renderPosts = (book: Book) => <PostsPerBook book={book} />;
 
-/** Hands the sheet and its stack down to the features that open it (covers, book pages, feeds). */
+/**
+ * Hands the sheet and its stack down to the features that open it (covers, book pages, feeds), and
+ * the reading block and the posts down to the book page.
+ */
 export function ManageSheetProviders({ children }: { children?: ReactNode }) {
   return (
     <ManageNavigatorProvider renderNavigator={renderNavigator}>
-      <ManageSheetProvider renderSheet={renderSheet}>{children}</ManageSheetProvider>
+      <ManageSheetProvider renderSheet={renderSheet}>
+        <BookPageSlotsProvider renderProgress={renderProgress} renderPosts={renderPosts}>
+          {children}
+        </BookPageSlotsProvider>
+      </ManageSheetProvider>
     </ManageNavigatorProvider>
   );
 }

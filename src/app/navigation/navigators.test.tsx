@@ -119,6 +119,8 @@ const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   onboarding: 'Dein digitales Bücherregal',
   'edition-detail-screen': 'Alle Editionen',
+  'author-detail': 'Autorenprofil',
+  detail: 'Kaufen',
   'journal-detail': 'Leseaktivität',
   'username-selection': 'Nutzername',
   login: 'Mit Google anmelden',
@@ -134,14 +136,24 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
+// screens whose first sign is an empty field's placeholder
+const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = { notes: 'Notizen verfassen' };
 
-const findShown = (name: RootRouteName, text: string) => {
+/** Waits until the screen of route `name` shows. */
+function findShown(name: RootRouteName) {
   const testId = SHOWN_TEST_ID[name];
-  return testId ? screen.findByTestId(testId) : screen.findByText(text);
-};
+  if (testId) return screen.findByTestId(testId);
+  const placeholder = SHOWN_PLACEHOLDER[name];
+  if (placeholder) return screen.findByPlaceholderText(placeholder);
+  return screen.findByText(SHOWN_TEXT[name] ?? SHOWN_ROUTE[name] ?? name);
+}
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
-  return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, { insets, withSheets: true });
+  return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, {
+    insets,
+    withSheets: true,
+    withGestures: true,
+  });
 }
 
 beforeEach(() => setUsername(undefined));
@@ -155,7 +167,7 @@ describe('root stack', () => {
 
       act(() => navigateAnywhere(ref, name, params));
 
-      expect(await findShown(name, SHOWN_TEXT[name] ?? SHOWN_ROUTE[name] ?? name)).toBeTruthy();
+      expect(await findShown(name)).toBeTruthy();
       const options = ref.getCurrentOptions() as Record<string, unknown>;
       // inside a nested navigator the current options are the inner screen's
       if (!SHOWN_ROUTE[name]) {
@@ -186,7 +198,7 @@ describe('root stack', () => {
     const { ref } = renderApp();
     await screen.findByText('home');
     act(() => navigateAnywhere(ref, name, params));
-    await findShown(name, name);
+    await findShown(name);
     const options = ref.getCurrentOptions() as Record<string, unknown>;
     expect(options).toMatchObject({ headerShown: true, title, headerTintColor: 'white' });
     expect(options.headerStyle).toEqual(headerStyle);

@@ -62,7 +62,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   profile: modal(),
   notifications: card(),
   'post-detail': modal(),
-  'author-detail': modal(),
+  'author-detail': modal(lazyScreen(() => import('../../books/author/AuthorDetailScreen').then((m) => m.AuthorDetailScreen))),
   'list-detail': modal(),
   'journal-detail': modal(lazyScreen(() => import('../../reading/journalDetail/JournalDetailScreen').then((m) => m.JournalDetailScreen))),
   'pages-stat-detail': card(),
@@ -80,7 +80,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'badges-stats': card(),
   'progress-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.ProgressStatScreen))),
   'custom-goal-stat-detail': modal(),
-  detail: modal(),
+  detail: modal(lazyScreen(() => import('../../books/page/BookDetailScreen').then((m) => m.BookDetailScreen))),
   'streaks-stat-detail': modal(),
   'series-tracker': modal(),
   'feed-upload': {
@@ -110,7 +110,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'share-pages': grow(),
   'share-reading': grow(),
   'share-read': grow(),
-  notes: { ...card(), options: () => ({ headerShown: true, title: translate('Notizen') }) },
+  notes: { ...card(lazyScreen(() => import('../../books/notes/NotesScreen').then((m) => m.NotesScreen))), options: () => ({ headerShown: true, title: translate('Notizen') }) },
   ...(DEV_CLIENT ? DEV_ROUTES : {}),
 };
 
