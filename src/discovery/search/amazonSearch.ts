@@ -59,11 +59,17 @@ export type AmazonSearchState = {
 
 /**
  * The further books of the Amazon search, asked for only on request and only for the query asked;
- * a new query ends the search until it is started again.
+ * a new query ends the search until it is started again, also when an earlier query comes back.
  */
 export function useOptionalAmazonSearch({ query, books, source, isISBN }: AmazonSearchInput): AmazonSearchState {
   const [activated, setActivated] = useState('');
   const current = query ?? '';
+  // Any change of the query ends the search, so typing an earlier query again needs a new start.
+  const [queryOfActivation, setQueryOfActivation] = useState(current);
+  if (queryOfActivation !== current) {
+    setQueryOfActivation(current);
+    setActivated('');
+  }
   const active = current !== '' && activated === current;
   const activate = useCallback(() => setActivated(current), [current]);
   const { data, error } = useSWR<unknown>(active ? amazonSearchKey(current) : null);
