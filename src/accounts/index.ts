@@ -23,3 +23,4 @@ export {
 } from './usernames';
 export { UsernameLabel, type UsernameLabelProps } from './UsernameLabel';
 export { configureGoogleSignIn, GoogleSignin } from './googleSignIn';
+export { ProfilePicture, type ProfilePictureProps } from './ProfilePicture';

@@ -650,7 +650,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Entdecke Statistiken zu abgeschlossenen Büchern und Bewertungen.':
     'Discover statistics about finished books and ratings.',
   'Entdecke Statistiken zu deinem Lesegeschmack.': 'Discover statistics about your reading taste.',
-  'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.': 'Discover statistics about your reviews and contributions.',
+  'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.':
+    'Discover statistics about your reviews and contributions.',
   'Folge uns auf Instagram': 'Follow us on Instagram',
   'VELMO besuchen': 'Visit VELMO',
   // Library: the manage-book sheet and its edition switch.
@@ -701,4 +702,29 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'onix.List150.EB': 'Digital download and online',
   'onix.List150.EC': 'Digital online',
   'onix.List150.ED': 'Digital download',
+
+  // Search: the search screen and the edition sheet.
+  'Titel, Autor, Themen, Nutzer, …': 'Title, Author, Topics, Users, ...',
+  'Titel suchen': 'Search for titles',
+  Ergebnisse: 'Results',
+  Suchhistorie: 'Search History',
+  'Lädt...': 'Loading...',
+  'Keine weiteren Ergebnisse gefunden.': 'No other results found.',
+  Tipps: 'Tips',
+  'Falls du ein Buch nicht finden solltest:': "If you can't find a book:",
+  'Gib die ISBN (13-stellige Nummer, die mit 978 oder 979 anfängt) in die Suchleiste ein.':
+    'Enter the ISBN (13-digit number beginning with 978 or 979) in the search bar.',
+  'Suche nach dem Titel und dem/der AutorIn zusammen in der Suchleiste.':
+    'Search for the title and author together in the search bar.',
+  'Suche nach dem/der AutorIn und klicke auf das AutorInnen-Profil, um das Buch zu finden.':
+    'Search for the author and click on the author profile to find the book.',
+  'Bei Buchreihen: Auf einer Buch-Detailseite findest du unten weitere Bände einer Buchreihe.':
+    'For book series: On a book detail page you will find more volumes of a book series below.',
+  Alternative: 'Alternative',
+  'Falls das Buch trotzdem nicht auffindbar ist:': 'If the book still can not be found:',
+  'Mehr Bücher laden': 'Load more books',
+  Autor: 'Author',
+  'URL öffnen': 'Open URL',
+  'In-App-Link': 'In-App-Link',
+  'Wähle hier dein Format': 'Choose your format',
 };

@@ -23,6 +23,10 @@ export type DirectSearchResult = {
   source: BookSource;
   /** whether the query was answered as a book id; nothing while the answer is missing */
   isISBN: boolean | undefined;
+  /** the failure of the book request, while it has no answer */
+  error: unknown;
+  /** asks for the books again */
+  retry: () => void;
 };
 
 /** The book request: one book for a book id (none when no catalogue knows it), else the text search. */
@@ -47,10 +51,11 @@ export default function useDirectSearch(
   source: BookSource,
 ): DirectSearchResult {
   const text = typeof query === 'string' && query !== '' ? query : undefined;
-  const { data: answer } = useSWR<DirectSearchAnswer>(
-    text !== undefined ? directSearchKey(text) : null,
-    directSearchFetcher,
-  );
+  const {
+    data: answer,
+    error,
+    mutate,
+  } = useSWR<DirectSearchAnswer>(text !== undefined ? directSearchKey(text) : null, directSearchFetcher);
   const { data: tags } = useSWR<unknown>(text !== undefined && !bulk ? tagSearchKey(text) : null);
   const [users] = useUserSearch(bulk ? undefined : text);
 
@@ -70,7 +75,9 @@ export default function useDirectSearch(
       users: bulk ? undefined : users,
       source,
       isISBN: answer?.isISBN,
+      error: answer === undefined ? error : undefined,
+      retry: () => void mutate(),
     }),
-    [text, books, bulk, tags, author, users, source, answer],
+    [text, books, bulk, tags, author, users, source, answer, error, mutate],
   );
 }
