@@ -102,6 +102,7 @@ export function DirectSearchItem({
   const author = typeof book.author === 'string' && book.author !== '' ? book.author : translate('Unbekannt');
   return (
     <PressableOpacity
+      testID={`search-row-${book.isbn}`}
       onPress={open}
       disabled={!targetScreen}
       flexDirection="row"

@@ -38,6 +38,7 @@ export function AlternativeItem({ book, onPress, active }: AlternativeItemProps)
     <PressableOpacity
       onPress={onPress}
       disabled={active}
+      accessibilityRole="button"
       accessibilityState={{ selected: active }}
       borderRadius="m"
       paddingHorizontal="m"
