@@ -130,6 +130,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'reading-taste-stats': 'Entdecke Statistiken zu deinem Lesegeschmack.',
   'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
   'dev-shelf': 'Stapel ungelesener Bücher',
+  'direct-search': 'Schon eine Idee, was du lesen\u00a0willst?',
 };
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
@@ -188,7 +189,7 @@ describe('root stack', () => {
     const { ref } = renderApp('tab', { ...TEST_INSETS, top });
     await screen.findByText('home');
     act(() => ref.navigate('direct-search', { addType: 'deeplink' }));
-    await screen.findByText('direct-search');
+    await screen.findByText(SHOWN_TEXT['direct-search']!);
     expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: true, gestureResponseDistance: { top: top + 16 } });
   });
 });
