@@ -135,6 +135,14 @@ async function listHolds(stack, list, isbns) {
   }, `the list ${list} with ${expected}`);
 }
 
+/** Types into the search field of the search screen. */
+async function typeQuery(page, text) {
+  const selector = 'input[placeholder^="Titel"]';
+  await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  await page.click(selector);
+  await page.type(selector, text);
+}
+
 export const journeys = [
   {
     name: 'app-start',
@@ -331,6 +339,46 @@ export const journeys = [
       }
       await shot('2-lowered');
       await shardHoldsPages(stack, isbn, [0, 112]);
+    },
+  },
+  {
+    // the search of the bulk-add link: results, the book page, and the book kept in the history
+    name: 'search-history',
+    run: async ({ page, baseUrl, shot }) => {
+      await page.goto(`${baseUrl}bulk-add`, { waitUntil: 'load' });
+      // the heading is drawn in capitals
+      await waitForText(page, 'Suche nach Titeln, Autoren und Profilen');
+      await shot('1-empty-history');
+      await typeQuery(page, 'Tintenherz');
+      await waitForText(page, 'Cornelia Funke');
+      await coversLoaded(page, 1);
+      await sleep(300);
+      await shot('2-results');
+      await clickTestId(page, 'search-row-9783791504650');
+      await page.waitForFunction(() => !document.querySelector('input[placeholder^="Titel"]'), { timeout: 10000 });
+      await page.goto(`${baseUrl}bulk-add`, { waitUntil: 'load' });
+      await waitForText(page, 'Suchhistorie');
+      await waitForText(page, 'Tintenherz');
+      await sleep(300);
+      await shot('3-history');
+    },
+  },
+  {
+    // adding a book to a list through the edition sheet, choosing another edition
+    name: 'bulk-add-edition',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      await page.goto(`${baseUrl}bulk-add?list=_stack`, { waitUntil: 'load' });
+      await typeQuery(page, 'stein der weisen carlsen');
+      await clickTestId(page, 'search-toggle-9783551551672');
+      await waitForText(page, 'Wähle hier dein Format');
+      await waitForText(page, 'Hörbuch');
+      await sleep(500);
+      await shot('1-sheet');
+      await clickText(page, 'Hörbuch');
+      await clickText(page, 'Speichern');
+      await listHolds(stack, '_stack', ['9783867173513']);
+      await page.waitForFunction(() => !document.body.innerText.includes('Wähle hier dein Format'), { timeout: 10000 });
+      await shot('2-saved');
     },
   },
 ];

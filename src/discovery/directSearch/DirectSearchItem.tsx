@@ -66,6 +66,7 @@ function ListToggle({
       onPress={toggle}
       padding="s"
       accessibilityLabel={inList ? 'check' : 'plus'}
+      testID={`search-toggle-${book.isbn}`}
     />
   );
 }
