@@ -355,7 +355,7 @@ export const journeys = [
       await sleep(300);
       await shot('2-results');
       await clickTestId(page, 'search-row-9783791504650');
-      await page.waitForFunction(() => !document.querySelector('input[placeholder^="Titel"]'), { timeout: 10000 });
+      await waitForText(page, 'detail');
       await page.goto(`${baseUrl}bulk-add`, { waitUntil: 'load' });
       await waitForText(page, 'Suchhistorie');
       await waitForText(page, 'Tintenherz');

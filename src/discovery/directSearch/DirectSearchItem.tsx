@@ -4,7 +4,7 @@ import { translate } from '../../i18n';
 import { useMyReadingJournalRef } from '../../journal';
 import { listSet } from '../../library';
 import { useNavigation } from '../../navigation';
-import { IconButton, PressableOpacity, Text, View } from '../../ui';
+import { Icon, IconButton, PressableOpacity, Text, View } from '../../ui';
 import { historySetOrRemove } from '../search';
 import type { FormatSheetRef } from './FormatBottomSheet';
 import { useIsInList } from './listMembership';
@@ -60,14 +60,15 @@ function ListToggle({
   };
 
   return (
-    <IconButton
-      name={inList ? 'check' : 'plus'}
-      color={inList ? 'primary' : 'foreground'}
+    <PressableOpacity
       onPress={toggle}
       padding="s"
+      accessibilityRole="button"
       accessibilityLabel={inList ? 'check' : 'plus'}
       testID={`search-toggle-${book.isbn}`}
-    />
+    >
+      <Icon name={inList ? 'check' : 'plus'} color={inList ? 'primary' : 'foreground'} />
+    </PressableOpacity>
   );
 }
 
