@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerBookEndpoints } from './bookEndpoints';
 import type { Catalogue } from './catalogue';
 import { registerFeedPosts, type CommunityOptions } from './community';
+import { registerSearchEndpoints } from './searchEndpoints';
 import { registerUserEndpoints, type UserEndpointOptions } from './userEndpoints';
 
 /** Constant-time comparison, so the key cannot be guessed from response times. */
@@ -38,6 +39,7 @@ export function registerBackend(app: FastifyInstance, opts: BackendOptions) {
       });
 
       registerBookEndpoints(v1, opts.catalogue);
+      registerSearchEndpoints(v1, opts.catalogue);
       registerUserEndpoints(v1, { ...opts.users, catalogue: opts.catalogue });
       registerFeedPosts(v1, opts.community);
     },

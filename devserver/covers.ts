@@ -2,6 +2,7 @@
 // without image files in the repository.
 import type { FastifyInstance } from 'fastify';
 import type { Catalogue } from './catalogue';
+import { fixtureAmazonRecords } from './textSearch';
 
 const WIDTH = 400;
 const HEIGHT = 600;
@@ -64,7 +65,9 @@ export function renderCover(book: { isbn: string; title?: string; author?: strin
 export function registerCovers(app: FastifyInstance, catalogue: Catalogue) {
   // callers add "?db=…" for books of other catalogues; every fixture book is found by its id alone
   app.get<{ Params: { id: string } }>('/covers/:id', async (req, reply) => {
-    const book = catalogue.book(req.params.id);
+    const { id } = req.params;
+    // products only the Amazon search knows have covers too
+    const book = catalogue.book(id) ?? fixtureAmazonRecords.find((r) => r.isbn === id || r.asin === id);
     if (!book) return reply.code(404).send({ error: 'not-found', message: 'No cover for this id' });
     return reply
       .header('content-type', 'image/svg+xml; charset=utf-8')

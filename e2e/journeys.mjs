@@ -221,6 +221,14 @@ async function claimUsername(page, stack, name, shot) {
 
 const journeyName = (prefix) => `${prefix}_${Date.now() % 1e8}`;
 
+/** Types into the search field of the search screen. */
+async function typeQuery(page, text) {
+  const selector = 'input[placeholder^="Titel"]';
+  await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  await page.click(selector);
+  await page.type(selector, text);
+}
+
 export const journeys = [
   {
     // the first start walks the onboarding; the second goes straight to the tabs
@@ -652,6 +660,28 @@ export const journeys = [
         }
         return false;
       }, 'the note in the database');
+    },
+  },
+  {
+    // the search of the bulk-add link: results, the book page, and the book kept in the history
+    name: 'search-history',
+    run: async ({ page, baseUrl, shot }) => {
+      await page.goto(`${baseUrl}bulk-add`, { waitUntil: 'load' });
+      // the heading is drawn in capitals
+      await waitForText(page, 'Suche nach Titeln, Autoren und Profilen');
+      await shot('1-empty-history');
+      await typeQuery(page, 'Tintenherz');
+      await waitForText(page, 'Cornelia Funke');
+      await coversLoaded(page, 1);
+      await sleep(300);
+      await shot('2-results');
+      await clickTestId(page, 'search-row-9783791504650');
+      await waitForText(page, 'detail');
+      await page.goto(`${baseUrl}bulk-add`, { waitUntil: 'load' });
+      await waitForText(page, 'Suchhistorie');
+      await waitForText(page, 'Tintenherz');
+      await sleep(300);
+      await shot('3-history');
     },
   },
 ];

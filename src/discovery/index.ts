@@ -1,2 +1,3 @@
 // Search and discovery.
 export { AdPopup } from './AdPopup';
+export * from './search';

@@ -826,4 +826,29 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Melde dich erneut an und bestätige deine Identität, damit du diese Aktion machen kannst.':
     'Sign in again and confirm your identity so that you can do this.',
   Lizenz: 'License',
+
+
+  // Search: the search screen and the edition sheet.
+  'Titel, Autor, Themen, Nutzer, …': 'Title, Author, Topics, Users, ...',
+  'Titel suchen': 'Search for titles',
+  Ergebnisse: 'Results',
+  Suchhistorie: 'Search History',
+  'Lädt...': 'Loading...',
+  'Keine weiteren Ergebnisse gefunden.': 'No other results found.',
+  Tipps: 'Tips',
+  'Falls du ein Buch nicht finden solltest:': "If you can't find a book:",
+  'Gib die ISBN (13-stellige Nummer, die mit 978 oder 979 anfängt) in die Suchleiste ein.':
+    'Enter the ISBN (13-digit number beginning with 978 or 979) in the search bar.',
+  'Suche nach dem Titel und dem/der AutorIn zusammen in der Suchleiste.':
+    'Search for the title and author together in the search bar.',
+  'Suche nach dem/der AutorIn und klicke auf das AutorInnen-Profil, um das Buch zu finden.':
+    'Search for the author and click on the author profile to find the book.',
+  'Bei Buchreihen: Auf einer Buch-Detailseite findest du unten weitere Bände einer Buchreihe.':
+    'For book series: On a book detail page you will find more volumes of a book series below.',
+  Alternative: 'Alternative',
+  'Falls das Buch trotzdem nicht auffindbar ist:': 'If the book still can not be found:',
+  'Mehr Bücher laden': 'Load more books',
+  'URL öffnen': 'Open URL',
+  'In-App-Link': 'In-App-Link',
+  'Wähle hier dein Format': 'Choose your format',
 };

@@ -15,3 +15,4 @@ export type {
   TabParamList,
 } from './routes';
 export { type AppNavigation, type ManageNavigation, useManageNavigation, useNavigation } from './useNavigation';
+export { TypedLinkContext, useTypedLinkFollower, type TypedLinkFollower } from './typedLinks';

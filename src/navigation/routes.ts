@@ -52,7 +52,13 @@ export type RootStackParamList = {
   'reading-goals-settings': { isAddGoal: boolean; isCustomGoal: boolean; id: string; readingGoal?: ReadingGoal };
   'spending-limits-settings': { isAddLimit?: boolean; id: string; spendingLimit?: SpendingLimit };
   'book-catalog-settings': { book: Book };
-  'sub-genre-chart': { color: string; period: string; date: Millis; genre: string; list: { id: string; title: string } };
+  'sub-genre-chart': {
+    color: string;
+    period: string;
+    date: Millis;
+    genre: string;
+    list: { id: string; title: string };
+  };
   'genres-selection': { isAddGoal: boolean };
   'formats-selection': { isAddGoal: boolean };
   scanner: AddBooksParams;

@@ -11,6 +11,7 @@ import { logAnalyticsScreenView } from '../../core';
 import { activeRouteName } from './activeRouteName';
 import { LinkingHandler } from './LinkingHandler';
 import { PendingLinkQueue, PendingLinksContext } from './pendingLinks';
+import { TypedLinksProvider } from './TypedLinksProvider';
 
 type NavContainerProps = { children?: ReactNode; withLinkHandler?: boolean };
 
@@ -45,7 +46,7 @@ export function NavContainer({ children, withLinkHandler = true }: NavContainerP
       <NavigationContainer ref={ref} theme={DarkTheme} onReady={onReady} onStateChange={onStateChange}>
         <PendingLinksContext.Provider value={queue}>
           {withLinkHandler ? <LinkingHandler /> : null}
-          {children}
+          <TypedLinksProvider>{children}</TypedLinksProvider>
         </PendingLinksContext.Provider>
       </NavigationContainer>
     </NavigationIndependentTree>

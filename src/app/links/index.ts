@@ -1,7 +1,7 @@
 // The navigation container, its link and push handling, and the deep-link table.
 export { activeRouteName, type RouteTree } from './activeRouteName';
 export { DEEPLINK_ROWS, recapDate, type DeeplinkRow } from './deeplinkTable';
-export { followDeeplink } from './followDeeplink';
+export { followDeeplink, isNavigationLink } from './followDeeplink';
 export { messageLink, showForegroundMessage, type PushMessage } from './foregroundMessage';
 export { INVALID_LINK_CODE, isBookId, isPlainId, LINK_CAMPAIGN_MAX_LENGTH, LINK_ID_MAX_LENGTH } from './ids';
 export { LinkingHandler } from './LinkingHandler';
@@ -18,4 +18,5 @@ export {
   type QueryValue,
 } from './parseURL';
 export type { DeeplinkContext, DeeplinkRequest, LinkSource, LinkTarget, MakeToast } from './types';
-export { useDeeplinkHandler } from './useDeeplinkHandler';
+export { useDeeplinkHandler, type DeeplinkHandlerOptions } from './useDeeplinkHandler';
+export { TypedLinksProvider } from './TypedLinksProvider';

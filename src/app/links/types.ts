@@ -19,6 +19,8 @@ export type DeeplinkContext = {
   makeToast: MakeToast;
   /** the social gate of the buddy-read links */
   canUseSocial: () => Promise<boolean>;
+  /** follow only links that open a screen, never sign-in links (for text a user typed or pasted) */
+  navigationOnly?: boolean;
 };
 
 /** A parsed link with its path split into segments. */

@@ -133,6 +133,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'reading-taste-stats': 'Entdecke Statistiken zu deinem Lesegeschmack.',
   'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
   'dev-shelf': 'Stapel ungelesener Bücher',
+  'direct-search': 'Schon eine Idee, was du lesen\u00a0willst?',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
@@ -208,7 +209,7 @@ describe('root stack', () => {
     const { ref } = renderApp('tab', { ...TEST_INSETS, top });
     await screen.findByText('home');
     act(() => ref.navigate('direct-search', { addType: 'deeplink' }));
-    await screen.findByText('direct-search');
+    await screen.findByText(SHOWN_TEXT['direct-search']!);
     expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: true, gestureResponseDistance: { top: top + 16 } });
   });
 });

@@ -88,7 +88,7 @@ export const ROOT_ROUTES: RootRouteTable = {
     options: ({ route }) => ({ headerShown: true, title: feedUploadTitle(route.params) }),
   },
   onboarding: card(lazyScreen(() => import('../../accounts/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen))),
-  'direct-search': { ...modal(), options: ({ insets }) => topEdgeGesture(insets) },
+  'direct-search': { ...modal(lazyScreen(() => import('../../discovery/directSearch/DirectSearchScreen').then((m) => m.DirectSearchScreen))), options: ({ insets }) => topEdgeGesture(insets) },
   'market-fit-survey': modal(),
   webview: { ...modal(lazyScreen(() => import('../../accounts/webview/WebViewScreen').then((m) => m.WebViewScreen))), options: ({ route }) => ({ headerShown: true, title: route.params.title }) },
   'username-selection': modal(lazyScreen(() => import('../../accounts/usernameSelection/UsernameSelectionScreen').then((m) => m.UsernameSelectionScreen))),
