@@ -650,7 +650,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Entdecke Statistiken zu abgeschlossenen Büchern und Bewertungen.':
     'Discover statistics about finished books and ratings.',
   'Entdecke Statistiken zu deinem Lesegeschmack.': 'Discover statistics about your reading taste.',
-  'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.': 'Discover statistics about your reviews and contributions.',
+  'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.':
+    'Discover statistics about your reviews and contributions.',
   'Folge uns auf Instagram': 'Follow us on Instagram',
   'VELMO besuchen': 'Visit VELMO',
   // Library: the manage-book sheet and its edition switch.
@@ -662,6 +663,27 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   // Books: the cover grid's empty text and its days on the list.
   'Keine Ergebnisse :(': 'No results :(',
   Tage: 'Days',
+  // Library: the library view, bulk add, the library import and the custom list.
+  'Bücher scannen': 'Scan books',
+  'Bücher suchen': 'Search books',
+  'Du hast bereits eine Bibliothek in Goodreads, Bookstats, BookBuddy, oder anderen Apps? Importiere deine Bibliothek in wenigen Schritten in deine VELMO App. Wenn du auf den Button klickst, findest du eine Schritt-für-Schritt-Anleitung.':
+    'Do you already have a library in Goodreads, Bookstats, BookBuddy or other apps? Import your library into your VELMO app in a few steps. Tap the button to find a step-by-step guide.',
+  'Tipp: Kopiere dir jetzt schon einmal dein Import-Schlüssel. Dieser brauchst du gleich nochmal!':
+    'Tip: Copy your import key now. You will need it again in a moment!',
+  'Dein Import-Schlüssel': 'Your import key',
+  'Kopiert.': 'Copied.',
+  'Diese Liste ist für andere NutzerInnen sichtbar.': 'This list is visible to other users.',
+  'Diese Liste ist nicht für andere NutzerInnen sichtbar.': 'This list is not visible to other users.',
+  'Die Sichtbarkeit deiner Listen kannst du im Listenmenü ändern.':
+    'You can change the visibility of your lists in the list menu.',
+  'Hinzugefügt am': 'Date added',
+  Titel: 'Title',
+  AutorIn: 'Author',
+  Erscheinungsdatum: 'Publication date',
+  'Sortieren nach': 'Sort by',
+  Sortieren: 'Sort',
+  Suchen: 'Search',
+  'Title aus deiner Bibliothek': 'Titles from your library',
 
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',

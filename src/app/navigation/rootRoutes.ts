@@ -58,7 +58,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'formats-selection': card(),
   scanner: modal(),
   chatGpt: modal(),
-  'custom-list-detail': modal(),
+  'custom-list-detail': modal(lazyScreen(() => import('../../library/customList/CustomListDetailScreen').then((m) => m.CustomListDetailScreen))),
   profile: modal(),
   notifications: card(),
   'post-detail': modal(),
