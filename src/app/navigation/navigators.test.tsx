@@ -130,6 +130,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'reading-taste-stats': 'Entdecke Statistiken zu deinem Lesegeschmack.',
   'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
   'dev-shelf': 'Stapel ungelesener Bücher',
+  'custom-list-detail': 'Sommer',
 };
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
@@ -260,17 +261,18 @@ describe('tab bar', () => {
 });
 
 describe('nested targets', () => {
+  // the built screens show their own content: the import key's heading, the library while it loads
   it.each([
-    ['more', 'Einstellungen'],
-    ['goodreads-import', undefined],
-    ['library', undefined],
-  ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title) => {
+    ['more', 'Einstellungen', () => screen.findByText('more')],
+    ['goodreads-import', undefined, () => screen.findByText('Dein Import-Schlüssel')],
+    ['library', undefined, () => screen.findByTestId('library-loading')],
+  ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title, findShown) => {
     const { ref } = renderApp('onboarding');
     await screen.findByText('Willkommen bei VELMO');
 
     act(() => ref.navigate('tab', { screen: 'profile-tab', params: { screen: inner } }));
 
-    expect(await screen.findByText(inner)).toBeTruthy();
+    expect(await findShown()).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe(inner);
     const options = ref.getCurrentOptions() as Record<string, unknown>;
     expect(options.title).toBe(title);

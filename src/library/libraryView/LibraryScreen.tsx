@@ -10,7 +10,7 @@ export function LibraryScreen() {
   const [userObject] = useMyUserObject();
   if (!userObject) {
     return (
-      <View flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
+      <View testID="library-loading" flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
         <ActivityIndicator />
       </View>
     );

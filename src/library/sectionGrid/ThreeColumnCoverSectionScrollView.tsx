@@ -138,7 +138,7 @@ export function ThreeColumnCoverSectionScrollView({
         {header}
         {loading ? (
           <View flex={1} alignItems="center" justifyContent="center">
-            <ActivityIndicator />
+            <ActivityIndicator testID="section-grid-loading" />
           </View>
         ) : null}
       </View>

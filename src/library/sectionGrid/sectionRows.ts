@@ -21,7 +21,10 @@ export function completionMillis(value: unknown): number | undefined {
 
 /** A day as a short day-and-month text: "3. Dez." in German, "Dec 3" in English. */
 export function dayMonthText(millis: number, locale = getLocale()): string {
-  return dayjs(millis).format(locale === 'de' ? 'D. MMM' : 'MMM D');
+  const german = locale === 'de';
+  return dayjs(millis)
+    .locale(german ? 'de' : 'en')
+    .format(german ? 'D. MMM' : 'MMM D');
 }
 
 /** The days from the earlier to the later time, with the year of each. */
