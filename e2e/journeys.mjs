@@ -135,6 +135,28 @@ async function listHolds(stack, list, isbns) {
   }, `the list ${list} with ${expected}`);
 }
 
+/** Waits until some user's object has a list under `key`, and resolves its ISBNs. */
+async function listExists(stack, key) {
+  return eventually(async () => {
+    for (const user of await emulatorDocuments(stack, 'userObjects')) {
+      const list = user.fields?.lists?.mapValue?.fields?.[key];
+      if (list) return (list.arrayValue?.values ?? []).map((e) => e.mapValue.fields.isbn?.stringValue);
+    }
+    return false;
+  }, `a list named ${key}`);
+}
+
+/** Types `text` into the input dialog that is open, over what it holds. */
+async function typeIntoDialog(page, text) {
+  await page.waitForSelector('input', { visible: true, timeout: 10000 });
+  // the dialog focuses its field once it has opened
+  await eventually(
+    () => page.evaluate(() => document.activeElement?.tagName === 'INPUT'),
+    'the dialog field taking the focus',
+  );
+  await page.keyboard.type(text);
+}
+
 export const journeys = [
   {
     name: 'app-start',
@@ -331,6 +353,71 @@ export const journeys = [
       }
       await shot('2-lowered');
       await shardHoldsPages(stack, isbn, [0, 112]);
+    },
+  },
+  {
+    // the own library in the fourth tab: a book's cover in its status row, a new list, the import key
+    name: 'library',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const isbn = '9783551551672';
+      await page.goto(`${baseUrl}dev/progress`, { waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter und der Stein der Weisen');
+      await clickTestId(page, 'dev-status-_reading');
+      await listHolds(stack, '_reading', [isbn]);
+
+      await page.goto(baseUrl, { waitUntil: 'load' });
+      await waitForText(page, 'Willkommen bei VELMO');
+      await clickText(page, 'Los geht’s');
+      await clickText(page, 'Bibliothek');
+      await waitForText(page, 'Insgesamt 1 Buch in Listen');
+      // row titles are drawn in capitals; the cover comes from the devserver once the row is on screen
+      await waitForText(page, 'AM LESEN');
+      await page.waitForFunction(
+        (wanted) => {
+          const row = document.querySelector('[data-testid="library-row-_reading"]');
+          const images = [...(row?.querySelectorAll('img') ?? [])];
+          return images.some((img) => img.src.includes(wanted) && img.complete && img.naturalWidth > 0);
+        },
+        { timeout: 20000 },
+        isbn,
+      );
+      await sleep(500);
+      await shot('1-library');
+
+      // the footer's new-list button is below the five rows
+      await page.evaluate(() => {
+        const button = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Neue Liste erstellen');
+        button?.scrollIntoView();
+      });
+      await sleep(300);
+      await shot('2-footer');
+      await clickText(page, 'Neue Liste erstellen');
+      await waitForText(page, 'Liste erstellen');
+      await typeIntoDialog(page, 'Sommer 2025');
+      await sleep(300);
+      await shot('3-new-list');
+      await clickText(page, 'Fertig');
+      // the bulk search is still a placeholder that shows its route's name
+      await waitForText(page, 'direct-search');
+      const entries = await listExists(stack, 'Sommer 2025');
+      if (entries.length !== 0) throw new Error(`the new list holds ${entries.join(',')}`);
+      await waitForText(page, 'Deine Liste wurde erstellt.');
+      await shot('4-search-placeholder');
+
+      // back in the library, the info box leads to the import screen with the account's key
+      await page.goBack();
+      await waitForText(page, 'Insgesamt 1 Buch in Listen');
+      await page.evaluate(() => document.querySelector('[data-testid="library-view"]')?.scrollTo?.(0, 0));
+      await clickText(page, 'Bibliothek importieren');
+      await waitForText(page, 'Dein Import-Schlüssel');
+      await page.waitForFunction(() => /[A-Z1-9]{4}-[A-Z1-9]{4}-[A-Z1-9]{4}/.test(document.body.innerText), {
+        timeout: 20000,
+      });
+      const key = await page.evaluate(() => document.body.innerText.match(/[A-Z1-9]{4}-[A-Z1-9]{4}-[A-Z1-9]{4}/)?.[0]);
+      const tokens = await emulatorDocuments(stack, 'supportTokens');
+      if (!tokens.some((doc) => doc.name.endsWith(`/${key}`))) throw new Error(`no support token ${key} stored`);
+      await sleep(300);
+      await shot('5-import');
     },
   },
 ];
