@@ -146,6 +146,17 @@ async function listExists(stack, key) {
   }, `a list named ${key}`);
 }
 
+/** Opens the app at its start, past the onboarding when it shows, and waits for the tab bar. */
+async function startAtTabs(page, baseUrl) {
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => document.body.innerText.includes('Los geht’s') || document.body.innerText.includes('Suche'),
+    { timeout: 30000 },
+  );
+  if (await page.evaluate(() => document.body.innerText.includes('Los geht’s'))) await clickText(page, 'Los geht’s');
+  await waitForText(page, 'Suche');
+}
+
 /** Types `text` into the input dialog that is open, over what it holds. */
 async function typeIntoDialog(page, text) {
   await page.waitForSelector('input', { visible: true, timeout: 10000 });
@@ -364,10 +375,7 @@ export const journeys = [
       await waitForText(page, 'Harry Potter und der Stein der Weisen');
       await clickTestId(page, 'dev-status-_reading');
       await listHolds(stack, '_reading', [isbn]);
-
-      await page.goto(baseUrl, { waitUntil: 'load' });
-      await waitForText(page, 'Willkommen bei VELMO');
-      await clickText(page, 'Los geht’s');
+      await startAtTabs(page, baseUrl);
       await clickText(page, 'Bibliothek');
       await waitForText(page, 'Insgesamt 1 Buch in Listen');
       // row titles are drawn in capitals; the cover comes from the devserver once the row is on screen
@@ -402,14 +410,17 @@ export const journeys = [
       const entries = await listExists(stack, 'Sommer 2025');
       if (entries.length !== 0) throw new Error(`the new list holds ${entries.join(',')}`);
       await waitForText(page, 'Deine Liste wurde erstellt.');
+      await page.waitForFunction(() => !document.body.innerText.includes('Liste erstellen'), { timeout: 10000 });
       await shot('4-search-placeholder');
 
-      // back in the library, the info box leads to the import screen with the account's key
-      await page.goBack();
+      // back in the library, the new list has its row, and the info box leads to the import screen
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Bibliothek');
       await waitForText(page, 'Insgesamt 1 Buch in Listen');
-      await page.evaluate(() => document.querySelector('[data-testid="library-view"]')?.scrollTo?.(0, 0));
+      await waitForText(page, 'SOMMER 2025');
       await clickText(page, 'Bibliothek importieren');
-      await waitForText(page, 'Dein Import-Schlüssel');
+      // headings of this kind are drawn in capitals
+      await waitForText(page, 'DEIN IMPORT-SCHLÜSSEL');
       await page.waitForFunction(() => /[A-Z1-9]{4}-[A-Z1-9]{4}-[A-Z1-9]{4}/.test(document.body.innerText), {
         timeout: 20000,
       });

@@ -684,6 +684,23 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Sortieren: 'Sort',
   Suchen: 'Search',
   'Title aus deiner Bibliothek': 'Titles from your library',
+  // Library: the list screen, its sort sheet, menu and questions.
+  Lesedatum: 'Reading date',
+  'Ohne Datum': 'No date',
+  'Abgebrochen-Liste': 'Put-away list',
+  'Liste umbenennen': 'Rename list',
+  'Bücher hinzufügen': 'Add books',
+  'Liste verbergen': 'Hide list',
+  'Liste veröffentlichen': 'Publish list',
+  'Liste leeren': 'Empty list',
+  'Liste löschen': 'Delete list',
+  'Diese Liste ist nun nicht für andere NutzerInnen sichtbar.': 'This list is now hidden from other users.',
+  'Diese Liste ist nun für andere NutzerInnen sichtbar.': 'This list is now visible to other users.',
+  'Liste leeren?': 'Empty the list?',
+  Leeren: 'Empty',
+  Löschen: 'Delete',
+  'Liste löschen?': 'Delete the list?',
+  'Diese Liste ist nicht sichtbar.': 'This list is not visible.',
 
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',

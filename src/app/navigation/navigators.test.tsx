@@ -131,6 +131,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
   'dev-shelf': 'Stapel ungelesener Bücher',
   'custom-list-detail': 'Sommer',
+  'list-detail': 'Abgeschlossen',
 };
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {

@@ -63,7 +63,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   notifications: card(),
   'post-detail': modal(),
   'author-detail': modal(),
-  'list-detail': modal(),
+  'list-detail': modal(lazyScreen(() => import('../../library/listDetail/ListDetailScreen').then((m) => m.ListDetailScreen))),
   'journal-detail': modal(lazyScreen(() => import('../../reading/journalDetail/JournalDetailScreen').then((m) => m.JournalDetailScreen))),
   'pages-stat-detail': card(),
   'money-spend-detail': card(),
