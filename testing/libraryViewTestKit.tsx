@@ -6,15 +6,16 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Book } from '../src/core';
+import { Book, useMyUserObject, useMyUserObjectProvider } from '../src/core';
+import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal';
 import { Text, ThemeProvider } from '../src/ui';
 import { GlobalNotificationsProvider } from '../src/ui/toast';
 
 /** The routes the library's screens open, besides the screen under test. */
-const SHOWN_ROUTES = ['direct-search', 'scanner', 'list-detail', 'detail', 'goodreads-import'] as const;
+const SHOWN_ROUTES = ['direct-search', 'scanner', 'list-detail', 'detail', 'goodreads-import', 'tab'] as const;
 export type ShownRoute = (typeof SHOWN_ROUTES)[number];
 
 type Params = Record<string, unknown> | undefined;
@@ -39,24 +40,47 @@ function RouteShown({ route }: { route: { name: string; params?: Params } }) {
   return <Text testID="shown-route">{`${route.name} ${describeParams(route.params)}`.trim()}</Text>;
 }
 
-/** Renders `Screen` with `params` as the first screen of a stack holding the routes it opens. */
-export function renderScreen<P extends Params>(Screen: ComponentType<{ route: { params: P } }>, params?: P) {
+/** Mounts the own user object and journal listeners, and shows the screens once both delivered. */
+function OwnData({ children }: { children: ReactNode }) {
+  useMyUserObjectProvider();
+  useMyReadingJournalProvider();
+  const [userObject] = useMyUserObject();
+  const journal = useMyReadingJournal();
+  if (!userObject || !journal) return <Text>lädt</Text>;
+  return <>{children}</>;
+}
+
+type RenderOptions = {
+  /** mount the own user object and journal as the app services do */
+  ownData?: boolean;
+  /** a route the screen is opened from, so that it can go back */
+  from?: ShownRoute;
+};
+
+/** Renders `Screen` with `params` as a screen of a stack holding the routes it opens. */
+export function renderScreen<P extends Params>(
+  Screen: ComponentType<{ route: { params: P } }>,
+  params?: P,
+  { ownData = false, from }: RenderOptions = {},
+) {
   const navigation = createNavigationContainerRef<Record<string, Params>>();
+  const stack = (
+    <Stack.Navigator initialRouteName={from ?? 'test'} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="test" component={Screen as ComponentType} initialParams={params} />
+      {SHOWN_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteShown} />
+      ))}
+    </Stack.Navigator>
+  );
+  const container = (
+    <NavigationContainer ref={navigation} onReady={() => from && navigation.navigate('test', params)}>
+      <BottomSheetModalProvider>{stack}</BottomSheetModalProvider>
+    </NavigationContainer>
+  );
   const view = render(
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: KIT_INSETS }}>
-        <ActionSheetProvider>
-          <NavigationContainer ref={navigation}>
-            <BottomSheetModalProvider>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="test" component={Screen as ComponentType} initialParams={params} />
-                {SHOWN_ROUTES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RouteShown} />
-                ))}
-              </Stack.Navigator>
-            </BottomSheetModalProvider>
-          </NavigationContainer>
-        </ActionSheetProvider>
+        <ActionSheetProvider>{ownData ? <OwnData>{container}</OwnData> : container}</ActionSheetProvider>
         <GlobalNotificationsProvider />
       </SafeAreaProvider>
     </ThemeProvider>,

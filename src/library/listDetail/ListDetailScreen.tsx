@@ -227,7 +227,7 @@ export function ListDetailScreen({ route }: ListDetailScreenProps) {
         rightButtonComponent={isMyUser ? MenuButton : undefined}
       />
       {isMyUser && entries.length > 1 ? (
-        <FloatingActionButton iconName="dice" bottom={bottom} onPress={pickRandom} />
+        <FloatingActionButton testID="list-dice" iconName="dice" bottom={bottom} onPress={pickRandom} />
       ) : null}
       <SortModal ref={sortSheet} list={list} sortMethod={sortMethod} sortDirection={sortDirection} setSort={setSort} />
       <InputDialog
