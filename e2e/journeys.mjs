@@ -431,4 +431,115 @@ export const journeys = [
       await shot('5-import');
     },
   },
+  {
+    // one list of the library: its grid, the sort sheet and the search; an own list renamed and emptied
+    name: 'list-detail',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const stein = '9783551551672';
+      const askaban = '9783551354037';
+      for (const isbn of [stein, askaban]) {
+        await page.goto(`${baseUrl}dev/progress?isbn=${isbn}`, { waitUntil: 'load' });
+        await waitForText(page, 'Harry Potter');
+        await clickTestId(page, 'dev-status-_stack');
+        await sleep(500);
+      }
+      await listHolds(stack, '_stack', [stein, askaban]);
+
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Bibliothek');
+      await waitForText(page, 'Insgesamt 2 Bücher in Listen');
+      await clickTestId(page, 'library-open-_stack');
+      await waitForText(page, 'Sortieren');
+      const order = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[aria-label^="Harry Potter"]')].map((el) => el.getAttribute('aria-label')),
+        );
+      await eventually(async () => (await order()).length === 2, 'the two covers with their titles');
+      await coversLoaded(page, 2);
+      await sleep(500);
+      await shot('1-grid');
+
+      await clickText(page, 'Sortieren');
+      await waitForText(page, 'Sortieren nach');
+      await sleep(600);
+      await shot('2-sort-sheet');
+      await clickText(page, 'Titel');
+      await eventually(
+        async () => (await order())[0] === 'Harry Potter und der Gefangene von Askaban',
+        'the titles from A to Z',
+      );
+      await clickText(page, 'Titel');
+      await eventually(
+        async () => (await order())[0] === 'Harry Potter und der Stein der Weisen',
+        'the titles from Z to A',
+      );
+      await sleep(300);
+      await shot('3-sorted');
+      // the backdrop closes the sheet
+      await page.mouse.click(200, 60);
+      await page.waitForFunction(() => !document.body.innerText.includes('Sortieren nach'), { timeout: 10000 });
+      await page.click('input[placeholder="Suchen"]');
+      await page.keyboard.type('Askaban');
+      await eventually(
+        async () => (await order()).join() === 'Harry Potter und der Gefangene von Askaban',
+        'the search',
+      );
+      await shot('4-searched');
+
+      // an own list: created in the library, renamed and emptied from its menu
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Bibliothek');
+      await waitForText(page, 'Insgesamt 2 Bücher in Listen');
+      await page.evaluate(() => {
+        const button = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Neue Liste erstellen');
+        button?.scrollIntoView();
+      });
+      await clickText(page, 'Neue Liste erstellen');
+      await typeIntoDialog(page, 'Ferien');
+      await clickText(page, 'Fertig');
+      await waitForText(page, 'direct-search');
+      await listExists(stack, 'Ferien');
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Bibliothek');
+      await waitForText(page, 'FERIEN');
+      await clickTestId(page, 'library-open-Ferien');
+      await waitForText(page, 'Sortieren');
+      await clickTestId(page, 'list-menu');
+      await waitForText(page, 'Liste umbenennen');
+      // the action sheet takes no choice while it slides in
+      await sleep(600);
+      await shot('5-menu');
+      await clickText(page, 'Liste umbenennen');
+      await page.waitForFunction(() => document.querySelector('input')?.value === 'Ferien', { timeout: 10000 });
+      await eventually(
+        () => page.evaluate(() => document.activeElement?.tagName === 'INPUT'),
+        'the dialog field taking the focus',
+      );
+      await page.keyboard.down('Control');
+      await page.keyboard.press('A');
+      await page.keyboard.up('Control');
+      await page.keyboard.type('Urlaub');
+      await clickText(page, 'Fertig');
+      await waitForText(page, 'Urlaub');
+      await listExists(stack, 'Urlaub');
+      await eventually(async () => {
+        const users = await emulatorDocuments(stack, 'userObjects');
+        return users.every((user) => !user.fields?.lists?.mapValue?.fields?.Ferien);
+      }, 'the old key gone');
+
+      await clickTestId(page, 'list-menu');
+      await waitForText(page, 'Liste leeren');
+      await sleep(600);
+      await clickText(page, 'Liste leeren');
+      // the browser has no system alert: the kit's dialog asks
+      await waitForText(page, 'Liste leeren?');
+      await sleep(300);
+      await shot('6-empty-question');
+      await clickText(page, 'Leeren');
+      await page.waitForFunction(() => !document.body.innerText.includes('Liste leeren?'), { timeout: 10000 });
+      const entries = await listExists(stack, 'Urlaub');
+      if (entries.length !== 0) throw new Error(`the emptied list holds ${entries.join(',')}`);
+      await shot('7-emptied');
+    },
+  },
 ];
