@@ -452,7 +452,10 @@ export const journeys = [
       await waitForText(page, 'Sortieren');
       const order = () =>
         page.evaluate(() =>
-          [...document.querySelectorAll('[aria-label^="Harry Potter"]')].map((el) => el.getAttribute('aria-label')),
+          [...document.querySelectorAll('[aria-label^="Harry Potter"], img[alt^="Harry Potter"]')]
+            .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt'))
+            // a cover may carry its title on the image and on its box
+            .filter((title, i, all) => title !== all[i - 1]),
         );
       await eventually(async () => (await order()).length === 2, 'the two covers with their titles');
       await coversLoaded(page, 2);
