@@ -437,12 +437,14 @@ export const journeys = [
     run: async ({ page, baseUrl, stack, shot }) => {
       const stein = '9783551551672';
       const askaban = '9783551354037';
-      for (const isbn of [stein, askaban]) {
-        await page.goto(`${baseUrl}dev/progress?isbn=${isbn}`, { waitUntil: 'load' });
-        await waitForText(page, 'Harry Potter');
-        await clickTestId(page, 'dev-status-_stack');
-        await sleep(500);
-      }
+      // each write must arrive before the next page load cuts the database's channel
+      await page.goto(`${baseUrl}dev/progress?isbn=${stein}`, { waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter');
+      await clickTestId(page, 'dev-status-_stack');
+      await listHolds(stack, '_stack', [stein]);
+      await page.goto(`${baseUrl}dev/progress?isbn=${askaban}`, { waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter');
+      await clickTestId(page, 'dev-status-_stack');
       await listHolds(stack, '_stack', [stein, askaban]);
 
       await startAtTabs(page, baseUrl);

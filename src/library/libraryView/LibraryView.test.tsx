@@ -19,6 +19,7 @@ import {
   seedLists,
   storedIsbns,
 } from '../../../testing/libraryTestKit';
+import { makeToast } from '../../ui/toast';
 import { LibraryView } from './LibraryView';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
@@ -219,9 +220,12 @@ describe('LibraryView creating a list', () => {
     expect(await shownRoute()).toBe('direct-search list=Sommer 2025 addType=library_new_list');
     await waitFor(async () => expect(await storedIsbns()).toEqual({ _stack: [ISBN_A], 'Sommer 2025': [] }));
     await waitFor(() => expect(analyticsEvents('list_create')).toEqual([['list_create', { list: 'Sommer 2025' }]]));
+    expect(await screen.findByText('Deine Liste wurde erstellt.')).toBeOnTheScreen();
   });
 
   it('leads a name that already is a list to that list’s search and keeps its books', async () => {
+    // the toast is global: hide one an earlier test left
+    act(() => makeToast({ message: '' })());
     await seedLists({ Krimis: [entryOf(ISBN_A)] });
     showLibrary(userObject({ lists: { Krimis: [new Book(ISBN_A, SOURCE)] } }));
     fireEvent.press(screen.getByText('Neue Liste erstellen'));
@@ -232,5 +236,7 @@ describe('LibraryView creating a list', () => {
     expect(await shownRoute()).toBe('direct-search list=Krimis addType=library_new_list');
     await waitFor(() => expect(analyticsEvents('list_create')).toHaveLength(1));
     expect((await storedIsbns()).Krimis).toEqual([ISBN_A]);
+    // nothing was created, so nothing says so
+    expect(screen.queryByText('Deine Liste wurde erstellt.')).toBeNull();
   });
 });

@@ -62,7 +62,9 @@ export function LibraryView({
   );
 
   const createList = (name: string) => {
-    const written = listCreate(name);
+    // a name that is a list already leads to that list's search; its books stay, and nothing is created
+    const exists = !!userObject.lists && Object.prototype.hasOwnProperty.call(userObject.lists, name);
+    const written = exists ? null : listCreate(name).then(() => undefined);
     navigation.navigate('direct-search', { list: name, addType: NEW_LIST_ADD_TYPE });
     logAnalyticsEvent('list_create', { list: name }).catch(() => undefined);
     // the toast waits for the write; a failed write shows the app's alert instead

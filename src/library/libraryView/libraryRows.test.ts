@@ -6,7 +6,10 @@ const books = (...isbns: string[]) => isbns.map((isbn) => new Book(isbn, SOURCE)
 
 describe('libraryRows', () => {
   it('gives the own user the five profile lists, present or not, then own lists in locale order', () => {
-    const rows = libraryRows({ lists: { _read: books('1'), zebra: [], Ärger: books('2'), _aborted: books('3') } }, true);
+    const rows = libraryRows(
+      { lists: { _read: books('1'), zebra: [], Ärger: books('2'), _aborted: books('3') } },
+      true,
+    );
     expect(rows.map((row) => [row.key, row.title, row.entries.length])).toEqual([
       ['_wishlist', 'Wunschliste', 0],
       ['_stack', 'Stapel ungelesener Bücher', 0],
@@ -25,7 +28,12 @@ describe('libraryRows', () => {
     const userObject = {
       username,
       lists: { _stack: books('1'), _read: books('2'), _reading: [], mine: books('3'), hidden: books('4') },
-      listConfigs: { _stack: { visible: true }, _reading: { visible: true }, mine: { visible: true }, hidden: { visible: false } },
+      listConfigs: {
+        _stack: { visible: true },
+        _reading: { visible: true },
+        mine: { visible: true },
+        hidden: { visible: false },
+      },
     };
     expect(libraryRows(userObject, false).map((row) => row.key)).toEqual(keys);
   });
