@@ -464,7 +464,8 @@ export const journeys = [
       await sleep(500);
       await shot('1-grid');
 
-      await clickText(page, 'Sortieren');
+      // pressed by its id: a click on the text alone did not reach this button in the browser
+      await clickTestId(page, 'list-sort');
       await waitForText(page, 'Sortieren nach');
       await sleep(600);
       await shot('2-sort-sheet');
@@ -499,6 +500,7 @@ export const journeys = [
         const button = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Neue Liste erstellen');
         button?.scrollIntoView();
       });
+      await sleep(500);
       await clickText(page, 'Neue Liste erstellen');
       await typeIntoDialog(page, 'Ferien');
       await clickText(page, 'Fertig');

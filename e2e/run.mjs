@@ -70,6 +70,8 @@ async function main() {
         failed++;
         await shot('failure').catch(() => undefined);
         console.log(`FAIL ${journey.name}: ${e instanceof Error ? e.message : e}`);
+        // what the page reported may tell why
+        for (const problem of problems) console.log(`     ${problem}`);
       } finally {
         await context.close();
       }

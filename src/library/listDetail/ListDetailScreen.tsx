@@ -186,7 +186,9 @@ export function ListDetailScreen({ route }: ListDetailScreenProps) {
       ) : null}
       <SearchField placeholder={translate('Suchen')} searchText={searchText} setSearchText={setSearchText} />
       <View flexDirection="row" alignItems="center" justifyContent="space-between">
-        <SmallButton onPress={() => sortSheet.current?.present()}>{translate('Sortieren')}</SmallButton>
+        <SmallButton testID="list-sort" onPress={() => sortSheet.current?.present()}>
+          {translate('Sortieren')}
+        </SmallButton>
         {list === '_read' ? (
           <TextWithIconButton
             icon={{ name: 'chevron-right', size: 16 }}

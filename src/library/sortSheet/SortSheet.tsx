@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 
 import { translate } from '../../i18n';
 import { Icon, PressableOpacity, Text, View } from '../../ui';
-import { BottomSheetModal, BottomSheetScrollView } from '../../ui/sheets';
+import { BottomSheetModal } from '../../ui/sheets';
 
 export type SortSheetProps<M extends string> = {
   methods: readonly { method: M; label: string }[];
@@ -36,29 +36,27 @@ export function SortSheet<M extends string>({
   ref,
 }: SortSheetProps<M>) {
   return (
-    <BottomSheetModal ref={ref} snapPoints={[height]} enableDynamicSizing={false} withBackDrop>
-      <BottomSheetScrollView>
-        <View paddingHorizontal="m" paddingBottom="m">
-          <Text variant="h4" marginBottom="s">
-            {translate('Sortieren nach')}
-          </Text>
-          {methods.map(({ method, label }) => (
-            <PressableOpacity
-              key={method}
-              accessibilityRole="button"
-              accessibilityState={{ selected: method === sortMethod }}
-              onPress={() => onChoose(method, !sortDirection)}
-              flexDirection="row"
-              alignItems="center"
-              justifyContent="space-between"
-              paddingVertical="s"
-            >
-              <Text color={method === sortMethod ? 'primary' : 'foreground'}>{label}</Text>
-              {method === sortMethod ? <DirectionArrows ascending={sortDirection} /> : null}
-            </PressableOpacity>
-          ))}
-        </View>
-      </BottomSheetScrollView>
+    <BottomSheetModal ref={ref} snapPoints={[height]} index={0} withBackDrop>
+      <View paddingHorizontal="m" paddingBottom="m">
+        <Text variant="h4" marginBottom="s">
+          {translate('Sortieren nach')}
+        </Text>
+        {methods.map(({ method, label }) => (
+          <PressableOpacity
+            key={method}
+            accessibilityRole="button"
+            accessibilityState={{ selected: method === sortMethod }}
+            onPress={() => onChoose(method, !sortDirection)}
+            flexDirection="row"
+            alignItems="center"
+            justifyContent="space-between"
+            paddingVertical="s"
+          >
+            <Text color={method === sortMethod ? 'primary' : 'foreground'}>{label}</Text>
+            {method === sortMethod ? <DirectionArrows ascending={sortDirection} /> : null}
+          </PressableOpacity>
+        ))}
+      </View>
     </BottomSheetModal>
   );
 }
