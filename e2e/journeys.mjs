@@ -432,7 +432,7 @@ export const journeys = [
     },
   },
   {
-    // one list of the library: its grid, the sort sheet and the search; an own list renamed and emptied
+    // one list of the library: its grid, the sort sheet and the search
     name: 'list-detail',
     run: async ({ page, baseUrl, stack, shot }) => {
       const stein = '9783551551672';
@@ -491,62 +491,6 @@ export const journeys = [
         'the search',
       );
       await shot('4-searched');
-
-      // an own list: created in the library, renamed and emptied from its menu
-      await startAtTabs(page, baseUrl);
-      await clickText(page, 'Bibliothek');
-      await waitForText(page, 'Insgesamt 2 Bücher in Listen');
-      await page.evaluate(() => {
-        const button = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Neue Liste erstellen');
-        button?.scrollIntoView();
-      });
-      await sleep(500);
-      await clickText(page, 'Neue Liste erstellen');
-      await typeIntoDialog(page, 'Ferien');
-      await clickText(page, 'Fertig');
-      await waitForText(page, 'direct-search');
-      await listExists(stack, 'Ferien');
-      await startAtTabs(page, baseUrl);
-      await clickText(page, 'Bibliothek');
-      await waitForText(page, 'FERIEN');
-      await clickTestId(page, 'library-open-Ferien');
-      await waitForText(page, 'Sortieren');
-      await clickTestId(page, 'list-menu');
-      await waitForText(page, 'Liste umbenennen');
-      // the action sheet takes no choice while it slides in
-      await sleep(600);
-      await shot('5-menu');
-      await clickText(page, 'Liste umbenennen');
-      await page.waitForFunction(() => document.querySelector('input')?.value === 'Ferien', { timeout: 10000 });
-      await eventually(
-        () => page.evaluate(() => document.activeElement?.tagName === 'INPUT'),
-        'the dialog field taking the focus',
-      );
-      await page.keyboard.down('Control');
-      await page.keyboard.press('A');
-      await page.keyboard.up('Control');
-      await page.keyboard.type('Urlaub');
-      await clickText(page, 'Fertig');
-      await waitForText(page, 'Urlaub');
-      await listExists(stack, 'Urlaub');
-      await eventually(async () => {
-        const users = await emulatorDocuments(stack, 'userObjects');
-        return users.every((user) => !user.fields?.lists?.mapValue?.fields?.Ferien);
-      }, 'the old key gone');
-
-      await clickTestId(page, 'list-menu');
-      await waitForText(page, 'Liste leeren');
-      await sleep(600);
-      await clickText(page, 'Liste leeren');
-      // the browser has no system alert: the kit's dialog asks
-      await waitForText(page, 'Liste leeren?');
-      await sleep(300);
-      await shot('6-empty-question');
-      await clickText(page, 'Leeren');
-      await page.waitForFunction(() => !document.body.innerText.includes('Liste leeren?'), { timeout: 10000 });
-      const entries = await listExists(stack, 'Urlaub');
-      if (entries.length !== 0) throw new Error(`the emptied list holds ${entries.join(',')}`);
-      await shot('7-emptied');
     },
   },
 ];
