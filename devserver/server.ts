@@ -4,7 +4,7 @@
 // in process by tests.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBackend } from './backend';
-import { makeCatalogue } from './catalogue';
+import { makeCatalogue, type Catalogue } from './catalogue';
 import { ChatQuota } from './chat';
 import { registerBuddyReadRecommendations, FEED_CANDIDATE_LIMIT, type CommunityOptions } from './community';
 import { queryCollection } from './communityData';
@@ -48,7 +48,8 @@ function allowCrossOrigin(app: FastifyInstance) {
   });
 }
 
-export type DevserverParts = { objects?: ObjectStore; pushOutbox?: PushOutbox };
+/** Parts a caller may bring: a catalogue other than the fixtures' (benchmarks bring a large one). */
+export type DevserverParts = { objects?: ObjectStore; pushOutbox?: PushOutbox; catalogue?: Catalogue };
 
 export function buildDevserver(settings: DevserverSettings, parts: DevserverParts = {}): FastifyInstance {
   const objects = parts.objects ?? new ObjectStore();
@@ -61,7 +62,7 @@ export function buildDevserver(settings: DevserverSettings, parts: DevserverPart
       );
     });
   }
-  const catalogue = makeCatalogue();
+  const catalogue = parts.catalogue ?? makeCatalogue();
   const verifyToken = (token: string) =>
     verifyIdToken(token, { authEmulatorHost: settings.authEmulatorHost, projectId: settings.projectId });
   const users = {

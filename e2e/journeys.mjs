@@ -229,6 +229,39 @@ async function typeQuery(page, text) {
   await page.type(selector, text);
 }
 
+/** Waits until some user's object has a list under `key`, and resolves its ISBNs. */
+async function listExists(stack, key) {
+  return eventually(async () => {
+    for (const user of await emulatorDocuments(stack, 'userObjects')) {
+      const list = user.fields?.lists?.mapValue?.fields?.[key];
+      if (list) return (list.arrayValue?.values ?? []).map((e) => e.mapValue.fields.isbn?.stringValue);
+    }
+    return false;
+  }, `a list named ${key}`);
+}
+
+/** Opens the app at its start, past the onboarding when it shows, and waits for the tab bar. */
+async function startAtTabs(page, baseUrl) {
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => document.body.innerText.includes('Los geht’s') || document.body.innerText.includes('Suche'),
+    { timeout: 30000 },
+  );
+  if (await page.evaluate(() => document.body.innerText.includes('Los geht’s'))) await clickText(page, 'Los geht’s');
+  await waitForText(page, 'Suche');
+}
+
+/** Types `text` into the input dialog that is open, over what it holds. */
+async function typeIntoDialog(page, text) {
+  await page.waitForSelector('input', { visible: true, timeout: 10000 });
+  // the dialog focuses its field once it has opened
+  await eventually(
+    () => page.evaluate(() => document.activeElement?.tagName === 'INPUT'),
+    'the dialog field taking the focus',
+  );
+  await page.keyboard.type(text);
+}
+
 export const journeys = [
   {
     // the first start walks the onboarding; the second goes straight to the tabs
@@ -682,6 +715,133 @@ export const journeys = [
       await waitForText(page, 'Tintenherz');
       await sleep(300);
       await shot('3-history');
+    },
+  },
+  {
+    // the own library in the fourth tab: a book's cover in its status row, a new list, the import key
+    name: 'library',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const isbn = '9783551551672';
+      await page.goto(`${baseUrl}dev/progress`, { waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter und der Stein der Weisen');
+      await clickTestId(page, 'dev-status-_reading');
+      await listHolds(stack, '_reading', [isbn]);
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Bibliothek');
+      await waitForText(page, 'Insgesamt 1 Buch in Listen');
+      // row titles are drawn in capitals; the cover comes from the devserver once the row is on screen
+      await waitForText(page, 'AM LESEN');
+      await page.waitForFunction(
+        (wanted) => {
+          const row = document.querySelector('[data-testid="library-row-_reading"]');
+          const images = [...(row?.querySelectorAll('img') ?? [])];
+          return images.some((img) => img.src.includes(wanted) && img.complete && img.naturalWidth > 0);
+        },
+        { timeout: 20000 },
+        isbn,
+      );
+      await sleep(500);
+      await shot('1-library');
+
+      // the footer's new-list button is below the five rows
+      await page.evaluate(() => {
+        const button = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Neue Liste erstellen');
+        button?.scrollIntoView();
+      });
+      await sleep(300);
+      await shot('2-footer');
+      await clickText(page, 'Neue Liste erstellen');
+      await waitForText(page, 'Liste erstellen');
+      await typeIntoDialog(page, 'Sommer 2025');
+      await sleep(300);
+      await shot('3-new-list');
+      await clickText(page, 'Fertig');
+      // the bulk search is still a placeholder that shows its route's name
+      await waitForText(page, 'direct-search');
+      const entries = await listExists(stack, 'Sommer 2025');
+      if (entries.length !== 0) throw new Error(`the new list holds ${entries.join(',')}`);
+      await waitForText(page, 'Deine Liste wurde erstellt.');
+      await page.waitForFunction(() => !document.body.innerText.includes('Liste erstellen'), { timeout: 10000 });
+      await shot('4-search-placeholder');
+
+      // back in the library, the new list has its row, and the info box leads to the import screen
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Bibliothek');
+      await waitForText(page, 'Insgesamt 1 Buch in Listen');
+      await waitForText(page, 'SOMMER 2025');
+      await clickText(page, 'Bibliothek importieren');
+      // headings of this kind are drawn in capitals
+      await waitForText(page, 'DEIN IMPORT-SCHLÜSSEL');
+      await page.waitForFunction(() => /[A-Z1-9]{4}-[A-Z1-9]{4}-[A-Z1-9]{4}/.test(document.body.innerText), {
+        timeout: 20000,
+      });
+      const key = await page.evaluate(() => document.body.innerText.match(/[A-Z1-9]{4}-[A-Z1-9]{4}-[A-Z1-9]{4}/)?.[0]);
+      const tokens = await emulatorDocuments(stack, 'supportTokens');
+      if (!tokens.some((doc) => doc.name.endsWith(`/${key}`))) throw new Error(`no support token ${key} stored`);
+      await sleep(300);
+      await shot('5-import');
+    },
+  },
+  {
+    // one list of the library: its grid, the sort sheet and the search
+    name: 'list-detail',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const stein = '9783551551672';
+      const askaban = '9783551354037';
+      // each write must arrive before the next page load cuts the database's channel
+      await page.goto(`${baseUrl}dev/progress?isbn=${stein}`, { waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter');
+      await clickTestId(page, 'dev-status-_stack');
+      await listHolds(stack, '_stack', [stein]);
+      await page.goto(`${baseUrl}dev/progress?isbn=${askaban}`, { waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter');
+      await clickTestId(page, 'dev-status-_stack');
+      await listHolds(stack, '_stack', [stein, askaban]);
+
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Bibliothek');
+      await waitForText(page, 'Insgesamt 2 Bücher in Listen');
+      await clickTestId(page, 'library-open-_stack');
+      await waitForText(page, 'Sortieren');
+      const order = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[aria-label^="Harry Potter"], img[alt^="Harry Potter"]')]
+            .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt'))
+            // a cover may carry its title on the image and on its box
+            .filter((title, i, all) => title !== all[i - 1]),
+        );
+      await eventually(async () => (await order()).length === 2, 'the two covers with their titles');
+      await coversLoaded(page, 2);
+      await sleep(500);
+      await shot('1-grid');
+
+      // pressed by its id: a click on the text alone did not reach this button in the browser
+      await clickTestId(page, 'list-sort');
+      await waitForText(page, 'Sortieren nach');
+      await sleep(600);
+      await shot('2-sort-sheet');
+      await clickText(page, 'Titel');
+      await eventually(
+        async () => (await order())[0] === 'Harry Potter und der Gefangene von Askaban',
+        'the titles from A to Z',
+      );
+      await clickText(page, 'Titel');
+      await eventually(
+        async () => (await order())[0] === 'Harry Potter und der Stein der Weisen',
+        'the titles from Z to A',
+      );
+      await sleep(300);
+      await shot('3-sorted');
+      // the backdrop closes the sheet
+      await page.mouse.click(200, 60);
+      await page.waitForFunction(() => !document.body.innerText.includes('Sortieren nach'), { timeout: 10000 });
+      await page.click('input[placeholder="Suchen"]');
+      await page.keyboard.type('Askaban');
+      await eventually(
+        async () => (await order()).join() === 'Harry Potter und der Gefangene von Askaban',
+        'the search',
+      );
+      await shot('4-searched');
     },
   },
 ];

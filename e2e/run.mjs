@@ -1,6 +1,7 @@
 // `npm run e2e`: exports the web build against a fresh local stack, serves it on 127.0.0.1 and walks the
 // main journeys in headless Chromium. Screenshots land in e2e/artifacts/.
-// Settings: CHROME_PATH (default: chromium on PATH), E2E_SKIP_EXPORT=1 to reuse dist/.
+// Settings: CHROME_PATH (default: chromium on PATH), E2E_SKIP_EXPORT=1 to reuse dist/, E2E_ONLY=name,… to
+// walk only the named journeys.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

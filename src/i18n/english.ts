@@ -669,6 +669,44 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   // Books: the cover grid's empty text and its days on the list.
   'Keine Ergebnisse :(': 'No results :(',
   Tage: 'Days',
+  // Library: the library view, bulk add, the library import and the custom list.
+  'Bücher scannen': 'Scan books',
+  'Bücher suchen': 'Search books',
+  'Du hast bereits eine Bibliothek in Goodreads, Bookstats, BookBuddy, oder anderen Apps? Importiere deine Bibliothek in wenigen Schritten in deine VELMO App. Wenn du auf den Button klickst, findest du eine Schritt-für-Schritt-Anleitung.':
+    'Do you already have a library in Goodreads, Bookstats, BookBuddy or other apps? Import your library into your VELMO app in a few steps. Tap the button to find a step-by-step guide.',
+  'Tipp: Kopiere dir jetzt schon einmal dein Import-Schlüssel. Dieser brauchst du gleich nochmal!':
+    'Tip: Copy your import key now. You will need it again in a moment!',
+  'Dein Import-Schlüssel': 'Your import key',
+  'Kopiert.': 'Copied.',
+  'Diese Liste ist für andere NutzerInnen sichtbar.': 'This list is visible to other users.',
+  'Diese Liste ist nicht für andere NutzerInnen sichtbar.': 'This list is not visible to other users.',
+  'Die Sichtbarkeit deiner Listen kannst du im Listenmenü ändern.':
+    'You can change the visibility of your lists in the list menu.',
+  'Hinzugefügt am': 'Date added',
+  Titel: 'Title',
+  AutorIn: 'Author',
+  Erscheinungsdatum: 'Publication date',
+  'Sortieren nach': 'Sort by',
+  Sortieren: 'Sort',
+  Suchen: 'Search',
+  'Title aus deiner Bibliothek': 'Titles from your library',
+  // Library: the list screen, its sort sheet, menu and questions.
+  Lesedatum: 'Reading date',
+  'Ohne Datum': 'No date',
+  'Abgebrochen-Liste': 'Put-away list',
+  'Liste umbenennen': 'Rename list',
+  'Bücher hinzufügen': 'Add books',
+  'Liste verbergen': 'Hide list',
+  'Liste veröffentlichen': 'Publish list',
+  'Liste leeren': 'Empty list',
+  'Liste löschen': 'Delete list',
+  'Diese Liste ist nun nicht für andere NutzerInnen sichtbar.': 'This list is now hidden from other users.',
+  'Diese Liste ist nun für andere NutzerInnen sichtbar.': 'This list is now visible to other users.',
+  'Liste leeren?': 'Empty the list?',
+  Leeren: 'Empty',
+  Löschen: 'Delete',
+  'Liste löschen?': 'Delete the list?',
+  'Diese Liste ist nicht sichtbar.': 'This list is not visible.',
 
   // Onboarding.
   Überspringen: 'Skip',
@@ -732,7 +770,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Ähnliche Bücher': 'Similar books',
   Infos: 'Info',
   Verlag: 'Publisher',
-  Erscheinungsdatum: 'Publication date',
   ISBN: 'ISBN',
   Seitenanzahl: 'Number of pages',
   Lesedauer: 'Reading time',
@@ -810,7 +847,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Support-Token': 'Support token',
   'User-ID': 'User ID',
   'Nicht angemeldet': 'Not signed in',
-  'Kopiert.': 'Copied.',
   'Möchtest du dich abmelden?': 'Do you want to sign out?',
   'Wenn du dich abmeldest, hast du auf diesem Gerät keinen Zugriff mehr auf deine Listen und persönlichen Empfehlungen.':
     'If you sign out, you will no longer have access to your lists and personal recommendations on this device.',

@@ -1,6 +1,7 @@
 // Public interface of the library: lists and their names, reading status, the stack-of-unread
 // history, book entries and their panels, the list picker, the list-add counter, the edition swap and
-// the manage sheet's current book, the manage-book sheet and its edition switch.
+// the manage sheet's current book, the manage-book sheet and its edition switch, bulk add, the library
+// view, the sectioned cover grid and the custom list's order and sort sheet.
 export { boundListName, cleanListName } from './listName';
 export { existsInLists } from './listEntries';
 export { listSet, listStatusSet, replaceBookInLists, type ListSetOptions, type ListStatusSetOptions } from './lists';
@@ -43,3 +44,34 @@ export {
   type RenderManageNavigator,
 } from './manageSheet';
 export { EditionsItem, EditionsScreen, type EditionsItemProps, type EditionsScreenProps } from './editionSwitch';
+export {
+  BARCODE_ADD_TYPE_SUFFIX,
+  LibraryBulkAdd,
+  openBulkSearch,
+  type BulkSearchNavigation,
+  type LibraryBulkAddProps,
+  type ShowActionSheet,
+} from './bulkAdd';
+export {
+  distinctIsbnCount,
+  LIBRARY_COVERS_STEP,
+  LibraryView,
+  ListVisibilityIcon,
+  type LibraryViewProps,
+  type ListVisibilityIconProps,
+} from './libraryView';
+export {
+  ThreeColumnCoverSectionScrollView,
+  type CoverSection,
+  type SectionCell,
+  type SectionRow,
+  type ThreeColumnCoverSectionScrollViewProps,
+} from './sectionGrid';
+export {
+  CUSTOM_SORT_METHODS,
+  CustomSortModal,
+  searchCustomList,
+  sortCustomList,
+  type CustomSortMethod,
+  type CustomSortModalProps,
+} from './customList';

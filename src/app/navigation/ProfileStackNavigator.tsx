@@ -6,9 +6,15 @@ import { useDefaultStackScreenOptions, getPlaceholderScreen } from '../../ui/scr
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { lazyScreen } from './lazyScreen';
 
+// each screen from its own module, loaded when its route is first shown
+const getLibraryScreen = lazyScreen(() =>
+  import('../../library/libraryView/LibraryScreen').then((m) => m.LibraryScreen),
+);
+const getGoodreadsImportScreen = lazyScreen(() =>
+  import('../../library/goodreadsImport/GoodreadsImportScreen').then((m) => m.GoodreadsImportScreen),
+);
 const getMoreScreen = lazyScreen(() => import('../../accounts/settings/MoreScreen').then((m) => m.MoreScreen));
 const getLicenseScreen = lazyScreen(() => import('../../accounts/licenses/LicenseScreen').then((m) => m.LicenseScreen));
-
 const getProfileEditScreen = lazyScreen(() =>
   import('../../accounts/profileEdit/ProfileEditScreen').then((m) => m.ProfileEditScreen),
 );
@@ -22,8 +28,8 @@ export function ProfileStackNavigator() {
     <ProfileStack.Navigator initialRouteName="library" screenOptions={cardOptions}>
       <ProfileStack.Screen
         name="library"
-        getComponent={getPlaceholderScreen}
-        // the own profile page, once built, carries this icon itself
+        getComponent={getLibraryScreen}
+        // the own profile page, once built, carries this icon itself (and embeds the library)
         options={{ headerShown: true, title: translate('Bibliothek'), headerRight: () => <SettingsButton /> }}
       />
       <ProfileStack.Screen
@@ -31,7 +37,7 @@ export function ProfileStackNavigator() {
         getComponent={getMoreScreen}
         options={{ headerShown: true, title: translate('Einstellungen') }}
       />
-      <ProfileStack.Screen name="goodreads-import" getComponent={getPlaceholderScreen} />
+      <ProfileStack.Screen name="goodreads-import" getComponent={getGoodreadsImportScreen} />
       <ProfileStack.Screen
         name="profile-edit"
         getComponent={getProfileEditScreen}

@@ -134,6 +134,8 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
   'dev-shelf': 'Stapel ungelesener Bücher',
   'direct-search': 'Schon eine Idee, was du lesen\u00a0willst?',
+  'custom-list-detail': 'Sommer',
+  'list-detail': 'Abgeschlossen',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
@@ -281,18 +283,19 @@ describe('tab bar', () => {
 });
 
 describe('nested targets', () => {
+  // the built screens show their own content: the import key's heading, the library while it loads
   it.each([
-    ['more', 'Einstellungen', 'Kundensupport Chat'],
-    ['goodreads-import', undefined, 'goodreads-import'],
+    ['more', 'Einstellungen', () => screen.findByText('Kundensupport Chat')],
+    ['goodreads-import', undefined, () => screen.findByText('Dein Import-Schlüssel')],
     // the own profile page's stand-in carries the settings icon in its header
-    ['library', 'Bibliothek', 'library'],
-  ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title, shown) => {
+    ['library', 'Bibliothek', () => screen.findByTestId('library-loading')],
+  ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title, findShown) => {
     const { ref } = renderApp('onboarding');
     await screen.findByText('Dein digitales Bücherregal');
 
     act(() => ref.navigate('tab', { screen: 'profile-tab', params: { screen: inner } }));
 
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await findShown()).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe(inner);
     const options = ref.getCurrentOptions() as Record<string, unknown>;
     expect(options.title).toBe(title);

@@ -13,6 +13,7 @@ export type FloatingActionButtonProps = {
   iconColor?: ColorName;
   backgroundColor?: ColorName;
   bottom?: number;
+  testID?: string;
 };
 
 export function FloatingActionButton({
@@ -22,9 +23,11 @@ export function FloatingActionButton({
   iconColor = 'black',
   backgroundColor = 'primary',
   bottom,
+  testID,
 }: FloatingActionButtonProps) {
   return (
     <PressableOpacity
+      testID={testID}
       accessibilityRole="button"
       position="absolute"
       right={0}
