@@ -601,7 +601,7 @@ export const journeys = [
       await shot('1-choice');
       await clickText(page, 'Mit Google anmelden');
       await claimUsername(page, stack, journeyName('google'), (name) => shot(`2-${name}`));
-      await waitForText(page, 'library');
+      await waitForText(page, 'in Listen');
       await sleep(500);
       await shot('3-library');
     },
@@ -709,7 +709,7 @@ export const journeys = [
       await sleep(300);
       await shot('2-results');
       await clickTestId(page, 'search-row-9783791504650');
-      await waitForText(page, 'detail');
+      await waitForText(page, 'Verwalten');
       await page.goto(`${baseUrl}bulk-add`, { waitUntil: 'load' });
       await waitForText(page, 'Suchhistorie');
       await waitForText(page, 'Tintenherz');
@@ -756,13 +756,13 @@ export const journeys = [
       await sleep(300);
       await shot('3-new-list');
       await clickText(page, 'Fertig');
-      // the bulk search is still a placeholder that shows its route's name
-      await waitForText(page, 'direct-search');
+      // the new list's bulk search opens
+      await waitForText(page, 'Suche nach Titeln, Autoren und Profilen');
       const entries = await listExists(stack, 'Sommer 2025');
       if (entries.length !== 0) throw new Error(`the new list holds ${entries.join(',')}`);
       await waitForText(page, 'Deine Liste wurde erstellt.');
       await page.waitForFunction(() => !document.body.innerText.includes('Liste erstellen'), { timeout: 10000 });
-      await shot('4-search-placeholder');
+      await shot('4-bulk-search');
 
       // back in the library, the new list has its row, and the info box leads to the import screen
       await startAtTabs(page, baseUrl);
