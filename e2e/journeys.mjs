@@ -244,10 +244,14 @@ async function listExists(stack, key) {
 async function startAtTabs(page, baseUrl) {
   await page.goto(baseUrl, { waitUntil: 'load' });
   await page.waitForFunction(
-    () => document.body.innerText.includes('Los geht’s') || document.body.innerText.includes('Suche'),
+    () => document.body.innerText.includes('Überspringen') || document.body.innerText.includes('Suche'),
     { timeout: 30000 },
   );
-  if (await page.evaluate(() => document.body.innerText.includes('Los geht’s'))) await clickText(page, 'Los geht’s');
+  if (await page.evaluate(() => document.body.innerText.includes('Überspringen'))) {
+    // the welcome page slides in before it takes taps
+    await sleep(800);
+    await clickText(page, 'Überspringen');
+  }
   await waitForText(page, 'Suche');
 }
 
