@@ -20,7 +20,7 @@ const OUT = path.join(ROOT, '.scratch', 'bench-web');
 
 const TARGETS = [
   { name: 'blank', projectDir: path.join(ROOT, 'scripts', 'blank-app'), firstScreenText: 'Leere App' },
-  { name: 'app', projectDir: ROOT, firstScreenText: 'Willkommen bei VELMO' },
+  { name: 'app', projectDir: ROOT, firstScreenText: 'Dein digitales Bücherregal' },
 ];
 
 // Chrome DevTools' "Fast 4G" preset.
