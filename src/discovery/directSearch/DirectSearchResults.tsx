@@ -1,4 +1,3 @@
-import type { BottomSheetModal as PlatformBottomSheetModal } from '@gorhom/bottom-sheet';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { translate } from '../../i18n';
 import { Button, SectionDivider, Text, View } from '../../ui';
 import { useOptionalAmazonSearch, type DirectSearchResult, type SearchHistoryEntry } from '../search';
 import { DirectSearchItem } from './DirectSearchItem';
-import { FormatBottomSheet, type FormatSheetData } from './FormatBottomSheet';
+import { FormatBottomSheet, type FormatSheetHandle } from './FormatBottomSheet';
 import { HistorySearchItem } from './HistorySearchItem';
 import { DirectSearchAuthorItem, SearchFailure, Tips, UserFlatList } from './SearchRows';
 import { bulkAddTypeOf, getTargetScreen } from './searchTargets';
@@ -27,7 +26,7 @@ type Row = { kind: 'book'; book: Book } | { kind: 'history'; entry: SearchHistor
 /** The found books (and Amazon's further ones) while typing, else the history, with the edition sheet. */
 export function DirectSearchResults({ results, history, list, addType, isTyping }: DirectSearchResultsProps) {
   const { bottom } = useSafeAreaInsets();
-  const sheetRef = useRef<PlatformBottomSheetModal<FormatSheetData>>(null);
+  const sheetRef = useRef<FormatSheetHandle>(null);
   const amazon = useOptionalAmazonSearch(results);
   const targetScreen = getTargetScreen(addType);
   const bulkAddType = bulkAddTypeOf(addType);

@@ -215,6 +215,19 @@ describe('the edition sheet', () => {
     );
   });
 
+  it('is never dismissed before it was shown: the platform sheet would then draw nothing on present()', async () => {
+    const { BottomSheetModal } = jest.requireMock<{ BottomSheetModal: { prototype: { dismiss: () => void } } }>(
+      '@gorhom/bottom-sheet',
+    );
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    try {
+      await openSheet('_stack');
+      expect(dismiss).not.toHaveBeenCalled();
+    } finally {
+      dismiss.mockRestore();
+    }
+  });
+
   it('closes when typing goes on', async () => {
     await openSheet('_stack');
     type('tintenher');

@@ -1,5 +1,5 @@
 import type { BottomSheetModal as PlatformBottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAlternatives, getBook, type BackendBook, type EditionAlternative } from '../../books';
@@ -14,7 +14,14 @@ import { formatPrice } from './price';
 /** What a row hands the sheet when it opens it. */
 export type FormatSheetData = { book: Book; list: string; addType: string; exists: boolean };
 
-export type FormatSheetRef = RefObject<PlatformBottomSheetModal<FormatSheetData> | null>;
+/** What rows and the results hold of the sheet. */
+export type FormatSheetHandle = {
+  present: (data: FormatSheetData) => void;
+  /** Closes the sheet; nothing happens while it is not shown. */
+  dismiss: () => void;
+};
+
+export type FormatSheetRef = RefObject<FormatSheetHandle | null>;
 
 const SNAP_POINTS = [280];
 const CHIP_GAP = 6;
@@ -138,20 +145,42 @@ function FormatSheetContent({ data, sheetRef }: { data: FormatSheetData; sheetRe
 
 /** The edition choice of the bulk search: opened with `present(data)`, it adds the chosen edition. */
 export function FormatBottomSheet({ sheetRef }: { sheetRef: FormatSheetRef }) {
+  const modalRef = useRef<PlatformBottomSheetModal<FormatSheetData>>(null);
+  const shown = useRef(false);
+  // A dismiss() on a sheet that was never presented leaves the platform sheet "dismissing", and
+  // its next present() then draws nothing; so only a shown sheet is dismissed.
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      present: (data) => {
+        shown.current = true;
+        modalRef.current?.present(data);
+      },
+      dismiss: () => {
+        if (!shown.current) return;
+        shown.current = false;
+        modalRef.current?.dismiss();
+      },
+    }),
+    [],
+  );
   return (
     <BottomSheetModalWithoutBackHandler<FormatSheetData>
-      ref={sheetRef}
+      ref={modalRef}
       snapPoints={SNAP_POINTS}
       index={0}
       withBackDrop
       enableDynamicSizing={false}
       enablePanDownToClose
       backgroundComponent={SheetBackground}
+      onDismiss={() => {
+        shown.current = false;
+      }}
     >
       {({ data }) =>
         data ? (
           <>
-            <BottomSheetBackHandler sheetRef={sheetRef} />
+            <BottomSheetBackHandler sheetRef={modalRef} />
             {/* a new book starts with nothing chosen */}
             <FormatSheetContent key={data.book.isbn} data={data} sheetRef={sheetRef} />
           </>
