@@ -4,6 +4,9 @@ import { Book, type BookData } from '../../core';
 import { translate } from '../../i18n';
 import { getCompleteAt, type ReadingJournal } from '../../journal';
 import type { CoverSection, SectionRow } from '../sectionGrid';
+import { bookContains, instantOf, sortByKey, textKey, type SortKey } from '../sortOrder';
+
+export { entriesWithTextIsbn, instantOf } from '../sortOrder';
 
 export type ListSortMethod = 'added' | 'title' | 'author' | 'published' | 'read';
 
@@ -33,22 +36,6 @@ export const WITHOUT_DATE_TITLE = translate('Ohne Datum');
 
 const ROW_LENGTH = 3;
 
-type SortKey = number | string;
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** Milliseconds of a stored time: a database timestamp, a date or anything shaped like one. */
-export function instantOf(value: unknown): number | undefined {
-  if (value instanceof Date) return Number.isFinite(value.getTime()) ? value.getTime() : undefined;
-  if (!value || typeof value !== 'object') return undefined;
-  const { seconds, nanoseconds } = value as { seconds?: unknown; nanoseconds?: unknown };
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return undefined;
-  const nanos = typeof nanoseconds === 'number' && Number.isFinite(nanoseconds) ? nanoseconds : 0;
-  return seconds * 1000 + nanos / 1e6;
-}
-
 function completeAt(journal: ReadingJournal | null | undefined, book: Book): Timestamp | undefined {
   return journal ? getCompleteAt(journal, book) : undefined;
 }
@@ -58,27 +45,14 @@ function sortKey(book: Book, method: ListSortMethod, journal: ReadingJournal | n
     case 'added':
       return instantOf(book.updatedAt);
     case 'title':
-      return text(book.title);
+      return textKey(book.title);
     case 'author':
-      return text(book.author);
+      return textKey(book.author);
     case 'published':
-      return text(book.publish_date);
+      return textKey(book.publish_date);
     case 'read':
       return instantOf(completeAt(journal, book));
   }
-}
-
-// texts by code units, not by locale
-function compareKeys(a: SortKey, b: SortKey): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
-}
-
-/** The books that can be shown and keyed: a record without a text ISBN would share its key. */
-export function entriesWithTextIsbn<T extends { isbn?: unknown }>(entries: readonly T[] | null | undefined): T[] {
-  return (Array.isArray(entries) ? entries : []).filter(
-    (entry): entry is T => typeof entry?.isbn === 'string' && entry.isbn !== '',
-  );
 }
 
 /** A copy of the entries, the latest added first: the order while records are missing. */
@@ -97,25 +71,14 @@ export function sortListBooks(
   journal?: ReadingJournal | null,
 ): Book[] {
   if (!isListSortMethod(method)) return [...books];
-  const keyed = books.map((book) => ({ book, key: sortKey(book, method, journal) }));
-  keyed.sort((a, b) => {
-    if (a.key === undefined || b.key === undefined) {
-      if (a.key !== b.key) return a.key === undefined ? 1 : -1;
-    } else {
-      const order = compareKeys(a.key, b.key);
-      if (order !== 0) return ascending ? order : -order;
-    }
-    return compareKeys(a.book.isbn, b.book.isbn);
-  });
-  return keyed.map(({ book }) => book);
+  return sortByKey(books, (book) => sortKey(book, method, journal), ascending);
 }
 
 /** The books whose title, author or ISBN contains the text, ignoring case; all for an empty text. */
 export function searchListBooks(books: readonly Book[], searchText: string): Book[] {
   if (searchText === '') return [...books];
   const needle = searchText.toLowerCase();
-  const has = (value: unknown) => typeof value === 'string' && value.toLowerCase().includes(needle);
-  return books.filter((book) => has(book.title) || has(book.author) || has(book.isbn));
+  return books.filter((book) => bookContains(book, needle));
 }
 
 function rowsOfThree(cells: SectionRow[number][]): SectionRow[] {
