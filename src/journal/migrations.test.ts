@@ -129,11 +129,11 @@ async function signInWithLegacy(
   return fb;
 }
 
-const stamped = (fb: TestFirebase) =>
+const stamped = (fb: TestFirebase, timeoutMs?: number) =>
   eventually(async () => {
     const data = await readStored(fb);
     return data?.version === 17 ? data : undefined;
-  });
+  }, timeoutMs);
 
 const docsOf = async (fb: TestFirebase, name: string) =>
   (await getDocs(collection(fb.firestore, 'userObjects', fb.user.uid, name))).docs.map((d) => d.data());
@@ -280,8 +280,9 @@ describe('the upgrade of legacy data', () => {
   it('starts the run of a second sign-in after the first one ends', async () => {
     const first = await signInWithLegacy({ version: 9 }, (db, uid) => seedSubHistory(db, uid, 600));
     const second = await signInWithLegacy({ version: 16 });
-    const upgraded = await stamped(second);
+    // the second run waits for the first, which deletes 600 events through the rules
+    const upgraded = await stamped(second, 75_000);
     expect(upgraded).toMatchObject({ version: 17, onboardingVersion: 16 });
     await first.close();
-  }, 60_000);
+  }, 120_000);
 });
