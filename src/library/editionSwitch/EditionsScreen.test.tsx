@@ -73,11 +73,14 @@ describe('EditionsScreen', () => {
   it('lists one row per edition, the sheet’s book first and selected, with label and pages', async () => {
     await seedLists({ _favorites: [] });
     await showEditions(HARDCOVER);
-    await waitFor(() => expect(within(rowOf(SOFTCOVER)).getByText('Taschenbuch, 335 Seiten')).toBeOnTheScreen());
+    // each row's record loads on its own: wait for both labels
+    await waitFor(() => {
+      expect(within(rowOf(SOFTCOVER)).getByText('Taschenbuch, 335 Seiten')).toBeOnTheScreen();
+      expect(within(rowOf(EBOOK)).getByText('E-Book, 359 Seiten')).toBeOnTheScreen();
+    });
     expect(rows()).toHaveLength(4);
     expect(within(rows()[0]).getByText(HARDCOVER)).toBeOnTheScreen();
     expect(selected()).toEqual([HARDCOVER]);
-    expect(within(rowOf(EBOOK)).getByText('E-Book, 359 Seiten')).toBeOnTheScreen();
   });
 
   it('lists a book without other editions as its one selected row', async () => {
