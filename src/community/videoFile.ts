@@ -3,7 +3,7 @@ import { File, FileMode, type FileHandle } from 'expo-file-system';
 /** A picked video: its local uri on the phone, the picked file itself in the browser. */
 export type VideoFile = string | Blob;
 
-type Slice = { value: Uint8Array | Blob; done: boolean };
+type Slice = { value: (Uint8Array & { size: number }) | Blob; done: boolean };
 type VideoSource = { size: number; slice(start: number, end: number): Promise<Slice>; close(): void };
 
 // Reads the file from disk one chunk at a time, so a long video never sits in memory whole.
@@ -14,8 +14,9 @@ function fileHandleSource(uri: string): VideoSource {
     size,
     async slice(start, end) {
       handle.offset = start;
-      const value = await handle.readBytes(Math.max(0, Math.min(end, size) - start));
-      return { value, done: end >= size };
+      const bytes = await handle.readBytes(Math.max(0, Math.min(end, size) - start));
+      // the upload client takes a chunk's length from `size`, as it has on blobs
+      return { value: Object.assign(bytes, { size: bytes.length }), done: end >= size };
     },
     close: () => handle.close(),
   };
