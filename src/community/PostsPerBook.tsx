@@ -22,7 +22,7 @@ export function PostsPerBook({ book }: { book: Book }) {
         >
           <Card padding="m">
             <Text variant="small" numberOfLines={3}>
-              {typeof post.text === 'string' ? post.text : ''}
+              {post.message ?? ''}
             </Text>
           </Card>
         </PressableOpacity>

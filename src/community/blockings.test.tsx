@@ -4,7 +4,7 @@ import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
 import { asAdmin } from '../../testing/admin';
 import { anonymousWith, signOutSettled, unique } from '../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
-import { useUserBlockings } from './blockings';
+import { useUserBlockings } from './follow';
 
 beforeEach(async () => {
   await enterFreshTenant();
@@ -25,17 +25,27 @@ describe('useUserBlockings', () => {
     });
 
     const { result } = renderHook(() => useUserBlockings(uid));
-    expect(result.current).toBeUndefined();
-    await waitFor(() => expect(result.current).toEqual([{ userId: uid, targetUserId: blocked, updatedAt: at }]));
+    expect(result.current).toEqual([undefined, true, undefined]);
+    await waitFor(() =>
+      expect(result.current).toEqual([[{ userId: uid, targetUserId: blocked, updatedAt: at }], false, undefined]),
+    );
 
     await asAdmin((db) => deleteDoc(doc(db, 'userObjects', blocked, 'blocked', uid)));
-    await waitFor(() => expect(result.current).toEqual([]));
+    await waitFor(() => expect(result.current).toEqual([[], false, undefined]));
+  });
+
+  it("fails with the refusal for someone else's blockings", async () => {
+    await anonymousWith({});
+    const other = unique('other');
+    const { result } = renderHook(() => useUserBlockings(other));
+    await waitFor(() => expect(result.current[2]).toMatchObject({ code: 'permission-denied' }), { timeout: 5000 });
+    expect(result.current.slice(0, 2)).toEqual([undefined, false]);
   });
 
   it.each([undefined, null, ''])('has no value without an id (%p)', async (userId) => {
     await anonymousWith({});
     const { result } = renderHook(() => useUserBlockings(userId));
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(result.current).toBeUndefined();
+    expect(result.current).toEqual([undefined, false, undefined]);
   });
 });

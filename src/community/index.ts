@@ -1,7 +1,21 @@
 // Community: feed, posts, profiles and notifications.
-export { getPost, postIsbnsOf, POSTS_PER_BOOK_LIMIT, usePostsPerBook } from './posts';
+export {
+  addImagePost,
+  addTextPost,
+  addVideoPost,
+  deletePost,
+  editPost,
+  getPost,
+  POST_IMAGE_WIDTH,
+  postIsbnsOf,
+  POSTS_PER_BOOK_LIMIT,
+  usePostsPerBook,
+} from './posts';
+export { getPostAnalyticsParams, newImageId, postImagePath, type PostContent, type PostMedia } from './postFields';
+export { MEDIA_ID_HEADER, TUS_CHUNK_SIZE, uploadViaTus } from './videoUpload';
+export type { VideoFile } from './videoFile';
 export { PostsPerBook } from './PostsPerBook';
-export type { Post } from './types';
+export type { Post, PostDocument, PostType } from './types';
 export {
   addTimelineReadingUpdate,
   TIMELINE_RECENTS_MAX,
@@ -11,7 +25,18 @@ export {
   type TimelineRecents,
 } from './timeline';
 export { addPostAddToList, addUserAddToList, type AddToListCount } from './addToList';
-export { useUserBlockings, type UserBlocking } from './blockings';
-export { relationOf, setIsFollowing, useIsFollowing, useUserFollowing, type FollowRelation } from './follow';
+export {
+  getUserFollowersCount,
+  getUserFollowingCount,
+  relationOf,
+  setIsBlocked,
+  setIsFollowing,
+  useIsBlocked,
+  useIsFollowing,
+  useUserBlockings,
+  useUserFollowers,
+  useUserFollowing,
+  type FollowRelation,
+} from './follow';
 export { FollowButton, profileTopic, type FollowButtonProps } from './FollowButton';
 export { NotificationsIcon } from './NotificationsIcon';

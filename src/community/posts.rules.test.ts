@@ -1,5 +1,19 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { collection, getDocs, limit, query, setDoc, doc, where } from 'firebase/firestore';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  deleteField,
+  doc,
+  getDocs,
+  limit,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
 
 import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
 
@@ -35,5 +49,118 @@ describe('rules of the posts about a book', () => {
     ],
   ])('refuses %s', async (_case, read) => {
     await assertFails(read(env));
+  });
+});
+
+type RulesDb = ReturnType<ReturnType<typeof clientsOf>['as']>;
+
+describe('rules of writing posts', () => {
+  let env: RulesTestEnvironment;
+  let clients: ReturnType<typeof clientsOf>;
+  beforeEach(async () => {
+    env = await makeRulesEnv();
+    clients = clientsOf(env);
+  });
+  afterEach(() => env.cleanup());
+
+  const textPost = (extra: Record<string, unknown> = {}) => ({
+    userId: 'lea',
+    type: 'text',
+    isbn: ISBNS[0],
+    summary: 'Kurz',
+    message: 'Lang',
+    isDeleted: false,
+    importType: 'app',
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+    ...extra,
+  });
+  const imageFields = { type: 'image', imageId: '1700000000000-ABCDEFGHJKLMNPQRSTUV', width: 1080, height: 810 };
+  const videoFields = { type: 'video', videoId: '0123456789abcdef0123456789abcdef', width: 720, height: 1280, duration: -1 };
+  const create = (db: RulesDb, data: Record<string, unknown>) => addDoc(collection(db, 'posts'), data);
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a text post about a book', textPost({ asin: 'B0A1', velmoId: 'V-1234567890123', db: 'velmo', rating: 4.5 })],
+    ['a text post about no book', textPost({ isbn: null, summary: '', message: '' })],
+    ['a picture post', textPost(imageFields)],
+    ['a video post', textPost({ ...videoFields, duration: 180000 })],
+    ['texts at their limits', textPost({ summary: 'x'.repeat(1000), message: 'y'.repeat(10000) })],
+  ])('lets the author create %s', async (_case, data) => {
+    await assertSucceeds(create(clients.as('lea'), data));
+  });
+
+  it.each<[string, RulesDb | (() => RulesDb), Record<string, unknown>]>([
+    ['a post in another user’s name', () => clients.as('bob'), textPost()],
+    ['a post by nobody signed in', () => clients.signedOut(), textPost()],
+    ['a post created deleted', () => clients.as('lea'), textPost({ isDeleted: true })],
+    ['a post of another import type', () => clients.as('lea'), textPost({ importType: 'instagram' })],
+    ['a post dated by the device', () => clients.as('lea'), textPost({ createdAt: Timestamp.now() })],
+    ['a post of an unknown type', () => clients.as('lea'), textPost({ type: 'poll' })],
+    ['a post with its own counters', () => clients.as('lea'), textPost({ likeCount: 1000 })],
+    ['a summary over 1000 characters', () => clients.as('lea'), textPost({ summary: 'x'.repeat(1001) })],
+    ['a review over 10000 characters', () => clients.as('lea'), textPost({ message: 'y'.repeat(10001) })],
+    ['a post without a review', () => clients.as('lea'), textPost({ message: null })],
+    ['an empty ASIN', () => clients.as('lea'), textPost({ asin: '' })],
+    ['a text post with a picture', () => clients.as('lea'), textPost({ imageId: imageFields.imageId })],
+    ['a picture post without a picture', () => clients.as('lea'), textPost({ ...imageFields, imageId: '' })],
+    ['a picture outside the images folder', () => clients.as('lea'), textPost({ ...imageFields, imageId: '../x' })],
+    ['a video post without a video', () => clients.as('lea'), textPost({ ...videoFields, videoId: '' })],
+    ['a video longer than allowed', () => clients.as('lea'), textPost({ ...videoFields, duration: 180001 })],
+  ])('refuses %s', async (_case, client, data) => {
+    const db = typeof client === 'function' ? client() : client;
+    await assertFails(create(db, data));
+  });
+
+  describe('changes', () => {
+    const POST = 'posts/mine';
+    beforeEach(() =>
+      env.withSecurityRulesDisabled((context) =>
+        setDoc(doc(context.firestore(), POST), {
+          ...textPost({ ...imageFields, asin: 'B0A1', rating: 3 }),
+          createdAt: Timestamp.now(),
+          updatedAt: Timestamp.now(),
+          likeCount: 4,
+        }),
+      ),
+    );
+    const change = (db: RulesDb, data: Record<string, unknown>) =>
+      updateDoc(doc(db, POST), { updatedAt: Timestamp.now(), ...data });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['an edit of book and texts', { isbn: null, asin: deleteField(), rating: 0, summary: '', message: 'Neu' }],
+      ['a soft delete', { isDeleted: true }],
+    ])('lets the author make %s', async (_case, data) => {
+      await assertSucceeds(change(clients.as('lea'), data));
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a change of the type', { type: 'text' }],
+      ['a change of the picture', { imageId: '1-X' }],
+      ['a change of the author', { userId: 'bob' }],
+      ['a change of a counter', { likeCount: 5 }],
+      ['a summary over 1000 characters', { summary: 'x'.repeat(1001) }],
+      ['a review over 10000 characters', { message: 'y'.repeat(10001) }],
+      ['a time that is no timestamp', { updatedAt: 'now' }],
+    ])('refuses the author %s', async (_case, data) => {
+      await assertFails(change(clients.as('lea'), data));
+    });
+
+    it('keeps a deleted post deleted', async () => {
+      await assertSucceeds(change(clients.as('lea'), { isDeleted: true }));
+      await assertFails(change(clients.as('lea'), { isDeleted: false }));
+    });
+
+    it.each([
+      ['a stranger', () => clients.as('bob')],
+      ['nobody signed in', () => clients.signedOut()],
+    ])('refuses %s any change and the removal', async (_case, client) => {
+      await assertFails(change(client(), { message: 'Gekapert' }));
+      await assertFails(change(client(), { isDeleted: true }));
+      await assertFails(deleteDoc(doc(client(), POST)));
+    });
+
+    it('lets the author remove the post (with the account)', async () => {
+      await assertSucceeds(deleteDoc(doc(clients.as('lea'), POST)));
+    });
   });
 });

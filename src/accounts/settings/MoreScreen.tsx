@@ -63,7 +63,7 @@ export function MoreScreen() {
   const [user] = useUser();
   const uid = user?.uid;
   const signedIn = isLoggedIn(user);
-  const blockings = useUserBlockings(uid);
+  const [blockings] = useUserBlockings(uid);
   const supportToken = useSupportToken();
   const confirmation = useRef<InputDialogHandle>(null);
 
