@@ -38,12 +38,14 @@ function periodOptions(): PickerOption[] {
   ];
 }
 
-function Figure({ title, value, diff, infinity }: { title: string; value: string; diff: number; infinity: boolean }) {
+type FigureProps = { testID: string; title: string; value: string; diff: number; infinity: boolean };
+
+function Figure({ testID, title, value, diff, infinity }: FigureProps) {
   return (
     <View flex={1}>
       <Text variant="h3">{title}</Text>
       <View flexDirection="row" alignItems="center" gap="xs">
-        <Text variant="h1" color="white">
+        <Text testID={testID} variant="h1" color="white">
           {value}
         </Text>
         <ChangeFigure diff={diff} infinity={infinity} />
@@ -94,6 +96,7 @@ export function CompletedBooksChart({
 
   return (
     <View
+      testID="completed-books-card"
       backgroundColor="whiteTransparent"
       padding="m"
       borderRadius="m"
@@ -132,12 +135,14 @@ export function CompletedBooksChart({
       />
       <View flexDirection="row">
         <Figure
+          testID="completed-books-total"
           title={t('Insgesamt')}
           value={String(data.totalBooksRead)}
           diff={data.diffPercentage}
           infinity={data.diffPercentageInfinity}
         />
         <Figure
+          testID="completed-books-average"
           title={t('Durchschnitt')}
           value={floatToString(data.averagePerMonth)}
           diff={data.diffAveragePercentage}
