@@ -34,13 +34,15 @@ export function walkCompletions(
 ): void {
   const lower = from ?? -Infinity;
   const upper = to ?? Infinity;
-  // a plain loop: every chart walks all events of the journal
+  // a plain loop with plain checks: every chart walks all events of the journal
   for (const bookKey in journal.books) {
-    const events = eventsOf(journal.books[bookKey]);
+    const events = journal.books[bookKey]?.events;
+    if (!Array.isArray(events)) continue;
     for (let i = 0; i < events.length; i++) {
-      if (events[i]?.type !== 'COMPLETE') continue;
-      const at = eventMillis(events[i]);
-      if (at !== undefined && at >= lower && at <= upper) callback(bookKey, at);
+      const event = events[i];
+      if (!event || event.type !== 'COMPLETE' || !event.at) continue;
+      const at = event.at.toMillis();
+      if (at >= lower && at <= upper) callback(bookKey, at);
     }
   }
 }
