@@ -11,6 +11,7 @@ import { setBookCacheValue } from '../../books';
 import { auth } from '../../core';
 import type { JournalEntry } from '../../journal';
 import { statCardFor } from '../registry';
+import { CompletedBooksChart } from './CompletedBooksChart';
 import { CompletedBooksChartCard } from './CompletedBooksChartCard';
 
 // analytics stay silent in development clients
@@ -41,7 +42,10 @@ function completedAt(...instants: dayjs.Dayjs[]): JournalEntry {
 }
 
 // within the running month whatever the day: its first minutes
-const thisMonth = (minutes: number) => dayjs().startOf('month').add(2 + minutes, 'minute');
+const thisMonth = (minutes: number) =>
+  dayjs()
+    .startOf('month')
+    .add(2 + minutes, 'minute');
 const lastMonth = () => dayjs().subtract(1, 'month').startOf('month').add(1, 'day');
 
 async function renderCard() {
@@ -128,7 +132,9 @@ describe('CompletedBooksChartCard', () => {
       await seedJournal({ [SOFTCOVER]: completedAt(thisMonth(0)), [UNLISTED]: completedAt(thisMonth(4)) });
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('useAsyncMemoOnFocus: computation failed', expect.anything()));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('useAsyncMemoOnFocus: computation failed', expect.anything()),
+    );
     expect(total()).toBe('1');
 
     setBookCacheValue({ isbn: UNLISTED, title: 'Ohne Format' }, true);
@@ -138,6 +144,28 @@ describe('CompletedBooksChartCard', () => {
     await openMenuWithRealTimers(screen.getByText('Unbekannt'));
     fireEvent.press(screen.getByTestId('picker-option-all'));
     await expectTotal('2');
+  });
+
+  it('draws nothing without a format, and no way to the details on the detail screen', async () => {
+    const noop = () => undefined;
+    const chart = (format: string) => (
+      <CompletedBooksChart
+        format={format}
+        period="month"
+        date={new Date()}
+        setDate={noop}
+        setFormat={noop}
+        setPeriod={noop}
+        isDetail
+      />
+    );
+    await renderStats(chart(''), { withMenus: true });
+    expect(screen.queryByText('Abgeschlossen')).toBeNull();
+    screen.unmount();
+    await renderStats(chart('hardcover'), { withMenus: true });
+    await screen.findByText('Abgeschlossen');
+    expect(screen.getAllByText('Hardcover').length).toBe(2); // the picker and the legend
+    expect(screen.queryByText('Details')).toBeNull();
   });
 
   it('logs the share even when the gate refuses an anonymous user', async () => {

@@ -88,12 +88,16 @@ export function getBooksChartData(
         );
   const totalPeriod =
     period === 'year'
-      ? Object.entries(booksPerMonth).reduce((sum, [month, count]) => sum + (month.startsWith(`${year}-`) ? count : 0), 0)
+      ? Object.entries(booksPerMonth).reduce(
+          (sum, [month, count]) => sum + (month.startsWith(`${year}-`) ? count : 0),
+          0,
+        )
       : (booksPerMonth[start.format('YYYY-MM')] ?? 0);
 
   const change = changeOf(total, previousCount);
   const averagePerMonth = period === 'year' ? total / 12 : 0;
-  const averageChange = period === 'year' ? changeOf(averagePerMonth, previousCount / 12) : { diff: 0, infinity: false };
+  const averageChange =
+    period === 'year' ? changeOf(averagePerMonth, previousCount / 12) : { diff: 0, infinity: false };
 
   return {
     booksPerMonth,

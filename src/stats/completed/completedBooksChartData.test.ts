@@ -84,7 +84,11 @@ describe('getCompletedBooksChartData', () => {
   });
 
   it('gives a month one bar and one label per day, the largest day total as its maximum', async () => {
-    const books = journal({ [SOFT]: ['2024-06-03T20:00'], [HARD]: ['2024-06-20T08:00'], [AUDIO]: ['2024-06-20T09:00'] });
+    const books = journal({
+      [SOFT]: ['2024-06-03T20:00'],
+      [HARD]: ['2024-06-20T08:00'],
+      [AUDIO]: ['2024-06-20T09:00'],
+    });
     const june = await figures(books, '2024-06-15', 'month');
     expect(june.chartData).toHaveLength(30);
     expect(june.labels).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)));
@@ -111,12 +115,14 @@ describe('getCompletedBooksChartData', () => {
     });
     const all = await figures(books, '2024-06-15', 'month');
     const unknown = await figures(books, '2024-06-15', 'month', 'unknown');
-    expect(unknown.chartData).toEqual(all.chartData.map((counts) => ({ ...counts, hardcover: 0, softcover: 0, audio: 0, ebook: 0 })));
+    expect(unknown.chartData).toEqual(
+      all.chartData.map((counts) => ({ ...counts, hardcover: 0, softcover: 0, audio: 0, ebook: 0 })),
+    );
     expect(unknown.totalBooksRead).toBe(3);
     expect(unknown.completedBooks.map((book) => book.isbn).sort()).toEqual([NONE, ODD].sort());
   });
 
-  it('compares hardcover with last period\'s hardcover under the hardcover filter', async () => {
+  it("compares hardcover with last period's hardcover under the hardcover filter", async () => {
     const books = journal({
       [HARD]: ['2024-06-03T20:00', '2024-06-04T20:00', '2024-05-03T20:00'],
       [SOFT]: ['2024-05-04T20:00', '2024-05-05T20:00', '2024-05-06T20:00'],
@@ -145,7 +151,10 @@ describe('getCompletedBooksChartData', () => {
     const recent = journal({ [SOFT]: ['2024-06-05T20:00', '2024-06-10T20:00'], [HARD]: ['2024-06-12T20:00'] });
     expect((await figures(recent, '2024-06-15', 'month', 'all', '2024-06-15T12:00')).averagePerMonth).toBe(3);
     // 1 February to 1 July of a year: five months
-    const year = journal({ [SOFT]: ['2024-02-01T20:00', '2024-03-01T20:00', '2024-04-01T20:00'], [HARD]: ['2024-05-01T20:00'] });
+    const year = journal({
+      [SOFT]: ['2024-02-01T20:00', '2024-03-01T20:00', '2024-04-01T20:00'],
+      [HARD]: ['2024-05-01T20:00'],
+    });
     expect((await figures(year, '2024-03-15', 'year', 'all', '2024-07-01T00:00')).averagePerMonth).toBe(0.8);
   });
 
@@ -167,7 +176,9 @@ describe('getCompletedBooksChartData', () => {
   });
 
   it('is the empty value without a journal, and a repeated computation asks the backend nothing', async () => {
-    expect(await figures(undefined as unknown as ReadingJournal, '2024-06-15', 'month')).toBe(EMPTY_COMPLETED_BOOKS_CHART_DATA);
+    expect(await figures(undefined as unknown as ReadingJournal, '2024-06-15', 'month')).toBe(
+      EMPTY_COMPLETED_BOOKS_CHART_DATA,
+    );
     const requests = recordRequests();
     try {
       const books = journal({ [FIXTURE]: ['2024-06-03T20:00'] });

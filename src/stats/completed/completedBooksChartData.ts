@@ -129,7 +129,8 @@ export async function getCompletedBooksChartData(
   if (!journal) return EMPTY_COMPLETED_BOOKS_CHART_DATA;
   const { start, end } = periodBounds(date, period);
   const previous = periodBounds(dayjs(date).subtract(1, period).toDate(), period);
-  const previousTo = date.getTime() < now.getTime() ? previous.end.valueOf() : dayjs(date).subtract(1, period).valueOf();
+  const previousTo =
+    date.getTime() < now.getTime() ? previous.end.valueOf() : dayjs(date).subtract(1, period).valueOf();
   const fromMs = start.valueOf();
   const toMs = end.valueOf();
   const previousFrom = previous.start.valueOf();
@@ -169,8 +170,14 @@ export async function getCompletedBooksChartData(
   const days = start.daysInMonth();
   const chartData =
     period === 'year'
-      ? Array.from({ length: 12 }, (_, month) => byMonth.get(start.add(month, 'month').format('YYYY-MM')) ?? zeroCounts())
-      : Array.from({ length: days }, (_, index) => byDay.get(start.add(index, 'day').format('YYYY-MM-DD')) ?? zeroCounts());
+      ? Array.from(
+          { length: 12 },
+          (_, month) => byMonth.get(start.add(month, 'month').format('YYYY-MM')) ?? zeroCounts(),
+        )
+      : Array.from(
+          { length: days },
+          (_, index) => byDay.get(start.add(index, 'day').format('YYYY-MM-DD')) ?? zeroCounts(),
+        );
   const maxChartValue = chartData.reduce(
     (max, counts) => Math.max(max, counts.hardcover + counts.softcover + counts.audio + counts.ebook + counts.unknown),
     0,

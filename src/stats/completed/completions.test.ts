@@ -3,7 +3,13 @@ import { Timestamp } from 'firebase/firestore';
 
 import type { JournalEntry, ReadingJournal, ReadingJournalEvent } from '../../journal';
 import { getBooksChartData } from './booksCountChartData';
-import { forEachCompletedBook, getCompeletedBooksForRange, getTimeToFinish, getTimeToFinishMultiple } from './completions';
+import { memoisedBooksChartData } from './completedBooksHooks';
+import {
+  forEachCompletedBook,
+  getCompeletedBooksForRange,
+  getTimeToFinish,
+  getTimeToFinishMultiple,
+} from './completions';
 
 const local = (text: string) => dayjs(text).toDate();
 
@@ -29,7 +35,12 @@ const completed = (...days: string[]) => days.flatMap((day) => [`START @${day}T0
 
 describe('forEachCompletedBook', () => {
   const books = journal({
-    a: ['START @2024-06-01T08:00', 'COMPLETE @2024-06-03T08:00', 'START @2024-06-04T08:00', 'COMPLETE @2024-06-09T23:59'],
+    a: [
+      'START @2024-06-01T08:00',
+      'COMPLETE @2024-06-03T08:00',
+      'START @2024-06-04T08:00',
+      'COMPLETE @2024-06-09T23:59',
+    ],
     b: ['START @2024-05-30T08:00', 'COMPLETE @2024-05-31T23:59'],
     c: ['START @2024-06-05T08:00', '50 @2024-06-05T09:00'],
   });
@@ -53,7 +64,10 @@ describe('forEachCompletedBook', () => {
   it('passes over entries without events and events without an instant', () => {
     const broken = journal({ ok: completed('2024-06-03') });
     broken.books.empty = { updatedAt: Timestamp.now() } as unknown as JournalEntry;
-    broken.books.noAt = { events: [{ type: 'COMPLETE', pages: 10 }], updatedAt: Timestamp.now() } as unknown as JournalEntry;
+    broken.books.noAt = {
+      events: [{ type: 'COMPLETE', pages: 10 }],
+      updatedAt: Timestamp.now(),
+    } as unknown as JournalEntry;
     expect(Object.keys(getCompeletedBooksForRange(broken, undefined, undefined))).toEqual(['ok']);
     expect(getBooksChartData(broken, local('2024-06-10'), 'month', local('2024-06-30')).totalPeriod).toBe(1);
     expect(getTimeToFinish(broken, 'noAt')).toMatchObject({ days: 0, startAt: null, completeAt: null });
@@ -67,16 +81,28 @@ describe('getTimeToFinish', () => {
     ['a day and a minute take 2', ['START @2024-06-03T08:00', 'COMPLETE @2024-06-04T08:01'], 2],
     [
       'a reread counts from the first START to the first COMPLETE',
-      ['START @2024-06-01T08:00', 'COMPLETE @2024-06-03T08:00', 'START @2024-07-01T08:00', 'COMPLETE @2024-07-20T08:00'],
+      [
+        'START @2024-06-01T08:00',
+        'COMPLETE @2024-06-03T08:00',
+        'START @2024-07-01T08:00',
+        'COMPLETE @2024-07-20T08:00',
+      ],
       2,
     ],
-    ['a COMPLETE stored before its START takes 0, never less', ['COMPLETE @2024-06-01T08:00', 'START @2024-06-03T08:00'], 0],
+    [
+      'a COMPLETE stored before its START takes 0, never less',
+      ['COMPLETE @2024-06-01T08:00', 'START @2024-06-03T08:00'],
+      0,
+    ],
   ])('%s', (_name, specs, days) => {
     expect(getTimeToFinish(journal({ a: specs }), 'a').days).toBe(days);
   });
 
   it('keeps the START of a book not finished yet, without a COMPLETE', () => {
-    const result = getTimeToFinish(journal({ a: entry(['START @2024-06-03T08:00', '40 @2024-06-04T08:00'], { rating: 4 }) }), 'a');
+    const result = getTimeToFinish(
+      journal({ a: entry(['START @2024-06-03T08:00', '40 @2024-06-04T08:00'], { rating: 4 }) }),
+      'a',
+    );
     expect(result).toEqual({ isbn: 'a', startAt: local('2024-06-03T08:00'), completeAt: null, days: 0, rating: 4 });
   });
 
@@ -94,7 +120,11 @@ describe('getTimeToFinish', () => {
 
 describe('getBooksChartData', () => {
   it('counts every completion of a month per day, with 31 bars and the labels of every fourth day', () => {
-    const books = journal({ a: completed('2024-06-03', '2024-06-03'), b: completed('2024-06-30'), c: completed('2024-07-01') });
+    const books = journal({
+      a: completed('2024-06-03', '2024-06-03'),
+      b: completed('2024-06-30'),
+      c: completed('2024-07-01'),
+    });
     const data = getBooksChartData(books, local('2024-06-15'), 'month', local('2024-08-01'));
     expect(data.totalPeriod).toBe(3);
     expect(data.booksPerMonth).toEqual({ '2024-06': 3 });
@@ -118,13 +148,37 @@ describe('getBooksChartData', () => {
 
   it.each([
     // the running month is compared with the same number of days of the month before
-    ['running month: day 10 of May counts, day 11 does not', ['2024-06-02', '2024-05-10', '2024-05-11'], '2024-06-10', '2024-06-10', 'month', 0, false],
+    [
+      'running month: day 10 of May counts, day 11 does not',
+      ['2024-06-02', '2024-05-10', '2024-05-11'],
+      '2024-06-10',
+      '2024-06-10',
+      'month',
+      0,
+      false,
+    ],
     ['nothing before and something now', ['2024-06-02'], '2024-06-10', '2024-06-10', 'month', 0, true],
     ['something before and nothing now', ['2024-05-02'], '2024-06-10', '2024-06-10', 'month', -100, false],
     // a finished March is compared with the whole of February, never with 1 March
-    ['finished month: the span ends with the previous month', ['2024-03-01', '2024-02-29'], '2024-03-15', '2024-04-15', 'month', 0, false],
+    [
+      'finished month: the span ends with the previous month',
+      ['2024-03-01', '2024-02-29'],
+      '2024-03-15',
+      '2024-04-15',
+      'month',
+      0,
+      false,
+    ],
     // a finished leap year is compared with the year before, never with 1 January of itself
-    ['finished leap year: 1 January counts once, in its own year', ['2024-01-01'], '2024-06-01', '2025-03-01', 'year', 0, true],
+    [
+      'finished leap year: 1 January counts once, in its own year',
+      ['2024-01-01'],
+      '2024-06-01',
+      '2025-03-01',
+      'year',
+      0,
+      true,
+    ],
   ] as const)('%s', (_name, days, date, now, period, diff, infinity) => {
     const books = journal(Object.fromEntries(days.map((day, i) => [`b${i}`, completed(day)])));
     const data = getBooksChartData(books, local(date), period, local(`${now}T12:00`));
@@ -136,5 +190,17 @@ describe('getBooksChartData', () => {
     expect(data.totalPeriod).toBe(0);
     expect(data.chartData).toEqual(new Array(12).fill(0));
     expect(data.diffPercentageInfinity).toBe(false);
+  });
+});
+
+describe('memoisedBooksChartData', () => {
+  it('shares one result for every date of a period and computes anew for a new journal', () => {
+    const first = journal({ a: completed('2024-06-03') });
+    const now = local('2024-07-02');
+    const june = memoisedBooksChartData(first, local('2024-06-03T09:00'), 'month', now);
+    expect(memoisedBooksChartData(first, local('2024-06-29T22:00'), 'month', now)).toBe(june);
+    expect(memoisedBooksChartData(first, local('2024-06-29T22:00'), 'year', now)).not.toBe(june);
+    const second = journal({ a: completed('2024-06-03', '2024-06-04') });
+    expect(memoisedBooksChartData(second, local('2024-06-03T09:00'), 'month', now).totalPeriod).toBe(2);
   });
 });
