@@ -21,6 +21,8 @@ type TestRoutes = {
   'journal-detail': { book: Book };
   'share-pages': object;
   'pages-stat-detail': object;
+  'share-read': object;
+  'completed-books-detail': object;
 };
 
 const Stack = createNativeStackNavigator<TestRoutes>();
@@ -69,6 +71,8 @@ export async function renderWithOwnData(ui: ReactNode, { withMenus = false }: { 
                     <Stack.Screen name="journal-detail" component={RouteShown} />
                     <Stack.Screen name="share-pages" component={ParamsShown} />
                     <Stack.Screen name="pages-stat-detail" component={ParamsShown} />
+                    <Stack.Screen name="share-read" component={ParamsShown} />
+                    <Stack.Screen name="completed-books-detail" component={ParamsShown} />
                   </Stack.Navigator>
                 </OwnData>
               </BottomSheetModalProvider>

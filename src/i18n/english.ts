@@ -605,6 +605,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Rezensionsexemplar: 'Review copy',
   Gefunden: 'Found',
   Unbekannt: 'Unknown',
+  'Alle Formate': 'All formats',
   'Ausgaben-Statistiken': 'Spending statistics',
   'Geld ausgegeben': 'Money spent',
   Bezahldatum: 'Payment date',

@@ -57,3 +57,31 @@ export { usePagesChartData } from './pages/usePagesChartData';
 export { usePagesChartSize, type PagesChartSize } from './pages/usePagesChartSize';
 export { PagesChart, type PagesChartProps } from './pages/PagesChart';
 export { PagesChartCard } from './pages/PagesChartCard';
+export {
+  forEachCompletedBook,
+  getCompeletedBooksForRange,
+  getTimeToFinish,
+  getTimeToFinishMultiple,
+  type TimeToFinish,
+} from './completed/completions';
+export { getBooksChartData, type BooksChartData, type CompletedBooksPeriod } from './completed/booksCountChartData';
+export {
+  calculatePercentageDifference,
+  EMPTY_COMPLETED_BOOKS_CHART_DATA,
+  getBookChartData,
+  getCompletedBooksChartData,
+  getCompletedMinBooksForRange,
+  type CompletedBooksChartData,
+  type CompletedBooksFormat,
+  type CompletedMinBook,
+} from './completed/completedBooksChartData';
+export {
+  useBooksChartData,
+  useBooksCountChartData,
+  useCompletedBooksChartSize,
+  useCompletedBooksChartValue,
+  type CompletedBooksChartSize,
+} from './completed/completedBooksHooks';
+export { formatToOption } from './completed/formatOptions';
+export { CompletedBooksChart, type CompletedBooksChartProps } from './completed/CompletedBooksChart';
+export { CompletedBooksChartCard } from './completed/CompletedBooksChartCard';

@@ -32,7 +32,7 @@ export function dayKeyOf(at: number | Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function labelsFor(period: StatPeriod): string[] {
+export function labelsFor(period: StatPeriod): string[] {
   if (period === 'week') return shortWeekdayNames();
   if (period === 'year') return Array.from({ length: 12 }, (_, month) => shortMonthName(month));
   return Array.from({ length: BARS.month }, (_, index) => (index % MONTH_LABEL_STEP === 0 ? String(index + 1) : ''));

@@ -49,7 +49,7 @@ describe('the stat registry', () => {
   });
 
   it('draws nothing for a card that is not built yet', () => {
-    const view = render(createElement(StatsIdentifierMap.completedBooks));
-    expect(view.toJSON()).toBeNull();
+    const pending = Object.values(StatsIdentifierMap).filter((card) => card.name === 'PendingCard');
+    for (const card of pending) expect(render(createElement(card)).toJSON()).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CompletedBooksChartCard } from '../completed/CompletedBooksChartCard';
 import { PagesChartCard } from '../pages/PagesChartCard';
 import { isStatsIdentifier, type StatsIdentifier } from './statsIdentifiers';
 
@@ -26,7 +27,6 @@ const AuthorsChart = pendingCard('AuthorsChart');
 const PublisherChart = pendingCard('PublisherChart');
 const SeriesTracker = pendingCard('SeriesTracker');
 const MoneySpentChartCard = pendingCard('MoneySpentChartCard');
-const CompletedBooksChartCard = pendingCard('CompletedBooksChartCard');
 
 /** The card of each identifier; the streak card stands under both of its identifiers. */
 export const StatsIdentifierMap: Readonly<Record<StatsIdentifier, ComponentType>> = {
