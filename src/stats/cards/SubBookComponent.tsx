@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { CoverButton, useBook } from '../../books';
 import { useTranslate } from '../../i18n';
 import { useNavigation } from '../../navigation';
@@ -15,9 +13,8 @@ export function SubBookComponent({ book: entry }: { book: StackEntry }) {
   const navigation = useNavigation();
   const { book } = useBook(entry, SOURCE);
   const stored = storedTime(entry.updatedAt);
-  const storedMillis = stored?.toMillis();
   // an undated entry (stored by an old app version) shows neither a day count nor a date
-  const days = useMemo(() => (storedMillis === undefined ? undefined : waitingDays(storedMillis)), [storedMillis]);
+  const days = stored ? waitingDays(stored.toMillis()) : undefined;
   const title = typeof book?.title === 'string' && book.title !== '' ? book.title : ' ';
   const author = typeof book?.author === 'string' && book.author !== '' ? book.author : ' ';
   return (
