@@ -21,6 +21,10 @@ type TestRoutes = {
   'journal-detail': { book: Book };
   'share-pages': object;
   'pages-stat-detail': object;
+  'streaks-stat-detail': undefined;
+  'stars-stat-detail': undefined;
+  'list-detail': object;
+  detail: { book: Book };
 };
 
 const Stack = createNativeStackNavigator<TestRoutes>();
@@ -69,6 +73,10 @@ export async function renderWithOwnData(ui: ReactNode, { withMenus = false }: { 
                     <Stack.Screen name="journal-detail" component={RouteShown} />
                     <Stack.Screen name="share-pages" component={ParamsShown} />
                     <Stack.Screen name="pages-stat-detail" component={ParamsShown} />
+                    <Stack.Screen name="streaks-stat-detail" component={RouteShown} />
+                    <Stack.Screen name="stars-stat-detail" component={RouteShown} />
+                    <Stack.Screen name="list-detail" component={ParamsShown} />
+                    <Stack.Screen name="detail" component={RouteShown} />
                   </Stack.Navigator>
                 </OwnData>
               </BottomSheetModalProvider>
