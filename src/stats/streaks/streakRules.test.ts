@@ -11,8 +11,6 @@ import {
   checkStreakValidity,
   getCurrentReadSequence,
   keepStreakDuringThesePeriods,
-  streakFromDays,
-  toISO,
 } from './streakRules';
 
 const HOUR = 3_600_000;
