@@ -9,10 +9,12 @@ import { StatCardMenuButton } from '../home/StatCardMenuButton';
 import { longestStreakToStore, writeLongestStreak } from './longestStreak';
 import { getCurrentReadSequence } from './streakRules';
 
-function Figure({ value, label }: { value: number; label: string }) {
+function Figure({ value, label, testID }: { value: number; label: string; testID: string }) {
   return (
     <View flex={1}>
-      <Text variant="h1">{String(value)}</Text>
+      <Text variant="h1" testID={testID}>
+        {String(value)}
+      </Text>
       <Text variant="small" color="sublabel">
         {label}
       </Text>
@@ -48,8 +50,8 @@ export function UserStreaks() {
       </View>
       <Text color="sublabel">{t('Tage in Folge gelesen')}</Text>
       <View flexDirection="row">
-        <Figure value={current} label={t('Aktuelle Serie')} />
-        <Figure value={storedLongest ?? 0} label={t('Längste Serie')} />
+        <Figure testID="streak-current" value={current} label={t('Aktuelle Serie')} />
+        <Figure testID="streak-longest" value={storedLongest ?? 0} label={t('Längste Serie')} />
       </View>
       <Pressable
         accessibilityRole="link"
