@@ -7,10 +7,12 @@ import { useReviewsChartData } from './useReviewsChartData';
 
 export type StarsChartProps = { barWidth: number; chartWidth: number; spacing: number };
 
-function Figure({ value, label }: { value: string; label: string }) {
+function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
     <View flex={1}>
-      <Text variant="h1">{value}</Text>
+      <Text variant="h1" testID={testID}>
+        {value}
+      </Text>
       <Text variant="small" color="sublabel">
         {label}
       </Text>
@@ -31,8 +33,8 @@ export function StarsChart({ barWidth, chartWidth, spacing }: StarsChartProps) {
         <StatCardMenuButton stat="bookReviews" />
       </View>
       <View flexDirection="row">
-        <Figure value={averageText(data.averagePerMonth)} label={t('Ø Sternebewertung')} />
-        <Figure value={String(data.totalPeriod)} label={t('Anzahl Bewertungen')} />
+        <Figure testID="stars-average" value={averageText(data.averagePerMonth)} label={t('Ø Sternebewertung')} />
+        <Figure testID="stars-count" value={String(data.totalPeriod)} label={t('Anzahl Bewertungen')} />
       </View>
       <BarChart
         period="year"
