@@ -7,11 +7,7 @@ import dayjs from 'dayjs';
 import { Timestamp } from 'firebase/firestore';
 
 import type { JournalEntry, ReadingJournal, ReadingJournalEvent } from '../../journal';
-import {
-  checkStreakValidity,
-  getCurrentReadSequence,
-  keepStreakDuringThesePeriods,
-} from './streakRules';
+import { checkStreakValidity, getCurrentReadSequence, keepStreakDuringThesePeriods } from './streakRules';
 
 const HOUR = 3_600_000;
 /** A Wednesday afternoon, local time. */
@@ -138,19 +134,18 @@ function inBerlin(script: string): unknown {
 
 describe('in a zone with summer time', () => {
   it('keys days, judges events and joins days by wall-clock time', () => {
-    const results = inBerlin(`(r: typeof import('./streakRules')) => ({
+    const results = inBerlin(`(r: typeof import('./streakRules')) => {
+      const journal = (dates: Date[]) => ({
+        books: { a: { events: dates.map((date) => ({ at: { toMillis: () => date.getTime() } })) } },
+      }) as never;
+      return {
       lateUtcEvening: r.toISO(Date.UTC(2024, 0, 31, 23, 30)),
       spring47RealHours: r.checkStreakValidity(new Date(2024, 2, 30, 1), new Date(2024, 3, 1, 1)),
       autumn48AndAHalfRealHours: r.checkStreakValidity(new Date(2024, 9, 26, 1), new Date(2024, 9, 28, 0, 30)),
-      springRun: r.streakFromDays(['2024-03-31', '2024-03-30', '2024-03-29'], new Date(2024, 2, 31, 20)),
-      autumnRun: r.streakFromDays(['2024-10-27', '2024-10-26'], new Date(2024, 9, 27, 20)),
-      aroundMidnight: r.getCurrentReadSequence({
-        books: { a: { events: [
-          { at: { toMillis: () => new Date(2024, 4, 14, 23, 59).getTime() } },
-          { at: { toMillis: () => new Date(2024, 4, 15, 0, 1).getTime() } },
-        ] } },
-      } as never, new Date(2024, 4, 15, 9)),
-    })`);
+      springRun: r.getCurrentReadSequence(journal([new Date(2024, 2, 29, 12), new Date(2024, 2, 30, 12), new Date(2024, 2, 31, 12)]), new Date(2024, 2, 31, 20)),
+      autumnRun: r.getCurrentReadSequence(journal([new Date(2024, 9, 26, 12), new Date(2024, 9, 27, 12)]), new Date(2024, 9, 27, 20)),
+      aroundMidnight: r.getCurrentReadSequence(journal([new Date(2024, 4, 14, 23, 59), new Date(2024, 4, 15, 0, 1)]), new Date(2024, 4, 15, 9)),
+    }; }`);
     expect(results).toEqual({
       // 23:30 UTC is already the next day in Berlin
       lateUtcEvening: '2024-02-01',

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import type { ReadingJournal } from '../../journal';
 
 /** Events dated before this instant never count: the streak began with this app version. */
@@ -10,14 +8,33 @@ const GRACE_WINDOWS: readonly (readonly [number, number])[] = [[Date.UTC(2024, 1
 
 type Instant = Date | number;
 
+const DAY = 86_400_000;
+
+const millisOfInstant = (instant: Instant) => (typeof instant === 'number' ? instant : instant.getTime());
+const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
+const keyOfDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+// The journal's every event passes through these two, so they use the plain Date instead of the date library.
+
 /** The local calendar date of the instant, "YYYY-MM-DD"; such keys sort as text in date order. */
 export function toISO(instant: Instant): string {
-  return dayjs(instant).format('YYYY-MM-DD');
+  return keyOfDate(new Date(millisOfInstant(instant)));
 }
 
-/** Whole days between two instants by local wall-clock time, truncated toward zero. */
+/**
+ * Whole days between two instants by local wall-clock time, truncated toward zero, as the date
+ * library's difference in days counts them: a summer-time change between them does not count.
+ */
 export function dayDifference(a: Instant, b: Instant): number {
-  return dayjs(a).diff(b, 'day');
+  const ta = millisOfInstant(a);
+  const tb = millisOfInstant(b);
+  const zoneShift = (new Date(ta).getTimezoneOffset() - new Date(tb).getTimezoneOffset()) * 60_000;
+  return Math.trunc((ta - tb - zoneShift) / DAY) || 0;
+}
+
+/** The local calendar date as a day count from 1970-01-01; adjacent dates differ by 1, summer time or not. */
+export function localDayNumber(millis: number): number {
+  return Math.floor((millis - new Date(millis).getTimezoneOffset() * 60_000) / DAY);
 }
 
 export function keepStreakDuringThesePeriods(instant: Instant): boolean {
@@ -38,9 +55,9 @@ function millisOf(time: StoredTime): number | undefined {
   return typeof millis === 'number' && Number.isFinite(millis) ? millis : undefined;
 }
 
-/** The day keys on which the journal holds a counting event, newest first. */
-export function streakDays(journal: ReadingJournal): string[] {
-  const days = new Set<string>();
+/** The local days (as day numbers) on which the journal holds a counting event, newest first. */
+export function streakDays(journal: ReadingJournal): number[] {
+  const days = new Set<number>();
   for (const isbn in journal.books) {
     const events = journal.books[isbn]?.events;
     if (!Array.isArray(events)) continue;
@@ -48,29 +65,27 @@ export function streakDays(journal: ReadingJournal): string[] {
       const at = millisOf(event?.at);
       if (at === undefined || at < STREAK_START) continue;
       const updatedAt = millisOf(event.updatedAt) ?? at;
-      if (checkStreakValidity(at, updatedAt)) days.add(toISO(at));
+      // written when dated is the common case and needs no zone lookup
+      if (updatedAt === at || checkStreakValidity(at, updatedAt)) days.add(localDayNumber(at));
     }
   }
-  return [...days].sort().reverse();
+  return [...days].sort((a, b) => b - a);
 }
 
 /** The run of adjacent days that the newest day starts, when that day is today or yesterday. */
-export function streakFromDays(days: readonly string[], now: Instant = Date.now()): number {
+export function streakFromDays(days: readonly number[], now: Instant = Date.now()): number {
   const newest = days[0];
-  if (newest === undefined) return 0;
-  if (newest !== toISO(now) && newest !== toISO(dayjs(now).subtract(1, 'day').valueOf())) return 0;
+  const today = localDayNumber(millisOfInstant(now));
+  if (newest === undefined || (newest !== today && newest !== today - 1)) return 0;
   let count = 1;
-  for (let index = 1; index < days.length; index += 1) {
-    if (dayDifference(dayjs(days[index - 1]).valueOf(), dayjs(days[index]).valueOf()) > 1) break;
-    count += 1;
-  }
+  while (count < days.length && days[count] === days[count - 1] - 1) count += 1;
   return count;
 }
 
-// The day keys per journal value: cards and the benchmark ask often, the journal changes rarely.
-const daysByJournal = new WeakMap<ReadingJournal, string[]>();
+// The days per journal value: cards and the benchmark ask often, the journal changes rarely.
+const daysByJournal = new WeakMap<ReadingJournal, number[]>();
 
-function memoisedStreakDays(journal: ReadingJournal): string[] {
+function memoisedStreakDays(journal: ReadingJournal): number[] {
   let days = daysByJournal.get(journal);
   if (!days) {
     days = streakDays(journal);
