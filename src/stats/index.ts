@@ -1,6 +1,7 @@
 // Public interface of the statistics: the period and number helpers, the stat registry, the home
-// list with its card menu and ordering, the category menu and screens, and the Instagram card. The
-// streak question lives with the journal's sheets, below this folder, because the event editor asks it.
+// list with its card menu and ordering, the category menu and screens, the Instagram card and the
+// stat cards. The streak question lives with the journal's sheets, below this folder, because the
+// event editor asks it.
 export {
   getListTextFromText,
   getPeriodFromText,
@@ -57,7 +58,12 @@ export { usePagesChartData } from './pages/usePagesChartData';
 export { usePagesChartSize, type PagesChartSize } from './pages/usePagesChartSize';
 export { PagesChart, type PagesChartProps } from './pages/PagesChart';
 export { PagesChartCard } from './pages/PagesChartCard';
-export { checkStreakValidity, getCurrentReadSequence, keepStreakDuringThesePeriods, toISO } from './streaks/streakRules';
+export {
+  checkStreakValidity,
+  getCurrentReadSequence,
+  keepStreakDuringThesePeriods,
+  toISO,
+} from './streaks/streakRules';
 export { UserStreaks } from './streaks/UserStreaks';
 export { UserStreaksStatDetailScreen } from './streaks/UserStreaksStatDetailScreen';
 export { forEachCompletedRatedBook, getReviewsChartData, type ReviewsChartData } from './stars/reviewsChartData';

@@ -24,7 +24,8 @@ export function forEachCompletedRatedBook(
     if (!entry || !Array.isArray(entry.events)) continue;
     const rating = typeof entry.rating === 'number' && Number.isFinite(entry.rating) ? entry.rating : undefined;
     for (const event of entry.events) {
-      if (event?.type === 'COMPLETE' && typeof event.at?.toDate === 'function') callback(isbn, event.at.toDate(), rating);
+      if (event?.type === 'COMPLETE' && typeof event.at?.toDate === 'function')
+        callback(isbn, event.at.toDate(), rating);
     }
   }
 }

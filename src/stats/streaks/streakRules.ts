@@ -14,7 +14,8 @@ const millisOfInstant = (instant: Instant) => (typeof instant === 'number' ? ins
 const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
 const keyOfDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-// The journal's every event passes through these two, so they use the plain Date instead of the date library.
+// Every event of the journal passes through the day rules below: they use the plain Date, not the
+// date library, which is several times slower per call.
 
 /** The local calendar date of the instant, "YYYY-MM-DD"; such keys sort as text in date order. */
 export function toISO(instant: Instant): string {
@@ -38,7 +39,7 @@ export function localDayNumber(millis: number): number {
 }
 
 export function keepStreakDuringThesePeriods(instant: Instant): boolean {
-  const time = typeof instant === 'number' ? instant : instant.getTime();
+  const time = millisOfInstant(instant);
   return GRACE_WINDOWS.some(([start, end]) => time >= start && time <= end);
 }
 
