@@ -81,7 +81,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'progress-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.ProgressStatScreen))),
   'custom-goal-stat-detail': modal(),
   detail: modal(lazyScreen(() => import('../../books/page/BookDetailScreen').then((m) => m.BookDetailScreen))),
-  'streaks-stat-detail': modal(),
+  'streaks-stat-detail': modal(lazyScreen(() => import('../../stats/streaks/UserStreaksStatDetailScreen').then((m) => m.UserStreaksStatDetailScreen))),
   'series-tracker': modal(),
   'feed-upload': {
     ...card(),
