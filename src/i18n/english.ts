@@ -863,7 +863,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'Sign in again and confirm your identity so that you can do this.',
   Lizenz: 'License',
 
-
   // Search: the search screen and the edition sheet.
   'Titel, Autor, Themen, Nutzer, …': 'Title, Author, Topics, Users, ...',
   'Titel suchen': 'Search for titles',
