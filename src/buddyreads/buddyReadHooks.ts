@@ -6,12 +6,12 @@ import {
   onSnapshot,
   orderBy,
   query,
-  queryEqual,
   where,
   type Query,
+  type QueryConstraint,
   type QuerySnapshot,
+  type Timestamp,
 } from 'firebase/firestore';
-import { useRef } from 'react';
 
 import { firestore, useLiveListener, useUser, type LiveTriple } from '../core';
 import { BUDDY_READ_COMMENTS, BUDDY_READS, discoveryWindow } from './records';
@@ -47,29 +47,24 @@ const toComments = (snapshot: QuerySnapshot) =>
   snapshot.docs.map((entry) => ({ ...entry.data(), commentId: entry.id }) as BuddyReadComment);
 
 /**
- * A live query kept while it stays equal to the previous one by the database's query equality,
- * so a render that builds the same query again keeps the listener. Queries belong to the
- * signed-in user's session: without one there is none.
+ * A live query while its key stays the same. Each hook's key names everything its query is built
+ * from, so keys are equal exactly when the queries are, and a render that builds the same query
+ * again keeps the listener. Queries belong to the signed-in user's session: without one there is none.
  */
-function useLiveQuery<T>(built: Query | undefined, read: (snapshot: QuerySnapshot) => T[]): LiveTriple<T[]> {
+function useLiveQuery<T>(
+  key: string | undefined,
+  build: () => Query,
+  read: (snapshot: QuerySnapshot) => T[],
+): LiveTriple<T[]> {
   const [user] = useUser();
-  const current = user ? built : undefined;
-  const kept = useRef<{ query: Query; key: string } | undefined>(undefined);
-  const generation = useRef(0);
-  if (!current) kept.current = undefined;
-  else if (!kept.current || !queryEqual(kept.current.query, current)) {
-    generation.current += 1;
-    kept.current = { query: current, key: `${user?.uid ?? ''}#${generation.current}` };
-  }
-  const active = kept.current;
-  return useLiveListener<T[]>(active?.key, (onValue, onError) =>
-    onSnapshot(active?.query ?? buddyReads(), (snapshot) => onValue(read(snapshot)), onError),
+  const sessionKey = user && key !== undefined ? `${user.uid}|${key}` : undefined;
+  return useLiveListener<T[]>(sessionKey, (onValue, onError) =>
+    onSnapshot(build(), (snapshot) => onValue(read(snapshot)), onError),
   );
 }
 
 // Only public buddy reads may be found by others: the rules list nothing else to them.
-function discoveryQuery(...more: Parameters<typeof query>[1][]): Query {
-  const { from, to } = discoveryWindow();
+function discoveryQuery(from: Timestamp, to: Timestamp, ...more: QueryConstraint[]): Query {
   return query(
     buddyReads(),
     where('visible', '==', true),
@@ -79,33 +74,45 @@ function discoveryQuery(...more: Parameters<typeof query>[1][]): Query {
   );
 }
 
+/** The discovery window's bounds and their key part; both stay the same for a whole day. */
+function discoveryBounds() {
+  const bounds = discoveryWindow();
+  return { ...bounds, key: `${bounds.from.toMillis()}-${bounds.to.toMillis()}` };
+}
+
+const idsKey = (ids: readonly string[]) => JSON.stringify(ids);
+
 /**
  * [the public buddy reads among ids, loading, error], live, by document id; callers pass at most
  * 10 ids. Hidden ones are left out: only their members and invite links reach them.
  */
 export function useBuddyReads(ids: readonly string[]): LiveTriple<BuddyRead[]> {
-  const built = ids.length
-    ? query(buddyReads(), where(documentId(), 'in', [...ids]), where('visible', '==', true))
-    : undefined;
-  return useLiveQuery(built, toBuddyReads);
+  return useLiveQuery(
+    ids.length ? `ids:${idsKey(ids)}` : undefined,
+    () => query(buddyReads(), where(documentId(), 'in', [...ids]), where('visible', '==', true)),
+    toBuddyReads,
+  );
 }
 
 /** [the buddy reads of which the signed-in user is a member, loading, error], live, by document id. */
 export function useMyBuddyReads(): LiveTriple<BuddyRead[]> {
   const [user] = useUser();
-  const built = user ? query(buddyReads(), where('members', 'array-contains', user.uid)) : undefined;
-  return useLiveQuery(built, toBuddyReads);
+  const uid = user?.uid ?? '';
+  return useLiveQuery('mine', () => query(buddyReads(), where('members', 'array-contains', uid)), toBuddyReads);
 }
 
 /** Public buddy reads of the discovery window, earliest start first (the database's order of a range). */
 export function useRandomBuddyReads(limit: number = DEFAULT_LIMIT): LiveTriple<BuddyRead[]> {
-  return useLiveQuery(discoveryQuery(limitTo(limit)), toBuddyReads);
+  const { from, to, key } = discoveryBounds();
+  return useLiveQuery(`new:${key}:${limit}`, () => discoveryQuery(from, to, limitTo(limit)), toBuddyReads);
 }
 
 /** Public buddy reads of the discovery window, latest start first, then more members first. */
 export function useGetPopularBuddyReads(limit: number = DEFAULT_LIMIT): LiveTriple<BuddyRead[]> {
+  const { from, to, key } = discoveryBounds();
   return useLiveQuery(
-    discoveryQuery(orderBy('timeline.start', 'desc'), orderBy('membersCount', 'desc'), limitTo(limit)),
+    `popular:${key}:${limit}`,
+    () => discoveryQuery(from, to, orderBy('timeline.start', 'desc'), orderBy('membersCount', 'desc'), limitTo(limit)),
     toBuddyReads,
   );
 }
@@ -115,16 +122,28 @@ export function useGetBuddyFromFollowedUsers(
   userIds: readonly string[] | undefined,
   limit: number = DEFAULT_LIMIT,
 ): LiveTriple<BuddyRead[]> {
-  const built = userIds?.length
-    ? discoveryQuery(where('members', 'array-contains-any', [...userIds]), limitTo(limit))
-    : undefined;
-  return useLiveQuery(built, toBuddyReads);
+  const { from, to, key } = discoveryBounds();
+  return useLiveQuery(
+    userIds?.length ? `followed:${key}:${limit}:${idsKey(userIds)}` : undefined,
+    () => discoveryQuery(from, to, where('members', 'array-contains-any', [...(userIds ?? [])]), limitTo(limit)),
+    toBuddyReads,
+  );
 }
 
-function sectionCommentsQuery(buddyReadId: string | undefined, sectionId: string | undefined, latestOnly: boolean) {
-  if (!buddyReadId || !sectionId) return undefined;
-  const newestFirst = query(commentsOf(buddyReadId), where('section', '==', sectionId), orderBy('createdAt', 'desc'));
-  return latestOnly ? query(newestFirst, limitTo(1)) : newestFirst;
+function useSectionComments(buddyReadId: string | undefined, sectionId: string | undefined, latestOnly: boolean) {
+  const key = buddyReadId && sectionId ? `comments:${idsKey([buddyReadId, sectionId])}:${latestOnly}` : undefined;
+  return useLiveQuery(
+    key,
+    () => {
+      const newestFirst = query(
+        commentsOf(buddyReadId ?? ''),
+        where('section', '==', sectionId),
+        orderBy('createdAt', 'desc'),
+      );
+      return latestOnly ? query(newestFirst, limitTo(1)) : newestFirst;
+    },
+    toComments,
+  );
 }
 
 /** [the comments of one section, newest first, loading, error], live. */
@@ -132,7 +151,7 @@ export function useBuddyReadComments(
   buddyReadId: string | undefined,
   sectionId: string | undefined,
 ): LiveTriple<BuddyReadComment[]> {
-  return useLiveQuery(sectionCommentsQuery(buddyReadId, sectionId, false), toComments);
+  return useSectionComments(buddyReadId, sectionId, false);
 }
 
 /** [the newest comment of one section as a list of at most one, loading, error], live. */
@@ -140,5 +159,5 @@ export function useGetLatestBuddyReadComment(
   buddyReadId: string | undefined,
   sectionId: string | undefined,
 ): LiveTriple<BuddyReadComment[]> {
-  return useLiveQuery(sectionCommentsQuery(buddyReadId, sectionId, true), toComments);
+  return useSectionComments(buddyReadId, sectionId, true);
 }

@@ -752,6 +752,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Nutzer zu abonnieren': 'subscribe to users',
   'Benachrichtigungszentrale nutzen zu können': 'use the notification center',
   'Inbox nutzen zu können': 'use the inbox',
+  'Hier kannst du über alle generelle Themen über das Buch schreiben. Wie findest du den/die AutorIn? Was erwartest du vom Buch?':
+    'Here you can write about all general topics about the book. What do you think of the author? What do you expect from the book?',
   'nimmt teil.': 'is participating.',
   'nehmen teil.': 'are participating.',
   Person: 'person',
