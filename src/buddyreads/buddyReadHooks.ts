@@ -1,7 +1,6 @@
 import {
   collection,
   doc,
-  documentId,
   limit as limitTo,
   onSnapshot,
   orderBy,
@@ -83,15 +82,34 @@ function discoveryBounds() {
 const idsKey = (ids: readonly string[]) => JSON.stringify(ids);
 
 /**
- * [the public buddy reads among ids, loading, error], live, by document id; callers pass at most
- * 10 ids. Hidden ones are left out: only their members and invite links reach them.
+ * [the buddy reads among ids, loading, error], live, by document id; callers pass at most 10 ids.
+ * Each is read by id, as an invite link reads it: the rules list to others only public ones, and
+ * the database checks an id query against every document it names.
  */
 export function useBuddyReads(ids: readonly string[]): LiveTriple<BuddyRead[]> {
-  return useLiveQuery(
-    ids.length ? `ids:${idsKey(ids)}` : undefined,
-    () => query(buddyReads(), where(documentId(), 'in', [...ids]), where('visible', '==', true)),
-    toBuddyReads,
-  );
+  const [user] = useUser();
+  const wanted = [...new Set(ids)].sort();
+  const key = user && wanted.length ? `${user.uid}|ids:${idsKey(wanted)}` : undefined;
+  return useLiveListener<BuddyRead[]>(key, (onValue, onError) => {
+    const found = new Map<string, BuddyRead | undefined>();
+    let failed = false;
+    const stops = wanted.map((id) =>
+      onSnapshot(
+        doc(firestore, BUDDY_READS, id),
+        (snapshot) => {
+          found.set(id, snapshot.exists() ? ({ ...snapshot.data(), buddyReadId: id } as BuddyRead) : undefined);
+          // one answer for all: the first value waits until every document has answered
+          if (failed || found.size < wanted.length) return;
+          onValue(wanted.flatMap((each) => found.get(each) ?? []));
+        },
+        (error) => {
+          failed = true;
+          onError(error);
+        },
+      ),
+    );
+    return () => stops.forEach((stop) => stop());
+  });
 }
 
 /** [the buddy reads of which the signed-in user is a member, loading, error], live, by document id. */
