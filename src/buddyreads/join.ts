@@ -12,8 +12,9 @@ export function buddyReadTopic(buddyReadId: string): string {
 
 /**
  * Adds the signed-in user to the buddy read's members and subscribes the device to its topic
- * (asking for push permission first). A failed topic subscription is ignored; a record that is missing or cannot be changed fails the
- * join, so callers never open the buddy read as if it had worked.
+ * (asking for push permission first). A failed topic subscription is ignored; a record that is
+ * missing or cannot be changed fails the join, so callers never open the buddy read as if it had
+ * worked.
  */
 export async function joinBuddyRead(buddyReadId: string): Promise<void> {
   const { uid } = await getUserOrLogin();

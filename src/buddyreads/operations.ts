@@ -108,7 +108,7 @@ export async function addBuddyReadComment(
   const comment = doc(commentsRef(buddyReadId));
   await runTransaction(firestore, async (transaction) => {
     const snapshot = await transaction.get(ref);
-    if (!snapshot.exists() || !(sectionId in sectionsOf(snapshot.data()))) {
+    if (!snapshot.exists() || !Object.hasOwn(sectionsOf(snapshot.data()), sectionId)) {
       throw new VELMOError(BUDDY_READ_SECTION_MISSING, { message: 'the section no longer exists' });
     }
     const now = serverTimestamp();
@@ -139,7 +139,7 @@ export async function deleteBuddyReadComment(buddyReadId: string, sectionId: str
     const section = typeof named === 'string' ? named : sectionId;
     const record = await transaction.get(ref);
     // counters of a section that is gone would come back as an entry without a title
-    if (!record.exists() || !(section in sectionsOf(record.data()))) {
+    if (!record.exists() || !Object.hasOwn(sectionsOf(record.data()), section)) {
       throw new VELMOError(BUDDY_READ_SECTION_MISSING, { message: 'the section no longer exists' });
     }
     const now = serverTimestamp();
