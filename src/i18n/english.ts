@@ -771,6 +771,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Nutzer zu abonnieren': 'subscribe to users',
   'Benachrichtigungszentrale nutzen zu können': 'use the notification center',
   'Inbox nutzen zu können': 'use the inbox',
+  'Hier kannst du über alle generelle Themen über das Buch schreiben. Wie findest du den/die AutorIn? Was erwartest du vom Buch?':
+    'Here you can write about all general topics about the book. What do you think of the author? What do you expect from the book?',
   'nimmt teil.': 'is participating.',
   'nehmen teil.': 'are participating.',
   Person: 'person',
@@ -881,7 +883,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Melde dich erneut an und bestätige deine Identität, damit du diese Aktion machen kannst.':
     'Sign in again and confirm your identity so that you can do this.',
   Lizenz: 'License',
-
 
   // Search: the search screen and the edition sheet.
   'Titel, Autor, Themen, Nutzer, …': 'Title, Author, Topics, Users, ...',
