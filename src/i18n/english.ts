@@ -606,6 +606,13 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Gefunden: 'Found',
   Unbekannt: 'Unknown',
   'Ausgaben-Statistiken': 'Spending statistics',
+  // Library: the catalogue settings of one book and their row on the book page.
+  'im Besitz': 'owned',
+  'erhalten am': 'received on',
+  Preis: 'Price',
+  'Erhalten als': 'Received as',
+  'Buch für Ausgabestatistik erfassen': 'Record book for spending statistics',
+  'Deine Angaben hier beeinflussen nur deine Geldausgabe-Statistiken.': 'What you enter here only affects your spending statistics.',
   'Geld ausgegeben': 'Money spent',
   Bezahldatum: 'Payment date',
   Betrag: 'Amount',

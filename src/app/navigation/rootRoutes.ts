@@ -52,7 +52,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   tab: card(() => TabNavigator),
   'reading-goals-settings': card(),
   'spending-limits-settings': card(),
-  'book-catalog-settings': card(),
+  'book-catalog-settings': card(lazyScreen(() => import('../../library/catalogSettings/BookCatalogSettingsScreen').then((m) => m.BookCatalogSettingsScreen))),
   'sub-genre-chart': card(),
   'genres-selection': card(),
   'formats-selection': card(),
