@@ -61,6 +61,7 @@ export {
   type LibraryViewProps,
   type ListVisibilityIconProps,
 } from './libraryView';
+export { LibraryScreen } from './libraryView/LibraryScreen';
 export {
   ThreeColumnCoverSectionScrollView,
   type CoverSection,

@@ -89,7 +89,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   },
   onboarding: card(lazyScreen(() => import('../../accounts/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen))),
   'direct-search': { ...modal(lazyScreen(() => import('../../discovery/directSearch/DirectSearchScreen').then((m) => m.DirectSearchScreen))), options: ({ insets }) => topEdgeGesture(insets) },
-  'market-fit-survey': modal(),
+  'market-fit-survey': modal(lazyScreen(() => import('../../accounts/feedback/MarketFitSurveyScreen').then((m) => m.MarketFitSurveyScreen))),
   webview: { ...modal(lazyScreen(() => import('../../accounts/webview/WebViewScreen').then((m) => m.WebViewScreen))), options: ({ route }) => ({ headerShown: true, title: route.params.title }) },
   'username-selection': modal(lazyScreen(() => import('../../accounts/usernameSelection/UsernameSelectionScreen').then((m) => m.UsernameSelectionScreen))),
   login: modal(lazyScreen(() => import('./LoginStackNavigator').then((m) => m.LoginStackNavigator))),
