@@ -133,15 +133,14 @@ export function MarketFitSurveyScreen() {
   const finished = answers.length >= MARKET_FIT_QUESTION_COUNT;
   // set once the user chose to end, so the held removal passes the guard
   const leaving = useRef(false);
-  const answerCount = useRef(0);
-  answerCount.current = answers.length;
+  const answered = answers.length;
 
   useEffect(() => {
     if (finished) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
       if (leaving.current) return;
       event.preventDefault();
-      if (answerCount.current > 0) {
+      if (answered > 0) {
         setAnswers((current) => current.slice(0, -1));
         return;
       }
@@ -163,7 +162,7 @@ export function MarketFitSurveyScreen() {
         ],
       );
     });
-  }, [navigation, finished]);
+  }, [navigation, finished, answered]);
 
   const toForum = () => navigation.replace('feedback-forum');
 
