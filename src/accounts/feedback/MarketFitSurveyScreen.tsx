@@ -77,6 +77,7 @@ function ChoiceQuestion({ text, onAnswer }: { text: string; onAnswer: (value: st
 }
 
 type TextQuestionProps = {
+  number: number;
   text: string;
   shown: boolean;
   last: boolean;
@@ -84,7 +85,7 @@ type TextQuestionProps = {
   onAnswer: (value: string) => void;
 };
 
-function TextQuestion({ text, shown, last, submitting, onAnswer }: TextQuestionProps) {
+function TextQuestion({ number, text, shown, last, submitting, onAnswer }: TextQuestionProps) {
   const [value, setValue] = useState('');
   const input = useRef<TextInputInstance>(null);
   useEffect(() => {
@@ -95,6 +96,7 @@ function TextQuestion({ text, shown, last, submitting, onAnswer }: TextQuestionP
       <Text variant="h2">{translate(text)}</Text>
       <TextInput
         ref={input}
+        testID={`market-fit-answer-${number}`}
         variant="default"
         color="white"
         multiline
@@ -204,6 +206,7 @@ export function MarketFitSurveyScreen() {
                   <ChoiceQuestion text={question.text} onAnswer={answer} />
                 ) : (
                   <TextQuestion
+                    number={index + 1}
                     text={question.text}
                     shown={!finished && index === answers.length}
                     last={index === MARKET_FIT_QUESTION_COUNT - 1}
