@@ -1,7 +1,6 @@
-import type { Book } from '../../core';
+import { floatToStringFixed, type Book } from '../../core';
 import { translate } from '../../i18n';
 import { useNavigation } from '../../navigation';
-import { floatToStringFixed } from '../../stats';
 import { Card, Icon, PressableOpacity, Text, View, type PressableOpacityProps } from '../../ui';
 import type { BookEntry } from '../bookEntries';
 import { useMyBooks } from '../bookEntryHooks';

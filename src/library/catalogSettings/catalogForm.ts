@@ -1,7 +1,6 @@
 import { deleteField, type Timestamp } from 'firebase/firestore';
 
-import type { Book } from '../../core';
-import { floatToStringFixed } from '../../stats';
+import { floatToStringFixed, type Book } from '../../core';
 import type { BookEntry, BookEntryUpdate, ReceiveType } from '../bookEntries';
 import { RECEIVE_TYPES } from '../receiveTypes';
 
