@@ -102,7 +102,8 @@ function AlternativeRow({ handleClose, addToList, list }: Pick<ActionBarProps, '
 function ActionBarView({ type, handleClose, addToList, list, existsInLists }: ActionBarProps) {
   const { translate } = useTranslate();
   if (type === 'add') return <AddRow addToList={addToList} list={list} existsInLists={existsInLists} />;
-  if (type === 'exists_alternative') return <AlternativeRow handleClose={handleClose} addToList={addToList} list={list} />;
+  if (type === 'exists_alternative')
+    return <AlternativeRow handleClose={handleClose} addToList={addToList} list={list} />;
   return (
     <View alignItems="center" gap="s">
       <View flexDirection="row" alignItems="center" justifyContent="center" gap="xs">

@@ -16,13 +16,7 @@ export function GetStartedView({ onDismiss }: { onDismiss: () => void }) {
   const { top } = useSafeAreaInsets();
   return (
     <LinearGradient variant="indigoBlue" flex={1}>
-      <View
-        flex={1}
-        justifyContent="space-evenly"
-        paddingHorizontal="m"
-        paddingBottom="l"
-        style={{ paddingTop: top }}
-      >
+      <View flex={1} justifyContent="space-evenly" paddingHorizontal="m" paddingBottom="l" style={{ paddingTop: top }}>
         <View alignItems="flex-start">
           <IconButton name="close" accessibilityLabel="close" onPress={() => navigation.goBack()} />
         </View>

@@ -24,11 +24,7 @@ const NONE = '/';
 const CARD_ALPHA = 'B3';
 
 function ListLine({ label, names }: { label: string; names: string }) {
-  return (
-    <Text variant="small">
-      {`${label}: ${names === '' ? NONE : names}`}
-    </Text>
-  );
+  return <Text variant="small">{`${label}: ${names === '' ? NONE : names}`}</Text>;
 }
 
 function ScanModalContentsView({ handleClose, type, existsInLists, list, book }: ScanModalContentsProps) {
@@ -69,19 +65,19 @@ function ScanModalContentsView({ handleClose, type, existsInLists, list, book }:
         </PressableOpacity>
         <ListLine label={translate('Lesestatus')} names={status} />
         <ListLine label={translate('Leselisten')} names={lists} />
-      {type !== undefined && list !== undefined && (
-        <View marginTop="s">
-          <ActionBar
-            // one automatic add per shown result
-            key={scanKey(book, type)}
-            type={type}
-            handleClose={handleClose}
-            addToList={add}
-            list={list}
-            existsInLists={existsInLists}
-          />
-        </View>
-      )}
+        {type !== undefined && list !== undefined && (
+          <View marginTop="s">
+            <ActionBar
+              // one automatic add per shown result
+              key={scanKey(book, type)}
+              type={type}
+              handleClose={handleClose}
+              addToList={add}
+              list={list}
+              existsInLists={existsInLists}
+            />
+          </View>
+        )}
       </View>
     </View>
   );

@@ -24,8 +24,6 @@ export function makeBarCodeScanHandler({ lookup, onBook, lastAccepted, now = Dat
         if (book) onBook(book);
       })
       // showing a found book is best effort; the lookup itself reported its failures
-      .catch((failure: unknown) =>
-        recordError(failure, 'scan_result'),
-      );
+      .catch((failure: unknown) => recordError(failure, 'scan_result'));
   };
 }

@@ -1,4 +1,11 @@
-import { Book, type AnalyticsParams, handleAppError, logAnalyticsBookEvent, logAnalyticsEvent, withTrace } from '../../core';
+import {
+  Book,
+  type AnalyticsParams,
+  handleAppError,
+  logAnalyticsBookEvent,
+  logAnalyticsEvent,
+  withTrace,
+} from '../../core';
 import { historySetOrRemove, isbnSearch } from '../search';
 
 export const SCANNER_SOURCE = { type: 'barcode_scanner' } as const;

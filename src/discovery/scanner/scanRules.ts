@@ -40,7 +40,11 @@ export function decideScanCase(
   if (holding.includes(list)) return { existsInLists: holding, modalType: 'exists_same' };
   const target = userObject?.lists?.[list] ?? [];
   // the first alternative is the scanned edition itself
-  const others = new Set(getAlternatives(book).slice(1).map((edition) => String(edition.isbn)));
+  const others = new Set(
+    getAlternatives(book)
+      .slice(1)
+      .map((edition) => String(edition.isbn)),
+  );
   const hasOther = others.size > 0 && target.some((entry) => others.has(entry.isbn));
   return { existsInLists: holding, modalType: hasOther ? 'exists_alternative' : 'add' };
 }
