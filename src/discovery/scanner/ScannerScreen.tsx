@@ -1,11 +1,11 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { CameraView } from 'expo-camera';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { recordError, useMyUserObjectRef } from '../../core';
+import { recordError, useMyUserObjectRef, type Book } from '../../core';
 import { useTranslate } from '../../i18n';
 import type { AppNavigation, RootStackParamList } from '../../navigation';
 import { IconButton, Text, View } from '../../ui';
@@ -34,36 +34,45 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   const addType = route.params?.addType;
   const focused = useIsFocused();
   // the clock starts at the first render; regaining focus does not restart it
-  const [lastAccepted] = useState(() => ({ current: Date.now() }));
+  const [shownAt] = useState(() => Date.now());
   const [torch, setTorch] = useState(false);
   const [scan, setScan] = useState<ScanResult>(NO_SCAN_RESULT);
   const pulse = useSharedValue(0);
   const sheet = useRef<ScanModalHandle>(null);
-  const pulseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const pulseTimerRef = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const handlerRef = useRef<((code: string) => void) | undefined>(undefined);
   const userObjectRef = useMyUserObjectRef();
 
-  const barCodeScanHandler = useMemo(
-    () =>
-      makeBarCodeScanHandler({
-        lastAccepted,
-        lookup: (code) => scanBarcode(code, { type: addType, list }),
-        onBook: (book) => {
-          pulse.set(1);
-          clearTimeout(pulseTimer.current);
-          pulseTimer.current = setTimeout(() => pulse.set(0), PULSE_DURATION);
-          try {
-            const [userObject] = userObjectRef.current;
-            // book, lists and case replace the scan state together
-            setScan({ lastBook: book, ...decideScanCase(userObject, book, list) });
-          } catch (failure) {
-            recordError(failure, 'scan_result');
-          }
-        },
-      }),
-    [lastAccepted, addType, list, pulse, userObjectRef],
+  const showBook = useCallback(
+    (book: Book) => {
+      pulse.set(1);
+      clearTimeout(pulseTimerRef.current);
+      pulseTimerRef.current = setTimeout(() => pulse.set(0), PULSE_DURATION);
+      try {
+        const [userObject] = userObjectRef.current;
+        // book, lists and case replace the scan state together
+        setScan({ lastBook: book, ...decideScanCase(userObject, book, list) });
+      } catch (failure) {
+        recordError(failure, 'scan_result');
+      }
+    },
+    [pulse, userObjectRef, list],
   );
 
-  useEffect(() => () => clearTimeout(pulseTimer.current), []);
+  const onBarcodeScanned = useCallback(
+    ({ data }: { data: string }) => {
+      // made once, so its last accepted scan time lives as long as the screen
+      handlerRef.current ??= makeBarCodeScanHandler({
+        lastAccepted: { current: shownAt },
+        lookup: (code) => scanBarcode(code, { type: addType, list }),
+        onBook: showBook,
+      });
+      handlerRef.current(data);
+    },
+    [shownAt, addType, list, showBook],
+  );
+
+  useEffect(() => () => clearTimeout(pulseTimerRef.current), []);
   useEffect(() => {
     // also when the sheet is open already
     if (scan.lastBook) sheet.current?.expand();
@@ -77,7 +86,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
           facing="back"
           enableTorch={torch}
           barcodeScannerSettings={BARCODE_SETTINGS}
-          onBarcodeScanned={({ data }) => barCodeScanHandler(data)}
+          onBarcodeScanned={onBarcodeScanned}
           testID="scanner-camera"
         />
       )}

@@ -1,5 +1,5 @@
 import { getAlternatives } from '../../books';
-import { BARCODE_SCAN_DEBOUNCE, READING_STATUS_LIST_NAMES, type Book, type UserObject } from '../../core';
+import { BARCODE_SCAN_DEBOUNCE, READING_STATUS_LIST_NAMES, type Book } from '../../core';
 import { existsInLists as listsHolding } from '../../library';
 
 /** The result case of a scan: add the book at once, it is in the target list, or another edition is. */
@@ -27,7 +27,7 @@ export function isReadingStatusList(list: string): boolean {
   return (READING_STATUS_LIST_NAMES as readonly string[]).includes(list);
 }
 
-type ListsOwner = Pick<UserObject, 'lists'> | null | undefined;
+type ListsOwner = { lists?: Record<string, readonly { isbn: string }[] | undefined> | null } | null | undefined;
 
 /** The lists holding the book and the case for the target list, from one walk over the user's lists. */
 export function decideScanCase(
