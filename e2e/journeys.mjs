@@ -881,10 +881,9 @@ export const journeys = [
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-e2e-camera-'));
       const clip = path.join(dir, 'barcode.y4m');
       writeBarcodeClip(clip, isbn);
-      // its own browser: the camera flags hold for a whole browser
+      // its own browser: the camera flags hold for a whole browser; the camera is not allowed until asked
       const browser = await launchChrome(path.join(dir, 'profile'), [
         '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
         `--use-file-for-fake-video-capture=${clip}`,
       ]);
       let page;
@@ -894,12 +893,19 @@ export const journeys = [
         page = await browser.newPage();
         await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
         page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-        page.on('console', (m) => m.type() === 'error' && problems.push(`console error: ${m.text()}`));
+        // failed loads carry no address here; the database's channels are cut when the page navigates
+        page.on('console', (m) => {
+          if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+            problems.push(`console error: ${m.text()}`);
+          }
+        });
         await speakGerman(page);
         await page.goto(`${baseUrl}scanner`, { waitUntil: 'load' });
         await waitForText(page, 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?');
         await sleep(800);
         await ownShot('1-intro');
+        // the user's yes to the camera question that "Weiter" asks
+        await browser.defaultBrowserContext().overridePermissions(new URL(baseUrl).origin, ['camera']);
         await clickText(page, 'Weiter');
         await waitForText(page, 'Halte deine Kamera über einen Strichcode');
         await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2), {
@@ -913,18 +919,29 @@ export const journeys = [
         // again, now to fill the currently-read list from the library
         await startAtTabs(page, baseUrl);
         await clickText(page, 'Bibliothek');
+        await waitForText(page, 'AM LESEN');
+        await sleep(1000);
         await clickTestId(page, 'library-add-_reading');
-        await clickText(page, 'Bücher scannen');
-        await waitForText(page, 'In Liste "Am Lesen" verschoben.', 30000).catch(() =>
-          waitForText(page, 'Zur Liste "Am Lesen" hinzugefügt.', 1000),
-        );
-        await listHolds(stack, '_reading', [isbn]);
+        // the action sheet takes no choice while it slides in
+        await waitForText(page, 'Bücher scannen');
         await sleep(500);
+        await clickText(page, 'Bücher scannen');
+        // the book was in no status list, so it is added, not moved; the camera keeps reading the code,
+        // and the next accepted scan finds the book in the list
+        await waitForText(page, 'Zur Liste "Am Lesen" hinzugefügt.');
+        // the sheet grows to the action row
+        await sleep(800);
         await ownShot('4-added');
+        await listHolds(stack, '_reading', [isbn]);
+        await waitForText(page, 'Buch bereits in Liste "Am Lesen" enthalten');
+        await sleep(800);
+        await ownShot('5-in-list');
+        if (problems.length) throw new Error('the camera page reported errors');
       } catch (failure) {
         // the check's own page is not this one: keep what this page showed and said
         await page?.screenshot({ path: path.join(ARTIFACTS, 'scanner-camera-failure.png') });
-        throw new Error([failure instanceof Error ? failure.message : String(failure), ...problems].join('\n'));
+        const text = await page?.evaluate(() => document.body.innerText.slice(0, 600)).catch(() => '');
+        throw new Error([failure instanceof Error ? failure.message : String(failure), text, ...problems].join('\n'));
       } finally {
         await browser.close();
         fs.rmSync(dir, { recursive: true, force: true });
