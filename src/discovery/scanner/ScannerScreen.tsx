@@ -109,7 +109,13 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
         />
       </View>
       <View position="absolute" left={0} right={0} bottom={0} alignItems="center" style={{ paddingBottom: 80 }}>
-        <View backgroundColor="background" borderRadius="m" paddingHorizontal="m" paddingVertical="s">
+        {/* empty once a book was found; without padding it no longer shows through the translucent sheet */}
+        <View
+          backgroundColor="background"
+          borderRadius="m"
+          padding={scan.lastBook ? undefined : 's'}
+          paddingHorizontal={scan.lastBook ? undefined : 'm'}
+        >
           <Text variant="small">{scan.lastBook ? '' : translate('Halte deine Kamera über einen Strichcode')}</Text>
         </View>
       </View>
