@@ -907,6 +907,19 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'Sign in again and confirm your identity so that you can do this.',
   Lizenz: 'License',
 
+
+  // Search: the barcode scanner, its intro and its result sheet.
+  'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?':
+    'Want to know if the book offers you more than just a pretty cover?',
+  'Scanne den Barcode um mehr Informationen zum Buch zu erhalten. Tipp: Der Barcode wird automatisch erkannt.':
+    'Scan the barcode to get more information about the book. Tip: The barcode is recognized automatically.',
+  'Halte deine Kamera über einen Strichcode': 'Hold your camera over a barcode',
+  Lesestatus: 'Reading Status',
+  Leselisten: 'Reading lists',
+  Achtung: 'Warning',
+  abbrechen: 'cancel',
+  'Ja, hinzufügen': 'Yes, add',
+  'Buch konnte nicht hinzugefügt werden.': 'Book could not be added.',
   // Search: the search screen and the edition sheet.
   'Titel, Autor, Themen, Nutzer, …': 'Title, Author, Topics, Users, ...',
   'Titel suchen': 'Search for titles',

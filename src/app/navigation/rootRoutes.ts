@@ -56,7 +56,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'sub-genre-chart': card(),
   'genres-selection': card(),
   'formats-selection': card(),
-  scanner: modal(),
+  scanner: modal(lazyScreen(() => import('../../discovery/scanner/CameraPermissionScreen').then((m) => m.CameraPermissionScreen))),
   chatGpt: modal(),
   'custom-list-detail': modal(lazyScreen(() => import('../../library/customList/CustomListDetailScreen').then((m) => m.CustomListDetailScreen))),
   profile: modal(),
