@@ -15,9 +15,9 @@ const hideKeyboard = () => Keyboard.dismiss();
 
 /** Pavetto, the chat recommender: the transcript from the history, newest at the bottom, and the input. */
 export function ChatGptScreen() {
-  const { chat, setChat, usedThisMonth } = useChat();
+  const { chat, pending, usedThisMonth } = useChat();
   const [input, setInput] = useState('');
-  const send = useSendQuestion({ usedThisMonth, setChat, setInput });
+  const send = useSendQuestion({ usedThisMonth, pending, setInput });
   const shown = useMemo(() => withSingleBookHint(chat), [chat]);
 
   // one renderer for the screen's lifetime: setInput never changes

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import {
-  addDoc,
   collection,
+  doc,
   limit,
   onSnapshot,
   orderBy,
   query,
+  setDoc,
   Timestamp,
   type CollectionReference,
   type DocumentData,
@@ -39,10 +40,23 @@ function historyOf(uid: string): CollectionReference<DocumentData> {
   return collection(firestore, 'userObjects', uid, 'aiRecommendationHistory');
 }
 
-/** Stores one exchange for the signed-in user; resolves once the database accepted it. */
-export async function setChatHistory({ question, answer, error }: ChatHistoryWrite): Promise<void> {
+/**
+ * Starts storing one exchange for the signed-in user: gives the new entry's id at once (the live
+ * history may bring the entry before the database accepted it) and the write.
+ */
+export async function startChatHistoryWrite({
+  question,
+  answer,
+  error,
+}: ChatHistoryWrite): Promise<{ id: string; written: Promise<void> }> {
   const { uid } = await getUserOrLogin();
-  await addDoc(historyOf(uid), { question, answer, error, timestamp: Timestamp.now() });
+  const entry = doc(historyOf(uid));
+  return { id: entry.id, written: setDoc(entry, { question, answer, error, timestamp: Timestamp.now() }) };
+}
+
+/** Stores one exchange for the signed-in user; resolves once the database accepted it. */
+export async function setChatHistory(write: ChatHistoryWrite): Promise<void> {
+  await (await startChatHistoryWrite(write)).written;
 }
 
 function toEntry(snapshot: QueryDocumentSnapshot<DocumentData>): ChatHistoryEntry {

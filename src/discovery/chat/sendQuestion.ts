@@ -5,8 +5,9 @@ import { getChatRecommendations } from '../../books';
 import { AI_RECOMMENDATION_LIMIT, logAnalyticsEvent, showAlert } from '../../core';
 import { markForTranslation, translate } from '../../i18n';
 import { makeToast } from '../../ui/toast';
-import { setChatHistory } from './chatHistory';
+import { startChatHistoryWrite } from './chatHistory';
 import { answerOf, botEntry, FAILURE_TEXT, type ChatEntry } from './transcript';
+import type { PendingActions, PendingSend } from './useChat';
 
 /** The status with which the recommender refuses questions beyond the monthly limit. */
 const LIMIT_REACHED_STATUS = 429;
@@ -22,21 +23,9 @@ export function showLimitAlert(): void {
   );
 }
 
-type SetChat = Dispatch<SetStateAction<ChatEntry[]>>;
 type SetInput = Dispatch<SetStateAction<string>>;
 
-let pendingCount = 0;
-
-/**
- * The transcript with a send's own pending entries replaced by `shown`. When a rebuild already took
- * them away, `shown` goes to the front, so that the outcome is never lost.
- */
-export function replacePending(chat: ChatEntry[], pending: readonly ChatEntry[], shown: ChatEntry[]): ChatEntry[] {
-  const at = chat.findIndex((entry) => pending.includes(entry));
-  const rest = chat.filter((entry) => !pending.includes(entry));
-  if (at < 0) return [...shown, ...chat];
-  return [...rest.slice(0, at), ...shown, ...rest.slice(at)];
-}
+let sendCount = 0;
 
 // the question goes back into an empty input; what the user typed meanwhile stays
 const giveBack = (question: string) => (current: string) => (current === '' ? question : current);
@@ -47,11 +36,11 @@ const giveBack = (question: string) => (current: string) => (current === '' ? qu
  */
 export function useSendQuestion({
   usedThisMonth,
-  setChat,
+  pending,
   setInput,
 }: {
   usedThisMonth: number;
-  setChat: SetChat;
+  pending: PendingActions;
   setInput: SetInput;
 }): (text: string) => Promise<void> {
   return useCallback(
@@ -69,23 +58,22 @@ export function useSendQuestion({
       logAnalyticsEvent('chat_recommendation_input', { input: question }).catch(() => undefined);
       Keyboard.dismiss();
 
-      const key = `pending-${++pendingCount}`;
-      const loading: ChatEntry = { id: `${key}/loading`, type: 'loading' };
+      const key = `pending-${++sendCount}`;
       const asked: ChatEntry = { id: `${key}/question`, type: 'user', message: question };
-      const pending = [loading, asked];
-      setChat((chat) => [loading, asked, ...chat]);
+      const send: PendingSend = { entries: [{ id: `${key}/loading`, type: 'loading' }, asked] };
+      pending.add(send);
 
       let result;
       try {
         result = await getChatRecommendations(question);
       } catch {
         // no identity token: nothing was asked, so nothing is stored
-        setChat((chat) => replacePending(chat, pending, [botEntry(`${key}/failure`, translate(FAILURE_TEXT))]));
+        pending.settle(send, { at: Date.now(), entries: [botEntry(`${key}/failure`, translate(FAILURE_TEXT))] });
         setInput(giveBack(question));
         return;
       }
       if (result.error && result.status === LIMIT_REACHED_STATUS) {
-        setChat((chat) => replacePending(chat, pending, []));
+        pending.settle(send);
         setInput(giveBack(question));
         showLimitAlert();
         return;
@@ -93,13 +81,17 @@ export function useSendQuestion({
 
       const { answer, error } = answerOf(result);
       try {
-        // the live history then brings the stored exchange in place of the pending entries
-        await setChatHistory({ question, answer, error });
+        const { id, written } = await startChatHistoryWrite({ question, answer, error });
+        // the live history brings the stored exchange in place of the pending bubbles
+        pending.storedAs(send, id);
+        await written;
+        pending.settle(send);
       } catch {
-        setChat((chat) => replacePending(chat, pending, [botEntry(`${key}/answer`, answer), asked]));
+        // the answer stays on screen even though the history will not bring it
+        pending.settle(send, { at: Date.now(), entries: [botEntry(`${key}/answer`, answer), asked] });
         makeToast({ message: translate(NOT_SAVED_TEXT) });
       }
     },
-    [usedThisMonth, setChat, setInput],
+    [usedThisMonth, pending, setInput],
   );
 }

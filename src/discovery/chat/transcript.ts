@@ -1,3 +1,5 @@
+import { Timestamp } from 'firebase/firestore';
+
 import type { ChatRecommendationItem, ChatRecommendationResult } from '../../books';
 import { markForTranslation, translate } from '../../i18n';
 import type { ChatAnswer, ChatHistoryEntry } from './chatHistory';
@@ -26,14 +28,32 @@ export function botEntry(id: string, answer: ChatAnswer): ChatEntry {
   return typeof answer === 'string' ? { id, type: 'bot', message: answer } : { id, type: 'bot', data: answer };
 }
 
-/** Each stored exchange as its answer followed by its question (so the question shows above it). */
-export function buildTranscript(history: readonly ChatHistoryEntry[] | undefined): ChatEntry[] {
-  if (!history?.length) return [...GREETING];
-  return history.flatMap((entry) => [
-    botEntry(`${entry.id}/answer`, entry.answer),
-    { id: `${entry.id}/question`, type: 'user', message: entry.question } satisfies ChatEntry,
-  ]);
+/** An outcome the history does not hold (a refused write, a missing identity token), kept while the screen lives. */
+export type LocalExchange = { at: number; entries: ChatEntry[] };
+
+const millisOf = (timestamp: unknown) => (timestamp instanceof Timestamp ? timestamp.toMillis() : 0);
+
+/**
+ * Each stored exchange as its answer followed by its question (so the question shows above it),
+ * newest first; local outcomes stand where their time puts them. The greeting shows until
+ * something is stored.
+ */
+export function buildTranscript(
+  history: readonly ChatHistoryEntry[] | undefined,
+  local: readonly LocalExchange[] = [],
+): ChatEntry[] {
+  const stored = (history ?? []).map((entry) => ({
+    at: millisOf(entry.timestamp),
+    entries: [
+      botEntry(`${entry.id}/answer`, entry.answer),
+      { id: `${entry.id}/question`, type: 'user', message: entry.question } satisfies ChatEntry,
+    ],
+  }));
+  const blocks = local.length ? [...stored, ...local].sort((a, b) => b.at - a.at) : stored;
+  const entries = blocks.flatMap((block) => block.entries);
+  return stored.length ? entries : [...entries, ...GREETING];
 }
+
 
 /** The hint below the newest answer when that answer holds exactly one book. */
 export function withSingleBookHint(chat: ChatEntry[]): ChatEntry[] {
