@@ -57,7 +57,12 @@ function SkeletonCard({ width, progress }: { width: number; progress: SharedValu
         <Line width="60%" />
       </View>
       <ReanimatedView style={[StyleSheet.absoluteFill, shimmer]} pointerEvents="none">
-        <LinearGradient colors={SHIMMER_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={SHIMMER_COLORS}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+        />
       </ReanimatedView>
     </View>
   );

@@ -13,7 +13,12 @@ export type ChatGptInfoModalHandle = PlatformBottomSheetModal;
 export function ChatGptInfoModal({ ref }: { ref?: Ref<ChatGptInfoModalHandle> }) {
   const { colors } = useTheme();
   return (
-    <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS} withBackDrop backgroundStyle={{ backgroundColor: colors.background }}>
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      withBackDrop
+      backgroundStyle={{ backgroundColor: colors.background }}
+    >
       <BottomSheetScrollView>
         <View paddingHorizontal="m" gap="m" paddingBottom="l">
           <Text variant="h2">{translate('Infos zur KI Empfehlung')}</Text>

@@ -65,11 +65,20 @@ function Start() {
 async function openChat() {
   const navigation = createNavigationContainerRef<TestRoutes>();
   const cache = new Map();
-  const config = { ...swrConfig, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false, provider: () => cache };
+  const config = {
+    ...swrConfig,
+    dedupingInterval: 0,
+    loadingTimeout: 0,
+    shouldRetryOnError: false,
+    provider: () => cache,
+  };
   render(
     <ThemeProvider>
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 720 },
+          insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        }}
       >
         <SWRConfig value={config}>
           <NavigationContainer ref={navigation}>

@@ -23,7 +23,11 @@ export function ChatGptScreen() {
   // one renderer for the screen's lifetime: setInput never changes
   const renderEntry = useCallback(
     ({ item }: { item: ChatEntry }) =>
-      item.init ? <InitMessage onPress={setInput} /> : <ChatMessage type={item.type} text={item.message} data={item.data} />,
+      item.init ? (
+        <InitMessage onPress={setInput} />
+      ) : (
+        <ChatMessage type={item.type} text={item.message} data={item.data} />
+      ),
     [],
   );
 

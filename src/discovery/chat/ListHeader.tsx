@@ -30,13 +30,7 @@ function ListHeaderView({ used }: { used: number }) {
       paddingBottom="s"
       style={{ paddingTop: top + TOP_SPACE }}
     >
-      <IconButton
-        name="close"
-        size={ICON_SIZE}
-        color="white"
-        testID="chat-close"
-        onPress={() => navigation.goBack()}
-      />
+      <IconButton name="close" size={ICON_SIZE} color="white" testID="chat-close" onPress={() => navigation.goBack()} />
       <View flex={1}>
         <View flexDirection="row" alignItems="baseline" gap="2xs">
           <Text variant="h2">{translate('KI Empfehlung')}</Text>

@@ -73,9 +73,11 @@ describe('the chat history', () => {
   it.each(['bob', 'anonymous', 'signed out'])('is closed to another caller: %s', async (who) => {
     await env.withSecurityRulesDisabled((context) => setDoc(doc(context.firestore(), ENTRY), entry()));
     const clients = clientsOf(env);
-    const stranger = (
-      who === 'bob' ? clients.as('bob') : who === 'anonymous' ? clients.anonymous() : clients.signedOut()
-    ) as unknown as Firestore;
+    const stranger = (who === 'bob'
+      ? clients.as('bob')
+      : who === 'anonymous'
+        ? clients.anonymous()
+        : clients.signedOut()) as unknown as Firestore;
     await assertFails(getDoc(doc(stranger, ENTRY)));
     await assertFails(latest(stranger));
     await assertFails(addDoc(collection(stranger, HISTORY), entry()));

@@ -56,7 +56,9 @@ export async function startChatHistoryWrite({
 
 /** Stores one exchange for the signed-in user; resolves once the database accepted it. */
 export async function setChatHistory(write: ChatHistoryWrite): Promise<void> {
-  await (await startChatHistoryWrite(write)).written;
+  await (
+    await startChatHistoryWrite(write)
+  ).written;
 }
 
 function toEntry(snapshot: QueryDocumentSnapshot<DocumentData>): ChatHistoryEntry {

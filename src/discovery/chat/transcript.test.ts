@@ -99,10 +99,25 @@ describe('answerOf', () => {
   it.each([
     ['a list of books', { error: false as const, data: [DUNE] }, [DUNE], false],
     ['an empty list', { error: false as const, data: [] }, 'Keine Bücher gefunden, probiere eine andere Frage', true],
-    ['a failed request', { error: true as const, errorMessage: 'x' }, 'Etwas ist schief gelaufen, probiere es nochmal', true],
-    ['a body that is no list', { error: false as const, data: { books: [DUNE] } }, 'Etwas ist schief gelaufen, probiere es nochmal', true],
+    [
+      'a failed request',
+      { error: true as const, errorMessage: 'x' },
+      'Etwas ist schief gelaufen, probiere es nochmal',
+      true,
+    ],
+    [
+      'a body that is no list',
+      { error: false as const, data: { books: [DUNE] } },
+      'Etwas ist schief gelaufen, probiere es nochmal',
+      true,
+    ],
     ['no body', { error: false as const, data: '' }, 'Etwas ist schief gelaufen, probiere es nochmal', true],
-    ['a list without books', { error: false as const, data: [1, 'x', {}] }, 'Etwas ist schief gelaufen, probiere es nochmal', true],
+    [
+      'a list without books',
+      { error: false as const, data: [1, 'x', {}] },
+      'Etwas ist schief gelaufen, probiere es nochmal',
+      true,
+    ],
   ])('stores %s', (_case, result, answer, error) => {
     expect(answerOf(result as never)).toEqual({ answer, error });
   });

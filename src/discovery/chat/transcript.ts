@@ -54,7 +54,6 @@ export function buildTranscript(
   return stored.length ? entries : [...entries, ...GREETING];
 }
 
-
 /** The hint below the newest answer when that answer holds exactly one book. */
 export function withSingleBookHint(chat: ChatEntry[]): ChatEntry[] {
   const [newest] = chat;
