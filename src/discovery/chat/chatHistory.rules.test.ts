@@ -42,6 +42,8 @@ describe('the chat history', () => {
     await assertSucceeds(
       addDoc(collection(alice, HISTORY), { ...entry(), answer: 'Keine Bücher gefunden', error: true }),
     );
+    // the input's limit counts UTF-16 units: a full question of umlauts still fits
+    await assertSucceeds(addDoc(collection(alice, HISTORY), { ...entry(), question: 'ü'.repeat(250) }));
     await assertSucceeds(getDoc(doc(alice, ENTRY)));
     await assertSucceeds(latest(alice));
     // only the chat's own query: no unlimited listing
