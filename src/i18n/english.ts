@@ -943,4 +943,26 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'URL öffnen': 'Open URL',
   'In-App-Link': 'In-App-Link',
   'Wähle hier dein Format': 'Choose your format',
+  // Discovery: the chat recommender Pavetto, its greeting, answers, limit and info sheet.
+  'KI Empfehlung': 'AI Recommendation',
+  'KI sucht Bücher': 'AI searching books',
+  'Etwas ist schief gelaufen, probiere es nochmal': 'Something went wrong, try again',
+  'Keine Bücher gefunden, probiere eine andere Frage': 'No books found, try another question',
+  'Limit erreicht': 'Limit reached',
+  'Die Antwort konnte nicht gespeichert werden.': 'The answer could not be saved.',
+  'Tipp: versuche deine Frage explizit im Plural zu formulieren, um mehr Ergebnisse zu erhalten.':
+    'Hint: try to formulate your question explicitly in plural to get more results.',
+  'Hi, ich bin Pavetto 👋☺\uFE0F': 'Hi, I am Pavetto 👋☺\uFE0F',
+  'Ich helfe dir genau die Bücher zu finden, die du schon immer lesen wolltest. 🙌Schreibe einfach die gewünschten Kriterien zum Buch in das Textfeld.':
+    'I help you find exactly the books you always wanted to read. 🙌Just write the criteria of the book you want into the text field.',
+  'Hier sind einige Beispiele, die du mich fragen könntest:': 'Here are some examples you might ask me:',
+  'Lovestory und Drachen': 'Love story and dragons',
+  'Spannende Thriller im Stil von Stephen King, aber nicht von ihm geschrieben':
+    'Gripping thrillers in the style of Stephen King, but not written by him',
+  'Suche mir ein Buch, das mir Nachhaltigkeit näherbringt.': 'Find a book that teaches me about sustainability.',
+  'Infos zur KI Empfehlung': 'Info about AI Recommendation',
+  'Tipps für top Ergebnisse:': 'How to get the best results:',
+  '- Formuliere deine Wünsche im Plural, um mehr Vorschläge zu erhalten':
+    '- Formulate your wishes in plural to get more suggestions',
+  '- Für Vorschläge in deutscher Sprache, einfach auf Deutsch fragen': '- For suggestions in German, simply ask in German',
 };

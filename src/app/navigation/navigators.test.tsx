@@ -138,6 +138,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'list-detail': 'Abgeschlossen',
   'book-catalog-settings': 'Buch für Ausgabestatistik erfassen',
   'market-fit-survey': 'Wie würdest du dich fühlen, wenn VELMO nicht mehr verfügbar wäre?',
+  chatGpt: 'KI Empfehlung',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };

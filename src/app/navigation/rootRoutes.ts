@@ -57,7 +57,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'genres-selection': card(),
   'formats-selection': card(),
   scanner: modal(lazyScreen(() => import('../../discovery/scanner/CameraPermissionScreen').then((m) => m.CameraPermissionScreen))),
-  chatGpt: modal(),
+  chatGpt: modal(lazyScreen(() => import('../../discovery/chat/ChatGptScreen').then((m) => m.ChatGptScreen))),
   'custom-list-detail': modal(lazyScreen(() => import('../../library/customList/CustomListDetailScreen').then((m) => m.CustomListDetailScreen))),
   profile: modal(),
   notifications: card(),
