@@ -2,9 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { LazyLottieView } from './LazyLottieView';
 
-const mockPrepare = jest.fn(() => Promise.resolve());
-jest.mock('./lottiePlayerSetup', () => ({ prepareLottiePlayer: () => mockPrepare() }));
-jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
+const mockPrepare = jest.fn();
+jest.mock('./lottiePlayer', () => {
+  mockPrepare();
+  return { __esModule: true, default: () => null };
+});
 
 const animation = { v: '5.7.4', fr: 30, ip: 0, op: 60, w: 10, h: 10, layers: [], assets: [] };
 

@@ -2,14 +2,9 @@ import type { LottieViewProps } from 'lottie-react-native';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { prepareLottiePlayer } from './lottiePlayerSetup';
-
 // The player is large (on the web most of it an inlined worker), so it loads when the first
 // animation is drawn rather than at start-up.
-const LottieView = lazy(async () => {
-  await prepareLottiePlayer();
-  return import('lottie-react-native');
-});
+const LottieView = lazy(() => import('./lottiePlayer'));
 
 // Once the app has painted a frame, later animations load at once.
 let painted = false;
