@@ -9,6 +9,11 @@ import type { RootRouteName, RootStackParamList } from '../../navigation/routes'
 
 // A German device: the tests read the texts the Parts give in German.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de', languageTag: 'de-DE' }] }));
+// the test renderer has no camera: its permission is still to be asked, so the scanner shows its intro
+jest.mock('expo-camera', () => ({
+  ...jest.requireActual('expo-camera'),
+  useCameraPermissions: () => [{ granted: false, status: 'undetermined' }, () => Promise.resolve()],
+}));
 
 // The own username as the user-object atom would deliver it, settable from the tests.
 let mockUsername: string | undefined;
@@ -139,6 +144,8 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'book-catalog-settings': 'Buch für Ausgabestatistik erfassen',
   'market-fit-survey': 'Wie würdest du dich fühlen, wenn VELMO nicht mehr verfügbar wäre?',
   chatGpt: 'KI Empfehlung',
+  scanner: 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?',
+  'streaks-stat-detail': 'Serie-Details',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
