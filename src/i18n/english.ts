@@ -887,4 +887,5 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'URL öffnen': 'Open URL',
   'In-App-Link': 'In-App-Link',
   'Wähle hier dein Format': 'Choose your format',
+  Teilen: 'Share',
 };
