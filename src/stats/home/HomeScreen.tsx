@@ -1,5 +1,5 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { createElement, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, memo, useCallback, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InboxIcon } from '../../buddyreads';
@@ -55,7 +55,7 @@ function StatPlaceholder() {
 const StatRow = memo(function StatRow({ id, seen, hidden }: { id: string; seen: boolean; hidden: boolean }) {
   const card = statCardFor(id);
   if (!card) return null;
-  if (!seen) return hidden ? null : <StatPlaceholder />;
+  if (!seen) return <StatPlaceholder />;
   return <View style={hidden ? HIDDEN : undefined}>{createElement(card)}</View>;
 });
 
@@ -96,20 +96,15 @@ export function HomeScreen() {
   const background = useMemo(() => backgroundBookOf(readingList), [readingList]);
 
   const [ordering, setOrdering] = useState(false);
-  const orderingRef = useRef(ordering);
-  useEffect(() => {
-    orderingRef.current = ordering;
-  }, [ordering]);
   const toggleOrdering = useCallback(() => setOrdering((on) => !on), []);
 
   const [seen, setSeen] = useState(NOTHING_SEEN);
-  // the list keeps the first handler it was given; the hidden rows of the ordering mode see nothing
+  // the list keeps the first handler it was given
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<HomeRow>[] }) => {
-    if (orderingRef.current) return;
     setSeen((current) => addSeen(current, viewableItems.map((token) => token.item)));
   });
 
-  const rows = useMemo(() => homeRows(homeStats, ordering), [homeStats, ordering]);
+  const rows = useMemo(() => homeRows(homeStats, ordering, seen), [homeStats, ordering, seen]);
   const header = useMemo(() => <HomeHeader books={readingList} />, [readingList]);
   const footer = useMemo(() => <HomeFooter ordering={ordering} onToggle={toggleOrdering} />, [ordering, toggleOrdering]);
 

@@ -3,9 +3,13 @@ export type HomeRow = { kind: 'stat'; id: string } | { kind: 'order' };
 
 export const ORDER_ROW: HomeRow = { kind: 'order' };
 
-/** The home list's rows; in ordering mode the cards stay in the list, hidden, so none unmounts. */
-export function homeRows(homeStats: readonly string[], ordering: boolean): HomeRow[] {
-  const stats: HomeRow[] = homeStats.map((id) => ({ kind: 'stat', id }));
+/**
+ * The home list's rows. In ordering mode the cards already created stay in the list, hidden, so
+ * none unmounts; rows not yet seen leave it, so nothing can report them as seen meanwhile.
+ */
+export function homeRows(homeStats: readonly string[], ordering: boolean, seen: ReadonlySet<string>): HomeRow[] {
+  const shown = ordering ? homeStats.filter((id) => seen.has(id)) : homeStats;
+  const stats: HomeRow[] = shown.map((id) => ({ kind: 'stat', id }));
   return ordering ? [ORDER_ROW, ...stats] : stats;
 }
 
