@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
-import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -365,6 +364,3 @@ describe('the stat cards', () => {
     expect(unmounts).toEqual({});
   });
 });
-
-// keeps the linter's unused import check quiet about the effect the probe cards use
-void useEffect;
