@@ -29,6 +29,12 @@ jest.mock('../../core', () => {
   };
 });
 
+// The home tab's screen needs the own user object and journal, tested beside it; here it shows its name.
+jest.mock('../../stats/home/HomeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
+  return { HomeScreen: () => <Text>home</Text> };
+});
+
 const book = new Book('9783446276673', { type: 'test' });
 const post = { postId: 'p1' };
 
