@@ -875,11 +875,14 @@ export const journeys = [
       await page.goto(`${baseUrl}bulk-add?list=_reading`, { waitUntil: 'load' });
       await typeQuery(page, 'Tschick');
       await clickTestId(page, `search-toggle-${tschick}`);
-      await sleep(1500);
-      await shot('0-added');
+      // the format sheet offers the one edition
+      await waitForText(page, 'Wähle hier dein Format');
+      await sleep(500);
+      await clickText(page, 'Speichern');
       await listHolds(stack, '_reading', [tschick]);
 
       await startAtTabs(page, baseUrl);
+      await clickText(page, 'Home');
       const card = `[data-testid="reading-book-${tschick}"]`;
       await page.waitForSelector(card, { visible: true, timeout: 30000 });
       const cardText = () => page.$eval(card, (el) => el.innerText);

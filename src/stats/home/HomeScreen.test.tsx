@@ -6,8 +6,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Timestamp } from 'firebase/firestore';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig } from 'swr';
 
-import { Book, setMyUserObject, useMyUserObjectProvider, type ListEntry } from '../../core';
+import { Book, setMyUserObject, swrConfig, useMyUserObjectProvider, type ListEntry } from '../../core';
 import { useMyReadingJournalProvider } from '../../journal';
 import { Text, ThemeProvider } from '../../ui';
 import { GlobalNotificationsProvider } from '../../ui/toast';
@@ -111,6 +112,15 @@ function OwnData({ children }: { children: React.ReactNode }) {
 }
 
 function renderHome() {
+  // a cache of the test's own, which holds no timer past the test
+  const cache = new Map();
+  const config = {
+    ...swrConfig,
+    dedupingInterval: 0,
+    loadingTimeout: 0,
+    shouldRetryOnError: false,
+    provider: () => cache,
+  };
   return render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <ThemeProvider>
@@ -120,20 +130,22 @@ function renderHome() {
             insets: { top: 24, bottom: 0, left: 0, right: 0 },
           }}
         >
-          <ActionSheetProvider>
-            <NavigationContainer>
-              <BottomSheetModalProvider>
-                <OwnData>
-                  <Stack.Navigator>
-                    <Stack.Screen name="home" component={HomeScreen} />
-                    {SHOWN.map((name) => (
-                      <Stack.Screen key={name} name={name} component={RouteShown} />
-                    ))}
-                  </Stack.Navigator>
-                </OwnData>
-              </BottomSheetModalProvider>
-            </NavigationContainer>
-          </ActionSheetProvider>
+          <SWRConfig value={config}>
+            <ActionSheetProvider>
+              <NavigationContainer>
+                <BottomSheetModalProvider>
+                  <OwnData>
+                    <Stack.Navigator>
+                      <Stack.Screen name="home" component={HomeScreen} />
+                      {SHOWN.map((name) => (
+                        <Stack.Screen key={name} name={name} component={RouteShown} />
+                      ))}
+                    </Stack.Navigator>
+                  </OwnData>
+                </BottomSheetModalProvider>
+              </NavigationContainer>
+            </ActionSheetProvider>
+          </SWRConfig>
           <GlobalNotificationsProvider />
         </SafeAreaProvider>
       </ThemeProvider>
@@ -263,7 +275,9 @@ describe('the reading carousel', () => {
     // the dialog's button, after the card's
     const save = screen.getAllByRole('button', { name: 'Aktualisieren' }).pop();
     await act(async () => fireEvent.press(save!));
-    await waitFor(() => expect(within(screen.getByTestId(`reading-book-${STEIN}`)).getByText('50 %')).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(within(screen.getByTestId(`reading-book-${STEIN}`)).getByText('50 %')).toBeOnTheScreen(),
+    );
     expect(analyticsEvents('reading_progress_update')).toEqual([
       ['reading_progress_update', expect.objectContaining({ isbn: STEIN, type: 'statistics' })],
     ]);
