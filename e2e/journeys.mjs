@@ -879,6 +879,8 @@ export const journeys = [
       await waitForText(page, 'Wähle hier dein Format');
       await sleep(500);
       await clickText(page, 'Speichern');
+      // the write must arrive before the next page load cuts the database's channel
+      await sleep(1000);
       await listHolds(stack, '_reading', [tschick]);
 
       await startAtTabs(page, baseUrl);
@@ -907,12 +909,16 @@ export const journeys = [
       await scrollToText(page, 'Statistiken anordnen');
       await clickText(page, 'Statistiken anordnen');
       await waitForText(page, 'Anordnung beenden');
-      await waitForText(page, 'Deine Leseziele');
+      // the ordering rows stand where the cards stood, below the carousel
+      await scrollToText(page, 'Deine Leseziele');
       await sleep(500);
       await shot('4-ordering');
+      await scrollToText(page, 'Anordnung beenden');
       await clickText(page, 'Anordnung beenden');
       await waitForText(page, 'Statistiken anordnen');
       await page.waitForFunction(() => !document.body.innerText.includes('Anordnung beenden'), { timeout: 10000 });
+      // the card seen before is back at once
+      await scrollToText(page, 'Seiten gelesen');
       await sleep(300);
       await shot('5-cards');
     },
