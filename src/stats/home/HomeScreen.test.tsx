@@ -73,8 +73,17 @@ jest.mock('../registry/statsCards', () => {
   };
 });
 
+// A user object that failed to load, switched on per test before the screen renders.
+let mockUserObjectFailed = false;
+jest.mock('../../core', () => {
+  const actual = jest.requireActual('../../core');
+  const failed = [undefined, false, new Error('permission-denied')] as const;
+  return { ...actual, useMyUserObject: () => (mockUserObjectFailed ? failed : actual.useMyUserObject()) };
+});
+
 freshUserPerTest();
 beforeEach(() => {
+  mockUserObjectFailed = false;
   for (const record of [mounts, unmounts]) for (const key of Object.keys(record)) delete record[key];
 });
 
@@ -222,6 +231,19 @@ describe('the home screen of a new user', () => {
     expect(rowsShown()).toEqual(['…', '…', '…', '…', '…']);
     expect(screen.getByText('Statistiken anordnen')).toBeOnTheScreen();
     expect(screen.getByText('Alle Statistiken')).toBeOnTheScreen();
+  });
+});
+
+describe('a user object that failed to load', () => {
+  it('counts as absent: the default backdrop and home list, and the add item alone', async () => {
+    await seedLists({ _reading: [listed(STEIN, 1_000)] }, { stats: ['pagesRead'] });
+    mockUserObjectFailed = true;
+    renderHome();
+    await screen.findByText('Am Lesen');
+    expect(backdropUri()).toContain('/covers/9783423230124');
+    expect(screen.getByTestId('reading-add-tile')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^reading-book-/)).toHaveLength(0);
+    expect(listRows()).toEqual(['readingGoals', 'addToLists', 'userStreaks', 'pagesRead', 'completedBooks']);
   });
 });
 
