@@ -47,6 +47,7 @@ export {
   CoverCarousel,
   CoverCarouselDefaultRenderItem,
   ManageSheetProvider,
+  storedTimeMillis,
   ThreeColumnCoverScrollView,
   useManageSheet,
   type CarouselItemProps,

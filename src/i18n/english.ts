@@ -965,4 +965,5 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   '- Formuliere deine Wünsche im Plural, um mehr Vorschläge zu erhalten':
     '- Formulate your wishes in plural to get more suggestions',
   '- Für Vorschläge in deutscher Sprache, einfach auf Deutsch fragen': '- For suggestions in German, simply ask in German',
+  Teilen: 'Share',
 };

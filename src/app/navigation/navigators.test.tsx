@@ -34,6 +34,12 @@ jest.mock('../../core', () => {
   };
 });
 
+// The home tab's screen needs the own user object and journal, tested beside it; here it shows its name.
+jest.mock('../../stats/home/HomeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
+  return { HomeScreen: () => <Text>home</Text> };
+});
+
 const book = new Book('9783446276673', { type: 'test' });
 const post = { postId: 'p1' };
 
@@ -78,10 +84,10 @@ const ROOT_ROUTE_CASES: { [K in RootRouteName]: [params: RootStackParamList[K], 
   'reading-taste-stats': [{ stats: ['pages'] }, 'card'],
   'badges-stats': [{ stats: ['pages'] }, 'card'],
   'progress-stats': [{ stats: ['pages'] }, 'card'],
-  'custom-goal-stat-detail': [{ id: 'g1' }, 'modal'],
+  'custom-goal-stat-detail': [{ goal: {} as RootStackParamList['custom-goal-stat-detail']['goal'], id: 'g1' }, 'modal'],
   detail: [{ book, carousel: [book] }, 'modal'],
   'streaks-stat-detail': [undefined, 'modal'],
-  'series-tracker': [undefined, 'modal'],
+  'series-tracker': [{ series: [] }, 'modal'],
   'feed-upload': [{ book }, 'card'],
   onboarding: [undefined, 'card'],
   'direct-search': [undefined, 'modal'],
