@@ -37,7 +37,11 @@ function ratio(numerator: number, views: number): number {
   return numerator / views;
 }
 
-type BucketRule = { bucket: FeedBucket; member: (c: FeedCandidate, now: number) => boolean; key: (c: FeedCandidate) => number };
+type BucketRule = {
+  bucket: FeedBucket;
+  member: (c: FeedCandidate, now: number) => boolean;
+  key: (c: FeedCandidate) => number;
+};
 
 const BUCKET_RULES: Record<FeedBucket, BucketRule> = {
   match: { bucket: 'match', member: () => true, key: getMatch },
