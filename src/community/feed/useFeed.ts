@@ -90,10 +90,11 @@ export function useFeed(feedType: FeedType, visibleIndex: number): Feed {
       reset();
       return;
     }
-    const shown = loaded.current?.[visibleIndex];
+    // also when the shown post's page arrives, so the first post counts as seen without a swipe
+    const shown = posts?.[visibleIndex];
     if (shown) addSeen(shown.postId);
     if (wantsFeedPage(visibleIndex, loaded.current?.length)) loads.request(false);
-  }, [visibleIndex, loadPage, feedType, reset, addSeen, loads]);
+  }, [visibleIndex, loadPage, feedType, reset, addSeen, loads, posts]);
 
   return useMemo(() => ({ posts, reset }), [posts, reset]);
 }
