@@ -62,15 +62,20 @@ const BUCKET_RULES: Record<FeedBucket, BucketRule> = {
 
 const compare = (a: number, b: number) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The bucket's tagged copies, highest key first; among equal keys the later candidate comes first. */
-export function feedBucket(candidates: readonly FeedCandidate[], bucket: FeedBucket, now: number): FeedCandidate[] {
+// the bucket's members, highest key first; among equal keys the later candidate comes first
+function rankedMembers(candidates: readonly FeedCandidate[], bucket: FeedBucket, now: number): FeedCandidate[] {
   const rule = BUCKET_RULES[bucket];
   const members: { c: FeedCandidate; key: number; at: number }[] = [];
   candidates.forEach((c, at) => {
     if (rule.member(c, now)) members.push({ c, key: rule.key(c), at });
   });
   members.sort((a, b) => compare(b.key, a.key) || b.at - a.at);
-  return members.map(({ c }) => ({ ...c, bucket }));
+  return members.map(({ c }) => c);
+}
+
+/** The bucket's tagged copies, highest key first; among equal keys the later candidate comes first. */
+export function feedBucket(candidates: readonly FeedCandidate[], bucket: FeedBucket, now: number): FeedCandidate[] {
+  return rankedMembers(candidates, bucket, now).map((c) => ({ ...c, bucket }));
 }
 
 /** Shuffles `array` in place (Fisher-Yates with `random` in [0, 1)) and returns it. */
@@ -97,13 +102,16 @@ export function forYouFeedAlgorithm(
 ): FeedCandidate[] {
   const n = candidates.length;
   const buckets = new Map<FeedBucket, FeedCandidate[]>();
-  for (const bucket of [...ONE_EACH, 'match'] as FeedBucket[]) buckets.set(bucket, feedBucket(candidates, bucket, now));
+  for (const bucket of [...ONE_EACH, 'match'] as FeedBucket[])
+    buckets.set(bucket, rankedMembers(candidates, bucket, now));
   const next = new Map<FeedBucket, number>();
   const take = (bucket: FeedBucket): FeedCandidate | undefined => {
     const at = next.get(bucket) ?? 0;
-    const entry = buckets.get(bucket)?.[at];
-    if (entry) next.set(bucket, at + 1);
-    return entry;
+    const member = buckets.get(bucket)?.[at];
+    if (!member) return undefined;
+    next.set(bucket, at + 1);
+    // only placed entries are copied, each tagged with its bucket
+    return { ...member, bucket };
   };
 
   const placed: FeedCandidate[] = [];

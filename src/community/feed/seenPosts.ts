@@ -11,6 +11,7 @@ export type SeenPostsWriter = (postIds: string[]) => Promise<void>;
 export class FeedSeenPosts {
   private readonly seen = new Set<string>();
   private readonly run = new Set<string>();
+  private cursors = new WeakMap<readonly FeedCandidate[], [number, number]>();
   private restored = false;
   private dirty = false;
   private scheduled = false;
@@ -62,14 +63,20 @@ export class FeedSeenPosts {
    */
   getIdxForLoading(count: number, candidates: readonly FeedCandidate[]): FeedCandidate[] {
     const taken: FeedCandidate[] = [];
-    for (const excludeSeen of [true, false]) {
-      for (const candidate of candidates) {
-        if (taken.length >= count) return taken;
-        const { postId } = candidate;
-        if (this.run.has(postId) || (excludeSeen && this.seen.has(postId))) continue;
+    // where each pass stopped last time: everything before is in the run set (or seen), so a walk
+    // through a long order stays linear
+    const cursor = this.cursors.get(candidates) ?? [0, 0];
+    this.cursors.set(candidates, cursor);
+    for (const pass of [0, 1] as const) {
+      let at = cursor[pass];
+      for (; at < candidates.length && taken.length < count; at++) {
+        const { postId } = candidates[at];
+        if (this.run.has(postId) || (pass === 0 && this.seen.has(postId))) continue;
         this.run.add(postId);
-        taken.push(candidate);
+        taken.push(candidates[at]);
       }
+      cursor[pass] = at;
+      if (taken.length >= count) break;
     }
     return taken;
   }
@@ -77,6 +84,7 @@ export class FeedSeenPosts {
   /** Starts a new feed run. */
   resetSession(): void {
     this.run.clear();
+    this.cursors = new WeakMap();
   }
 
   /** Resolves once every write requested so far has finished. */
