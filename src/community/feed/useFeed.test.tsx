@@ -192,6 +192,16 @@ describe('useFeed', () => {
     await expectPosts(cs.slice(10, 20).map((c, i) => [c, i]));
   });
 
+  it('goes on past a first page of posts that are all gone', async () => {
+    const cs = await seedCandidates([...Array.from({ length: 10 }, (): Seed => ({ stored: 'missing' })), {}, {}]);
+    await renderFeed(cs);
+    await expectPosts([
+      [cs[10], 0],
+      [cs[11], 1],
+    ]);
+    await waitFor(async () => expect(await storedSeen()).toHaveLength(11));
+  });
+
   it('shows an empty feed without candidates', async () => {
     await renderFeed([]);
     await waitFor(() => expect(shownPosts()).toBe(''));

@@ -64,6 +64,8 @@ export function useFeed(feedType: FeedType, visibleIndex: number): Feed {
         }
         return false;
       }
+      // a first page without any stored post keeps the feed loading rather than at its end
+      if (page.posts.length === 0 && !loaded.current) return true;
       loaded.current = [...(loaded.current ?? []), ...page.posts];
       setPosts(loaded.current);
       // a page of missing posts must not leave the feed at its end while candidates remain
