@@ -40,3 +40,17 @@ export {
 } from './follow';
 export { FollowButton, profileTopic, type FollowButtonProps } from './FollowButton';
 export { NotificationsIcon } from './NotificationsIcon';
+export {
+  FEED_SEEN_KEY,
+  followingFeedAlgorithm,
+  forYouFeedAlgorithm,
+  getMatch,
+  matchThreshold,
+  newestFeedAlgorithm,
+  useFeed,
+  useFeedPostData,
+  usePersistentSeenIdxs,
+  type Feed,
+  type FeedCandidate,
+  type FeedType,
+} from './feed';
