@@ -930,4 +930,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'URL öffnen': 'Open URL',
   'In-App-Link': 'In-App-Link',
   'Wähle hier dein Format': 'Choose your format',
+  // Explore: the mark of a best-reads cover that is new.
+  Neu: 'New',
 };

@@ -1,0 +1,39 @@
+import { useCallback, useMemo } from 'react';
+
+import { getBooks } from '../../books';
+import { useAsyncData, type Book } from '../../core';
+import { getListIdx, pickFromDoubled, readRotationState } from './dayRotation';
+
+export const FAVORITE_LOOKALIKE_TYPE = 'favorite_lookalike_list';
+const ROTATION_KEY = 'favoritesIndex';
+// how many favourites the page shows look-alikes for
+const MAX_PICKED = 2;
+const NO_BOOKS: readonly Book[] = Object.freeze([]);
+
+/**
+ * Today's pick of favourites as full records: up to two, moving on one step each UTC day. `stored`
+ * is the rotation state of the live user object. The work runs again only when the favourites' ISBNs
+ * or the stored state change; before the first result and after a failure the list is empty.
+ */
+export function useFavoriteLists(
+  favorites: readonly { isbn: string }[] | undefined,
+  stored?: unknown,
+): readonly Book[] {
+  // each user-object value brings new list objects; the ISBNs tell whether anything changed
+  const isbnKey = favorites?.map((entry) => entry.isbn).join('\n') ?? '';
+  const state = readRotationState(stored);
+  const index = state?.index;
+  const timeStamp = state?.timeStamp;
+
+  const load = useCallback(async (): Promise<readonly Book[]> => {
+    if (isbnKey === '') return NO_BOOKS;
+    const entries = isbnKey.split('\n').map((isbn) => ({ isbn }));
+    const count = Math.min(entries.length, MAX_PICKED);
+    const live = { value: index === undefined ? undefined : { index, timeStamp } };
+    const start = await getListIdx(ROTATION_KEY, entries, count, live);
+    return getBooks(pickFromDoubled(entries, start, count), FAVORITE_LOOKALIKE_TYPE);
+  }, [isbnKey, index, timeStamp]);
+
+  const { data, error } = useAsyncData(load);
+  return useMemo(() => (error !== undefined || data === undefined ? NO_BOOKS : data), [data, error]);
+}
