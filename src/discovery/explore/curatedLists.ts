@@ -44,8 +44,10 @@ async function loadCuratedLists(): Promise<CuratedList[]> {
   });
 }
 
+const NO_LISTS: CuratedList[] = [];
+
 /** The curated lists, fetched once per mount; nothing while the request runs, empty after a failure. */
 export function useCuratedLists(): CuratedList[] | undefined {
   const { data, error } = useAsyncData(loadCuratedLists);
-  return error !== undefined ? [] : data;
+  return error !== undefined ? NO_LISTS : data;
 }

@@ -15,7 +15,7 @@ import * as haptics from '../../ui/bzz';
 import { currentToastAtom, toastStore } from '../../ui/toast/toastState';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { BookOfTheDay } from './BookOfTheDay';
-import { BigCover, SantaHatCover, TrendsCover } from './covers';
+import { BigCover, SantaHatCover, TrendsCover, TrendsCoverButton } from './covers';
 import { ExploreCoverCarousel } from './ExploreCoverCarousel';
 
 const SOURCE = { type: 'book_of_the_day' };
@@ -192,6 +192,22 @@ describe('ExploreCoverCarousel and its bell', () => {
     await getUserOrLogin();
   });
   afterEach(leaveTenant);
+
+  it('draws its covers with the cover component given, each pressable', async () => {
+    renderInStack(
+      <ExploreCoverCarousel
+        title="VELMO Bestreads"
+        books={[DUNE, HOBBIT].map((book, i) => new Book({ ...book, bestreads_meta: { headway: i ? 'd' : 'u' } }, { type: 'best_reads' }))}
+        analyticsEvent="best_reads_list_press"
+        coverComponent={TrendsCoverButton}
+      />,
+    );
+    expect(screen.getByText('1 ')).toBeOnTheScreen();
+    expect(screen.getByText('2 ')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('2 '));
+    await screen.findByText(`Buchseite ${HOBBIT.isbn}`);
+    expect(opened[0].carousel?.map((book) => book.isbn)).toEqual([DUNE.isbn, HOBBIT.isbn]);
+  });
 
   it('shows no bell while loading and nothing at all without books', () => {
     carousel(true);

@@ -20,7 +20,7 @@ export function useFavoriteLists(
   stored?: unknown,
 ): readonly Book[] {
   // each user-object value brings new list objects; the ISBNs tell whether anything changed
-  const isbnKey = favorites?.map((entry) => entry.isbn).join('\n') ?? '';
+  const isbnKey = useMemo(() => favorites?.map((entry) => entry.isbn).join('\n') ?? '', [favorites]);
   const state = readRotationState(stored);
   const index = state?.index;
   const timeStamp = state?.timeStamp;
