@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { asAdmin } from '../../../testing/admin';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { recordRequests } from '../../../testing/httpTestKit';
 import { FavoriteLookAlikes } from './FavoriteLookAlikes';
+import { useFavoriteLists } from './useFavoriteLists';
 
 const DAY = 86_400_000;
 const FAVOURITES = [
@@ -66,6 +67,20 @@ beforeEach(async () => {
 });
 afterEach(leaveTenant);
 afterAll(() => recorder.stop());
+
+describe('useFavoriteLists', () => {
+  it('reads the stored state from the document when no live state is handed in', async () => {
+    await storeUser({ favoritesIndex: { index: 0, timeStamp: Date.now() - DAY } });
+    const favorites = FAVOURITES.map(([isbn]) => ({ isbn }));
+    const { result, unmount } = renderHook(() => useFavoriteLists(favorites));
+    await waitFor(() => expect(result.current.map((book) => book.isbn)).toEqual([FAVOURITES[2][0], FAVOURITES[0][0]]));
+    expect(result.current.map((book) => book.source)).toEqual([
+      { type: 'favorite_lookalike_list', extra: FAVOURITES[2][0] },
+      { type: 'favorite_lookalike_list', extra: FAVOURITES[0][0] },
+    ]);
+    unmount();
+  });
+});
 
 describe('FavoriteLookAlikes', () => {
   it('moves on from yesterday\'s start: of three favourites it shows the third and the first', async () => {

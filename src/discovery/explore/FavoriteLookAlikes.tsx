@@ -28,7 +28,7 @@ export const FavoriteLookAlikeCarouselInner = memo(CarouselInner);
 /** Look-alike carousels for today's pick of the own favourites. */
 export function FavoriteLookAlikes() {
   const [userObject] = useMyUserObject();
-  const picked = useFavoriteLists(userObject?.lists?._favorites, userObject?.favoritesIndex);
+  const picked = useFavoriteLists(userObject?.lists?._favorites, { favoritesIndex: userObject?.favoritesIndex });
   return (
     <>
       {picked.map((book) => (
