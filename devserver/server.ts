@@ -1,4 +1,4 @@
-// The local HTTP services of the app: book backend, the two recommendation functions, covers, reading
+// The local HTTP services of the app: book backend, the two recommendation functions, the curated lists, covers, reading
 // samples, the quick survey's collector, social-media host with the Storage REST calls, video upload
 // and delivery, remote configuration, Facebook's permission revocation. Started by `npm run devserver` and
 // in process by tests.
