@@ -10,7 +10,10 @@ export type CuratedListReply = { title: string; prio: number; books: BackendBook
 export const fixtureCuratedLists = curatedListsJson as CuratedListFixture[];
 
 /** The lists in fixture order (the app sorts them), each book as its full record. */
-export function curatedLists(catalogue: Catalogue, lists: CuratedListFixture[] = fixtureCuratedLists): CuratedListReply[] {
+export function curatedLists(
+  catalogue: Catalogue,
+  lists: CuratedListFixture[] = fixtureCuratedLists,
+): CuratedListReply[] {
   return lists.map(({ title, prio, isbns }) => ({
     title,
     prio,

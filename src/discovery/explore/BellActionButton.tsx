@@ -11,7 +11,11 @@ export type BellActionButtonProps = {
 };
 
 /** Subscribes the device to a carousel's push topic or ends it, with a toast once the state is reached. */
-export function BellActionButton({ bellTopic, bellSubscribeMessage = '', bellUnsubscribeMessage = '' }: BellActionButtonProps) {
+export function BellActionButton({
+  bellTopic,
+  bellSubscribeMessage = '',
+  bellUnsubscribeMessage = '',
+}: BellActionButtonProps) {
   const { isSubscribed, toggle } = useTopicSubscriptionStatus(bellTopic);
   // a second press while the permission question is open would toggle back
   const busy = useRef(false);

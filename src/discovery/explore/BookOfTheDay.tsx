@@ -39,8 +39,7 @@ export function BookOfTheDay({ book }: { book: Book | undefined }) {
           <Text variant="h1">{translate('Dein Buch des\u00a0Tages')}</Text>
           <Text marginTop="xs">
             <TranslatedRichText i18nKey="bookOfTheDayDescription">
-              {'Dieses Buch passt zu'}
-              {' '}
+              {'Dieses Buch passt zu'}{' '}
               <View style={{ transform: [{ translateY: 2 }] }}>
                 <Match match={typeof book.match === 'number' ? book.match : 0} alignSelf="center" />
               </View>

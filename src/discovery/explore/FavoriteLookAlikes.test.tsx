@@ -39,7 +39,10 @@ function renderPage() {
   return render(
     <ThemeProvider>
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 720 },
+          insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        }}
       >
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -83,7 +86,7 @@ describe('useFavoriteLists', () => {
 });
 
 describe('FavoriteLookAlikes', () => {
-  it('moves on from yesterday\'s start: of three favourites it shows the third and the first', async () => {
+  it("moves on from yesterday's start: of three favourites it shows the third and the first", async () => {
     await storeUser({
       lists: { _favorites: FAVOURITES.map(([isbn]) => entry(isbn)) },
       favoritesIndex: { index: 0, timeStamp: Date.now() - DAY },

@@ -34,9 +34,35 @@ function runDays(length: number, days: number) {
 
 describe('the daily rotation', () => {
   it.each([
-    ['three favourites', 3, [[0, 1], [2, 0], [0, 1], [2, 0]]],
-    ['five favourites', 5, [[0, 1], [2, 3], [4, 0], [0, 1]]],
-    ['two favourites', 2, [[0, 1], [0, 1], [0, 1]]],
+    [
+      'three favourites',
+      3,
+      [
+        [0, 1],
+        [2, 0],
+        [0, 1],
+        [2, 0],
+      ],
+    ],
+    [
+      'five favourites',
+      5,
+      [
+        [0, 1],
+        [2, 3],
+        [4, 0],
+        [0, 1],
+      ],
+    ],
+    [
+      'two favourites',
+      2,
+      [
+        [0, 1],
+        [0, 1],
+        [0, 1],
+      ],
+    ],
     ['one favourite', 1, [[0], [0], [0]]],
   ])('%s pick in turn on successive UTC days', (_case, length, expected) => {
     expect(runDays(length, expected.length)).toEqual(expected);

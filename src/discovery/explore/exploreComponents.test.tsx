@@ -43,7 +43,10 @@ function renderInStack(content: ReactNode) {
   render(
     <ThemeProvider>
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 720 },
+          insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        }}
       >
         <ManageSheetProvider renderSheet={(props) => <StandInSheet {...props} />}>
           <NavigationContainer ref={ref}>
@@ -117,7 +120,10 @@ describe('BookOfTheDay', () => {
 describe('the cover variants', () => {
   const best = (meta: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
     new Book({ isbn: DUNE.isbn, title: 'Dune', bestreads_meta: meta, ...extra }, { type: 'best_reads' });
-  const iconNames = () => screen.UNSAFE_root.findAll((node) => typeof node.props.name === 'string' && node.props.size === 18).map((node) => node.props.name as string);
+  const iconNames = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.props.name === 'string' && node.props.size === 18).map(
+      (node) => node.props.name as string,
+    );
 
   it('marks a new best read with "NEU" and no arrow, whatever its headway', () => {
     renderInStack(<TrendsCover index={2} book={best({ new: true, headway: '+' })} />);
@@ -146,7 +152,8 @@ describe('the cover variants', () => {
         <TrendsCover index={1} book={best({}, { match: 90 })} />
       </>,
     );
-    const bottom = (text: string) => (screen.getByText(text).props.style as { marginBottom: number }[]).flat().at(-1)?.marginBottom;
+    const bottom = (text: string) =>
+      (screen.getByText(text).props.style as { marginBottom: number }[]).flat().at(-1)?.marginBottom;
     expect([bottom('1 '), bottom('2 ')]).toEqual([-20, 4]);
   });
 
@@ -159,7 +166,9 @@ describe('the cover variants', () => {
     );
     expect(screen.getByTestId('santa-hat')).toBeOnTheScreen();
     const [plain, big] = screen.getAllByTestId('cover-card').map((card) => {
-      const style = [card.props.style].flat(3).reduce((all, s) => ({ ...all, ...(s as object) }), {}) as { height: number };
+      const style = [card.props.style].flat(3).reduce((all, s) => ({ ...all, ...(s as object) }), {}) as {
+        height: number;
+      };
       return style.height;
     });
     expect(big / plain).toBeCloseTo(4 / 3);
@@ -183,8 +192,9 @@ describe('ExploreCoverCarousel and its bell', () => {
   const bell = () => screen.queryByTestId(`bell-${TOPIC}`);
   const toast = () => toastStore.get(currentToastAtom)?.props;
   const bellIcon = () =>
-    screen.UNSAFE_root.findAll((node) => node.props.testID === `bell-${TOPIC}` && typeof node.props.name === 'string')[0]
-      ?.props.name as string | undefined;
+    screen.UNSAFE_root.findAll(
+      (node) => node.props.testID === `bell-${TOPIC}` && typeof node.props.name === 'string',
+    )[0]?.props.name as string | undefined;
 
   beforeEach(async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -197,7 +207,9 @@ describe('ExploreCoverCarousel and its bell', () => {
     renderInStack(
       <ExploreCoverCarousel
         title="VELMO Bestreads"
-        books={[DUNE, HOBBIT].map((book, i) => new Book({ ...book, bestreads_meta: { headway: i ? 'd' : 'u' } }, { type: 'best_reads' }))}
+        books={[DUNE, HOBBIT].map(
+          (book, i) => new Book({ ...book, bestreads_meta: { headway: i ? 'd' : 'u' } }, { type: 'best_reads' }),
+        )}
         analyticsEvent="best_reads_list_press"
         coverComponent={TrendsCoverButton}
       />,
@@ -230,7 +242,7 @@ describe('ExploreCoverCarousel and its bell', () => {
     expect(bellIcon()).toBe('notification-add');
   });
 
-  it('shows the topic service\'s alert and no toast when the permission is refused', async () => {
+  it("shows the topic service's alert and no toast when the permission is refused", async () => {
     setMessagingPermission(AuthorizationStatus.DENIED);
     carousel();
     await act(async () => fireEvent.press(bell()!));

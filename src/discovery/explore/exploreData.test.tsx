@@ -13,7 +13,10 @@ import { useGenresRecommendations } from './genresRecommendations';
 import { trendMark } from './trendMark';
 
 const record = (isbn: string, extra: Record<string, unknown> = {}) => ({ isbn, title: `T${isbn}`, ...extra });
-const genreBooks = [new Book(record('g1'), { type: 'onboarding_genre_list' }), new Book(record('g2'), { type: 'onboarding_genre_list' })];
+const genreBooks = [
+  new Book(record('g1'), { type: 'onboarding_genre_list' }),
+  new Book(record('g2'), { type: 'onboarding_genre_list' }),
+];
 const types = (books: readonly Book[] | undefined) => books?.map((b) => `${b.isbn}:${b.source.type}`);
 
 describe('the explore lists', () => {
@@ -128,7 +131,13 @@ describe('useGenresRecommendations', () => {
   const recorder = recordRequests();
   const cache = new Map();
   function Wrapper({ children }: { children: ReactNode }) {
-    const value = { ...swrConfig, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false, provider: () => cache };
+    const value = {
+      ...swrConfig,
+      dedupingInterval: 0,
+      loadingTimeout: 0,
+      shouldRetryOnError: false,
+      provider: () => cache,
+    };
     return <SWRConfig value={value}>{children}</SWRConfig>;
   }
   const useWithOwnObject = () => {

@@ -11,7 +11,13 @@ import { useExploreLists } from './exploreLists';
 const recorder = recordRequests();
 const cache = new Map();
 function Wrapper({ children }: { children: ReactNode }) {
-  const value = { ...swrConfig, dedupingInterval: 0, loadingTimeout: 0, shouldRetryOnError: false, provider: () => cache };
+  const value = {
+    ...swrConfig,
+    dedupingInterval: 0,
+    loadingTimeout: 0,
+    shouldRetryOnError: false,
+    provider: () => cache,
+  };
   return <SWRConfig value={value}>{children}</SWRConfig>;
 }
 const useWithOwnObject = () => {
@@ -41,7 +47,10 @@ describe('useExploreLists', () => {
 
   it('gathers every source once and keeps its record while its inputs stay', async () => {
     await act(async () => {
-      await signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify({ sub: `explorer-${Date.now()}` })));
+      await signInWithCredential(
+        auth,
+        GoogleAuthProvider.credential(JSON.stringify({ sub: `explorer-${Date.now()}` })),
+      );
     });
     await setMyUserObject({ version: 17, favGenres: ['V-SF'] }, 'test');
     const { result, rerender, unmount } = await renderSettled();
@@ -79,7 +88,9 @@ describe('useExploreLists when the recommendations fail', () => {
     expect(lists.bookOfTheDay).toBeUndefined();
     expect(lists.novelties).toBeUndefined();
     expect(lists.recommendations?.every((book) => book.source.type === 'onboarding_genre_list')).toBe(true);
-    expect(lists.coverBook).toEqual(expect.objectContaining({ isbn: lists.recommendations?.[0].isbn, source: { type: 'unknown' } }));
+    expect(lists.coverBook).toEqual(
+      expect.objectContaining({ isbn: lists.recommendations?.[0].isbn, source: { type: 'unknown' } }),
+    );
     unmount();
   });
 });
