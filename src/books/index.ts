@@ -6,6 +6,7 @@ export {
   getAuthor,
   getBook,
   getBooks,
+  toBooks,
   getInstagramPosts,
   getMinBook,
   getSeries,

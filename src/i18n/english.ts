@@ -966,4 +966,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     '- Formulate your wishes in plural to get more suggestions',
   '- Für Vorschläge in deutscher Sprache, einfach auf Deutsch fragen': '- For suggestions in German, simply ask in German',
   Teilen: 'Share',
+  // Explore: the mark of a best-reads cover that is new.
+  Neu: 'New',
 };
