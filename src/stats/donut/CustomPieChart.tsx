@@ -75,8 +75,10 @@ export function CustomPieChart({
             innerCircleColor="rgba(255,255,255,0)"
             centerLabelComponent={() => (
               <View alignItems="center">
-                <Text variant="h2">{pieChartTitle}</Text>
-                <Text variant="small" color="sublabel">
+                <Text variant="h2" testID="pie-chart-title">
+                  {pieChartTitle}
+                </Text>
+                <Text variant="small" color="sublabel" testID="pie-chart-subtitle">
                   {pieChartSubtitle}
                 </Text>
               </View>
