@@ -6,7 +6,8 @@ import type { ChartItem } from '../donut/chartItems';
 export const FORMAT_CHART_SOURCE_TYPE = 'format_chart';
 export const UNKNOWN_FORMAT_COLOR = '#787878';
 
-type Lists = Readonly<Record<string, readonly Book[] | undefined>>;
+/** The user object's lists as far as these charts read them. */
+type Lists = Readonly<Record<string, readonly { isbn: string; updatedAt?: unknown }[] | undefined>>;
 
 function storedMillis(value: unknown): number | undefined {
   const time = value as { toMillis?: () => number } | null | undefined;

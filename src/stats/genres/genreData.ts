@@ -13,7 +13,8 @@ export const READ_LIST_ID = '_read';
 export const NO_GENRE = 'Kein Genre';
 export const NO_SUB_GENRE = 'Kein Sub-Genre';
 
-type Lists = Readonly<Record<string, readonly Book[] | undefined>>;
+/** The user object's lists as far as these charts read them. */
+type Lists = Readonly<Record<string, readonly { isbn: string; updatedAt?: unknown }[] | undefined>>;
 
 /** A stored time's whole seconds as milliseconds, or nothing for an entry stored without one. */
 function wholeSecondsMillis(value: unknown): number | undefined {
