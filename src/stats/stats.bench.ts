@@ -138,7 +138,13 @@ it('prints the genre and format figures', async () => {
   const formats: StatsFormat[] = ['hardcover', 'softcover', 'audio', 'ebook'];
   // warm caches: every book's minimal record with two main genres (every seventh none) and a format
   for (let b = 0; b < HEAVY_BOOKS; b++) {
-    const genre = b % 7 === 0 ? [] : [{ genre: `G${b % 9}`, subGenre: [] }, { genre: `G${(b + 4) % 9}`, subGenre: [] }];
+    const genre =
+      b % 7 === 0
+        ? []
+        : [
+            { genre: `G${b % 9}`, subGenre: [] },
+            { genre: `G${(b + 4) % 9}`, subGenre: [] },
+          ];
     setBookCacheValue({ isbn: heavyIsbn(b), genre, product_form_for_stats: formats[b % 5] }, true);
   }
   const lastYear = new Date(now.getFullYear() - 1, 5, 15);

@@ -18,7 +18,10 @@ function Toggled(props: Omit<CustomPieChartProps, 'moreOpen' | 'setMoreOpen'>) {
 }
 
 const svgTexts = (testID: string) =>
-  screen.UNSAFE_getAllByType(SvgText).filter((node) => node.props.testID === testID).map((node) => node.props.children as string);
+  screen
+    .UNSAFE_getAllByType(SvgText)
+    .filter((node) => node.props.testID === testID)
+    .map((node) => node.props.children as string);
 const bars = () => screen.UNSAFE_getAllByType(Path).filter((node) => node.props.testID === 'bar-graph-bar');
 const slices = () => (screen.UNSAFE_getByType(PieChart).props as { data: { value: number; color: string }[] }).data;
 
