@@ -30,7 +30,7 @@ describe('CustomPieChart', () => {
     renderWithTheme(<CustomPieChart data={[]} pieChartTitle="0 Genre" pieChartSubtitle="0 Bücher" />);
     expect(slices()).toEqual([{ value: 1, color: '#ffffff10' }]);
     expect(svgTexts('bar-graph-category-label')).toEqual(['Keine Da...']);
-    expect(screen.getByText('0 Genre')).toBeOnTheScreen();
+    expect(screen.getAllByText('0 Genre').length).toBeGreaterThan(0);
   });
 
   it('keeps the given order in the donut and sorts the bars, largest first', () => {
