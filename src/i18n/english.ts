@@ -642,6 +642,12 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Neue Liste erstellen': 'Create new list',
   'Liste erstellen': 'Create list',
   'Deine Liste wurde erstellt.': 'Your list was created.',
+  // Statistics: the genre and format charts.
+  'Kein Sub-Genre': 'No Sub-Genre',
+  'Keine Bücher in diesem Zeitraum': 'No books in this timeframe',
+  'Alle Genre anzeigen': 'Show all genres',
+  'Weniger Genre anzeigen': 'Show less genres',
+  Bücher: 'Books',
   // Statistics: the periods, the cards' titles, the home list and its ordering, the categories and the Instagram card.
   Jahr: 'Year',
   Monat: 'Month',

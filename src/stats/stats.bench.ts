@@ -4,12 +4,15 @@ import { performance } from 'node:perf_hooks';
 
 import { median, time } from '../../testing/benchTiming';
 import { recordRequests } from '../../testing/httpTestKit';
-import { makeHeavyReader } from '../../testing/heavyReader';
+import { heavyIsbn, HEAVY_BOOKS, makeHeavyReader } from '../../testing/heavyReader';
 import { setBookCacheValue, type StatsFormat } from '../books';
 import { mergeJournalShards, type ReadingJournal } from '../journal';
 import { getBooksChartData } from './completed/booksCountChartData';
 import { getCompletedBooksChartData } from './completed/completedBooksChartData';
 import { getCompeletedBooksForRange } from './completed/completions';
+import { periodBounds } from './charts/periodRange';
+import { fetchFormatBooks, formatEntries, formatGroups } from './formats/formatData';
+import { fetchGenreBooks, genreCandidates, mainGenreGroups } from './genres/genreData';
 import { getPagesChartData } from './pages/pagesChartData';
 import { memoisedPagesChartData } from './pages/usePagesChartData';
 import type { StatPeriod } from './periods';
@@ -117,6 +120,66 @@ it('prints the completed-books figures', async () => {
 
   const lines = [
     `completed books bench: ${completed.length} completed books cached, ${requests.requests.length} requests`,
+    `  ${'plain walk of the journal'.padEnd(44)} ${plainMs.toFixed(3)} ms`,
+    ...rows.map(([name, ms]) => `  ${name.padEnd(44)} ${ms.toFixed(3)} ms  ×${(ms / plainMs).toFixed(2)}`),
+  ];
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  expect(requests.requests).toEqual([]);
+  expect(sink).not.toBe(-1);
+});
+
+it('prints the genre and format figures', async () => {
+  const now = new Date();
+  const reader = makeHeavyReader(now.getTime());
+  const journal = mergeJournalShards(reader.shards);
+  // an own list that repeats every fourth book, so "Alle Listen" meets books twice
+  const lists = { ...reader.lists, own: reader.lists._stack.filter((_, i) => i % 4 === 0) };
+  const booksMap = new Map(reader.bookEntries.map((entry) => [entry.isbn, entry]));
+  const formats: StatsFormat[] = ['hardcover', 'softcover', 'audio', 'ebook'];
+  // warm caches: every book's minimal record with two main genres (every seventh none) and a format
+  for (let b = 0; b < HEAVY_BOOKS; b++) {
+    const genre =
+      b % 7 === 0
+        ? []
+        : [
+            { genre: `G${b % 9}`, subGenre: [] },
+            { genre: `G${(b + 4) % 9}`, subGenre: [] },
+          ];
+    setBookCacheValue({ isbn: heavyIsbn(b), genre, product_form_for_stats: formats[b % 5] }, true);
+  }
+  const lastYear = new Date(now.getFullYear() - 1, 5, 15);
+  const local = periodBounds(lastYear, 'year', 'local');
+  const utc = periodBounds(lastYear, 'year', 'utc');
+  const [from, to] = [local.start.toDate(), local.end.toDate()];
+  let sink = 0;
+  const plainMs = time(RUNS, () => {
+    sink += plainWalk(journal);
+  });
+  const requests = recordRequests();
+  const genreCard = async (option: string) => {
+    const books = await fetchGenreBooks(genreCandidates(lists, journal, option, from, to), booksMap);
+    return mainGenreGroups(books, '#ffffff10').bookCount;
+  };
+  const rows: [string, number][] = [];
+  for (const [name, option] of [
+    ['genre card, last year, "Alle Listen"', 'all'],
+    ['genre card, last year, "Abgeschlossen"', '_read'],
+  ] as const) {
+    rows.push([name, await timeAsync(RUNS, async () => (sink += await genreCard(option)))]);
+  }
+  const entries = formatEntries(lists, 'all', utc.start.valueOf(), utc.end.valueOf(), now.getTime());
+  rows.push([
+    'formats card, last year, "Alle Listen"',
+    await timeAsync(RUNS, async () => {
+      const isbns = formatEntries(lists, 'all', utc.start.valueOf(), utc.end.valueOf(), now.getTime());
+      sink += formatGroups(await fetchFormatBooks(isbns)).length;
+    }),
+  ]);
+  requests.stop();
+
+  const lines = [
+    `genre and format bench: ${Object.values(lists).flat().length} list entries, ` +
+      `${entries.length} of last year (${new Set(entries).size} books), ${requests.requests.length} requests`,
     `  ${'plain walk of the journal'.padEnd(44)} ${plainMs.toFixed(3)} ms`,
     ...rows.map(([name, ms]) => `  ${name.padEnd(44)} ${ms.toFixed(3)} ms  ×${(ms / plainMs).toFixed(2)}`),
   ];

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { Book } from '../../core';
 import { Icon } from '../../ui';
@@ -144,6 +145,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'reading-taste-stats': 'Entdecke Statistiken zu deinem Lesegeschmack.',
   'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
   'dev-shelf': 'Stapel ungelesener Bücher',
+  'sub-genre-chart': 'FB',
   'direct-search': 'Schon eine Idee, was du lesen\u00a0willst?',
   'custom-list-detail': 'Sommer',
   'list-detail': 'Abgeschlossen',
@@ -168,11 +170,17 @@ function findShown(name: RootRouteName) {
 }
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
-  return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, {
-    insets,
-    withSheets: true,
-    withGestures: true,
-  });
+  // the app's pop-up menus' provider, as App has it, for screens with pickers
+  return renderInNavigation(
+    <MenuProvider>
+      <MainNavigator initialRouteName={initialRouteName} />
+    </MenuProvider>,
+    {
+      insets,
+      withSheets: true,
+      withGestures: true,
+    },
+  );
 }
 
 beforeEach(() => setUsername(undefined));

@@ -53,7 +53,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'reading-goals-settings': card(),
   'spending-limits-settings': card(),
   'book-catalog-settings': card(lazyScreen(() => import('../../library/catalogSettings/BookCatalogSettingsScreen').then((m) => m.BookCatalogSettingsScreen))),
-  'sub-genre-chart': card(),
+  'sub-genre-chart': card(lazyScreen(() => import('../../stats/genres/SubGenrePieChartCard').then((m) => m.SubGenrePieChartCard))),
   'genres-selection': card(),
   'formats-selection': card(),
   scanner: modal(lazyScreen(() => import('../../discovery/scanner/CameraPermissionScreen').then((m) => m.CameraPermissionScreen))),
