@@ -84,7 +84,7 @@ export type RootStackParamList = {
   'reading-taste-stats': StatListParams;
   'badges-stats': StatListParams;
   'progress-stats': StatListParams;
-  'custom-goal-stat-detail': { id: string };
+  'custom-goal-stat-detail': { goal?: ReadingGoal; id: string };
   detail: { book: Book; carousel?: Book[] };
   'streaks-stat-detail': undefined;
   'series-tracker': undefined;

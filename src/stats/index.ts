@@ -85,3 +85,16 @@ export {
 export { formatToOption } from './completed/formatOptions';
 export { CompletedBooksChart, type CompletedBooksChartProps } from './completed/CompletedBooksChart';
 export { CompletedBooksChartCard } from './completed/CompletedBooksChartCard';
+export { selectedFormatsAtom, selectedGenresAtom } from './goals/goalAtoms';
+export { readGoal, type GoalFields } from './goals/goalFields';
+export { expectedProgress, getGoalRange, scheduleDifference, type GoalRange } from './goals/goalRange';
+export { countGoal, generateTLineChartData, goalCandidates, type LineChartPoint } from './goals/goalProgress';
+export { journalIndex, type JournalIndex } from './goals/journalIndex';
+export { useReadingProgress, type ReadingProgress, type ReadingProgressInput } from './goals/useReadingProgress';
+export { WithGoalBooks } from './goals/WithGoalBooks';
+export { getDiffText } from './goals/diffText';
+export { CircleProgress, type CircleProgressProps } from './goals/CircleProgress';
+export { ReadingGoalItem, type ReadingGoalItemProps } from './goals/ReadingGoalItem';
+export { CustomGoalItem, type CustomGoalItemProps } from './goals/CustomGoalItem';
+export { ReadingGoals } from './goals/ReadingGoals';
+export { nextGoalId, splitGoals } from './goals/goalList';

@@ -50,12 +50,12 @@ const DEV_ROUTES: { [K in DevRouteName]: RootRoute<K> } = {
 // prettier-ignore
 export const ROOT_ROUTES: RootRouteTable = {
   tab: card(() => TabNavigator),
-  'reading-goals-settings': card(),
+  'reading-goals-settings': card(lazyScreen(() => import('../../stats/goals/ReadingGoalsSettingsScreen').then((m) => m.ReadingGoalsSettingsScreen))),
   'spending-limits-settings': card(),
   'book-catalog-settings': card(),
   'sub-genre-chart': card(),
   'genres-selection': card(),
-  'formats-selection': card(),
+  'formats-selection': card(lazyScreen(() => import('../../stats/goals/FormatsSelectionScreen').then((m) => m.FormatsSelectionScreen))),
   scanner: modal(),
   chatGpt: modal(),
   'custom-list-detail': modal(lazyScreen(() => import('../../library/customList/CustomListDetailScreen').then((m) => m.CustomListDetailScreen))),

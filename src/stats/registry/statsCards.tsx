@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CompletedBooksChartCard } from '../completed/CompletedBooksChartCard';
+import { ReadingGoals } from '../goals/ReadingGoals';
 import { PagesChartCard } from '../pages/PagesChartCard';
 import { isStatsIdentifier, type StatsIdentifier } from './statsIdentifiers';
 
@@ -14,7 +15,6 @@ function pendingCard(name: string): ComponentType {
 // Every card takes no props and reads its own data. Category screens mount all their cards at
 // once, so a card reads memoised statistics and never walks the journal while it renders.
 const UserStreaks = pendingCard('UserStreaks');
-const ReadingGoals = pendingCard('ReadingGoals');
 const AddToLists = pendingCard('AddToLists');
 const SubCorpsesCard = pendingCard('SubCorpsesCard');
 const SpendingLimits = pendingCard('SpendingLimits');
