@@ -38,14 +38,16 @@ function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
 }
 
 // A snapshot of a changed shard brings new objects for every entry of that shard: an entry's
-// version is its write time (strictly increasing per write) with its event count.
+// version is its write time (strictly increasing per write) with its event count and last event.
 const byEntry = new WeakMap<JournalEntry, BookDigest>();
 const byVersion = new Map<string, { version: string; digest: BookDigest }>();
 
 function versionOf(entry: JournalEntry): string | undefined {
   const updatedAt = entry.updatedAt;
   if (!updatedAt || typeof updatedAt.toMillis !== 'function') return undefined;
-  return `${updatedAt.seconds}.${updatedAt.nanoseconds}|${entry.events?.length ?? 0}`;
+  const events = entry.events ?? [];
+  const last = events[events.length - 1];
+  return `${updatedAt.seconds}.${updatedAt.nanoseconds}|${events.length}|${last?.at?.toMillis?.()}|${last?.pages}`;
 }
 
 export function bookDigest(bookKey: string, entry: JournalEntry): BookDigest {
