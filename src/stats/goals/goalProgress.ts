@@ -6,7 +6,7 @@ import type { ReadingJournal } from '../../journal';
 import { matchGenre } from '../genreMatch';
 import type { GoalFields } from './goalFields';
 import type { GoalRange } from './goalRange';
-import { booksWithEventsIn, journalIndex, type Credit } from './journalIndex';
+import { booksWithEventsIn, journalIndex, type CreditSet } from './journalIndex';
 
 /** One day of the line chart: its local midnight and the running total through it. */
 export type LineChartPoint = { timestamp: number; value: number };
@@ -15,7 +15,7 @@ export type GoalCount = {
   total: number;
   /** Local month "YYYY-MM" to the amount, not rounded. */
   perMonth: Record<string, number>;
-  /** Local day "YYYY-MM-DD" to the amount, not rounded. */
+  /** Local day "YYYY-MM-DD" to the amount, not rounded; filled only when asked for. */
   perDay: Map<string, number>;
 };
 
@@ -43,40 +43,53 @@ export function goalCandidates(journal: ReadingJournal | undefined | null, range
   return journal ? booksWithEventsIn(journalIndex(journal), range.from, range.to) : [];
 }
 
-function sumCredits(credits: readonly Credit[], range: GoalRange, count: GoalCount): void {
-  for (const credit of credits) {
+function sumCredits(credits: CreditSet, range: GoalRange, count: GoalCount, withDays: boolean): void {
+  // a book read wholly inside the range adds its month sums
+  if (!withDays && credits.first >= range.from && credits.last <= range.to) {
+    count.total += credits.total;
+    // plain loops: the transpiled destructuring of pairs costs more than the sums
+    for (let i = 0; i < credits.months.length; i++) {
+      const { month, amount } = credits.months[i];
+      count.perMonth[month] = (count.perMonth[month] ?? 0) + amount;
+    }
+    return;
+  }
+  for (let i = 0; i < credits.list.length; i++) {
+    const credit = credits.list[i];
     if (credit.at < range.from || credit.at > range.to) continue;
     count.total += credit.amount;
-    count.perDay.set(credit.day, (count.perDay.get(credit.day) ?? 0) + credit.amount);
-    const month = credit.day.slice(0, 7);
-    count.perMonth[month] = (count.perMonth[month] ?? 0) + credit.amount;
+    if (withDays) count.perDay.set(credit.day, (count.perDay.get(credit.day) ?? 0) + credit.amount);
+    count.perMonth[credit.month] = (count.perMonth[credit.month] ?? 0) + credit.amount;
   }
 }
 
 const counts = new WeakMap<ReadingJournal, Map<string, GoalCount>>();
 
 /**
- * Books completed or pages read inside the range by the given books; `total` is rounded. The
- * counts of all candidates are kept per journal value, so goals of one range share them.
+ * Books completed or pages read inside the range by the given books (all candidates when none are
+ * given); `total` is rounded, `perDay` filled with `withDays`. The counts of all candidates are kept
+ * per journal value, so goals of one range share them.
  */
 export function countGoal(
   journal: ReadingJournal | undefined | null,
   type: GoalType | string,
   range: GoalRange,
   books?: readonly string[],
+  withDays = false,
 ): GoalCount {
   const empty = (): GoalCount => ({ total: 0, perMonth: {}, perDay: new Map() });
   if (!journal || (type !== GoalType.book && type !== GoalType.page)) return empty();
-  const key = `${type}|${range.from}|${range.to}`;
+  const key = `${type}|${range.from}|${range.to}|${withDays}`;
   if (!books) {
     const cached = counts.get(journal)?.get(key);
     if (cached) return cached;
   }
   const index = journalIndex(journal);
   const count = empty();
-  for (const bookKey of books ?? booksWithEventsIn(index, range.from, range.to)) {
-    const digest = index.digests.get(bookKey);
-    if (digest) sumCredits(type === GoalType.book ? digest.completions : digest.pages, range, count);
+  const keys = books ?? booksWithEventsIn(index, range.from, range.to);
+  for (let i = 0; i < keys.length; i++) {
+    const digest = index.digest(keys[i]);
+    if (digest) sumCredits(type === GoalType.book ? digest.completions() : digest.pages(), range, count, withDays);
   }
   count.total = Math.round(count.total);
   if (!books) {

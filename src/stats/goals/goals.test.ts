@@ -127,7 +127,7 @@ describe('goal counting', () => {
         ['COMPLETE', 120, local(2025, 3, 7, 10)],
       ]),
     });
-    const count = countGoal(journal, GoalType.page, getGoalRange(march));
+    const count = countGoal(journal, GoalType.page, getGoalRange(march), undefined, true);
     expect(Object.fromEntries(count.perDay)).toEqual({ '2025-03-05': 40, '2025-03-06': -10, '2025-03-07': 90 });
     expect(count.total).toBe(120);
   });
@@ -179,7 +179,7 @@ describe('goal counting', () => {
         [undefined, 50, local(2025, 3, 5, 0, 30)],
       ]),
     });
-    const count = countGoal(journal, GoalType.page, range);
+    const count = countGoal(journal, GoalType.page, range, undefined, true);
     const chart = lineChartOf(range, count.perDay);
     expect(chart).toHaveLength(31);
     expect(chart[0]).toEqual({ timestamp: local(2025, 3, 1).getTime(), value: 0 });
@@ -219,9 +219,9 @@ describe('goal counting', () => {
     const patched = journalIndex(changed);
     const range = getGoalRange(dated(local(2025, 3, 1), local(2025, 3, 31)));
     expect(goalCandidates(changed, range).sort()).toEqual(['b0', 'b1', 'b2', 'b4', 'b5', 'b6', 'b7', 'b8', 'b9']);
-    expect(patched.sortedDays).toContain('2025-05-01');
-    expect(patched.days.get('2025-03-04')).toEqual(['b2']);
-    expect(patched.days.get('2025-03-05')).toEqual(['b4']);
+    expect(patched.days.map((bucket) => bucket.day)).toContain('2025-05-01');
+    expect(patched.days.find((bucket) => bucket.day === '2025-03-04')?.books).toEqual(['b2']);
+    expect(patched.days.find((bucket) => bucket.day === '2025-03-05')?.books).toEqual(['b4']);
     expect(countGoal(before, GoalType.book, range).total).toBe(10);
   });
 });

@@ -3,38 +3,138 @@ import { walkCompletions } from '../completed/completions';
 import { walkPageAmounts } from '../pages/pageDays';
 import { dayKeyOf } from '../pages/pagesChartData';
 
-/** An amount at an instant (milliseconds) with the instant's local day key. */
-export type Credit = { at: number; amount: number; day: string };
+/** An amount at an instant (milliseconds) with the instant's local day and month keys. */
+export type Credit = { at: number; amount: number; day: string; month: string };
+
+type LocalKeys = { day: string; month: string };
+
+// Day keys cost a date object each; here they are worked out once per local day. The local offset
+// is read once per UTC day, and a UTC day whose offset changes (a switch of summer time) is left
+// to the date object.
+const DAY_MS = 86_400_000;
+// arrays by day number (days since 1970, up to about the year 2240): reads cost less than a map's
+const DAY_LIMIT = 100_000;
+const offsetByUtcDay: (number | null)[] = [];
+const keysByLocalDay: LocalKeys[] = [];
+
+function keysOf(at: number): LocalKeys {
+  const day = dayKeyOf(at);
+  return { day, month: day.slice(0, 7) };
+}
+
+function localKeys(at: number): LocalKeys {
+  const utcDay = Math.floor(at / DAY_MS);
+  if (!(utcDay >= 1 && utcDay < DAY_LIMIT)) return keysOf(at);
+  let offset = offsetByUtcDay[utcDay];
+  if (offset === undefined) {
+    const early = new Date(utcDay * DAY_MS).getTimezoneOffset();
+    const late = new Date(utcDay * DAY_MS + DAY_MS - 1).getTimezoneOffset();
+    offset = early === late ? -early * 60_000 : null;
+    offsetByUtcDay[utcDay] = offset;
+  }
+  if (offset === null) return keysOf(at);
+  const localDay = Math.floor((at + offset) / DAY_MS);
+  let keys = keysByLocalDay[localDay];
+  if (!keys) {
+    keys = keysOf(at);
+    keysByLocalDay[localDay] = keys;
+  }
+  return keys;
+}
+
+function creditAt(at: number, amount: number): Credit {
+  const { day, month } = localKeys(at);
+  return { at, amount, day, month };
+}
+
+/** A book's credits of one kind with their sums per local month and their first and last instant. */
+export type CreditSet = {
+  list: readonly Credit[];
+  first: number;
+  last: number;
+  total: number;
+  months: readonly { month: string; amount: number }[];
+};
 
 /** What the statistics need of one book, computed once per written version of its entry. */
 export type BookDigest = {
   /** The distinct local days of its events, ascending. */
   days: readonly string[];
-  /** Its page credits, unbounded: a range keeps those whose instant lies inside it. */
-  pages: readonly Credit[];
-  /** One credit of 1 per COMPLETE event. */
-  completions: readonly Credit[];
+  /** Its page credits, unbounded (a range keeps those whose instant lies inside it); worked out when first asked for. */
+  pages: () => CreditSet;
+  /** One credit of 1 per COMPLETE event; worked out when first asked for. */
+  completions: () => CreditSet;
 };
 
+function once<T>(compute: () => T): () => T {
+  let value: T | undefined;
+  let done = false;
+  return () => {
+    if (!done) {
+      value = compute();
+      done = true;
+    }
+    return value as T;
+  };
+}
+
+function creditSet(list: Credit[]): CreditSet {
+  const sums: { month: string; amount: number }[] = [];
+  let first = Infinity;
+  let last = -Infinity;
+  let total = 0;
+  for (let i = 0; i < list.length; i++) {
+    const credit = list[i];
+    if (credit.at < first) first = credit.at;
+    if (credit.at > last) last = credit.at;
+    total += credit.amount;
+    // credits come mostly in time order: the month is nearly always the last one
+    let sum = sums.length ? sums[sums.length - 1] : undefined;
+    if (sum?.month !== credit.month) sum = sums.find((known) => known.month === credit.month);
+    if (sum) sum.amount += credit.amount;
+    else sums.push({ month: credit.month, amount: credit.amount });
+  }
+  return { list, first, last, total, months: sums };
+}
+
+/** The books with an event on one local day. */
+export type DayBucket = { readonly day: string; readonly books: readonly string[] };
+
 export type JournalIndex = {
-  digests: ReadonlyMap<string, BookDigest>;
-  /** Local day key to the books with an event on that day. */
-  days: ReadonlyMap<string, readonly string[]>;
-  /** The keys of `days`, ascending. */
-  sortedDays: readonly string[];
+  /** The digest of a book of this journal value. */
+  digest: (bookKey: string) => BookDigest | undefined;
+  /** One bucket per local day with events, ascending by day. */
+  days: readonly DayBucket[];
 };
 
 function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
   const single: ReadingJournal = { books: { [bookKey]: entry }, updatedAt: entry.updatedAt };
-  const pages: Credit[] = [];
-  walkPageAmounts(single, undefined, undefined, (_key, at, amount) => pages.push({ at, amount, day: dayKeyOf(at) }));
-  const completions: Credit[] = [];
-  walkCompletions(single, undefined, undefined, (_key, at) => completions.push({ at, amount: 1, day: dayKeyOf(at) }));
-  const days = new Set<string>();
-  for (const event of entry.events ?? []) {
-    if (event?.at) days.add(dayKeyOf(event.at.toMillis()));
+  // events are kept in time order, so their days come ascending; a stored list out of order is sorted
+  const days: string[] = [];
+  let ordered = true;
+  const events = entry.events ?? [];
+  for (let i = 0; i < events.length; i++) {
+    if (!events[i]?.at) continue;
+    const day = localKeys(events[i].at.toMillis()).day;
+    const last = days.length ? days[days.length - 1] : undefined;
+    if (day === last) continue;
+    if (last !== undefined && day < last) ordered = false;
+    days.push(day);
   }
-  return { days: [...days].sort(), pages, completions };
+  return {
+    days: ordered ? days : [...new Set(days)].sort(),
+    // only the books a goal's range reaches ever need their credits
+    pages: once(() => {
+      const pages: Credit[] = [];
+      walkPageAmounts(single, undefined, undefined, (_key, at, amount) => pages.push(creditAt(at, amount)));
+      return creditSet(pages);
+    }),
+    completions: once(() => {
+      const completions: Credit[] = [];
+      walkCompletions(single, undefined, undefined, (_key, at) => completions.push(creditAt(at, 1)));
+      return creditSet(completions);
+    }),
+  };
 }
 
 // A snapshot of a changed shard brings new objects for every entry of that shard: an entry's
@@ -62,88 +162,110 @@ export function bookDigest(bookKey: string, entry: JournalEntry): BookDigest {
 }
 
 const indexes = new WeakMap<ReadingJournal, JournalIndex>();
-let latest: JournalIndex | undefined;
+type Indexed = { books: Record<string, JournalEntry>; count: number; index: JournalIndex };
+let latest: Indexed | undefined;
 
-function buildFresh(digests: Map<string, BookDigest>): JournalIndex {
-  const days = new Map<string, string[]>();
-  for (const [bookKey, digest] of digests) {
-    for (const day of digest.days) {
-      const bucket = days.get(day);
-      if (bucket) bucket.push(bookKey);
-      else days.set(day, [bookKey]);
-    }
-  }
-  return { digests, days, sortedDays: [...days.keys()].sort() };
+function digestReader(books: Record<string, JournalEntry>): (bookKey: string) => BookDigest | undefined {
+  return (bookKey) => {
+    const entry = books[bookKey];
+    return entry && Array.isArray(entry.events) ? bookDigest(bookKey, entry) : undefined;
+  };
 }
 
-/** The previous index with the changed books moved: buckets are copied before they change. */
-function patch(previous: JournalIndex, digests: Map<string, BookDigest>, changed: readonly string[]): JournalIndex {
-  const days = new Map(previous.days);
-  let daysChanged = false;
-  for (const bookKey of changed) {
-    for (const day of previous.digests.get(bookKey)?.days ?? []) {
-      const bucket = (days.get(day) ?? []).filter((key) => key !== bookKey);
-      if (bucket.length) days.set(day, bucket);
-      else {
-        days.delete(day);
-        daysChanged = true;
-      }
-    }
-    for (const day of digests.get(bookKey)?.days ?? []) {
-      const bucket = days.get(day);
-      if (!bucket) daysChanged = true;
-      days.set(day, bucket ? [...bucket, bookKey] : [bookKey]);
-    }
-  }
-  return { digests, days, sortedDays: daysChanged ? [...days.keys()].sort() : previous.sortedDays };
-}
-
-/**
- * The day index of a journal value, built once per value. A new value reuses the digests of the
- * entries it shares with the one before, so one logged page redoes one book.
- */
-export function journalIndex(journal: ReadingJournal): JournalIndex {
-  const known = indexes.get(journal);
-  if (known) return known;
-  const digests = new Map<string, BookDigest>();
-  const changed: string[] = [];
-  for (const bookKey in journal.books) {
-    const entry = journal.books[bookKey];
+function buildFresh(books: Record<string, JournalEntry>, keys: readonly string[]): JournalIndex {
+  const byDay = new Map<string, string[]>();
+  for (const bookKey of keys) {
+    const entry = books[bookKey];
     if (!entry) continue;
-    const digest = bookDigest(bookKey, entry);
-    digests.set(bookKey, digest);
-    if (latest && latest.digests.get(bookKey) !== digest) changed.push(bookKey);
+    for (const day of bookDigest(bookKey, entry).days) {
+      const bucket = byDay.get(day);
+      if (bucket) bucket.push(bookKey);
+      else byDay.set(day, [bookKey]);
+    }
   }
-  if (latest) {
-    for (const bookKey of latest.digests.keys()) if (!digests.has(bookKey)) changed.push(bookKey);
-  }
-  // patching pays only while few books changed
-  const index = latest && changed.length * 4 < digests.size ? patch(latest, digests, changed) : buildFresh(digests);
-  indexes.set(journal, index);
-  latest = index;
-  return index;
+  const days = [...byDay.keys()].sort().map((day) => ({ day, books: byDay.get(day) ?? [] }));
+  return { digest: digestReader(books), days };
 }
 
-function lowerBound(sorted: readonly string[], value: string): number {
+function lowerBound(days: readonly DayBucket[], day: string): number {
   let low = 0;
-  let high = sorted.length;
+  let high = days.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if (sorted[middle] < value) low = middle + 1;
+    if (days[middle].day < day) low = middle + 1;
     else high = middle;
   }
   return low;
 }
 
+/** The previous buckets with the changed books moved; the list is copied, buckets only where they change. */
+function patch(previous: Indexed, books: Record<string, JournalEntry>, changed: readonly string[]): JournalIndex {
+  const days = [...previous.index.days];
+  const digest = digestReader(books);
+  for (const bookKey of changed) {
+    for (const day of previous.index.digest(bookKey)?.days ?? []) {
+      const at = lowerBound(days, day);
+      if (days[at]?.day !== day) continue;
+      const kept = days[at].books.filter((key) => key !== bookKey);
+      if (kept.length) days[at] = { day, books: kept };
+      else days.splice(at, 1);
+    }
+    for (const day of digest(bookKey)?.days ?? []) {
+      const at = lowerBound(days, day);
+      if (days[at]?.day === day) days[at] = { day, books: [...days[at].books, bookKey] };
+      else days.splice(at, 0, { day, books: [bookKey] });
+    }
+  }
+  return { digest, days };
+}
+
+/**
+ * The day index of a journal value, built once per value. A new value is compared entry by entry
+ * with the one before, and only the books whose digest changed move between the day buckets, so
+ * one logged page redoes one book.
+ */
+export function journalIndex(journal: ReadingJournal): JournalIndex {
+  const known = indexes.get(journal);
+  if (known) return known;
+  const books = journal.books;
+  const keys = Object.keys(books);
+  const before = latest;
+  let index: JournalIndex | undefined;
+  if (before) {
+    const changed: string[] = [];
+    let shared = 0;
+    for (let i = 0; i < keys.length; i++) {
+      const bookKey = keys[i];
+      const entry = books[bookKey];
+      // journal keys are ISBNs and ids, never names of the object prototype
+      const old = before.books[bookKey];
+      if (old === entry) {
+        shared += 1;
+        continue;
+      }
+      if (old) shared += 1;
+      if (!old || !entry || bookDigest(bookKey, old) !== bookDigest(bookKey, entry)) changed.push(bookKey);
+    }
+    if (shared < before.count) {
+      for (const bookKey in before.books) if (!Object.hasOwn(books, bookKey)) changed.push(bookKey);
+    }
+    // patching pays only while few books changed
+    if (changed.length * 4 < keys.length) index = patch(before, books, changed);
+  }
+  index ??= buildFresh(books, keys);
+  indexes.set(journal, index);
+  latest = { books, count: keys.length, index };
+  return index;
+}
+
 /** The books with an event on a local day of [from, to]; the range is in whole local days. */
 export function booksWithEventsIn(index: JournalIndex, from: number, to: number): string[] {
-  const first = dayKeyOf(from);
   const last = dayKeyOf(to);
-  const books = new Set<string>();
-  for (let i = lowerBound(index.sortedDays, first); i < index.sortedDays.length; i++) {
-    const day = index.sortedDays[i];
-    if (day > last) break;
-    for (const bookKey of index.days.get(day) ?? []) books.add(bookKey);
+  const found = new Set<string>();
+  for (let i = lowerBound(index.days, dayKeyOf(from)); i < index.days.length; i++) {
+    const bucket = index.days[i];
+    if (bucket.day > last) break;
+    for (let j = 0; j < bucket.books.length; j++) found.add(bucket.books[j]);
   }
-  return [...books];
+  return [...found];
 }

@@ -87,7 +87,12 @@ export function useReadingProgress({
     if (hasBookFilter(inputs.fields)) return undefined;
     const now = new Date();
     const range = getGoalRange(inputs.fields, now);
-    return resultOf(inputs.fields, countGoal(inputs.journal, inputs.fields.type, range), inputs.withChart, now);
+    return resultOf(
+      inputs.fields,
+      countGoal(inputs.journal, inputs.fields.type, range, undefined, inputs.withChart),
+      inputs.withChart,
+      now,
+    );
   }, [inputs]);
 
   // the last finished filtered count and the inputs it answered
@@ -109,7 +114,12 @@ export function useReadingProgress({
         if (latest.current !== inputs) return;
         setSettled({
           inputs,
-          progress: resultOf(current, countGoal(journal, current.type, range, books), inputs.withChart, now),
+          progress: resultOf(
+            current,
+            countGoal(journal, current.type, range, books, inputs.withChart),
+            inputs.withChart,
+            now,
+          ),
         });
       },
       (error: unknown) => {
