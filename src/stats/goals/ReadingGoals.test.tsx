@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { asAdmin } from '../../../testing/admin';
 import { freshUserPerTest, seedLists, seedStoredJournal, storedUserObject } from '../../../testing/libraryTestKit';
 import { clearToastPerTest, expectToast } from '../../../testing/statsTestKit';
+import { setBookCacheValue } from '../../books';
 import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type ReadingGoal } from '../../core';
 import type { JournalEntry } from '../../journal';
 import { useMyReadingJournal, useMyReadingJournalProvider } from '../../journal/readSide';
@@ -179,6 +180,36 @@ describe('ReadingGoals', () => {
     expect(screen.queryByTestId('goal-divider')).toBeNull();
     fireEvent.press(screen.getByText('Bücher abgeschlossen'));
     expect(await screen.findByText(/^custom-goal-stat-detail .*"id":"0"/)).toBeOnTheScreen();
+  });
+});
+
+describe('custom goal rows', () => {
+  it('count by the own custom genre under a genre filter, the catalogue saying otherwise', async () => {
+    const books = completionsThisYear(2);
+    const [own, other] = Object.keys(books);
+    setBookCacheValue({ isbn: own, genre: [{ genre: 'V-LI', subGenre: [] }] } as never, true);
+    setBookCacheValue({ isbn: other, genre: [{ genre: 'V-FA', subGenre: [] }] } as never, true);
+    await seedGoals({
+      '1': yearly({
+        title: 'Fantasy',
+        goal: 5,
+        allGenres: false,
+        genres: [{ genre: 'V-FA', subGenre: [] }],
+        isCustom: true,
+      }),
+    });
+    const { uid } = await getUserOrLogin();
+    await asAdmin((db) =>
+      setDoc(doc(db, 'userObjects', uid, 'books', own), {
+        customGenre: [{ genre: 'V-FA', subGenre: [] }],
+        updatedAt: Timestamp.now(),
+      }),
+    );
+    await seedStoredJournal(books);
+    await renderCard();
+    expect(await screen.findByText('Fantasy')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('40%')).toBeOnTheScreen()); // 2 of 5: the first by its own genre, the second by the catalogue's
+    expect(screen.getByText('Jahr')).toBeOnTheScreen();
   });
 });
 
