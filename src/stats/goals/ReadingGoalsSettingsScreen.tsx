@@ -23,6 +23,8 @@ import {
 const CONTENT_GAP = 16;
 const INPUT_HEIGHT = 38;
 const INPUT_MIN_WIDTH = 60;
+// the longest title the database takes
+const TITLE_MAX_LENGTH = 200;
 
 export type ReadingGoalsSettingsScreenProps = { route: { params: RootStackParamList['reading-goals-settings'] } };
 
@@ -88,6 +90,7 @@ export function ReadingGoalsSettingsScreen({ route }: ReadingGoalsSettingsScreen
           color="white"
           variant="default"
           style={{ backgroundColor: colors.grayDark, borderRadius: 12 }}
+          maxLength={TITLE_MAX_LENGTH}
           placeholder={t('Titel angeben')}
           placeholderTextColor="sublabel"
           value={draft.title}
