@@ -136,6 +136,8 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'direct-search': 'Schon eine Idee, was du lesen\u00a0willst?',
   'custom-list-detail': 'Sommer',
   'list-detail': 'Abgeschlossen',
+  'reading-goals-settings': 'Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.',
+  'formats-selection': 'Formate auswählen',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
@@ -156,6 +158,7 @@ function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST
     insets,
     withSheets: true,
     withGestures: true,
+    withMenus: true,
   });
 }
 
