@@ -227,7 +227,7 @@ it('prints the home list with goals', async () => {
   requests.stop();
 
   const rows: [string, number][] = [
-    ['home list with goals, new journal value', coldMs],
+    ['home list with goals, first computation', coldMs],
     ['home list after one logged page', afterMs],
     ['  of which goals and year counts', goalsOnlyMs],
   ];
