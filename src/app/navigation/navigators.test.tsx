@@ -154,6 +154,8 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   chatGpt: 'KI Empfehlung',
   scanner: 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?',
   'streaks-stat-detail': 'Serie-Details',
+  'reading-goals-settings': 'Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.',
+  'formats-selection': 'Formate auswählen',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
