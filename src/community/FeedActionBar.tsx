@@ -25,7 +25,13 @@ export type FeedActionBarProps = {
   toggleLike: () => void;
 };
 
-function Control({ icon, label, count, color, onPress }: {
+function Control({
+  icon,
+  label,
+  count,
+  color,
+  onPress,
+}: {
   icon: IconName;
   label: string;
   count: number;
@@ -34,7 +40,14 @@ function Control({ icon, label, count, color, onPress }: {
 }) {
   return (
     <View alignItems="center" marginTop="m">
-      <IconButton testID={label} accessibilityRole="button" name={icon} size={32} color={color ?? 'white'} onPress={onPress} />
+      <IconButton
+        testID={label}
+        accessibilityRole="button"
+        name={icon}
+        size={32}
+        color={color ?? 'white'}
+        onPress={onPress}
+      />
       <Text variant="small" testID={`${label}-count`}>
         {count}
       </Text>

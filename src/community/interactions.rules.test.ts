@@ -176,8 +176,11 @@ describe('rules of the interactions with a post', () => {
     });
   });
 
-  it.each(['likeCount', 'commentCount', 'shareCount', 'viewCount'])('keeps the post’s %s from clients', async (field) => {
-    await assertFails(updateDoc(doc(clients.as('lea'), POST), { [field]: 100, updatedAt: Timestamp.now() }));
-    await assertFails(updateDoc(doc(clients.as('bob'), POST), { [field]: 100, updatedAt: Timestamp.now() }));
-  });
+  it.each(['likeCount', 'commentCount', 'shareCount', 'viewCount'])(
+    'keeps the post’s %s from clients',
+    async (field) => {
+      await assertFails(updateDoc(doc(clients.as('lea'), POST), { [field]: 100, updatedAt: Timestamp.now() }));
+      await assertFails(updateDoc(doc(clients.as('bob'), POST), { [field]: 100, updatedAt: Timestamp.now() }));
+    },
+  );
 });

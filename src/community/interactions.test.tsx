@@ -28,7 +28,9 @@ const stored = (path: string) => asAdmin(async (db) => (await getDoc(doc(db, pat
 const storedIds = (path: string) => asAdmin(async (db) => (await getDocs(collection(db, path))).docs.map((d) => d.id));
 
 async function seedPost(postId: string, fields: Record<string, unknown> = {}) {
-  await asAdmin((db) => setDoc(doc(db, 'posts', postId), { userId: 'author', isDeleted: false, viewCount: 7, ...fields }));
+  await asAdmin((db) =>
+    setDoc(doc(db, 'posts', postId), { userId: 'author', isDeleted: false, viewCount: 7, ...fields }),
+  );
 }
 
 describe('likes, views and shares', () => {
@@ -158,7 +160,13 @@ describe('comments', () => {
     await waitFor(() => expect(result.current[0]?.[0]?.message).toBe('Neu'));
     expect(ids()?.[49]).toBe('c11');
 
-    await act(() => asAdmin(async (db) => writeBatch(db).delete(doc(db, 'posts', postId, 'comments', 'c30')).commit()));
+    await act(() =>
+      asAdmin(async (db) =>
+        writeBatch(db)
+          .delete(doc(db, 'posts', postId, 'comments', 'c30'))
+          .commit(),
+      ),
+    );
     await waitFor(() => expect(ids()).not.toContain('c30'));
     expect(ids()?.[49]).toBe('c10');
   });
@@ -179,7 +187,10 @@ describe('following a post', () => {
     await act(() => result.current.subscribe());
     expect(result.current.isSubscribed).toBe(true);
     expect(platformRecorder.topics.has(`post_${postId}`)).toBe(true);
-    expect(await stored(`posts/${postId}/subscribers/${uid}`)).toEqual({ userId: uid, updatedAt: expect.any(Timestamp) });
+    expect(await stored(`posts/${postId}/subscribers/${uid}`)).toEqual({
+      userId: uid,
+      updatedAt: expect.any(Timestamp),
+    });
 
     act(() => result.current.toggleSubscribe());
     await eventually(async () => (await storedIds(`posts/${postId}/subscribers`)).length === 0);
@@ -198,9 +209,9 @@ describe('following a post', () => {
     await act(async () => {
       await follow(result.current);
     });
-    await waitFor(() => expect(alerts.shown.map((alert) => alert.title)).toEqual([
-      'Du hast Push-Nachrichten für VELMO deaktiviert.',
-    ]));
+    await waitFor(() =>
+      expect(alerts.shown.map((alert) => alert.title)).toEqual(['Du hast Push-Nachrichten für VELMO deaktiviert.']),
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(result.current.isSubscribed).toBe(false);
     expect(await storedIds(`posts/${postId}/subscribers`)).toEqual([]);
