@@ -73,7 +73,7 @@ describe('the counts of the bar', () => {
   });
 
   it('counts two shares from one bar once on screen, and twice in the database', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const post = postOf({ shareCount: 4 });
     const { uid } = await getUserOrLogin();
     await renderCommunityPart(<PostPage post={post} />);
@@ -87,7 +87,7 @@ describe('the counts of the bar', () => {
   });
 
   it('changes nothing when the share sheet is dismissed', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     const post = postOf({ shareCount: 4 });
     const { uid } = await getUserOrLogin();
     await renderCommunityPart(<PostPage post={post} />);
