@@ -23,6 +23,10 @@ type TestRoutes = {
   'pages-stat-detail': object;
   'share-read': object;
   'completed-books-detail': object;
+  'streaks-stat-detail': undefined;
+  'stars-stat-detail': undefined;
+  'list-detail': object;
+  detail: { book: Book };
 };
 
 const Stack = createNativeStackNavigator<TestRoutes>();
@@ -73,6 +77,10 @@ export async function renderWithOwnData(ui: ReactNode, { withMenus = false }: { 
                     <Stack.Screen name="pages-stat-detail" component={ParamsShown} />
                     <Stack.Screen name="share-read" component={ParamsShown} />
                     <Stack.Screen name="completed-books-detail" component={ParamsShown} />
+                    <Stack.Screen name="streaks-stat-detail" component={RouteShown} />
+                    <Stack.Screen name="stars-stat-detail" component={RouteShown} />
+                    <Stack.Screen name="list-detail" component={ParamsShown} />
+                    <Stack.Screen name="detail" component={RouteShown} />
                   </Stack.Navigator>
                 </OwnData>
               </BottomSheetModalProvider>

@@ -61,3 +61,17 @@ export { FeedComments, FeedCommentView, type FeedCommentsProps, type FeedComment
 export { SubscriptionHandle } from './SubscriptionHandle';
 export { FeedTextPost, type FeedTextPostProps } from './FeedTextPost';
 export { FEED_INTERACTION_HEIGHT } from './feedLayout';
+export {
+  FEED_SEEN_KEY,
+  followingFeedAlgorithm,
+  forYouFeedAlgorithm,
+  getMatch,
+  matchThreshold,
+  newestFeedAlgorithm,
+  useFeed,
+  useFeedPostData,
+  usePersistentSeenIdxs,
+  type Feed,
+  type FeedCandidate,
+  type FeedType,
+} from './feed';

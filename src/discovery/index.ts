@@ -1,3 +1,4 @@
 // Search and discovery.
 export { AdPopup } from './AdPopup';
 export * from './search';
+export * from './chat';

@@ -13,6 +13,8 @@ import { getCompeletedBooksForRange } from './completed/completions';
 import { getPagesChartData } from './pages/pagesChartData';
 import { memoisedPagesChartData } from './pages/usePagesChartData';
 import type { StatPeriod } from './periods';
+import { getReviewsChartData, memoisedReviewsChartData } from './stars/reviewsChartData';
+import { getCurrentReadSequence, streakDays, streakFromDays } from './streaks/streakRules';
 
 const RUNS = 30;
 
@@ -48,6 +50,13 @@ it('prints the statistics figures', () => {
       sink += memoisedPagesChartData(journal, now, 'week', now).totalPeriod;
     }),
   ]);
+
+  rows.push(
+    ['current streak, one walk', time(RUNS, () => (sink += streakFromDays(streakDays(journal), now)))],
+    ['current streak, same journal again', time(RUNS, () => (sink += getCurrentReadSequence(journal, now)))],
+    ['stars data, one walk', time(RUNS, () => (sink += getReviewsChartData(journal).totalPeriod))],
+    ['stars data, same journal again', time(RUNS, () => (sink += memoisedReviewsChartData(journal).totalPeriod))],
+  );
 
   const lines = [
     `stats bench: ${reader.shards.length} shards, ${books} books, ${events} events, ` +

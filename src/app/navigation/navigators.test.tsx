@@ -9,6 +9,11 @@ import type { RootRouteName, RootStackParamList } from '../../navigation/routes'
 
 // A German device: the tests read the texts the Parts give in German.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de', languageTag: 'de-DE' }] }));
+// the test renderer has no camera: its permission is still to be asked, so the scanner shows its intro
+jest.mock('expo-camera', () => ({
+  ...jest.requireActual('expo-camera'),
+  useCameraPermissions: () => [{ granted: false, status: 'undetermined' }, () => Promise.resolve()],
+}));
 
 // The own username as the user-object atom would deliver it, settable from the tests.
 let mockUsername: string | undefined;
@@ -27,6 +32,12 @@ jest.mock('../../core', () => {
     ...jest.requireActual('../../core'),
     useUsername: () => useSyncExternalStore(subscribe, () => mockUsername),
   };
+});
+
+// The home tab's screen needs the own user object and journal, tested beside it; here it shows its name.
+jest.mock('../../stats/home/HomeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
+  return { HomeScreen: () => <Text>home</Text> };
 });
 
 const book = new Book('9783446276673', { type: 'test' });
@@ -73,10 +84,10 @@ const ROOT_ROUTE_CASES: { [K in RootRouteName]: [params: RootStackParamList[K], 
   'reading-taste-stats': [{ stats: ['pages'] }, 'card'],
   'badges-stats': [{ stats: ['pages'] }, 'card'],
   'progress-stats': [{ stats: ['pages'] }, 'card'],
-  'custom-goal-stat-detail': [{ id: 'g1' }, 'modal'],
+  'custom-goal-stat-detail': [{ goal: {} as RootStackParamList['custom-goal-stat-detail']['goal'], id: 'g1' }, 'modal'],
   detail: [{ book, carousel: [book] }, 'modal'],
   'streaks-stat-detail': [undefined, 'modal'],
-  'series-tracker': [undefined, 'modal'],
+  'series-tracker': [{ series: [] }, 'modal'],
   'feed-upload': [{ book }, 'card'],
   onboarding: [undefined, 'card'],
   'direct-search': [undefined, 'modal'],
@@ -136,6 +147,11 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'direct-search': 'Schon eine Idee, was du lesen\u00a0willst?',
   'custom-list-detail': 'Sommer',
   'list-detail': 'Abgeschlossen',
+  'book-catalog-settings': 'Buch für Ausgabestatistik erfassen',
+  'market-fit-survey': 'Wie würdest du dich fühlen, wenn VELMO nicht mehr verfügbar wäre?',
+  chatGpt: 'KI Empfehlung',
+  scanner: 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?',
+  'streaks-stat-detail': 'Serie-Details',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
