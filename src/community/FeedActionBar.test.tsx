@@ -245,8 +245,9 @@ describe('the comments sheet', () => {
     failing.mockRestore();
 
     fireEvent.press(screen.getByText('Löschen'));
-    await waitFor(() => expect(screen.queryByText('Von mir')).toBeNull());
-    expect(count('feed-comments')).toBe('4');
+    // the list drops the comment at once; the count follows when the database confirms the delete
+    await waitFor(() => expect(count('feed-comments')).toBe('4'));
+    expect(screen.queryByText('Von mir')).toBeNull();
     expect((await storedComments(post.postId)).map((comment) => comment.message)).toEqual(['Vom Autor']);
     expect(analyticsEvents('feed_comment_delete')).toHaveLength(2);
   });

@@ -21,6 +21,7 @@ export function SubscriptionHandle({ postId }: { postId: string }) {
         <IconButton
           testID="post-subscription-bell"
           accessibilityRole="button"
+          accessibilityState={{ selected: isSubscribed }}
           name={isSubscribed ? 'notification-checked' : 'notification-add'}
           color={isSubscribed ? 'primary' : 'white'}
           size={20}

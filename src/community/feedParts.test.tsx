@@ -112,14 +112,16 @@ describe('SubscriptionHandle', () => {
     const postId = `handle-${Date.now()}`;
     const record = () => asAdmin(async (db) => (await getDoc(doc(db, 'posts', postId, 'subscribers', uid))).exists());
     await renderCommunityPart(<SubscriptionHandle postId={postId} />);
-    fireEvent.press(screen.getByTestId('post-subscription-bell'));
+    const bell = () => screen.getByTestId('post-subscription-bell');
+    fireEvent.press(bell());
+    await waitFor(() => expect(bell().props.accessibilityState).toMatchObject({ selected: true }));
+    expect(platformRecorder.topics.has(`post_${postId}`)).toBe(true);
     // the record is written once the device joined the topic
     await act(() => eventually(record));
-    expect(platformRecorder.topics.has(`post_${postId}`)).toBe(true);
-    await settle();
-    fireEvent.press(screen.getByTestId('post-subscription-bell'));
+    fireEvent.press(bell());
+    await waitFor(() => expect(bell().props.accessibilityState).toMatchObject({ selected: false }));
     await act(() => eventually(async () => !(await record())));
-    await act(() => eventually(() => !platformRecorder.topics.has(`post_${postId}`)));
+    expect(platformRecorder.topics.has(`post_${postId}`)).toBe(false);
   });
 
   it('asks an anonymous user to sign in and follows nothing', async () => {
