@@ -41,6 +41,27 @@ export {
 export { FollowButton, profileTopic, type FollowButtonProps } from './FollowButton';
 export { NotificationsIcon } from './NotificationsIcon';
 export {
+  addComment,
+  addShare,
+  addView,
+  deleteComment,
+  POST_COMMENTS_LIMIT,
+  postTopic,
+  setIsLiked,
+  setSubscribe,
+  useComments,
+  useIsLiked,
+  usePostSubscription,
+  type PostComment,
+  type PostSubscription,
+} from './interactions';
+export { CommentBaseView, type CommentBaseViewProps, type CommentRecord } from './CommentBaseView';
+export { FeedActionBar, type FeedActionBarProps } from './FeedActionBar';
+export { FeedComments, FeedCommentView, type FeedCommentsProps, type FeedCommentViewProps } from './FeedComments';
+export { SubscriptionHandle } from './SubscriptionHandle';
+export { FeedTextPost, type FeedTextPostProps } from './FeedTextPost';
+export { FEED_INTERACTION_HEIGHT } from './feedLayout';
+export {
   FEED_SEEN_KEY,
   followingFeedAlgorithm,
   forYouFeedAlgorithm,

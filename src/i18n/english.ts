@@ -827,6 +827,10 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Abonnieren: 'Follow',
   Abonniert: 'Following',
   'Nutzer zu abonnieren': 'subscribe to users',
+  'Beiträge zu abonnieren': 'subscribe to posts',
+  'Kommentare zu erstellen': 'create comments',
+  'Keine Kommentare': 'No Comments',
+  'Kommentar schreiben...': 'Write a comment...',
   'Benachrichtigungszentrale nutzen zu können': 'use the notification center',
   'Inbox nutzen zu können': 'use the inbox',
   'Hier kannst du über alle generelle Themen über das Buch schreiben. Wie findest du den/die AutorIn? Was erwartest du vom Buch?':
