@@ -46,7 +46,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Bitte melde dich bei uns, falls das Problem nach einem Handy-Neustart trotzdem bestehen bleibt. Support-Token: {{supportToken}}':
     'Please contact us if the problem still persists after a phone restart. Support Token: {{supportToken}}',
   'Bitte melde dich mit {{provider}} an.': 'Please login with {{provider}}.',
-  'Es sind maximal {{limit}} minuten erlaubt.': 'You are allowed a maximum of {{limit}} minutes.',
+  'Es sind maximal {{limit}} Minuten erlaubt.': 'You are allowed a maximum of {{limit}} minutes.',
   'Es sind maximal {{limit}} Zeichen erlaubt.': 'A maximum of {{limit}} characters are allowed.',
   'Es sind maximal {{limit}} Zeilen erlaubt.': 'A maximum of {{limit}} lines are allowed.',
   'Um {{useCase}}, benötigst du ein VELMO Profil.': 'To {{useCase}}, you need a VELMO profile.',
