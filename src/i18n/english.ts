@@ -834,6 +834,17 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Gesponsert: 'Sponsored',
   Beiträge: 'Posts',
   'Beitrag erstellen': 'Create post',
+  // Community: the upload form of a post.
+  'Buch auswählen': 'Select book',
+  'Video / Foto hochladen': 'Upload Video / Photo',
+  'Kurzmeinung schreiben': 'Write Summary',
+  'Rezension schreiben': 'Write Review',
+  'Keinen Beitrag erstellen': 'Continue without posting',
+  'Du hast erfolgreich deinen Beitrag veröffentlicht.': 'You have successfully published your post.',
+  'Damit du deine Fotos und Videos direkt in der VELMO App hochladen kannst, brauchen wir Zugriff auf deine Mediathek.':
+    'In order to upload your photos and videos directly to the VELMO app, we need access to your media library.',
+  'Aktiviere in den Einstellungen Berechtigungen auf deine Mediathek, um Fotos und Videos hochzuladen.':
+    'Enable permissions on your library in settings to upload photos and videos.',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',

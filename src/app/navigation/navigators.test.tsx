@@ -139,6 +139,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'book-catalog-settings': 'Buch für Ausgabestatistik erfassen',
   'market-fit-survey': 'Wie würdest du dich fühlen, wenn VELMO nicht mehr verfügbar wäre?',
   chatGpt: 'KI Empfehlung',
+  'feed-upload': 'Keinen Beitrag erstellen',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
@@ -192,7 +193,7 @@ describe('root stack', () => {
     const { ref } = renderApp();
     await screen.findByText('home');
     act(() => ref.navigate('feed-upload', params));
-    await screen.findByText('feed-upload');
+    await screen.findByText('Keinen Beitrag erstellen');
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: true, title });
   });
 
