@@ -107,7 +107,9 @@ export function PostsPerBook({ book }: { book: Book }) {
         data={posts}
         keyExtractor={(post) => post.postId}
         ItemSeparatorComponent={CardGap}
-        renderItem={({ item, index }) => <PostCard post={item} width={windowWidth - CARD_INSET} onPress={() => open(index)} />}
+        renderItem={({ item, index }) => (
+          <PostCard post={item} width={windowWidth - CARD_INSET} onPress={() => open(index)} />
+        )}
       />
       <TextWithIconButton
         icon={{ name: 'box-add' }}

@@ -12,7 +12,9 @@ type Size = { width: number; height: number };
 const renderCover = (book: Book, size: Size) => <Cover book={book} size={size} withMatch={false} />;
 const renderCoverPlaceholder = (size: Size) => <CoverPlaceholder size={size} />;
 const renderStarRating = (book: Book) => <StarRating book={book} />;
-const renderProfilePicture = (userId: string | undefined, size: number) => <ProfilePicture userId={userId} size={size} />;
+const renderProfilePicture = (userId: string | undefined, size: number) => (
+  <ProfilePicture userId={userId} size={size} />
+);
 const renderUsernameLabel = (userId: string | undefined) => <UsernameLabel userId={userId} numberOfLines={1} />;
 const renderSectionBox = (title: string, children: ReactNode) => <SectionBox title={title}>{children}</SectionBox>;
 

@@ -3,24 +3,11 @@ import { Timestamp } from 'firebase/firestore';
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import {
-  logAnalyticsOptionalBookEvent,
-  withTraceAndAppErrorHandling,
-  type Book,
-} from '../../core';
+import { logAnalyticsOptionalBookEvent, withTraceAndAppErrorHandling, type Book } from '../../core';
 import { translate } from '../../i18n';
 import { getStarRating, useMyReadingJournalRef } from '../../journal';
 import { useNavigation, type RootStackParamList } from '../../navigation';
-import {
-  Button,
-  Card,
-  Icon,
-  KeyboardAvoidingView,
-  PressableOpacity,
-  ScrollView,
-  Text,
-  TextButton,
-} from '../../ui';
+import { Button, Card, Icon, KeyboardAvoidingView, PressableOpacity, ScrollView, Text, TextButton } from '../../ui';
 import { useCanUseSocialRedirect } from '../../ui/socialGate';
 import { useGlobalNotifications } from '../../ui/toast';
 import { useCommunitySlots } from '../communitySlots';
@@ -31,19 +18,19 @@ import { ImagePreview, type LoadedVideo } from './ImagePreview';
 import { pickPostMedia } from './pickMedia';
 import { publishPost } from './publishPost';
 import { UploadTextInput } from './UploadTextInput';
-import {
-  checkUploadTexts,
-  isPublishDisabled,
-  mediaOfPicked,
-  selectMediaParams,
-  type UploadMedia,
-} from './uploadRules';
+import { checkUploadTexts, isPublishDisabled, mediaOfPicked, selectMediaParams, type UploadMedia } from './uploadRules';
 
 const ROW_HEIGHT = 120;
 const ROW_COVER = { width: ROW_HEIGHT * 0.625, height: ROW_HEIGHT };
 
 /** The post as shown after an edit: what the edit stored over the post as it was. */
-export function editedRecord(post: Post, book: Book | undefined, summary: string, message: string, rating?: number): Post {
+export function editedRecord(
+  post: Post,
+  book: Book | undefined,
+  summary: string,
+  message: string,
+  rating?: number,
+): Post {
   const { asin: _asin, velmoId: _velmoId, db: _db, rating: _rating, ...rest } = post;
   return {
     ...rest,
@@ -100,13 +87,35 @@ export function FeedUploadScreen() {
         // only the book's own edition counts, though the stars also show other editions' ratings
         const rating = book ? getStarRating(journal.current, book) : undefined;
         if (post) {
-          await editPost(post.postId, book?.isbn ?? null, book?.asin, book?.velmo_id, book?.db, summary, message, rating);
+          await editPost(
+            post.postId,
+            book?.isbn ?? null,
+            book?.asin,
+            book?.velmo_id,
+            book?.db,
+            summary,
+            message,
+            rating,
+          );
           const edited = editedRecord(post, book, summary, message, rating);
-          logAnalyticsOptionalBookEvent('feed_edit_complete', book, getPostAnalyticsParams(edited)).catch(() => undefined);
+          logAnalyticsOptionalBookEvent('feed_edit_complete', book, getPostAnalyticsParams(edited)).catch(
+            () => undefined,
+          );
           return edited;
         }
-        const created = await publishPost(book?.isbn ?? null, book?.asin, book?.velmo_id, book?.db, summary, message, media, rating);
-        logAnalyticsOptionalBookEvent('feed_upload_complete', book, getPostAnalyticsParams(created)).catch(() => undefined);
+        const created = await publishPost(
+          book?.isbn ?? null,
+          book?.asin,
+          book?.velmo_id,
+          book?.db,
+          summary,
+          message,
+          media,
+          rating,
+        );
+        logAnalyticsOptionalBookEvent('feed_upload_complete', book, getPostAnalyticsParams(created)).catch(
+          () => undefined,
+        );
         return created;
       });
       if (!record) return;
@@ -119,7 +128,11 @@ export function FeedUploadScreen() {
   };
 
   return (
-    <KeyboardAvoidingView flex={1} backgroundColor="background" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      flex={1}
+      backgroundColor="background"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView contentContainerStyle={{ padding: 'm', gap: 'm' }} keyboardShouldPersistTaps="never">
         {post ? null : (
           <PressableOpacity
@@ -169,7 +182,12 @@ export function FeedUploadScreen() {
           placeholder={translate('Rezension schreiben')}
           height={250}
         />
-        <Button testID="upload-publish" loading={busy} disabled={isPublishDisabled(media, summary, message)} onPress={() => void publish()}>
+        <Button
+          testID="upload-publish"
+          loading={busy}
+          disabled={isPublishDisabled(media, summary, message)}
+          onPress={() => void publish()}
+        >
           {post ? translate('Beitrag bearbeiten') : translate('Beitrag veröffentlichen')}
         </Button>
         <TextButton variant="largeLabel" color="sublabel" textAlign="center" onPress={() => navigation.goBack()}>

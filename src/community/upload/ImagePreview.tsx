@@ -30,7 +30,15 @@ function VideoPreview({ uri, onVideoLoad }: { uri: string; onVideoLoad?: (video:
     });
     return () => subscription.remove();
   }, [player, onVideoLoad]);
-  return <VideoView testID="upload-video-preview" player={player} nativeControls={false} contentFit="cover" style={StyleSheet.absoluteFill} />;
+  return (
+    <VideoView
+      testID="upload-video-preview"
+      player={player}
+      nativeControls={false}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }
 
 /** The picked photo or the paused video filling its card; the add icon before anything is picked. */
@@ -43,5 +51,12 @@ export function ImagePreview({ media, onVideoLoad }: ImagePreviewProps) {
     );
   }
   if (media.type === 'video') return <VideoPreview key={media.uri} uri={media.uri} onVideoLoad={onVideoLoad} />;
-  return <Image testID="upload-image-preview" source={{ uri: media.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />;
+  return (
+    <Image
+      testID="upload-image-preview"
+      source={{ uri: media.uri }}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }

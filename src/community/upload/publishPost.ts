@@ -17,7 +17,19 @@ export function publishPost(
   if (media.type === 'video') {
     // the browser hands out the picked file itself; on the phone the upload reads the file at the uri
     const video = media.file ?? media.uri;
-    return addVideoPost(isbn, asin, velmoId, db, summary, message, video, media.width, media.height, media.duration ?? -1, rating);
+    return addVideoPost(
+      isbn,
+      asin,
+      velmoId,
+      db,
+      summary,
+      message,
+      video,
+      media.width,
+      media.height,
+      media.duration ?? -1,
+      rating,
+    );
   }
   return addImagePost(isbn, asin, velmoId, db, summary, message, media.uri, rating);
 }
