@@ -46,7 +46,13 @@ describe('the text checks, on the texts as typed', () => {
 });
 
 describe('a picked item', () => {
-  const video = (duration: number | null): PickedAsset => ({ uri: 'file:///v.mp4', type: 'video', width: 720, height: 1280, duration });
+  const video = (duration: number | null): PickedAsset => ({
+    uri: 'file:///v.mp4',
+    type: 'video',
+    width: 720,
+    height: 1280,
+    duration,
+  });
 
   it.each([
     ['without a type', { uri: 'file:///x' }, ErrorCodes.UPLOAD_INVALID_FILE],
