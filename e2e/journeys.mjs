@@ -954,7 +954,14 @@ export const journeys = [
     run: async ({ page, baseUrl, stack, shot }) => {
       const isbn = '9783551551672';
       const summary = `Immer wieder schön ${Date.now() % 1e6}`;
-      const picture = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'devserver', 'fixtures', 'pictures', 'open-book.jpg');
+      const picture = path.join(
+        path.dirname(fileURLToPath(import.meta.url)),
+        '..',
+        'devserver',
+        'fixtures',
+        'pictures',
+        'open-book.jpg',
+      );
       await startAtTabs(page, baseUrl);
       await openSettings(page);
       await signInWithGoogle(page);
@@ -971,7 +978,10 @@ export const journeys = [
       await waitForText(page, 'Keinen Beitrag erstellen');
 
       // the picker opens the browser's file input
-      const [chooser] = await Promise.all([page.waitForFileChooser({ timeout: 30000 }), clickTestId(page, 'upload-media-row')]);
+      const [chooser] = await Promise.all([
+        page.waitForFileChooser({ timeout: 30000 }),
+        clickTestId(page, 'upload-media-row'),
+      ]);
       await chooser.accept([picture]);
       await page.waitForSelector('[data-testid="upload-image-preview"]', { visible: true, timeout: 30000 });
       await page.click('textarea[placeholder="Kurzmeinung schreiben"]');

@@ -122,6 +122,12 @@ describe('the posts of a book', () => {
     await waitFor(() => expect(screen.getAllByText('@author-1')).toHaveLength(1));
   });
 
+  it('reads an edition whose ISBN came as a number', async () => {
+    await seedPosts([{ id: 'other', isbn: EDITIONS[1] }]);
+    renderSection(new Book({ isbn: OWN, equivalent_products: [{ isbn: Number(EDITIONS[1]) }] }, { type: 'search' }));
+    expect(await screen.findByText('Text other')).toBeTruthy();
+  });
+
   it('draws nothing, not even the create button, without posts', async () => {
     await seedPosts([{ id: 'elsewhere', isbn: '9780747532699' }]);
     renderSection();

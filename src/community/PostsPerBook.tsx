@@ -2,7 +2,7 @@ import { Timestamp } from 'firebase/firestore';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { getImageUrl, getVideoThumbnailUrl, logAnalyticsBookEvent, type Book } from '../core';
+import { Book, getImageUrl, getVideoThumbnailUrl, logAnalyticsBookEvent, type BookData } from '../core';
 import { translate } from '../i18n';
 import { useNavigation } from '../navigation';
 import { Card, FlatList, Icon, Image, PressableOpacity, SectionDivider, Text, TextWithIconButton, View } from '../ui';
@@ -87,12 +87,21 @@ function PostCard({ post, width, onPress }: PostCardProps) {
   );
 }
 
+// an edition's ISBN may come as a number; through Book it is a text like the stored ones
+function editionsAsText(book: Book): { isbn: string }[] {
+  const editions: unknown = book.equivalent_products;
+  if (!Array.isArray(editions)) return [];
+  return editions
+    .filter((edition): edition is BookData => typeof edition === 'object' && edition !== null && 'isbn' in edition)
+    .map((edition) => ({ isbn: new Book(edition, { type: 'unknown' }).isbn }));
+}
+
 /** The book page's posts about the book and its editions; nothing at all while there are none. */
 export function PostsPerBook({ book }: { book: Book }) {
   const navigation = useNavigation();
   const { renderSectionBox } = useCommunitySlots();
   const { width: windowWidth } = useWindowDimensions();
-  const isbns = useMemo(() => postIsbnsOf(book), [book]);
+  const isbns = useMemo(() => postIsbnsOf({ isbn: book.isbn, equivalent_products: editionsAsText(book) }), [book]);
   const [posts] = usePostsByIsbns(isbns, POSTS_PER_BOOK_SOURCE);
   if (!posts || posts.length === 0) return null;
 
