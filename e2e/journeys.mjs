@@ -951,6 +951,8 @@ export const journeys = [
   {
     // a signed-in reader writes a post with a picture from the book page's posts and finds it there
     name: 'post-upload',
+    // the seeded authors and the new one have no profile picture: the card draws the default avatar
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
     run: async ({ page, baseUrl, stack, shot }) => {
       const isbn = '9783551551672';
       const summary = `Immer wieder schön ${Date.now() % 1e6}`;
