@@ -14,7 +14,10 @@ export {
 export { getPostAnalyticsParams, newImageId, postImagePath, type PostContent, type PostMedia } from './postFields';
 export { MEDIA_ID_HEADER, TUS_CHUNK_SIZE, uploadViaTus } from './videoUpload';
 export type { VideoFile } from './videoFile';
-export { PostsPerBook } from './PostsPerBook';
+export { PostsPerBook, POSTS_PER_BOOK_SOURCE } from './PostsPerBook';
+export { usePost, usePostsByIsbns, type LiveResult } from './postHooks';
+export { CommunitySlotsProvider, useCommunitySlots, type CommunitySlots } from './communitySlots';
+export { publishPost } from './upload/publishPost';
 export type { Post, PostDocument, PostType } from './types';
 export {
   addTimelineReadingUpdate,

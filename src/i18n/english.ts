@@ -46,7 +46,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Bitte melde dich bei uns, falls das Problem nach einem Handy-Neustart trotzdem bestehen bleibt. Support-Token: {{supportToken}}':
     'Please contact us if the problem still persists after a phone restart. Support Token: {{supportToken}}',
   'Bitte melde dich mit {{provider}} an.': 'Please login with {{provider}}.',
-  'Es sind maximal {{limit}} minuten erlaubt.': 'You are allowed a maximum of {{limit}} minutes.',
+  'Es sind maximal {{limit}} Minuten erlaubt.': 'You are allowed a maximum of {{limit}} minutes.',
   'Es sind maximal {{limit}} Zeichen erlaubt.': 'A maximum of {{limit}} characters are allowed.',
   'Es sind maximal {{limit}} Zeilen erlaubt.': 'A maximum of {{limit}} lines are allowed.',
   'Um {{useCase}}, benötigst du ein VELMO Profil.': 'To {{useCase}}, you need a VELMO profile.',
@@ -873,6 +873,17 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Gesponsert: 'Sponsored',
   Beiträge: 'Posts',
   'Beitrag erstellen': 'Create post',
+  // Community: the upload form of a post.
+  'Buch auswählen': 'Select book',
+  'Video / Foto hochladen': 'Upload Video / Photo',
+  'Kurzmeinung schreiben': 'Write Summary',
+  'Rezension schreiben': 'Write Review',
+  'Keinen Beitrag erstellen': 'Continue without posting',
+  'Du hast erfolgreich deinen Beitrag veröffentlicht.': 'You have successfully published your post.',
+  'Damit du deine Fotos und Videos direkt in der VELMO App hochladen kannst, brauchen wir Zugriff auf deine Mediathek.':
+    'In order to upload your photos and videos directly to the VELMO app, we need access to your media library.',
+  'Aktiviere in den Einstellungen Berechtigungen auf deine Mediathek, um Fotos und Videos hochzuladen.':
+    'Enable permissions on your library in settings to upload photos and videos.',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',

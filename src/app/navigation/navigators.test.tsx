@@ -156,6 +156,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'streaks-stat-detail': 'Serie-Details',
   'reading-goals-settings': 'Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.',
   'formats-selection': 'Formate auswählen',
+  'feed-upload': 'Keinen Beitrag erstellen',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
@@ -215,7 +216,7 @@ describe('root stack', () => {
     const { ref } = renderApp();
     await screen.findByText('home');
     act(() => ref.navigate('feed-upload', params));
-    await screen.findByText('feed-upload');
+    await screen.findByText('Keinen Beitrag erstellen');
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: true, title });
   });
 

@@ -83,10 +83,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   detail: modal(lazyScreen(() => import('../../books/page/BookDetailScreen').then((m) => m.BookDetailScreen))),
   'streaks-stat-detail': modal(lazyScreen(() => import('../../stats/streaks/UserStreaksStatDetailScreen').then((m) => m.UserStreaksStatDetailScreen))),
   'series-tracker': modal(),
-  'feed-upload': {
-    ...card(),
-    options: ({ route }) => ({ headerShown: true, title: feedUploadTitle(route.params) }),
-  },
+  'feed-upload': { ...card(lazyScreen(() => import('../../community/upload/FeedUploadScreen').then((m) => m.FeedUploadScreen))), options: ({ route }) => ({ headerShown: true, title: feedUploadTitle(route.params) }) },
   onboarding: card(lazyScreen(() => import('../../accounts/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen))),
   'direct-search': { ...modal(lazyScreen(() => import('../../discovery/directSearch/DirectSearchScreen').then((m) => m.DirectSearchScreen))), options: ({ insets }) => topEdgeGesture(insets) },
   'market-fit-survey': modal(lazyScreen(() => import('../../accounts/feedback/MarketFitSurveyScreen').then((m) => m.MarketFitSurveyScreen))),
