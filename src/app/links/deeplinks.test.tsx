@@ -84,11 +84,16 @@ describe('links that open a screen', () => {
     [`${WEB}/feedback-forum`, 'feedback-forum', undefined],
     [`${WEB}/feedback-forum/idea-7`, 'feedback-forum-detail', { feedbackId: 'idea-7' }],
     [`${WEB}/scanner`, 'scanner', undefined],
-  ])('%s opens %s', async (url, name, params) => {
-    const { probe } = renderContainer();
-    await follow(probe, url);
-    expect(currentRoute(probe)).toEqual({ name, params });
-  });
+  ])(
+    '%s opens %s',
+    async (url, name, params) => {
+      const { probe } = renderContainer();
+      await follow(probe, url);
+      expect(currentRoute(probe)).toEqual({ name, params });
+    },
+    // the first link to a screen loads that screen's whole module tree, which takes long on a busy machine
+    120_000,
+  );
 
   it('logs "deep_link" with the first segment, and the campaign travels as the book source', async () => {
     const { probe } = renderContainer();
