@@ -31,7 +31,24 @@ type Seed = { id: string; isbn: string; isDeleted?: boolean } & Record<string, u
 // the posts collection is shared by every test: each removes what it stored
 const seeded = new Set<string>();
 // and a run that stopped halfway leaves nothing for the next one
-const IDS = ['own', 'ninth', 'tenth', 'gone', 'other', 'elsewhere', 'p', 'r', 'a1', 'a2', 'b1', 'live'];
+const IDS = [
+  'own',
+  'ninth',
+  'tenth',
+  'gone',
+  'other',
+  'elsewhere',
+  'p-text',
+  'p-image',
+  'p-video',
+  'r-0',
+  'r-45',
+  'r-none',
+  'a1',
+  'a2',
+  'b1',
+  'live',
+];
 beforeAll(() => asAdmin((db) => Promise.all(IDS.map((id) => deleteDoc(doc(db, 'posts', id))))));
 afterEach(async () => {
   const ids = [...seeded];
@@ -98,6 +115,8 @@ function renderSection(shownBook: Book = book) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
+// the first delivery may still hold what the local cache kept of earlier tests' posts
+const shownPosts = (count: number) => waitFor(() => expect(screen.getAllByText('@author-1')).toHaveLength(count));
 
 describe('the posts of a book', () => {
   it('shows the posts of the own ISBN and the first nine other editions only, never deleted ones', async () => {
@@ -119,8 +138,7 @@ describe('the posts of a book', () => {
     await seedPosts([{ id: 'other', isbn: EDITIONS[0], summary: 'Kurz' }]);
     renderSection();
     expect(await screen.findByText('Kurz')).toBeTruthy();
-    // the first delivery may still hold what the local cache kept of earlier tests
-    await waitFor(() => expect(screen.getAllByText('@author-1')).toHaveLength(1));
+    await shownPosts(1);
   });
 
   it('reads an edition whose ISBN came as a number', async () => {
@@ -137,31 +155,40 @@ describe('the posts of a book', () => {
     expect(screen.queryByText('Beiträge')).toBeNull();
   });
 
+  // each case posts under an id of its own, so a cached post of the earlier case is never taken for it
   it.each([
-    ['a text post has no picture', { type: 'text' }, undefined],
-    ['a picture post shows its picture', { type: 'image', imageId: '1-A', width: 10, height: 10 }, getImageUrl('1-A')],
+    ['a text post has no picture', 'p-text', { type: 'text' }, undefined],
+    [
+      'a picture post shows its picture',
+      'p-image',
+      { type: 'image', imageId: '1-A', width: 10, height: 10 },
+      getImageUrl('1-A'),
+    ],
     [
       'a video post shows its thumbnail',
+      'p-video',
       { type: 'video', videoId: 'vid1', width: 10, height: 10, duration: 1000 },
       getVideoThumbnailUrl('vid1'),
     ],
-  ])('%s', async (_case, fields, picture) => {
-    await seedPosts([{ id: 'p', isbn: OWN, ...fields }]);
+  ])('%s', async (_case, id, fields, picture) => {
+    await seedPosts([{ id, isbn: OWN, ...fields }]);
     renderSection();
-    await screen.findByText('Text p');
+    await screen.findByText(`Text ${id}`);
+    await shownPosts(1);
     const shown = screen.queryByTestId('post-card-picture');
     if (picture === undefined) expect(shown).toBeNull();
     else expect(shown?.props.source).toEqual([expect.objectContaining({ uri: picture })]);
   });
 
   it.each([
-    ['a rating of 0 shows "0" and the star', 0, '0 '],
-    ['a rating of 4.5 shows it and the star', 4.5, '4.5 '],
-    ['no rating shows no star', undefined, undefined],
-  ])('%s', async (_case, rating, text) => {
-    await seedPosts([{ id: 'r', isbn: OWN, ...(rating === undefined ? {} : { rating }) }]);
+    ['a rating of 0 shows "0" and the star', 'r-0', 0, '0 '],
+    ['a rating of 4.5 shows it and the star', 'r-45', 4.5, '4.5 '],
+    ['no rating shows no star', 'r-none', undefined, undefined],
+  ])('%s', async (_case, id, rating, text) => {
+    await seedPosts([{ id, isbn: OWN, ...(rating === undefined ? {} : { rating }) }]);
     renderSection();
-    await screen.findByText('Text r');
+    await screen.findByText(`Text ${id}`);
+    await shownPosts(1);
     if (text === undefined) {
       expect(screen.queryByTestId('post-card-star')).toBeNull();
     } else {
@@ -176,7 +203,9 @@ describe('the posts of a book', () => {
       { id: 'a2', isbn: EDITIONS[0] },
     ]);
     renderSection();
-    fireEvent.press(await screen.findByTestId('post-card-a2'));
+    await screen.findByTestId('post-card-a2');
+    await shownPosts(2);
+    fireEvent.press(screen.getByTestId('post-card-a2'));
     const shown = await screen.findByText(/^post-detail /);
     const params = JSON.parse(String(shown.props.children).slice('post-detail '.length));
     expect(params.index).toBe(1);

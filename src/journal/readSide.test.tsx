@@ -126,7 +126,8 @@ describe("another user's journal written past the rules", () => {
 
   it('is read with the broken parts skipped', async () => {
     const { result, unmount } = renderHook(() => useReadingJournalOrOwn(other.user.uid));
-    await waitFor(() => expect(result.current).toBeDefined());
+    // the cache of the earlier tests' listeners may answer first, without the shards written since
+    await waitFor(() => expect(result.current?.books['9780306406157']).toBeDefined());
     expect(show(result.current?.books['9783161484100'].events)).toBe('START 0, 20, 30');
     expect(result.current?.books['9780306406157']).toEqual({ events: [], updatedAt: Timestamp.fromMillis(0) });
     expect(getPagesRead(result.current, { isbn: '9780306406157' })).toBe(0);
