@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { CompletedBooksChartCard } from '../completed/CompletedBooksChartCard';
 import { ReadingGoals } from '../goals/ReadingGoals';
+import { MoneySpentChartCard } from '../money/MoneySpentChartCard';
+import { SpendingLimits } from '../money/SpendingLimits';
 import { PagesChartCard } from '../pages/PagesChartCard';
 import { isStatsIdentifier, type StatsIdentifier } from './statsIdentifiers';
 
@@ -17,7 +19,6 @@ function pendingCard(name: string): ComponentType {
 const UserStreaks = pendingCard('UserStreaks');
 const AddToLists = pendingCard('AddToLists');
 const SubCorpsesCard = pendingCard('SubCorpsesCard');
-const SpendingLimits = pendingCard('SpendingLimits');
 const LongestShortestBooksChartCard = pendingCard('LongestShortestBooksChartCard');
 const StarsChartCard = pendingCard('StarsChartCard');
 const SUBChartCard = pendingCard('SUBChartCard');
@@ -26,7 +27,6 @@ const FormatsPieChartCard = pendingCard('FormatsPieChartCard');
 const AuthorsChart = pendingCard('AuthorsChart');
 const PublisherChart = pendingCard('PublisherChart');
 const SeriesTracker = pendingCard('SeriesTracker');
-const MoneySpentChartCard = pendingCard('MoneySpentChartCard');
 
 /** The card of each identifier; the streak card stands under both of its identifiers. */
 export const StatsIdentifierMap: Readonly<Record<StatsIdentifier, ComponentType>> = {
