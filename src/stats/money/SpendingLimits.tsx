@@ -31,7 +31,10 @@ export function SpendingLimits() {
       <View flexDirection="row" alignItems="center" gap="xs">
         <Text variant="h2">{t('Ausgabe-Limits')}</Text>
         {limits.length > 0 && (
-          <StatCardMenuButton stat="spendingLimits" entries={[{ label: t('Limit hinzufügen'), onPress: createLimit }]} />
+          <StatCardMenuButton
+            stat="spendingLimits"
+            entries={[{ label: t('Limit hinzufügen'), onPress: createLimit }]}
+          />
         )}
       </View>
       {limits.map(([id, limit], index) => (

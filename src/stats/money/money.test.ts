@@ -130,20 +130,23 @@ describe.each(ZONES)('in %s', (zone) => {
     it.each([
       ['de', 'Mo', 'Mi'],
       ['en', 'Sun', 'Wed'],
-    ])('begins a %s week on its first weekday and puts a Wednesday copy on the Wednesday bar', (locale, first, wednesday) => {
-      const previous = dayjs.locale();
-      dayjs.locale(locale);
-      try {
-        const books = mapOf(entry({ price: 3.5, receivedAt: at(local(2024, 6, 12, 23, 30)) }));
-        const data = getMoneySpendData(books, 'week', local(2024, 6, 13));
-        expect(data.labels[0]).toBe(first);
-        const bar = data.periodSpends.findIndex((spend) => spend === 3.5);
-        expect(data.labels[bar]).toBe(wednesday);
-        expect(data.averageSpend).toBe(0.5);
-      } finally {
-        dayjs.locale(previous);
-      }
-    });
+    ])(
+      'begins a %s week on its first weekday and puts a Wednesday copy on the Wednesday bar',
+      (locale, first, wednesday) => {
+        const previous = dayjs.locale();
+        dayjs.locale(locale);
+        try {
+          const books = mapOf(entry({ price: 3.5, receivedAt: at(local(2024, 6, 12, 23, 30)) }));
+          const data = getMoneySpendData(books, 'week', local(2024, 6, 13));
+          expect(data.labels[0]).toBe(first);
+          const bar = data.periodSpends.findIndex((spend) => spend === 3.5);
+          expect(data.labels[bar]).toBe(wednesday);
+          expect(data.averageSpend).toBe(0.5);
+        } finally {
+          dayjs.locale(previous);
+        }
+      },
+    );
 
     it('adds a copy without a price as 0, counts a gift, and ignores copies without a receipt date', () => {
       const books = mapOf(

@@ -56,7 +56,8 @@ export function getMoneySpendData(
     const at = receivedMillis(entry);
     if (at === undefined || at < from || at > to) continue;
     const day = dayjs(at);
-    const bar = period === 'week' ? (day.day() - firstWeekday + 7) % 7 : period === 'year' ? day.month() : day.date() - 1;
+    const bar =
+      period === 'week' ? (day.day() - firstWeekday + 7) % 7 : period === 'year' ? day.month() : day.date() - 1;
     periodSpends[bar] += priceOf(entry);
   }
   const totalSpend = roundToCents(periodSpends.reduce((sum, spend) => sum + spend, 0));
