@@ -136,6 +136,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'direct-search': 'Schon eine Idee, was du lesen\u00a0willst?',
   'custom-list-detail': 'Sommer',
   'list-detail': 'Abgeschlossen',
+  'money-spend-detail': 'Statistik-Details',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };

@@ -62,7 +62,7 @@ async function renderFirst(first: ComponentType<never>, initialParams?: object) 
               <BottomSheetModalProvider>
                 <OwnData>
                   <Stack.Navigator>
-                    <Stack.Screen name="first" component={first} initialParams={initialParams} />
+                    <Stack.Screen name="first" component={first as never} initialParams={initialParams} />
                     {['spending-limits-settings', 'spending-limits-stat-detail', 'money-spend-detail', 'detail'].map(
                       (name) => (
                         <Stack.Screen key={name} name={name} component={ParamsShown} />

@@ -52,14 +52,19 @@ export function getMoneySpendData(
   const from = start.valueOf();
   const to = end.valueOf();
   const firstWeekday = start.day();
-  for (const entry of books?.values() ?? []) {
+  books?.forEach((entry) => {
     const at = receivedMillis(entry);
-    if (at === undefined || at < from || at > to) continue;
-    const day = dayjs(at);
+    if (at === undefined || at < from || at > to) return;
+    // local calendar fields; a plain Date is much cheaper than a date-library object per entry
+    const day = new Date(at);
     const bar =
-      period === 'week' ? (day.day() - firstWeekday + 7) % 7 : period === 'year' ? day.month() : day.date() - 1;
+      period === 'week'
+        ? (day.getDay() - firstWeekday + 7) % 7
+        : period === 'year'
+          ? day.getMonth()
+          : day.getDate() - 1;
     periodSpends[bar] += priceOf(entry);
-  }
+  });
   const totalSpend = roundToCents(periodSpends.reduce((sum, spend) => sum + spend, 0));
   const data: MoneySpendData = {
     totalSpend,
@@ -84,9 +89,9 @@ export function getSpendBooksForRange(
   const from = Number(start);
   const to = Number(end);
   const shown: BookEntry[] = [];
-  for (const entry of books?.values() ?? []) {
+  books?.forEach((entry) => {
     const at = receivedMillis(entry);
     if (at !== undefined && at >= from && at <= to) shown.push(entry);
-  }
+  });
   return shown;
 }

@@ -22,15 +22,15 @@ export function sumSpending(
   const known = collect ? undefined : sums.get(books)?.get(key);
   if (known !== undefined) return known;
   let sum = 0;
-  for (const [isbn, entry] of books) {
-    if (entry.moneySpend !== true) continue;
+  books.forEach((entry, isbn) => {
+    if (entry.moneySpend !== true) return;
     const price = priceOf(entry);
-    if (price <= 0) continue;
+    if (price <= 0) return;
     const at = receivedMillis(entry);
-    if (at === undefined || at < from || at > to) continue;
+    if (at === undefined || at < from || at > to) return;
     sum += price;
     if (collect) collect[isbn] = price;
-  }
+  });
   let perPeriod = sums.get(books);
   if (!perPeriod) sums.set(books, (perPeriod = new Map()));
   perPeriod.set(key, sum);
