@@ -4,6 +4,7 @@ import { createNavigationContainerRef, NavigationContainer, type InitialState } 
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../src/ui';
@@ -18,13 +19,22 @@ export function renderInNavigation(
     initialState,
     withSheets = false,
     withGestures = false,
-  }: { insets?: EdgeInsets; initialState?: InitialState; withSheets?: boolean; withGestures?: boolean } = {},
+    withMenus = false,
+  }: {
+    insets?: EdgeInsets;
+    initialState?: InitialState;
+    withSheets?: boolean;
+    withGestures?: boolean;
+    /** the app's pop-up menu host, for screens with pickers */
+    withMenus?: boolean;
+  } = {},
 ) {
   const ref = createNavigationContainerRef<RootStackParamList>();
+  const sheets = withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children;
   const content = (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
       <NavigationContainer ref={ref} initialState={initialState}>
-        {withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children}
+        {withMenus ? <MenuProvider>{sheets}</MenuProvider> : sheets}
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -157,6 +157,7 @@ function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST
     insets,
     withSheets: true,
     withGestures: true,
+    withMenus: true,
   });
 }
 
