@@ -11,6 +11,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { asAdmin } from '../../../testing/admin';
+import { openMenuWithRealTimers } from '../../../testing/overlayTestKit';
 import { freshUserPerTest, seedLists } from '../../../testing/libraryTestKit';
 import { chooseInMenu, clearToastPerTest, waitOutChartTimers } from '../../../testing/statsTestKit';
 import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type SpendingLimit } from '../../core';
@@ -248,6 +249,25 @@ describe('MoneySpentChartCard', () => {
     expect(params.period).toBe('year');
     expect(params.date).toBeGreaterThanOrEqual(before - 60_000);
     expect(params.date).toBeLessThanOrEqual(Date.now());
+  });
+
+  it("switches to the month's figures when the month is chosen", async () => {
+    await seedLists({ _read: [] });
+    const now = dayjs();
+    // in January no earlier month of the year exists
+    const earlier = now.month() > 0 ? now.startOf('month').subtract(1, 'day') : now.subtract(1, 'year');
+    await seedEntries({
+      [STONE]: bought(12, Timestamp.fromDate(now.startOf('month').toDate())),
+      [CHAMBER]: bought(30, Timestamp.fromDate(earlier.toDate())),
+    });
+    await renderFirst(MoneySpentChartCard);
+    expect(await screen.findByText(now.month() > 0 ? '42 €' : '12 €')).toBeOnTheScreen();
+    await openMenuWithRealTimers(screen.getByText('Jahr'));
+    fireEvent.press(screen.getByTestId('picker-option-month'));
+    expect(await screen.findByText(now.format('MMMM YYYY'))).toBeOnTheScreen();
+    expect(screen.getByText('12 €')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Details'));
+    expect(await screen.findByText(/^money-spend-detail \{"period":"month"/)).toBeOnTheScreen();
   });
 
   it('shows 0 and the cataloguing hint when nothing was spent, and only the home toggle in its menu', async () => {
