@@ -72,6 +72,9 @@ export function buildSettingsFromEnv(env: Readonly<Record<string, string | undef
     // the spreadsheet script that collects the book page's quick survey; builds other than "PROD" use devserver/
     quickSurveyEndpoint:
       env.EXPO_PUBLIC_QUICK_SURVEY_ENDPOINT ?? 'https://script.google.com/macros/s/velmo-quick-survey/exec',
+    // the spreadsheet script that collects the market-fit survey; builds other than "PROD" use devserver/
+    marketFitSurveyEndpoint:
+      env.EXPO_PUBLIC_MARKET_FIT_SURVEY_ENDPOINT ?? 'https://script.google.com/macros/s/velmo-market-fit-survey/exec',
     // reading samples: the book-trade catalogue's asset host, whose files we serve from our own asset host
     catalogueAssetHost: env.EXPO_PUBLIC_CATALOGUE_ASSET_HOST ?? 'api.vlb.de',
     // our asset host; builds other than "PROD" take the sample files from devserver/ instead

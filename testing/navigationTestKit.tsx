@@ -12,6 +12,10 @@ import type { AppParamList, RootStackParamList } from '../src/navigation/routes'
 
 export const TEST_INSETS: EdgeInsets = { top: 24, bottom: 16, left: 0, right: 0 };
 
+function sheets(children: ReactNode, withSheets: boolean) {
+  return withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children;
+}
+
 export function renderInNavigation(
   children: ReactNode,
   {
@@ -25,16 +29,15 @@ export function renderInNavigation(
     initialState?: InitialState;
     withSheets?: boolean;
     withGestures?: boolean;
-    /** the app's pop-up menu host, for screens with pickers */
+    /** The pop-up menus' provider, as the app has it, for screens with pickers. */
     withMenus?: boolean;
   } = {},
 ) {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const sheets = withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children;
   const content = (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
       <NavigationContainer ref={ref} initialState={initialState}>
-        {withMenus ? <MenuProvider>{sheets}</MenuProvider> : sheets}
+        {withMenus ? <MenuProvider>{sheets(children, withSheets)}</MenuProvider> : sheets(children, withSheets)}
       </NavigationContainer>
     </SafeAreaProvider>
   );

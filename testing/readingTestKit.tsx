@@ -23,6 +23,12 @@ type TestRoutes = {
   'pages-stat-detail': object;
   'share-read': object;
   'completed-books-detail': object;
+  'streaks-stat-detail': undefined;
+  'stars-stat-detail': undefined;
+  'list-detail': object;
+  'sub-genre-chart': object;
+  'custom-list-detail': object;
+  detail: { book: Book };
 };
 
 const Stack = createNativeStackNavigator<TestRoutes>();
@@ -73,6 +79,12 @@ export async function renderWithOwnData(ui: ReactNode, { withMenus = false }: { 
                     <Stack.Screen name="pages-stat-detail" component={ParamsShown} />
                     <Stack.Screen name="share-read" component={ParamsShown} />
                     <Stack.Screen name="completed-books-detail" component={ParamsShown} />
+                    <Stack.Screen name="streaks-stat-detail" component={RouteShown} />
+                    <Stack.Screen name="stars-stat-detail" component={RouteShown} />
+                    <Stack.Screen name="list-detail" component={ParamsShown} />
+                    <Stack.Screen name="sub-genre-chart" component={ParamsShown} />
+                    <Stack.Screen name="custom-list-detail" component={ParamsShown} />
+                    <Stack.Screen name="detail" component={RouteShown} />
                   </Stack.Navigator>
                 </OwnData>
               </BottomSheetModalProvider>

@@ -44,3 +44,12 @@ export {
   type ChipButtonSelectionListItemProps,
 } from './onboarding/ChipButtonSelectionListItem';
 export { OnboardingConstants } from './onboarding/OnboardingConstants';
+export { MARKET_FIT_SURVEY_SUBMIT_DATE } from './feedback/marketFitSurvey';
+export { NavigationDots, type NavigationDotsProps } from './feedback/NavigationDots';
+export {
+  useFeedbackAction,
+  useInAppMessageVisible,
+  useVisibleSurvey,
+  type SurveyDecision,
+} from './feedback/surveyVisibility';
+export { FEEDBACK_FORUM_POPUP, MarketFitSurveyProfilePageUIs } from './feedback/MarketFitSurveyProfilePageUIs';

@@ -120,6 +120,20 @@ describe('InboxIcon', () => {
     }
   });
 
+  it('names the inbox to the gate when an anonymous user declines to sign in', async () => {
+    const alerts = captureAlerts();
+    await renderCommunityPart(<InboxIcon />);
+    fireEvent.press(screen.getByTestId('inbox-icon'));
+    await alerts.whenShown();
+    alerts.press('Später');
+    await waitFor(() =>
+      expect(analyticsEvents('social_require_login_reject')).toEqual([
+        ['social_require_login_reject', expect.objectContaining({ type: 'inbox' })],
+      ]),
+    );
+    expect(shownRoute()).toBeNull();
+  });
+
   it('opens the buddy-read inbox for a user with a username', async () => {
     await signInWithUsername('inbox');
     await renderCommunityPart(<InboxIcon />);

@@ -1,6 +1,7 @@
 import { Book, booksHashCode, URLS } from '../core';
 import { badgeLabel } from '../ui/badge';
 import { listNameOf } from './BuddyReadCarouselItem';
+import { discoveryWindow } from './records';
 import { buddyReadRecommendationsKey, recommendedIdsOf, wishlistAndStackHash } from './recommendations';
 import { totalUnseenComments } from './unseenComments';
 
@@ -55,6 +56,11 @@ describe('the recommendation key', () => {
     expect(buddyReadRecommendationsKey('u 1', hash)).toBe(`${URLS.buddyReadRecommendations}?user_id=u%201#${hash}`);
   });
 
+  it('changes with a new book on the wish list', () => {
+    const stack = [book('2')];
+    expect(wishlistAndStackHash([book('1'), book('4')], stack)).not.toBe(wishlistAndStackHash([book('1')], stack));
+  });
+
   it('is 0, which asks nothing, without books on either list', () => {
     expect(wishlistAndStackHash(undefined, [])).toBe(0);
   });
@@ -68,5 +74,17 @@ describe('the list name of the card', () => {
     ['no lists at all', undefined, '/'],
   ])('is %s', (_case, lists, name) => {
     expect(listNameOf(lists, 'x')).toBe(name);
+  });
+});
+
+describe('the discovery window', () => {
+  it.each([
+    ['just after midnight', new Date(2026, 2, 10, 0, 1)],
+    ['at noon', new Date(2026, 2, 10, 12)],
+    ['just before midnight', new Date(2026, 2, 10, 23, 59)],
+  ])('runs from noon five days before to noon ten days after, %s', (_case, now) => {
+    const { from, to } = discoveryWindow(now);
+    expect(from.toDate()).toEqual(new Date(2026, 2, 5, 12));
+    expect(to.toDate()).toEqual(new Date(2026, 2, 20, 12));
   });
 });

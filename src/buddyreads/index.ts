@@ -1,13 +1,45 @@
 // Buddy reads.
 export { BUDDY_READ_JOIN_FAILED, buddyReadTopic, joinBuddyRead } from './join';
-export type { BuddyRead, BuddyReadSection, BuddyReadTimeline } from './types';
-export { useBuddyRead } from './buddyReadHooks';
+export type { BuddyRead, BuddyReadComment, BuddyReadSection, BuddyReadTimeline } from './types';
+export { DEFAULT_SECTION_ID, discoveryWindow } from './records';
+export {
+  useBuddyRead,
+  useBuddyReadComments,
+  useBuddyReads,
+  useGetBuddyFromFollowedUsers,
+  useGetLatestBuddyReadComment,
+  useGetPopularBuddyReads,
+  useMyBuddyReads,
+  useRandomBuddyReads,
+} from './buddyReadHooks';
+export {
+  addBuddyReadComment,
+  addBuddyReadSection,
+  BUDDY_READ_DELETE_FAILED,
+  BUDDY_READ_LEAVE_FAILED,
+  BUDDY_READ_SECTION_MISSING,
+  createBuddyRead,
+  deleteBuddyRead,
+  deleteBuddyReadComment,
+  deleteBuddyReadSection,
+  leaveBuddyRead,
+  setBuddyReadTimeline,
+  setBuddyReadVisiblity,
+} from './operations';
 export {
   buddyReadRecommendationsKey,
   recommendedIdsOf,
   useMyBuddyReadRecommendations,
   type BuddyReadRecommendations,
 } from './recommendations';
-export { totalUnseenComments } from './unseenComments';
+export {
+  totalUnseenComments,
+  unseenCommentsOf,
+  useClearAllUnseenComments,
+  useClearUnseenCommentsForBuddyRead,
+  useUnseenBRComments,
+  useUpdateUnseenCommentsCount,
+  type UnseenCounts,
+} from './unseenComments';
 export { InboxIcon } from './InboxIcon';
 export { BuddyReadCarouselItem, buddyReadInviteLink } from './BuddyReadCarouselItem';

@@ -1,6 +1,6 @@
 import { arrayUnion, doc, increment, runTransaction, serverTimestamp } from 'firebase/firestore';
 
-import { firestore, getUserOrLogin, messaging, VELMOError } from '../core';
+import { firestore, getUserOrLogin, subscribe, VELMOError } from '../core';
 
 /** The code of a join that did not reach the buddy read's record. */
 export const BUDDY_READ_JOIN_FAILED = 'buddyread/join-failed';
@@ -11,9 +11,10 @@ export function buddyReadTopic(buddyReadId: string): string {
 }
 
 /**
- * Adds the signed-in user to the buddy read's members and subscribes the device to its topic.
- * A failed topic subscription is ignored; a record that is missing or cannot be changed fails the
- * join, so callers never open the buddy read as if it had worked.
+ * Adds the signed-in user to the buddy read's members and subscribes the device to its topic
+ * (asking for push permission first). A failed topic subscription is ignored; a record that is
+ * missing or cannot be changed fails the join, so callers never open the buddy read as if it had
+ * worked.
  */
 export async function joinBuddyRead(buddyReadId: string): Promise<void> {
   const { uid } = await getUserOrLogin();
@@ -26,7 +27,7 @@ export async function joinBuddyRead(buddyReadId: string): Promise<void> {
       if (Array.isArray(members) && members.includes(uid)) return;
       transaction.update(ref, { members: arrayUnion(uid), membersCount: increment(1), updatedAt: serverTimestamp() });
     }),
-    messaging.subscribeToTopic(buddyReadTopic(buddyReadId)),
+    subscribe(buddyReadTopic(buddyReadId)),
   ]);
   if (record.status === 'rejected') {
     const failure: unknown = record.reason;

@@ -28,3 +28,14 @@ export type BuddyRead = {
   createdAt?: Timestamp;
   updatedAt?: Timestamp;
 };
+
+/** A document of a buddy read's `comments`, with its id. */
+export type BuddyReadComment = {
+  commentId: string;
+  page: number;
+  pageCount: number;
+  message: string;
+  userId: string;
+  createdAt?: Timestamp;
+  section: string;
+};

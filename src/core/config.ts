@@ -143,11 +143,16 @@ export const SAMPLE_ASSET_URLS = {
 
 /** The collector of the book page's quick survey answers (HTTPS in "PROD", devserver/ elsewhere). */
 export const QUICK_SURVEY_URL = IS_PROD
-  ? httpsOnly(buildSettings.quickSurveyEndpoint)
+  ? httpsOnly(buildSettings.quickSurveyEndpoint, 'quick survey')
   : `${DEVSERVER_ORIGIN}/surveys/quick`;
 
-function httpsOnly(url: string): string {
-  if (!url.startsWith('https://')) throw new Error('The quick survey endpoint of a "PROD" build must use https');
+/** The collector of the market-fit survey's answers (HTTPS in "PROD", devserver/ elsewhere). */
+export const MARKET_FIT_SURVEY_URL = IS_PROD
+  ? httpsOnly(buildSettings.marketFitSurveyEndpoint, 'market-fit survey')
+  : `${DEVSERVER_ORIGIN}/surveys/market-fit`;
+
+function httpsOnly(url: string, name: string): string {
+  if (!url.startsWith('https://')) throw new Error(`The ${name} endpoint of a "PROD" build must use https`);
   return url;
 }
 

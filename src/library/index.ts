@@ -33,6 +33,7 @@ export { INVALID_EDITION_CODE, swapEditions } from './editionSwap';
 export { currentBookAtom, useTakeCurrentBook } from './currentBook';
 export { useCustomBook, useMyBooks, type MyBooks } from './bookEntryHooks';
 export { getReceiveTypeText, RECEIVE_TYPES, type ReceiveTypeText } from './receiveTypes';
+export { BookCatalog, catalogSummary, formatGrossAmount, type BookCatalogProps } from './catalogSettings';
 export { BookReceived, GenreScreen, MetaDataPanel, MoneySpend } from './entryPanels';
 export { ListScreen, NewListAdder, type NewListAdderProps, type NewListOutcome } from './listPicker';
 export {
@@ -60,6 +61,7 @@ export {
   type LibraryViewProps,
   type ListVisibilityIconProps,
 } from './libraryView';
+export { LibraryScreen } from './libraryView/LibraryScreen';
 export {
   ThreeColumnCoverSectionScrollView,
   type CoverSection,

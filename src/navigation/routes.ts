@@ -87,7 +87,8 @@ export type RootStackParamList = {
   'custom-goal-stat-detail': { goal?: ReadingGoal; id: string };
   detail: { book: Book; carousel?: Book[] };
   'streaks-stat-detail': undefined;
-  'series-tracker': undefined;
+  // the tracked series as the card shows them; the screen loads its own
+  'series-tracker': { series: readonly unknown[] };
   'feed-upload': { book?: Book; post?: Post } | undefined;
   onboarding: undefined;
   'direct-search': AddBooksParams;

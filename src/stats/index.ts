@@ -1,6 +1,7 @@
 // Public interface of the statistics: the period and number helpers, the stat registry, the home
-// list with its card menu and ordering, the category menu and screens, and the Instagram card. The
-// streak question lives with the journal's sheets, below this folder, because the event editor asks it.
+// list with its card menu and ordering, the category menu and screens, the Instagram card and the
+// stat cards. The streak question lives with the journal's sheets, below this folder, because the
+// event editor asks it.
 export {
   getListTextFromText,
   getPeriodFromText,
@@ -85,6 +86,29 @@ export {
 export { formatToOption } from './completed/formatOptions';
 export { CompletedBooksChart, type CompletedBooksChartProps } from './completed/CompletedBooksChart';
 export { CompletedBooksChartCard } from './completed/CompletedBooksChartCard';
+export {
+  checkStreakValidity,
+  getCurrentReadSequence,
+  keepStreakDuringThesePeriods,
+  toISO,
+} from './streaks/streakRules';
+export { UserStreaks } from './streaks/UserStreaks';
+export { UserStreaksStatDetailScreen } from './streaks/UserStreaksStatDetailScreen';
+export { forEachCompletedRatedBook, getReviewsChartData, type ReviewsChartData } from './stars/reviewsChartData';
+export { useReviewsChartData } from './stars/useReviewsChartData';
+export { useStarChartSize, type StarChartSize } from './stars/useStarChartSize';
+export { StarsChart, type StarsChartProps } from './stars/StarsChart';
+export { StarsChartCard } from './stars/StarsChartCard';
+export { AddToLists } from './cards/AddToLists';
+export { SubCorpsesCard } from './cards/SubCorpsesCard';
+export { SubBookComponent } from './cards/SubBookComponent';
+export { calcLabelCount, renderVal, type ChartItem } from './donut/chartItems';
+export { CustomPieChart, type CustomPieChartProps } from './donut/CustomPieChart';
+export { HorizontalBarGraph, type BarGraphBaseConfig, type HorizontalBarGraphProps } from './donut/HorizontalBarGraph';
+export { GenreChip, type GenreChipProps } from './donut/GenreChip';
+export { GenrePieChartCard } from './genres/GenrePieChartCard';
+export { SubGenrePieChartCard } from './genres/SubGenrePieChartCard';
+export { FormatsPieChartCard } from './formats/FormatsPieChartCard';
 export { selectedFormatsAtom, selectedGenresAtom } from './goals/goalAtoms';
 export { readGoal, type GoalFields } from './goals/goalFields';
 export { expectedProgress, getGoalRange, scheduleDifference, type GoalRange } from './goals/goalRange';

@@ -9,10 +9,8 @@ export function floatToString(number: number): string {
   return String(number).replace('.', ',');
 }
 
-/** The number with exactly `decimals` decimals and a decimal comma, in every interface language. */
-export function floatToStringFixed(number: number, decimals = 2): string {
-  return number.toFixed(decimals).replace('.', ',');
-}
+// at home in the core, where the library's money texts reach it too
+export { floatToStringFixed } from '../core';
 
 /** The stored time's date in the device's locale, two digits each for day, month and year (31.12.24). */
 export function formatDate(timestamp: Timestamp): string {

@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { median, time } from '../../testing/benchTiming';
 import { recordRequests } from '../../testing/httpTestKit';
-import { makeHeavyReader } from '../../testing/heavyReader';
+import { heavyIsbn, HEAVY_BOOKS, makeHeavyReader } from '../../testing/heavyReader';
 import { setBookCacheValue, type StatsFormat } from '../books';
 import { mergeJournalShards, type JournalEntry, type ReadingJournal, type ReadingJournalShard } from '../journal';
 import { GoalType, type ReadingGoal } from '../core';
@@ -12,6 +12,9 @@ import { Timestamp } from 'firebase/firestore';
 import { getBooksChartData } from './completed/booksCountChartData';
 import { getCompletedBooksChartData } from './completed/completedBooksChartData';
 import { getCompeletedBooksForRange } from './completed/completions';
+import { periodBounds } from './charts/periodRange';
+import { fetchFormatBooks, formatEntries, formatGroups } from './formats/formatData';
+import { fetchGenreBooks, genreCandidates, mainGenreGroups } from './genres/genreData';
 import { readGoal } from './goals/goalFields';
 import { getYearCounts } from './goals/goalList';
 import { countGoal, filterGoalBooks, goalCandidates } from './goals/goalProgress';
@@ -19,6 +22,8 @@ import { getGoalRange } from './goals/goalRange';
 import { getPagesChartData } from './pages/pagesChartData';
 import { memoisedPagesChartData } from './pages/usePagesChartData';
 import type { StatPeriod } from './periods';
+import { getReviewsChartData, memoisedReviewsChartData } from './stars/reviewsChartData';
+import { getCurrentReadSequence, streakDays, streakFromDays } from './streaks/streakRules';
 
 const RUNS = 30;
 
@@ -54,6 +59,13 @@ it('prints the statistics figures', () => {
       sink += memoisedPagesChartData(journal, now, 'week', now).totalPeriod;
     }),
   ]);
+
+  rows.push(
+    ['current streak, one walk', time(RUNS, () => (sink += streakFromDays(streakDays(journal), now)))],
+    ['current streak, same journal again', time(RUNS, () => (sink += getCurrentReadSequence(journal, now)))],
+    ['stars data, one walk', time(RUNS, () => (sink += getReviewsChartData(journal).totalPeriod))],
+    ['stars data, same journal again', time(RUNS, () => (sink += memoisedReviewsChartData(journal).totalPeriod))],
+  );
 
   const lines = [
     `stats bench: ${reader.shards.length} shards, ${books} books, ${events} events, ` +
@@ -114,6 +126,66 @@ it('prints the completed-books figures', async () => {
 
   const lines = [
     `completed books bench: ${completed.length} completed books cached, ${requests.requests.length} requests`,
+    `  ${'plain walk of the journal'.padEnd(44)} ${plainMs.toFixed(3)} ms`,
+    ...rows.map(([name, ms]) => `  ${name.padEnd(44)} ${ms.toFixed(3)} ms  ×${(ms / plainMs).toFixed(2)}`),
+  ];
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  expect(requests.requests).toEqual([]);
+  expect(sink).not.toBe(-1);
+});
+
+it('prints the genre and format figures', async () => {
+  const now = new Date();
+  const reader = makeHeavyReader(now.getTime());
+  const journal = mergeJournalShards(reader.shards);
+  // an own list that repeats every fourth book, so "Alle Listen" meets books twice
+  const lists = { ...reader.lists, own: reader.lists._stack.filter((_, i) => i % 4 === 0) };
+  const booksMap = new Map(reader.bookEntries.map((entry) => [entry.isbn, entry]));
+  const formats: StatsFormat[] = ['hardcover', 'softcover', 'audio', 'ebook'];
+  // warm caches: every book's minimal record with two main genres (every seventh none) and a format
+  for (let b = 0; b < HEAVY_BOOKS; b++) {
+    const genre =
+      b % 7 === 0
+        ? []
+        : [
+            { genre: `G${b % 9}`, subGenre: [] },
+            { genre: `G${(b + 4) % 9}`, subGenre: [] },
+          ];
+    setBookCacheValue({ isbn: heavyIsbn(b), genre, product_form_for_stats: formats[b % 5] }, true);
+  }
+  const lastYear = new Date(now.getFullYear() - 1, 5, 15);
+  const local = periodBounds(lastYear, 'year', 'local');
+  const utc = periodBounds(lastYear, 'year', 'utc');
+  const [from, to] = [local.start.toDate(), local.end.toDate()];
+  let sink = 0;
+  const plainMs = time(RUNS, () => {
+    sink += plainWalk(journal);
+  });
+  const requests = recordRequests();
+  const genreCard = async (option: string) => {
+    const books = await fetchGenreBooks(genreCandidates(lists, journal, option, from, to), booksMap);
+    return mainGenreGroups(books, '#ffffff10').bookCount;
+  };
+  const rows: [string, number][] = [];
+  for (const [name, option] of [
+    ['genre card, last year, "Alle Listen"', 'all'],
+    ['genre card, last year, "Abgeschlossen"', '_read'],
+  ] as const) {
+    rows.push([name, await timeAsync(RUNS, async () => (sink += await genreCard(option)))]);
+  }
+  const entries = formatEntries(lists, 'all', utc.start.valueOf(), utc.end.valueOf(), now.getTime());
+  rows.push([
+    'formats card, last year, "Alle Listen"',
+    await timeAsync(RUNS, async () => {
+      const isbns = formatEntries(lists, 'all', utc.start.valueOf(), utc.end.valueOf(), now.getTime());
+      sink += formatGroups(await fetchFormatBooks(isbns)).length;
+    }),
+  ]);
+  requests.stop();
+
+  const lines = [
+    `genre and format bench: ${Object.values(lists).flat().length} list entries, ` +
+      `${entries.length} of last year (${new Set(entries).size} books), ${requests.requests.length} requests`,
     `  ${'plain walk of the journal'.padEnd(44)} ${plainMs.toFixed(3)} ms`,
     ...rows.map(([name, ms]) => `  ${name.padEnd(44)} ${ms.toFixed(3)} ms  ×${(ms / plainMs).toFixed(2)}`),
   ];
@@ -227,7 +299,7 @@ it('prints the home list with goals', async () => {
   requests.stop();
 
   const rows: [string, number][] = [
-    ['home list with goals, new journal value', coldMs],
+    ['home list with goals, first computation', coldMs],
     ['home list after one logged page', afterMs],
     ['  of which goals and year counts', goalsOnlyMs],
   ];

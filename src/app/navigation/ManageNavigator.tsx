@@ -6,6 +6,7 @@ import type { Book } from '../../core';
 import { BookPageSlotsProvider, ManageSheetProvider, type ManageSheetProps } from '../../books';
 import { PostsPerBook } from '../../community';
 import {
+  BookCatalog,
   EditionsScreen,
   GenreScreen,
   ListModal,
@@ -18,6 +19,7 @@ import type { ManageStackParamList } from '../../navigation';
 import { ReadingProgressButton } from '../../reading';
 import { useDefaultStackScreenOptions } from '../../ui/screenOptions';
 import { NavContainer } from '../links';
+import { CommunitySlots } from './communitySlots';
 
 const ManageStack = createNativeStackNavigator<ManageStackParamList>();
 
@@ -43,6 +45,7 @@ const renderNavigator = (props: ManageNavigatorProps) => <ManageNavigator {...pr
 const renderSheet = (props: ManageSheetProps) => <ListModal {...props} />;
 const renderProgress = (book: Book) => <ReadingProgressButton book={book} />;
 const renderPosts = (book: Book) => <PostsPerBook book={book} />;
+const renderCatalog = (book: Book) => <BookCatalog book={book} marginHorizontal="m" marginTop="s" />;
 
 /**
  * Hands the sheet and its stack down to the features that open it (covers, book pages, feeds), and
@@ -52,8 +55,8 @@ export function ManageSheetProviders({ children }: { children?: ReactNode }) {
   return (
     <ManageNavigatorProvider renderNavigator={renderNavigator}>
       <ManageSheetProvider renderSheet={renderSheet}>
-        <BookPageSlotsProvider renderProgress={renderProgress} renderPosts={renderPosts}>
-          {children}
+        <BookPageSlotsProvider renderProgress={renderProgress} renderPosts={renderPosts} renderCatalog={renderCatalog}>
+          <CommunitySlots>{children}</CommunitySlots>
         </BookPageSlotsProvider>
       </ManageSheetProvider>
     </ManageNavigatorProvider>

@@ -8,7 +8,7 @@ import { lazyScreen } from './lazyScreen';
 
 // each screen from its own module, loaded when its route is first shown
 const getLibraryScreen = lazyScreen(() =>
-  import('../../library/libraryView/LibraryScreen').then((m) => m.LibraryScreen),
+  import('../../accounts/feedback/LibraryWithFeedbackScreen').then((m) => m.LibraryWithFeedbackScreen),
 );
 const getGoodreadsImportScreen = lazyScreen(() =>
   import('../../library/goodreadsImport/GoodreadsImportScreen').then((m) => m.GoodreadsImportScreen),

@@ -49,7 +49,7 @@ export function BookDetailScreen({ route }: BookDetailScreenProps) {
   const book = full ?? shown;
   const { onScroll, scrollY } = useScrollAnimated();
   const seriesTarget = useRef<ScrollIntoViewHandle>(null);
-  const { renderProgress, renderPosts } = useBookPageSlots();
+  const { renderProgress, renderPosts, renderCatalog } = useBookPageSlots();
   const row = carousel && carousel.length > 0 ? carousel : [shown];
   const surveyPlaced = isSurveyPlaced(shown, row);
   const survey = useQuickSurvey(shown, surveyPlaced);
@@ -100,6 +100,7 @@ export function BookDetailScreen({ route }: BookDetailScreenProps) {
           </Text>
         )}
         <ActionBar book={book} setBook={setBook} />
+        {renderCatalog?.(book)}
         {renderProgress?.(book)}
         <Divider marginHorizontal="m" marginVertical="s" />
         <Blurb book={book} loading={loading} />

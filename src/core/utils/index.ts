@@ -1,6 +1,6 @@
 export { chunk, distinctOn, notNullOrUndefined, shuffle } from './array';
 export { booksHashCode, hashCode } from './hash';
-export { toSafeNumber } from './number';
+export { floatToStringFixed, toSafeNumber } from './number';
 export { filterObject, MAP_OBJECT_ACTION_DELETE_KEY, mapObject } from './object';
 export { objectSortFn, type Comparator } from './sort';
 export { useAsyncData, type AsyncData } from './useAsyncData';

@@ -23,6 +23,7 @@ describe('checkStreakCancellation', () => {
       new Date(WRITTEN + 100 * HOUR),
     ],
     ['no date', event, undefined],
+    ['a date one day later', event, new Date(WRITTEN + 24 * HOUR)],
     ['a date 47 hours later', event, new Date(WRITTEN + 47 * HOUR)],
     ['a date 47 hours earlier', event, new Date(WRITTEN - 47 * HOUR)],
   ])('lets %s through without asking', async (_case, checked, date) => {
@@ -33,6 +34,7 @@ describe('checkStreakCancellation', () => {
 
   it.each<[string, number, string, boolean]>([
     ['two days later, cancelled', 48, 'Abbrechen', false],
+    ['three days earlier, cancelled', -72, 'Abbrechen', false],
     ['two days earlier, continued', -48, 'Fortfahren', true],
   ])('asks for a date %s', async (_case, hours, answer, result) => {
     const alerts = captureAlerts();

@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { CompletedBooksChartCard } from '../completed/CompletedBooksChartCard';
+import { AddToLists } from '../cards/AddToLists';
+import { SubCorpsesCard } from '../cards/SubCorpsesCard';
+import { FormatsPieChartCard } from '../formats/FormatsPieChartCard';
+import { GenrePieChartCard } from '../genres/GenrePieChartCard';
 import { ReadingGoals } from '../goals/ReadingGoals';
 import { MoneySpentChartCard } from '../money/MoneySpentChartCard';
 import { SpendingLimits } from '../money/SpendingLimits';
 import { PagesChartCard } from '../pages/PagesChartCard';
+import { StarsChartCard } from '../stars/StarsChartCard';
+import { UserStreaks } from '../streaks/UserStreaks';
 import { isStatsIdentifier, type StatsIdentifier } from './statsIdentifiers';
 
 /** Stands in for a card that is not built yet: it draws nothing, like an unknown identifier. */
@@ -16,14 +22,8 @@ function pendingCard(name: string): ComponentType {
 
 // Every card takes no props and reads its own data. Category screens mount all their cards at
 // once, so a card reads memoised statistics and never walks the journal while it renders.
-const UserStreaks = pendingCard('UserStreaks');
-const AddToLists = pendingCard('AddToLists');
-const SubCorpsesCard = pendingCard('SubCorpsesCard');
 const LongestShortestBooksChartCard = pendingCard('LongestShortestBooksChartCard');
-const StarsChartCard = pendingCard('StarsChartCard');
 const SUBChartCard = pendingCard('SUBChartCard');
-const GenrePieChartCard = pendingCard('GenrePieChartCard');
-const FormatsPieChartCard = pendingCard('FormatsPieChartCard');
 const AuthorsChart = pendingCard('AuthorsChart');
 const PublisherChart = pendingCard('PublisherChart');
 const SeriesTracker = pendingCard('SeriesTracker');
