@@ -57,7 +57,6 @@ export function SpendingLimitsItem({ id, spendingLimit, books }: SpendingLimitsI
   const spent = books ? (delivered ?? 0) : 0;
   const budget = budgetOf(spendingLimit);
   const { remaining, fraction, orange } = spendingState(budget, spent);
-  const storedBudget = typeof spendingLimit.budget === 'number' ? String(budget) : '0';
 
   return (
     <CircleProgress
@@ -66,7 +65,7 @@ export function SpendingLimitsItem({ id, spendingLimit, books }: SpendingLimitsI
       progressElement={
         <Text variant="h1">
           {getSpendingAmountText(spent)}
-          <Text variant="default" color="sublabel">{` ${t('von')} ${storedBudget} €`}</Text>
+          <Text variant="default" color="sublabel">{` ${t('von')} ${budget} €`}</Text>
         </Text>
       }
       dateElement={<PeriodLine limit={spendingLimit} />}
