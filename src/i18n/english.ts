@@ -633,6 +633,17 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Geld ausgegeben': 'Money spent',
   Bezahldatum: 'Payment date',
   Betrag: 'Amount',
+  // Money: the spending limits card, the money-spent chart and its detail screen.
+  'Limit hinzufügen': 'Add limit',
+  'Limit setzen': 'Set a limit',
+  von: 'of',
+  übrig: 'left',
+  überschritten: 'exceeded',
+  'Am Limit': 'On limit',
+  'Um diese Statistik zu nutzen, denke bitte daran, deine Bücher nach dem Hinzufügen auch zu katalogisieren. Das geht auf der Detailseite des jeweiligen Buchs.':
+    'To use this statistic, please remember to catalog your books after adding them. You can do this on the detail page of the respective book.',
+  'Statistik-Details': 'Stats Details',
+  Ausgaben: 'Expenses',
   Metadaten: 'Metadata',
   Edition: 'Edition',
   Genre: 'Genre',

@@ -122,3 +122,18 @@ export { ReadingGoalItem, type ReadingGoalItemProps } from './goals/ReadingGoalI
 export { CustomGoalItem, type CustomGoalItemProps } from './goals/CustomGoalItem';
 export { ReadingGoals } from './goals/ReadingGoals';
 export { nextGoalId, splitGoals } from './goals/goalList';
+export {
+  budgetOf,
+  getSpendingAmountText,
+  getSpendingDiffText,
+  getSpendingProgress,
+  sortedLimits,
+  spendingState,
+} from './money/spending';
+export { SpendingLimitsItem, type SpendingLimitsItemProps } from './money/SpendingLimitsItem';
+export { SpendingLimits } from './money/SpendingLimits';
+export { getMoneySpendData, getSpendBooksForRange, type MoneySpendData } from './money/moneySpendData';
+export { useMoneySpendData, useSpendBooksForRange, type MoneySpendState } from './money/useMoneySpendData';
+export { MoneySpentChart, type MoneySpentChartProps } from './money/MoneySpentChart';
+export { MoneySpentChartCard } from './money/MoneySpentChartCard';
+export { MoneySpendRenderItem, type MoneySpendRenderItemProps } from './money/MoneySpendRenderItem';

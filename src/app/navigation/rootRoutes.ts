@@ -66,7 +66,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'list-detail': modal(lazyScreen(() => import('../../library/listDetail/ListDetailScreen').then((m) => m.ListDetailScreen))),
   'journal-detail': modal(lazyScreen(() => import('../../reading/journalDetail/JournalDetailScreen').then((m) => m.JournalDetailScreen))),
   'pages-stat-detail': card(),
-  'money-spend-detail': card(),
+  'money-spend-detail': card(lazyScreen(() => import('../../stats/money/MoneySpendDetailScreen').then((m) => m.MoneySpendDetailScreen))),
   'books-stat-detail': card(),
   'sub-stat-detail': card(),
   'completed-books-detail': card(),

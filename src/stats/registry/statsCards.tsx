@@ -6,6 +6,8 @@ import { SubCorpsesCard } from '../cards/SubCorpsesCard';
 import { FormatsPieChartCard } from '../formats/FormatsPieChartCard';
 import { GenrePieChartCard } from '../genres/GenrePieChartCard';
 import { ReadingGoals } from '../goals/ReadingGoals';
+import { MoneySpentChartCard } from '../money/MoneySpentChartCard';
+import { SpendingLimits } from '../money/SpendingLimits';
 import { PagesChartCard } from '../pages/PagesChartCard';
 import { StarsChartCard } from '../stars/StarsChartCard';
 import { UserStreaks } from '../streaks/UserStreaks';
@@ -20,13 +22,11 @@ function pendingCard(name: string): ComponentType {
 
 // Every card takes no props and reads its own data. Category screens mount all their cards at
 // once, so a card reads memoised statistics and never walks the journal while it renders.
-const SpendingLimits = pendingCard('SpendingLimits');
 const LongestShortestBooksChartCard = pendingCard('LongestShortestBooksChartCard');
 const SUBChartCard = pendingCard('SUBChartCard');
 const AuthorsChart = pendingCard('AuthorsChart');
 const PublisherChart = pendingCard('PublisherChart');
 const SeriesTracker = pendingCard('SeriesTracker');
-const MoneySpentChartCard = pendingCard('MoneySpentChartCard');
 
 /** The card of each identifier; the streak card stands under both of its identifiers. */
 export const StatsIdentifierMap: Readonly<Record<StatsIdentifier, ComponentType>> = {
