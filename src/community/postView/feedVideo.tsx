@@ -1,0 +1,50 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getVideoUrl } from '../../core';
+import type { ResizeMode } from './postViewRules';
+
+/** What a page does with its video. */
+export type FeedVideoControls = {
+  playFromStart: () => void;
+  play: () => void;
+  pause: () => void;
+  isLoaded: () => boolean;
+  isPlaying: () => boolean;
+};
+
+export type FeedVideo = {
+  controls: FeedVideoControls;
+  view: ReactNode;
+  /** where the stream cannot play, the page shows the play symbol over the still picture */
+  showsStill: boolean;
+};
+
+/** A looping player of the post's stream; nothing plays until the page says so. */
+export function useFeedVideo(videoId: string | undefined, muted: boolean, resizeMode: ResizeMode): FeedVideo {
+  const player = useVideoPlayer(videoId ? getVideoUrl(videoId) : null, (created) => {
+    created.loop = true;
+    created.muted = muted;
+  });
+  useEffect(() => {
+    player.muted = muted;
+  }, [player, muted]);
+  const controls = useMemo<FeedVideoControls>(
+    () => ({
+      playFromStart: () => {
+        player.currentTime = 0;
+        player.play();
+      },
+      play: () => player.play(),
+      pause: () => player.pause(),
+      isLoaded: () => player.status === 'readyToPlay',
+      isPlaying: () => player.playing,
+    }),
+    [player],
+  );
+  const view = videoId ? (
+    <VideoView player={player} contentFit={resizeMode} nativeControls={false} style={StyleSheet.absoluteFill} />
+  ) : null;
+  return { controls, view, showsStill: false };
+}
