@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 
 import { logAnalyticsBookEvent, type Book } from '../../core';
 import { Icon, IconButton, PressableOpacity, Text, View } from '../../ui';
@@ -27,10 +27,17 @@ function Pressed({ onPress, children, testID }: { onPress?: () => void; children
   );
 }
 
+type SheetHandle = { present: () => void; dismiss: () => void };
+
+function ListModalSlot({ book, handle }: { book: Book; handle: RefObject<SheetHandle | null> }) {
+  const { renderListModal } = useCommunitySlots();
+  return <>{renderListModal?.(book, 'feed', handle)}</>;
+}
+
 /** The compact book line of a post: cover, title, match, the post's rating, and the book's tags. */
 export function BookSummary({ book, post, withCover = true, withAddToList = false, onPress }: BookSummaryProps) {
-  const { renderCover, renderMatch, renderListModal, getBookTags } = useCommunitySlots();
-  const sheet = useRef<{ present: () => void; dismiss: () => void }>(null);
+  const { renderCover, renderMatch, getBookTags } = useCommunitySlots();
+  const sheet = useRef<SheetHandle>(null);
   const bookTags = joinedTags((getBookTags?.(book) ?? []).map((tag) => tag.name ?? tag.id));
   const emotionTags = joinedTags(getEmotionTags(book));
 
@@ -88,7 +95,7 @@ export function BookSummary({ book, post, withCover = true, withAddToList = fals
           {emotionTags}
         </Text>
       ) : null}
-      {withAddToList ? renderListModal?.(book, 'feed', sheet) : null}
+      {withAddToList ? <ListModalSlot book={book} handle={sheet} /> : null}
     </View>
   );
 }

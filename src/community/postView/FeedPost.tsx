@@ -59,12 +59,13 @@ function usePostBook(post: Post): Book | undefined {
   return useBook(reference, source);
 }
 
-function useLatest<T>(value: T) {
+/** A getter of the value of the latest render, for callbacks that outlive it. */
+function useLatest<T>(value: T): () => T {
   const ref = useRef(value);
   useEffect(() => {
     ref.current = value;
   });
-  return ref;
+  return useCallback(() => ref.current, []);
 }
 
 /** Counts a view once the page stayed active long enough; never for the own posts. */
@@ -75,12 +76,12 @@ function useViewCounting(post: Post, book: Book | undefined, active: boolean) {
   const latestBook = useLatest(book);
   useEffect(() => {
     if (!active || own) return undefined;
-    const shown = latestPost.current;
+    const shown = latestPost();
     const start = Date.now();
     return () => {
       const params = viewParams(shown, Date.now() - start, DEV_CLIENT);
       if (!params) return;
-      const loaded = latestBook.current;
+      const loaded = latestBook();
       addView(shown.postId).catch(() => undefined);
       logAnalyticsOptionalBookEvent('feed_post_view', loaded?.isbn === shown.isbn ? loaded : undefined, params).catch(
         () => undefined,
@@ -109,7 +110,7 @@ function FeedPostPage({ item, muted, isCurrentlyVisible, height, marginBottom }:
   const gate = useCanUseSocialRedirect(navigation, translate('Like Funktionen nutzen zu können'), 'like');
   const toggleLike = useCallback(async () => {
     if (!(await gate())) return;
-    const wasLiked = latestLiked.current;
+    const wasLiked = latestLiked();
     if (wasLiked === undefined) return;
     try {
       await setIsLiked(item.postId, !wasLiked);
@@ -119,7 +120,7 @@ function FeedPostPage({ item, muted, isCurrentlyVisible, height, marginBottom }:
     }
     logAnalyticsOptionalBookEvent(
       wasLiked ? 'feed_like_remove' : 'feed_like_add',
-      latestBook.current,
+      latestBook(),
       getPostAnalyticsParams(item),
     ).catch(() => undefined);
     setLikeOffset((offset) => offset + (wasLiked ? -1 : 1));

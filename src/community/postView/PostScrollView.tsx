@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { FlatListProps, ListRenderItem } from 'react-native';
 
 import { useTranslate } from '../../i18n';
@@ -46,11 +46,13 @@ export function PostScrollView({
 
   // the list keeps its first callback; the latest setter is read through the ref
   const latestSetter = useRef(setCurrentVisibleIndex);
-  latestSetter.current = setCurrentVisibleIndex;
-  const onViewableItemsChanged = useRef<ViewabilityChange>(({ viewableItems }) => {
+  useEffect(() => {
+    latestSetter.current = setCurrentVisibleIndex;
+  }, [setCurrentVisibleIndex]);
+  const onViewableItemsChanged = useCallback<ViewabilityChange>(({ viewableItems }) => {
     const first = viewableItems[0];
     latestSetter.current(first === undefined ? null : (first.index ?? 0));
-  }).current;
+  }, []);
 
   const getItemLayout = useCallback(
     (_rows: ArrayLike<Row> | null | undefined, index: number) => ({

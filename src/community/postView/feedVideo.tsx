@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -21,21 +21,26 @@ export type FeedVideo = {
   showsStill: boolean;
 };
 
+// The player is the native object's handle: it is told what to do, outside of rendering.
+function setMuted(player: VideoPlayer, muted: boolean) {
+  player.muted = muted;
+}
+
+function playFromStart(player: VideoPlayer) {
+  player.currentTime = 0;
+  player.play();
+}
+
 /** A looping player of the post's stream; nothing plays until the page says so. */
 export function useFeedVideo(videoId: string | undefined, muted: boolean, resizeMode: ResizeMode): FeedVideo {
   const player = useVideoPlayer(videoId ? getVideoUrl(videoId) : null, (created) => {
     created.loop = true;
     created.muted = muted;
   });
-  useEffect(() => {
-    player.muted = muted;
-  }, [player, muted]);
+  useEffect(() => setMuted(player, muted), [player, muted]);
   const controls = useMemo<FeedVideoControls>(
     () => ({
-      playFromStart: () => {
-        player.currentTime = 0;
-        player.play();
-      },
+      playFromStart: () => playFromStart(player),
       play: () => player.play(),
       pause: () => player.pause(),
       isLoaded: () => player.status === 'readyToPlay',
