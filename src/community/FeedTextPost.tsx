@@ -14,7 +14,11 @@ export function FeedTextPost({ post, book }: FeedTextPostProps) {
     <SafeAreaView flex={1}>
       {book ? <BlurredBackground book={book} /> : null}
       <View flex={1} paddingTop="4xl">
-        {book ? <View paddingHorizontal="m"><HeaderComp post={post} book={book} /></View> : null}
+        {book ? (
+          <View paddingHorizontal="m">
+            <HeaderComp post={post} book={book} />
+          </View>
+        ) : null}
         <ScrollView nestedScrollEnabled fadingEdgeLength={150} contentContainerStyle={{ padding: 'm' }}>
           <Text>
             {summary.trim() ? (

@@ -210,7 +210,13 @@ function FeedPostPage({ item, muted, isCurrentlyVisible, height, marginBottom }:
           ) : null}
           {showsPlaySymbol ? (
             <View style={StyleSheet.absoluteFill} alignItems="center" justifyContent="center" pointerEvents="none">
-              <Icon testID="feed-post-play" name="play" size={PLAY_SYMBOL_SIZE} color="white" style={{ opacity: PLAY_SYMBOL_OPACITY }} />
+              <Icon
+                testID="feed-post-play"
+                name="play"
+                size={PLAY_SYMBOL_SIZE}
+                color="white"
+                style={{ opacity: PLAY_SYMBOL_OPACITY }}
+              />
             </View>
           ) : null}
         </View>

@@ -20,7 +20,10 @@ type Row = { kind: 'post'; post: Post } | { kind: 'loading' } | { kind: 'end' };
 type ViewabilityChange = NonNullable<FlatListProps<Row>['onViewableItemsChanged']>;
 
 const LOADING_ROWS: Row[] = [{ kind: 'loading' }];
-const VIEWABILITY: FlatListProps<Row>['viewabilityConfig'] = { itemVisiblePercentThreshold: 50, waitForInteraction: true };
+const VIEWABILITY: FlatListProps<Row>['viewabilityConfig'] = {
+  itemVisiblePercentThreshold: 50,
+  waitForInteraction: true,
+};
 const RENDER_WINDOW = 4;
 
 function keyOf(row: Row): string {
