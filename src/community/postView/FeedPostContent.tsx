@@ -83,10 +83,10 @@ export function FeedPostContent({ post, book, marginBottom }: FeedPostContentPro
   );
   useAnimatedReaction(
     () => animatedIndex.get() > 0,
+    // the sheet starts collapsed, so a first change may already be an opening
     (isOpen, was) => {
-      if (was !== null && isOpen !== was) runOnJS(report)(isOpen);
+      if (isOpen !== (was ?? false)) runOnJS(report)(isOpen);
     },
-    [report],
   );
 
   const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
