@@ -78,3 +78,18 @@ export {
   type FeedCandidate,
   type FeedType,
 } from './feed';
+export {
+  BookSummary,
+  FeedPost,
+  FeedPostContent,
+  getEmotionTags,
+  getResizeMode,
+  HeaderComp,
+  PostScrollView,
+  useFeedControls,
+  useSetScrollEnabled,
+  type BookSummaryProps,
+  type FeedPostProps,
+  type HeaderCompProps,
+  type PostScrollViewProps,
+} from './postView';

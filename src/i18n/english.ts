@@ -1029,4 +1029,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Teilen: 'Share',
   // Explore: the mark of a best-reads cover that is new.
   Neu: 'New',
+  // Feed: a post's text sheet, and the like gate.
+  mehr: 'more',
+  weniger: 'less',
+  'Like Funktionen nutzen zu können': 'be able to use Like functions',
 };
