@@ -87,7 +87,7 @@ export type RootStackParamList = {
   'custom-goal-stat-detail': { id: string };
   detail: { book: Book; carousel?: Book[] };
   'streaks-stat-detail': undefined;
-  'series-tracker': undefined;
+  'series-tracker': { series?: readonly { seriesName: string; books: Book[] }[] } | undefined;
   'feed-upload': { book?: Book; post?: Post } | undefined;
   onboarding: undefined;
   'direct-search': AddBooksParams;

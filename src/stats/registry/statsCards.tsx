@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import { CompletedBooksChartCard } from '../completed/CompletedBooksChartCard';
 import { AddToLists } from '../cards/AddToLists';
+import { AuthorsChart } from '../authors/AuthorsChart';
+import { PublisherChart } from '../authors/PublisherChart';
+import { LongestShortestBooksChartCard } from '../longest/LongestShortestBooksChartCard';
+import { SeriesTracker } from '../series/SeriesTracker';
+import { SUBChartCard } from '../stack/SUBChartCard';
 import { SubCorpsesCard } from '../cards/SubCorpsesCard';
 import { FormatsPieChartCard } from '../formats/FormatsPieChartCard';
 import { GenrePieChartCard } from '../genres/GenrePieChartCard';
@@ -21,11 +26,6 @@ function pendingCard(name: string): ComponentType {
 // once, so a card reads memoised statistics and never walks the journal while it renders.
 const ReadingGoals = pendingCard('ReadingGoals');
 const SpendingLimits = pendingCard('SpendingLimits');
-const LongestShortestBooksChartCard = pendingCard('LongestShortestBooksChartCard');
-const SUBChartCard = pendingCard('SUBChartCard');
-const AuthorsChart = pendingCard('AuthorsChart');
-const PublisherChart = pendingCard('PublisherChart');
-const SeriesTracker = pendingCard('SeriesTracker');
 const MoneySpentChartCard = pendingCard('MoneySpentChartCard');
 
 /** The card of each identifier; the streak card stands under both of its identifiers. */
