@@ -18,9 +18,14 @@ export function hashList(list: unknown): number {
   return hashCode(JSON.stringify(list ?? []) ?? '[]');
 }
 
-/** The request key: the hashes of `_read` and `_reading` joined by "-" (a negative one gives "--"). */
+/** Two list hashes joined by "-"; a negative second hash gives "--". */
+export function joinHashes(readHash: number, readingHash: number): string {
+  return `${readHash}-${readingHash}`;
+}
+
+/** The request key of the lists `_read` and `_reading`. */
 export function seriesTrackerKey(read: unknown, reading: unknown): string {
-  return `${hashList(read)}-${hashList(reading)}`;
+  return joinHashes(hashList(read), hashList(reading));
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
