@@ -48,7 +48,7 @@ export function NameChartCard({ stat, title, field, smallChart, spinWhileFetchin
         <StatCardMenuButton stat={stat} />
       </View>
       <CategoryPickers period={period} setPeriod={setPeriod} list={list} setList={setList} />
-      <TimeReference period={period} referenceDate={date} timeBasis="utc" setReferenceDate={setDate} />
+      <TimeReference period={period} referenceDate={date} timeBasis="utc" allowFuture={false} setReferenceDate={setDate} />
       {items.length > 0 ? (
         <CustomPieChart
           data={items}

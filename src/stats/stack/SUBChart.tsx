@@ -85,6 +85,7 @@ export function SUBChart({ period, setPeriod, date, setDate, showDetails = true 
             period={period}
             referenceDate={date}
             timeBasis="utc"
+            allowFuture={false}
             setReferenceDate={setDate}
             disabled={loading}
           />
