@@ -1,5 +1,6 @@
 // The monthly share of chat answers per user. Counted here, on the server: the app's own count only
-// tells the user how many are left and cannot be trusted to enforce anything.
+// tells the user how many are left and cannot be trusted to enforce anything. As in the app, only
+// answers that carry books count.
 
 /** Calendar month of an instant in UTC, e.g. "2025-03". */
 export function monthKey(at: Date): string {
@@ -14,16 +15,22 @@ export class ChatQuota {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** Takes one answer from the user's share of the current month; false when it is used up. */
-  take(uid: string): boolean {
-    const key = `${monthKey(this.now())}/${uid}`;
-    const count = this.used.get(key) ?? 0;
-    if (count >= this.limit) return false;
-    this.used.set(key, count + 1);
-    return true;
+  private key(uid: string): string {
+    return `${monthKey(this.now())}/${uid}`;
+  }
+
+  /** Whether the user may still get an answer this month. */
+  hasLeft(uid: string): boolean {
+    return this.usedThisMonth(uid) < this.limit;
+  }
+
+  /** Counts an answer sent to the user; one without books costs nothing. */
+  answered(uid: string, books: readonly unknown[]): void {
+    if (books.length === 0) return;
+    this.used.set(this.key(uid), this.usedThisMonth(uid) + 1);
   }
 
   usedThisMonth(uid: string): number {
-    return this.used.get(`${monthKey(this.now())}/${uid}`) ?? 0;
+    return this.used.get(this.key(uid)) ?? 0;
   }
 }

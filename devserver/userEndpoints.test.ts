@@ -190,11 +190,21 @@ describe('ChatQuota', () => {
   it('starts every user afresh each calendar month (UTC)', () => {
     let now = new Date('2025-01-31T23:59:59Z');
     const quota = new ChatQuota(1, () => now);
-    expect(quota.take('u')).toBe(true);
-    expect(quota.take('u')).toBe(false);
+    expect(quota.hasLeft('u')).toBe(true);
+    quota.answered('u', [{ isbn: '9780441013593' }]);
+    expect(quota.hasLeft('u')).toBe(false);
+    expect(quota.hasLeft('v')).toBe(true);
     now = new Date('2025-02-01T00:00:00Z');
     expect(monthKey(now)).toBe('2025-02');
-    expect(quota.take('u')).toBe(true);
+    expect(quota.hasLeft('u')).toBe(true);
+    quota.answered('u', [{ isbn: '9780441013593' }]);
     expect(quota.usedThisMonth('u')).toBe(1);
+  });
+
+  it('counts only answers that carry books', () => {
+    const quota = new ChatQuota(1);
+    quota.answered('u', []);
+    expect(quota.usedThisMonth('u')).toBe(0);
+    expect(quota.hasLeft('u')).toBe(true);
   });
 });

@@ -52,10 +52,13 @@ export function registerUserEndpoints(v1: FastifyInstance, opts: UserEndpointOpt
     if (history !== undefined && !Array.isArray(history)) {
       return sendError(reply, 400, 'request/invalid', '"history" must be a list.');
     }
-    if (!opts.chatQuota.take(uid)) {
+    if (!opts.chatQuota.hasLeft(uid)) {
       return sendError(reply, 429, 'chat/limit-reached', 'The chat answers of this month are used up.');
     }
-    return chatAnswer(opts.catalogue, q);
+    // test and count run without a pause between them, so parallel questions cannot overdraw
+    const answer = chatAnswer(opts.catalogue, q);
+    opts.chatQuota.answered(uid, answer);
+    return answer;
   });
 }
 

@@ -14,7 +14,7 @@ export function findChrome() {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
-export function launchChrome(userDataDir) {
+export function launchChrome(userDataDir, extraArgs = []) {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -26,7 +26,7 @@ export function launchChrome(userDataDir) {
     '--lang=de-DE',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return puppeteer.launch({ executablePath: findChrome(), args, userDataDir });
+  return puppeteer.launch({ executablePath: findChrome(), args: [...args, ...extraArgs], userDataDir });
 }
 
 /** Makes a page read the German source texts, as a German device would. */

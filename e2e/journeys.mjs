@@ -1,4 +1,11 @@
 // The journeys the browser check walks, in order. Each gets {page, baseUrl, stack, shot}.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { writeBarcodeClip } from './barcodeClip.mjs';
+import { launchChrome, speakGerman } from './browser.mjs';
+const ARTIFACTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function waitForText(page, text, timeout = 30000) {
@@ -864,6 +871,199 @@ export const journeys = [
         'the search',
       );
       await shot('4-searched');
+    },
+  },
+  {
+    // the scanner in a browser whose fake camera films a book's barcode: the intro, the sheet, a scan into a list
+    name: 'scanner',
+    run: async ({ baseUrl, stack }) => {
+      const isbn = '9783551551672';
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-e2e-camera-'));
+      const clip = path.join(dir, 'barcode.y4m');
+      writeBarcodeClip(clip, isbn);
+      // its own browser: the camera flags hold for a whole browser; the camera is not allowed until asked
+      const browser = await launchChrome(path.join(dir, 'profile'), [
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${clip}`,
+      ]);
+      let page;
+      const problems = [];
+      const ownShot = (name) => page.screenshot({ path: path.join(ARTIFACTS, `scanner-${name}.png`) });
+      try {
+        page = await browser.newPage();
+        await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+        page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+        // failed loads carry no address here; the database's channels are cut when the page navigates
+        page.on('console', (m) => {
+          if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+            problems.push(`console error: ${m.text()}`);
+          }
+        });
+        await speakGerman(page);
+        await page.goto(`${baseUrl}scanner`, { waitUntil: 'load' });
+        await waitForText(page, 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?');
+        await sleep(800);
+        await ownShot('1-intro');
+        // the user's yes to the camera question that "Weiter" asks
+        await browser.defaultBrowserContext().overridePermissions(new URL(baseUrl).origin, ['camera']);
+        await clickText(page, 'Weiter');
+        await waitForText(page, 'Halte deine Kamera über einen Strichcode');
+        await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2), {
+          timeout: 30000,
+        });
+        await ownShot('2-preview');
+        await waitForText(page, 'Harry Potter und der Stein der Weisen');
+        await waitForText(page, 'Lesestatus: /');
+        await sleep(800);
+        await ownShot('3-sheet');
+        // again, now to fill the currently-read list from the library
+        await startAtTabs(page, baseUrl);
+        await clickText(page, 'Bibliothek');
+        await waitForText(page, 'AM LESEN');
+        await sleep(1000);
+        await clickTestId(page, 'library-add-_reading');
+        // the action sheet takes no choice while it slides in
+        await waitForText(page, 'Bücher scannen');
+        await sleep(500);
+        await clickText(page, 'Bücher scannen');
+        // the book was in no status list, so it is added, not moved; the camera keeps reading the code,
+        // and the next accepted scan finds the book in the list
+        await waitForText(page, 'Zur Liste "Am Lesen" hinzugefügt.');
+        // the sheet grows to the action row
+        await sleep(800);
+        await ownShot('4-added');
+        await listHolds(stack, '_reading', [isbn]);
+        await waitForText(page, 'Buch bereits in Liste "Am Lesen" enthalten');
+        await sleep(800);
+        await ownShot('5-in-list');
+        if (problems.length) throw new Error('the camera page reported errors');
+      } catch (failure) {
+        // the check's own page is not this one: keep what this page showed and said
+        await page?.screenshot({ path: path.join(ARTIFACTS, 'scanner-camera-failure.png') });
+        const text = await page?.evaluate(() => document.body.innerText.slice(0, 600)).catch(() => '');
+        throw new Error([failure instanceof Error ? failure.message : String(failure), text, ...problems].join('\n'));
+      } finally {
+        await browser.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  },
+  {
+    // the home tab: a book put on the reading list through the bulk add, its progress logged from the
+    // carousel, and the ordering mode of the stat cards
+    name: 'home',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const tschick = '9783499256356';
+      await page.goto(`${baseUrl}bulk-add?list=_reading`, { waitUntil: 'load' });
+      await typeQuery(page, 'Tschick');
+      await clickTestId(page, `search-toggle-${tschick}`);
+      // the format sheet offers the one edition
+      await waitForText(page, 'Wähle hier dein Format');
+      await sleep(500);
+      await clickText(page, 'Speichern');
+      // the write must arrive before the next page load cuts the database's channel
+      await sleep(1000);
+      await listHolds(stack, '_reading', [tschick]);
+
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Home');
+      const card = `[data-testid="reading-book-${tschick}"]`;
+      await page.waitForSelector(card, { visible: true, timeout: 30000 });
+      const cardText = () => page.$eval(card, (el) => el.innerText);
+      await eventually(async () => (await cardText()).includes('Tschick'), 'the whole record on the card');
+      await eventually(async () => (await cardText()).includes('0 %'), 'the card at 0 %');
+      await coversLoaded(page, 1);
+      await sleep(500);
+      await shot('1-home');
+
+      await clickTestId(page, `reading-update-${tschick}`);
+      await waitForText(page, 'Datum des Lesefortschritts');
+      await typePages(page, 128);
+      await shot('2-dialog');
+      // the dialog's button comes after the card's in the page
+      await clickText(page, 'Aktualisieren');
+      await dialogClosed(page);
+      await shardHoldsPages(stack, tschick, [0, 128]);
+      await eventually(async () => (await cardText()).includes('50 %'), 'the card at 50 %');
+      await sleep(300);
+      await shot('3-logged');
+
+      await scrollToText(page, 'Statistiken anordnen');
+      await clickText(page, 'Statistiken anordnen');
+      await waitForText(page, 'Anordnung beenden');
+      // the ordering rows stand where the cards stood, below the carousel
+      await scrollToText(page, 'Deine Leseziele');
+      await sleep(500);
+      await shot('4-ordering');
+      await scrollToText(page, 'Anordnung beenden');
+      await clickText(page, 'Anordnung beenden');
+      await waitForText(page, 'Statistiken anordnen');
+      await page.waitForFunction(() => !document.body.innerText.includes('Anordnung beenden'), { timeout: 10000 });
+      // the card seen before is back at once
+      await scrollToText(page, 'Seiten gelesen');
+      await sleep(300);
+      await shot('5-cards');
+    },
+  },
+  {
+    // a signed-in reader writes a post with a picture from the book page's posts and finds it there
+    name: 'post-upload',
+    // the seeded authors and the new one have no profile picture: the card draws the default avatar
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const isbn = '9783551551672';
+      const summary = `Immer wieder schön ${Date.now() % 1e6}`;
+      const picture = path.join(
+        path.dirname(fileURLToPath(import.meta.url)),
+        '..',
+        'devserver',
+        'fixtures',
+        'pictures',
+        'open-book.jpg',
+      );
+      await startAtTabs(page, baseUrl);
+      await openSettings(page);
+      await signInWithGoogle(page);
+      await claimUsername(page, stack, journeyName('autorin'), shot);
+
+      await page.goto(`${baseUrl}detail/${isbn}`, { waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter und der Stein der Weisen');
+      // the seeded post about the book
+      await scrollToText(page, 'Ein Klassiker, immer wieder.');
+      await scrollToText(page, 'Beitrag erstellen');
+      await sleep(500);
+      await shot('1-posts-of-the-book');
+      await clickText(page, 'Beitrag erstellen');
+      await waitForText(page, 'Keinen Beitrag erstellen');
+
+      // the picker opens the browser's file input
+      const [chooser] = await Promise.all([
+        page.waitForFileChooser({ timeout: 30000 }),
+        clickTestId(page, 'upload-media-row'),
+      ]);
+      await chooser.accept([picture]);
+      await page.waitForSelector('[data-testid="upload-image-preview"]', { visible: true, timeout: 30000 });
+      await page.click('textarea[placeholder="Kurzmeinung schreiben"]');
+      await page.keyboard.type(summary);
+      await sleep(500);
+      await shot('2-filled-form');
+
+      await clickTestId(page, 'upload-publish');
+      await waitForText(page, 'Du hast erfolgreich deinen Beitrag veröffentlicht.', 60000);
+      await sleep(500);
+      await shot('3-published');
+      const stored = await eventually(async () => {
+        const posts = await emulatorDocuments(stack, 'posts?pageSize=300');
+        return posts.find((post) => post.fields?.summary?.stringValue === summary);
+      }, 'the new post in the database');
+      if (stored.fields.type?.stringValue !== 'image' || stored.fields.isbn?.stringValue !== isbn) {
+        throw new Error(`the stored post is ${JSON.stringify(stored.fields)}`);
+      }
+
+      await page.goto(`${baseUrl}detail/${isbn}`, { waitUntil: 'load' });
+      await scrollToText(page, summary);
+      await sleep(800);
+      await shot('4-on-the-book-page');
     },
   },
 ];

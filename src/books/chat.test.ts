@@ -48,7 +48,12 @@ describe('getChatRecommendations', () => {
 
   it('resolves an error status as {error: true} with the client message', async () => {
     const result = await getChatRecommendations('   ');
-    expect(result).toEqual({ error: true, errorMessage: 'Request failed with status code 400', data: undefined });
+    expect(result).toEqual({
+      error: true,
+      errorMessage: 'Request failed with status code 400',
+      data: undefined,
+      status: 400,
+    });
   });
 
   it('resolves the refusal over the monthly limit as an error result', async () => {
@@ -57,6 +62,11 @@ describe('getChatRecommendations', () => {
     for (let i = 0; i < AI_RECOMMENDATION_LIMIT; i++) answers.push(getChatRecommendations('Fantasy'));
     expect((await Promise.all(answers)).every((r) => !r.error)).toBe(true);
     const over = await getChatRecommendations('Fantasy');
-    expect(over).toEqual({ error: true, errorMessage: 'Request failed with status code 429', data: undefined });
+    expect(over).toEqual({
+      error: true,
+      errorMessage: 'Request failed with status code 429',
+      data: undefined,
+      status: 429,
+    });
   });
 });

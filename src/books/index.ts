@@ -6,6 +6,7 @@ export {
   getAuthor,
   getBook,
   getBooks,
+  toBooks,
   getInstagramPosts,
   getMinBook,
   getSeries,
@@ -47,6 +48,7 @@ export {
   CoverCarousel,
   CoverCarouselDefaultRenderItem,
   ManageSheetProvider,
+  storedTimeMillis,
   ThreeColumnCoverScrollView,
   useManageSheet,
   type CarouselItemProps,
@@ -147,6 +149,7 @@ export { BuyModal, type BuyModalHandle } from './buy/BuyModal';
 export { bookShareMessage, bookWebLink, shareBook } from './buy/shareBook';
 export { AuthorSection } from './detail/AuthorSection';
 export { Blurb } from './detail/Blurb';
+export { ratingText } from './detail/bookFacts';
 export { BookInfoSection } from './detail/BookInfoSection';
 export { DetailDescription, type DetailProps } from './detail/DetailDescription';
 export { Lookalike } from './detail/Lookalike';

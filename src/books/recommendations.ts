@@ -69,7 +69,7 @@ export function useBestReads() {
 
 /**
  * One answer of the chat recommender. Only obtaining the user's ID token can reject; every failure
- * of the request itself resolves as {error: true, errorMessage}.
+ * of the request itself resolves as {error: true, errorMessage}, with the HTTP status when one came.
  */
 export async function getChatRecommendations(q: string, history?: unknown): Promise<ChatRecommendationResult> {
   const { idToken } = await currentUserToken();
@@ -84,6 +84,9 @@ export async function getChatRecommendations(q: string, history?: unknown): Prom
     });
     return { error: false, errorMessage: undefined, data };
   } catch (failure) {
-    return { error: true, errorMessage: isAxiosError(failure) ? failure.message : failure, data: undefined };
+    if (!isAxiosError(failure)) return { error: true, errorMessage: failure, data: undefined };
+    // the status tells a refusal of the monthly limit (429) from other failures
+    const status = failure.response?.status;
+    return { error: true, errorMessage: failure.message, data: undefined, ...(status ? { status } : {}) };
   }
 }

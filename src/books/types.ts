@@ -76,4 +76,4 @@ export type ChatRecommendationItem = {
 export type ChatRecommendationResult =
   | { error: false; errorMessage?: undefined; data: ChatRecommendationItem[] }
   // the client's message for a failed request, else whatever was thrown
-  | { error: true; errorMessage: unknown; data?: undefined };
+  | { error: true; errorMessage: unknown; data?: undefined; status?: number };

@@ -46,7 +46,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Bitte melde dich bei uns, falls das Problem nach einem Handy-Neustart trotzdem bestehen bleibt. Support-Token: {{supportToken}}':
     'Please contact us if the problem still persists after a phone restart. Support Token: {{supportToken}}',
   'Bitte melde dich mit {{provider}} an.': 'Please login with {{provider}}.',
-  'Es sind maximal {{limit}} minuten erlaubt.': 'You are allowed a maximum of {{limit}} minutes.',
+  'Es sind maximal {{limit}} Minuten erlaubt.': 'You are allowed a maximum of {{limit}} minutes.',
   'Es sind maximal {{limit}} Zeichen erlaubt.': 'A maximum of {{limit}} characters are allowed.',
   'Es sind maximal {{limit}} Zeilen erlaubt.': 'A maximum of {{limit}} lines are allowed.',
   'Um {{useCase}}, benötigst du ein VELMO Profil.': 'To {{useCase}}, you need a VELMO profile.',
@@ -693,13 +693,41 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Längstes Buch': 'Longest Book',
   'Kürzestes Buch': 'Shortest Book',
   von: 'of',
-  Seiten: 'pages',
   'Kein Buch gefunden': 'No book found',
   'Behalte den Überblick über deine angefangenen Buchreihen.': "Keep track of the book series you've started.",
   'Alle Reihen ansehen': 'View All Series',
   'Reihen konnten nicht geladen werden.': 'Series could not be loaded.',
   'Erneut versuchen': 'Try again',
   'Bücher abgeschlossen': 'Books completed',
+  // Reading goals: the card, its rows and the goal editor.
+  'Im Zeitplan': 'On time',
+  Seite: 'Page',
+  Seiten: 'pages',
+  hinterher: 'behind',
+  voraus: 'ahead',
+  'Ziel erreicht': 'Goal achieved',
+  'Setze dir Leseziele für das aktuelle Jahr.': 'Set your reading goals for the current year.',
+  'Ziel erstellen': 'Create a goal',
+  'Ziel bearbeiten': 'Edit Goal',
+  'Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.':
+    'Set a goal that you want to complete by a certain time.',
+  'Titel angeben': 'Enter a title',
+  Zielsetzung: 'Objective',
+  Ziel: 'Goal',
+  Zeitraum: 'Period',
+  'Wiederkehrendes Ziel': 'Recurring goal',
+  Intervall: 'Period',
+  Monatlich: 'Monthly',
+  Jährlich: 'Yearly',
+  Start: 'Start',
+  Ende: 'End',
+  'Ziel eingrenzen': 'Narrow down goal',
+  'Alle Genre': 'All genres',
+  'Genre auswählen': 'Select genres',
+  'Format auswählen': 'Select format',
+  'Formate auswählen': 'Select Formats',
+  'Lege fest, welche Formate für das Ziel berücksichtigt werden sollen.':
+    'Specify which formats should be considered for this goal.',
   'zum Homescreen hinzufügen': 'add to homescreen',
   'wurde hinzugefügt': 'added',
   'wurde entfernt': 'removed',
@@ -817,6 +845,10 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Abonnieren: 'Follow',
   Abonniert: 'Following',
   'Nutzer zu abonnieren': 'subscribe to users',
+  'Beiträge zu abonnieren': 'subscribe to posts',
+  'Kommentare zu erstellen': 'create comments',
+  'Keine Kommentare': 'No Comments',
+  'Kommentar schreiben...': 'Write a comment...',
   'Benachrichtigungszentrale nutzen zu können': 'use the notification center',
   'Inbox nutzen zu können': 'use the inbox',
   'Hier kannst du über alle generelle Themen über das Buch schreiben. Wie findest du den/die AutorIn? Was erwartest du vom Buch?':
@@ -859,6 +891,17 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Gesponsert: 'Sponsored',
   Beiträge: 'Posts',
   'Beitrag erstellen': 'Create post',
+  // Community: the upload form of a post.
+  'Buch auswählen': 'Select book',
+  'Video / Foto hochladen': 'Upload Video / Photo',
+  'Kurzmeinung schreiben': 'Write Summary',
+  'Rezension schreiben': 'Write Review',
+  'Keinen Beitrag erstellen': 'Continue without posting',
+  'Du hast erfolgreich deinen Beitrag veröffentlicht.': 'You have successfully published your post.',
+  'Damit du deine Fotos und Videos direkt in der VELMO App hochladen kannst, brauchen wir Zugriff auf deine Mediathek.':
+    'In order to upload your photos and videos directly to the VELMO app, we need access to your media library.',
+  'Aktiviere in den Einstellungen Berechtigungen auf deine Mediathek, um Fotos und Videos hochzuladen.':
+    'Enable permissions on your library in settings to upload photos and videos.',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',
@@ -932,6 +975,19 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'Sign in again and confirm your identity so that you can do this.',
   Lizenz: 'License',
 
+
+  // Search: the barcode scanner, its intro and its result sheet.
+  'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?':
+    'Want to know if the book offers you more than just a pretty cover?',
+  'Scanne den Barcode um mehr Informationen zum Buch zu erhalten. Tipp: Der Barcode wird automatisch erkannt.':
+    'Scan the barcode to get more information about the book. Tip: The barcode is recognized automatically.',
+  'Halte deine Kamera über einen Strichcode': 'Hold your camera over a barcode',
+  Lesestatus: 'Reading Status',
+  Leselisten: 'Reading lists',
+  Achtung: 'Warning',
+  abbrechen: 'cancel',
+  'Ja, hinzufügen': 'Yes, add',
+  'Buch konnte nicht hinzugefügt werden.': 'Book could not be added.',
   // Search: the search screen and the edition sheet.
   'Titel, Autor, Themen, Nutzer, …': 'Title, Author, Topics, Users, ...',
   'Titel suchen': 'Search for titles',
@@ -955,4 +1011,29 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'URL öffnen': 'Open URL',
   'In-App-Link': 'In-App-Link',
   'Wähle hier dein Format': 'Choose your format',
+  // Discovery: the chat recommender Pavetto, its greeting, answers, limit and info sheet.
+  'KI Empfehlung': 'AI Recommendation',
+  'KI sucht Bücher': 'AI searching books',
+  'Etwas ist schief gelaufen, probiere es nochmal': 'Something went wrong, try again',
+  'Keine Bücher gefunden, probiere eine andere Frage': 'No books found, try another question',
+  'Limit erreicht': 'Limit reached',
+  'Die Antwort konnte nicht gespeichert werden.': 'The answer could not be saved.',
+  'Tipp: versuche deine Frage explizit im Plural zu formulieren, um mehr Ergebnisse zu erhalten.':
+    'Hint: try to formulate your question explicitly in plural to get more results.',
+  'Hi, ich bin Pavetto 👋☺\uFE0F': 'Hi, I am Pavetto 👋☺\uFE0F',
+  'Ich helfe dir genau die Bücher zu finden, die du schon immer lesen wolltest. 🙌Schreibe einfach die gewünschten Kriterien zum Buch in das Textfeld.':
+    'I help you find exactly the books you always wanted to read. 🙌Just write the criteria of the book you want into the text field.',
+  'Hier sind einige Beispiele, die du mich fragen könntest:': 'Here are some examples you might ask me:',
+  'Lovestory und Drachen': 'Love story and dragons',
+  'Spannende Thriller im Stil von Stephen King, aber nicht von ihm geschrieben':
+    'Gripping thrillers in the style of Stephen King, but not written by him',
+  'Suche mir ein Buch, das mir Nachhaltigkeit näherbringt.': 'Find a book that teaches me about sustainability.',
+  'Infos zur KI Empfehlung': 'Info about AI Recommendation',
+  'Tipps für top Ergebnisse:': 'How to get the best results:',
+  '- Formuliere deine Wünsche im Plural, um mehr Vorschläge zu erhalten':
+    '- Formulate your wishes in plural to get more suggestions',
+  '- Für Vorschläge in deutscher Sprache, einfach auf Deutsch fragen': '- For suggestions in German, simply ask in German',
+  Teilen: 'Share',
+  // Explore: the mark of a best-reads cover that is new.
+  Neu: 'New',
 };

@@ -122,3 +122,16 @@ export { useSeriesTracker, type SeriesTrackerState } from './series/useSeriesTra
 export { hashList, type TrackedSeries } from './series/seriesData';
 export { SeriesTracker } from './series/SeriesTracker';
 export { SeriesTrackerItem, type SeriesTrackerItemProps } from './series/SeriesTrackerItem';
+export { selectedFormatsAtom, selectedGenresAtom } from './goals/goalAtoms';
+export { readGoal, type GoalFields } from './goals/goalFields';
+export { expectedProgress, getGoalRange, scheduleDifference, type GoalRange } from './goals/goalRange';
+export { countGoal, generateTLineChartData, goalCandidates, type LineChartPoint } from './goals/goalProgress';
+export { journalIndex, type JournalIndex } from './goals/journalIndex';
+export { useReadingProgress, type ReadingProgress, type ReadingProgressInput } from './goals/useReadingProgress';
+export { WithGoalBooks } from './goals/WithGoalBooks';
+export { getDiffText } from './goals/diffText';
+export { CircleProgress, type CircleProgressProps } from './goals/CircleProgress';
+export { ReadingGoalItem, type ReadingGoalItemProps } from './goals/ReadingGoalItem';
+export { CustomGoalItem, type CustomGoalItemProps } from './goals/CustomGoalItem';
+export { ReadingGoals } from './goals/ReadingGoals';
+export { nextGoalId, splitGoals } from './goals/goalList';

@@ -46,12 +46,7 @@ export function CategoryPickers({ period, setPeriod, list, setList }: CategoryPi
             setOption={(option) => setPeriod(getRecurringPeriodFromText(option.id))}
           />
         </View>,
-        <PickerRow
-          key="list"
-          options={categoryListOptions()}
-          selectedOption={list}
-          setOption={setList}
-        />,
+        <PickerRow key="list" options={categoryListOptions()} selectedOption={list} setOption={setList} />,
       ]}
     />
   );
@@ -69,7 +64,15 @@ export type CategoryRowsProps = {
 };
 
 /** The rows under a donut, divided, with the toggle between five and all. */
-export function CategoryRows({ rows, titleOf, onPress, showToggle, expanded, setExpanded, toggleSpace = true }: CategoryRowsProps) {
+export function CategoryRows({
+  rows,
+  titleOf,
+  onPress,
+  showToggle,
+  expanded,
+  setExpanded,
+  toggleSpace = true,
+}: CategoryRowsProps) {
   const { t } = useTranslate();
   return (
     <View>

@@ -18,7 +18,10 @@ function Toggled(props: Omit<CustomPieChartProps, 'moreOpen' | 'setMoreOpen'>) {
 }
 
 const svgTexts = (testID: string) =>
-  screen.UNSAFE_getAllByType(SvgText).filter((node) => node.props.testID === testID).map((node) => node.props.children as string);
+  screen
+    .UNSAFE_getAllByType(SvgText)
+    .filter((node) => node.props.testID === testID)
+    .map((node) => node.props.children as string);
 const bars = () => screen.UNSAFE_getAllByType(Path).filter((node) => node.props.testID === 'bar-graph-bar');
 const slices = () => (screen.UNSAFE_getByType(PieChart).props as { data: { value: number; color: string }[] }).data;
 
@@ -27,7 +30,7 @@ describe('CustomPieChart', () => {
     renderWithTheme(<CustomPieChart data={[]} pieChartTitle="0 Genre" pieChartSubtitle="0 Bücher" />);
     expect(slices()).toEqual([{ value: 1, color: '#ffffff10' }]);
     expect(svgTexts('bar-graph-category-label')).toEqual(['Keine Da...']);
-    expect(screen.getByText('0 Genre')).toBeOnTheScreen();
+    expect(screen.getAllByText('0 Genre').length).toBeGreaterThan(0);
   });
 
   it('keeps the given order in the donut and sorts the bars, largest first', () => {

@@ -36,7 +36,6 @@ export type CustomPieChartProps = {
   smallChart?: boolean;
 };
 
-const GRAPH_MIN_HEIGHT = 200;
 const HEADER_SHIFT = 10;
 
 /** Categories as a donut with two lines in its hole, as a bar list of the largest, or both. */
@@ -100,7 +99,7 @@ export function CustomPieChart({
           <View
             testID="custom-pie-chart-bars"
             height={graphBoxHeight(items.length, moreOpen)}
-            style={{ marginBottom: BAR_LIST_MARGIN, minHeight: Math.min(GRAPH_MIN_HEIGHT, height) }}
+            style={{ marginBottom: BAR_LIST_MARGIN }}
           >
             <HorizontalBarGraph
               data={bars.map((item) => item.value)}

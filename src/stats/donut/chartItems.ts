@@ -31,7 +31,8 @@ const HEX_COLOR = /^#(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
  */
 export function drawableItems(data: readonly ChartItem[], placeholderColor: string): ChartItem[] {
   const drawable = data.filter(
-    (item) => Number.isFinite(item.value) && item.value > 0 && typeof item.color === 'string' && HEX_COLOR.test(item.color),
+    (item) =>
+      Number.isFinite(item.value) && item.value > 0 && typeof item.color === 'string' && HEX_COLOR.test(item.color),
   );
   if (drawable.length > 0) return drawable;
   return [{ label: PLACEHOLDER_LABEL, value: 1, color: placeholderColor, books: [] }];

@@ -45,7 +45,13 @@ export function FormatsPieChartCard() {
   const rows = expanded ? groups : groups.slice(0, COLLAPSED_ROWS);
 
   return (
-    <View testID="format-chart-card" padding="m" borderRadius="m" margin="m" style={{ backgroundColor: transparentColors.white }}>
+    <View
+      testID="format-chart-card"
+      padding="m"
+      borderRadius="m"
+      margin="m"
+      style={{ backgroundColor: transparentColors.white }}
+    >
       <View flexDirection="row" alignItems="center">
         <Text variant="h2" flex={1}>
           {t('Formate')}
@@ -53,7 +59,13 @@ export function FormatsPieChartCard() {
         <StatCardMenuButton stat="formatChart" />
       </View>
       <CategoryPickers period={period} setPeriod={setPeriod} list={list} setList={setList} />
-      <TimeReference period={period} referenceDate={date} timeBasis="utc" allowFuture={false} setReferenceDate={setDate} />
+      <TimeReference
+        period={period}
+        referenceDate={date}
+        timeBasis="utc"
+        allowFuture={false}
+        setReferenceDate={setDate}
+      />
       {groups.length > 0 ? (
         <>
           <CustomPieChart

@@ -22,7 +22,16 @@ const MISSING = '9780000000996';
 
 beforeEach(() => {
   setBookCacheValue({ isbn: FANTASY, genre: [{ genre: 'V-FY', subGenre: [{ genre: 'V-FY-EP' }] }] }, true);
-  setBookCacheValue({ isbn: CRIME, genre: [{ genre: 'V-KR', subGenre: [] }, { genre: 'V-FY', subGenre: [] }] }, true);
+  setBookCacheValue(
+    {
+      isbn: CRIME,
+      genre: [
+        { genre: 'V-KR', subGenre: [] },
+        { genre: 'V-FY', subGenre: [] },
+      ],
+    },
+    true,
+  );
   setBookCacheValue({ isbn: PLAIN, genre: [{ genre: 'V-KR', subGenre: [] }] }, true);
 });
 

@@ -30,7 +30,13 @@ export function GenrePieChartCard() {
   const { rows, showToggle } = mainGenreRows(figures, expanded);
 
   return (
-    <View testID="genre-chart-card" padding="m" borderRadius="m" margin="m" style={{ backgroundColor: transparentColors.white }}>
+    <View
+      testID="genre-chart-card"
+      padding="m"
+      borderRadius="m"
+      margin="m"
+      style={{ backgroundColor: transparentColors.white }}
+    >
       <View flexDirection="row" alignItems="center">
         <Text variant="h2" flex={1}>
           {t('Genre')}

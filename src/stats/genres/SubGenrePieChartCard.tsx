@@ -46,7 +46,13 @@ export function SubGenrePieChartCard({ route }: SubGenrePieChartCardProps) {
         <View padding="m" borderRadius="m" margin="m" style={{ backgroundColor: transparentColors.white }}>
           <Text variant="h2">{name}</Text>
           <CategoryPickers period={period} setPeriod={setPeriod} list={list} setList={setList} />
-          <TimeReference period={period} referenceDate={date} timeBasis="local" allowFuture setReferenceDate={setDate} />
+          <TimeReference
+            period={period}
+            referenceDate={date}
+            timeBasis="local"
+            allowFuture
+            setReferenceDate={setDate}
+          />
           {figures.groups.length > 0 ? (
             <>
               <CustomPieChart

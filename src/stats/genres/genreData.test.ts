@@ -131,10 +131,7 @@ describe('mainGenreGroups', () => {
 describe('mainGenreRows', () => {
   const figuresOf = (genres: number) =>
     mainGenreGroups(
-      [
-        ...Array.from({ length: genres }, (_, i) => withGenre(`g${i}`, main(`G${i}`))),
-        withGenre('none', []),
-      ],
+      [...Array.from({ length: genres }, (_, i) => withGenre(`g${i}`, main(`G${i}`))), withGenre('none', [])],
       FILL,
     );
 
@@ -161,7 +158,10 @@ describe('mainGenreRows', () => {
 });
 
 describe('subGenreGroups', () => {
-  const entryOf = (genre: string, ...subGenres: string[]) => ({ genre, subGenre: subGenres.map((code) => ({ genre: code })) });
+  const entryOf = (genre: string, ...subGenres: string[]) => ({
+    genre,
+    subGenre: subGenres.map((code) => ({ genre: code })),
+  });
 
   it('counts books without sub-genres (none or an empty list) under "Kein Sub-Genre", the summary last', () => {
     const books = [
@@ -181,7 +181,7 @@ describe('subGenreGroups', () => {
     expect(subGenreRows(figures, false).showToggle).toBe(false);
   });
 
-  it('colours sub-genres from the main genre\'s place in steps of two, wrapping after 24', () => {
+  it("colours sub-genres from the main genre's place in steps of two, wrapping after 24", () => {
     const codes = Array.from({ length: 13 }, (_, i) => `S${String(i).padStart(2, '0')}`);
     const books = codes.map((code, i) => withGenre(`b${i}`, [entryOf('V-FA', code)]));
     const figures = subGenreGroups(books, 'V-FA', '#00cfff', FILL);

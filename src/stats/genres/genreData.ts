@@ -144,7 +144,12 @@ export function mainGenreGroups(books: readonly Book[], noGenreFill: string): Ge
     (tally, p): ChartItem =>
       tally.key === UNKNOWN_KEY
         ? { label: translate(NO_GENRE), value: tally.value, color: noGenreFill, books: tally.books }
-        : { label: tally.key, value: tally.value, color: MainGenreColors[p % MainGenreColors.length], books: tally.books },
+        : {
+            label: tally.key,
+            value: tally.value,
+            color: MainGenreColors[p % MainGenreColors.length],
+            books: tally.books,
+          },
   );
   const special = groups.find((_, p) => sorted[p].key === UNKNOWN_KEY);
   const genreCount = special ? groups.length - 1 : groups.length;

@@ -10,6 +10,7 @@ import { SUBChartCard } from '../stack/SUBChartCard';
 import { SubCorpsesCard } from '../cards/SubCorpsesCard';
 import { FormatsPieChartCard } from '../formats/FormatsPieChartCard';
 import { GenrePieChartCard } from '../genres/GenrePieChartCard';
+import { ReadingGoals } from '../goals/ReadingGoals';
 import { PagesChartCard } from '../pages/PagesChartCard';
 import { StarsChartCard } from '../stars/StarsChartCard';
 import { UserStreaks } from '../streaks/UserStreaks';
@@ -24,7 +25,6 @@ function pendingCard(name: string): ComponentType {
 
 // Every card takes no props and reads its own data. Category screens mount all their cards at
 // once, so a card reads memoised statistics and never walks the journal while it renders.
-const ReadingGoals = pendingCard('ReadingGoals');
 const SpendingLimits = pendingCard('SpendingLimits');
 const MoneySpentChartCard = pendingCard('MoneySpentChartCard');
 
