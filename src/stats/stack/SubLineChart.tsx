@@ -62,7 +62,7 @@ export function SubLineChart({ points, figures, width }: SubLineChartProps) {
           pointerStripHeight: SUB_CHART_HEIGHT,
           radius: 4,
           pointerLabelComponent: (items: { value: number }[]) => (
-            <Tooltip value={(items[0]?.value ?? 0) + low} color={colors.primary} testID="sub-chart-cursor" />
+            <Tooltip value={items[0]?.value ?? 0} color={colors.primary} testID="sub-chart-cursor" />
           ),
         }}
       />

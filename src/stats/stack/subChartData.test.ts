@@ -142,6 +142,7 @@ console.log(JSON.stringify({ offset: new Date(2024, 5, 12).getTimezoneOffset(), 
 describe('the stack chart away from UTC', () => {
   it.each([
     ['America/New_York', 240],
+    ['America/Bogota', 300],
     ['Europe/Berlin', -120],
   ])('keeps the events of local Tuesday and Friday evenings on their days in %s', (zone, offset) => {
     expect(weekInZone(zone)).toEqual({
