@@ -48,6 +48,18 @@ describe('LongestShortestBooksChartCard', () => {
     expect(await screen.findByText(`detail ${LONG}`)).toBeOnTheScreen();
   });
 
+  it('ranks the books that loaded when one lookup fails', async () => {
+    // not in the cache and unknown to the backend
+    const missing = '9780000000799';
+    await seedLists({ _read: [listed(missing), listed(SHORT), listed(LONG)] });
+    await renderStats(<LongestShortestBooksChartCard />);
+    await waitFor(() => expect(screen.getAllByTestId('book-item')).toHaveLength(2));
+    const [longest, shortest] = screen.getAllByTestId('book-item');
+    expect(within(longest).getByText('480 Seiten')).toBeOnTheScreen();
+    expect(within(shortest).getByText('120 Seiten')).toBeOnTheScreen();
+    expect(screen.queryByTestId('longest-shortest-loading')).toBeNull();
+  });
+
   it("ranks by the journal's page count over the catalogue's", async () => {
     setBookCacheValue({ isbn: SHORT, title: 'Kurz', author: 'B. Knapp', page_count: 340 }, true);
     await seedJournal({ [JOURNAL_COUNT]: journalEntry('START 0', { pageCount: 350 }) });

@@ -11,6 +11,7 @@ import { clearToastPerTest, renderStats } from '../../../testing/statsTestKit';
 import { auth, Book, firestore, getUserOrLogin, http, swrConfig, type ListEntry } from '../../core';
 import { platformRecorder } from '../../platform';
 import { statCardFor } from '../registry';
+import * as seriesData from './seriesData';
 import { SeriesTracker } from './SeriesTracker';
 import { SeriesTrackerItem } from './SeriesTrackerItem';
 
@@ -52,6 +53,10 @@ const shown = async (text: string) => {
   await until(() => screen.queryByText(text) !== null);
   return screen.getByText(text);
 };
+const shownMatching = async (text: RegExp) => {
+  await until(() => screen.queryByText(text) !== null);
+  return screen.getByText(text).props.children as string;
+};
 const entry = (isbn: string): ListEntry => ({ isbn, updatedAt: Timestamp.fromMillis(1_700_000_000_000), source: { type: 'search' } });
 
 // the app keeps a request for a day; fake timers let that day-long timer go with the test
@@ -83,6 +88,19 @@ function Remountable() {
         <Text>remount</Text>
       </Pressable>
       {mounted && <SeriesTracker />}
+    </>
+  );
+}
+
+/** The card under a parent that re-renders it on every press. */
+function Rerenderable() {
+  const [renders, setRenders] = useState(1);
+  return (
+    <>
+      <Pressable onPress={() => setRenders(renders + 1)}>
+        <Text>{`render ${renders}`}</Text>
+      </Pressable>
+      <SeriesTracker />
     </>
   );
 }
@@ -124,6 +142,36 @@ describe('SeriesTracker', () => {
     expect(await shown('The Lord of the Rings')).toBeOnTheScreen();
     expect(requests.to('seriesTracker')[1].url).not.toBe(sent[0].url);
     requests.stop();
+  });
+
+  it('hands the whole list to "series-tracker", finished and hidden series included', async () => {
+    await seedLists(
+      { _read: [...DUNE, ...KINGKILLER].map(entry), _reading: [entry(HUNGER_GAMES)] },
+      { series: { hidden: ['The Hunger Games'] } },
+    );
+    await renderStats(withCache(<SeriesTracker />, new Map()));
+    expect(await shown('2 von 3 gelesen (66%)')).toBeOnTheScreen();
+    expect(screen.queryByText('The Kingkiller Chronicle')).toBeNull();
+    fireEvent.press(screen.getByText('Alle Reihen ansehen'));
+    const params = await shownMatching(/^series-tracker /);
+    const names = (JSON.parse(params.replace(/^series-tracker /, '')) as { series: { seriesName: string }[] }).series.map(
+      (series) => series.seriesName,
+    );
+    expect(names.sort()).toEqual(['Dune', 'The Hunger Games', 'The Kingkiller Chronicle']);
+  });
+
+  it('works the request key out once per lists, not on every render', async () => {
+    const keys = jest.spyOn(seriesData, 'seriesTrackerKey');
+    await seedLists({ _read: [entry(DUNE[0])], _reading: [] });
+    await renderStats(withCache(<Rerenderable />, new Map()));
+    expect(await shown('1 von 3 gelesen (33%)')).toBeOnTheScreen();
+    const computed = keys.mock.calls.length;
+    for (let i = 1; i <= 3; i++) {
+      fireEvent.press(screen.getByText(`render ${i}`));
+      expect(await shown(`render ${i + 1}`)).toBeOnTheScreen();
+    }
+    expect(keys).toHaveBeenCalledTimes(computed);
+    keys.mockRestore();
   });
 
   it('shows only the link when no series is started (an empty reply)', async () => {
