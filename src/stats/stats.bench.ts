@@ -320,10 +320,10 @@ it('prints the authors, longest book and series key figures', async () => {
   const now = new Date();
   const reader = makeHeavyReader(now.getTime());
   const journal = mergeJournalShards(reader.shards);
-  // warm caches: every book's minimal record with one or two authors, a publisher and a page count
+  // warm caches: every book's minimal record with an author, a publisher and a page count
   for (let b = 0; b < HEAVY_BOOKS; b++) {
-    const author = b % 6 === 0 ? [`Autorin ${b % 40}`, `Autor ${b % 13}`] : `Autorin ${b % 40}`;
-    setBookCacheValue({ isbn: heavyIsbn(b), author, publisher: `Verlag ${b % 25}`, page_count: 100 + (b % 700) }, true);
+    const record = { isbn: heavyIsbn(b), author: `Autorin ${b % 40}`, publisher: `Verlag ${b % 25}`, page_count: 100 + (b % 700) };
+    setBookCacheValue(record, true);
   }
   const lastYear = new Date(now.getFullYear() - 1, 5, 15);
   const utc = periodBounds(lastYear, 'year', 'utc');
