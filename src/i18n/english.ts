@@ -703,7 +703,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Abgänge: 'Completed',
   'Längstes Buch': 'Longest Book',
   'Kürzestes Buch': 'Shortest Book',
-  von: 'of',
   'Kein Buch gefunden': 'No book found',
   'Behalte den Überblick über deine angefangenen Buchreihen.': "Keep track of the book series you've started.",
   'Alle Reihen ansehen': 'View All Series',

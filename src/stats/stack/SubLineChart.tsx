@@ -56,6 +56,10 @@ export function SubLineChart({ points, figures, width }: SubLineChartProps) {
         yAxisThickness={0}
         xAxisThickness={0}
         disableScroll
+        // drawn without animation; a zero duration also ends the chart's start-up timers at once,
+        // where they would otherwise run on for seconds after the chart is gone
+        animationDuration={0}
+        animateTogether
         pointerConfig={{
           pointerColor: colors.primary,
           pointerStripColor: colors.primary,
