@@ -40,8 +40,8 @@ export function BuddyReadCommentView({
   if (covered && isCovered(comment, hideAfterPercent, user?.uid)) {
     const handleUnhide = () =>
       showAlert(translate('Möchtest du diesen Kommentar aufdecken?'), undefined, [
-        { text: translate('Verdeckt lassen'), style: 'cancel' },
         { text: translate('Aufdecken'), onPress: () => setCovered(false) },
+        { text: translate('Verdeckt lassen'), style: 'cancel' },
       ]);
     return (
       <PressableOpacity
