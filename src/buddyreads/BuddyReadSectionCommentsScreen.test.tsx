@@ -185,6 +185,24 @@ describe('BuddyReadSectionCommentsScreen', () => {
     );
   });
 
+  it('keeps an entered page for the comment when the reader’s progress changes meanwhile', async () => {
+    const { id } = await openScreen();
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(await screen.findByTestId('progress-format-input'), '60');
+    await seedJournal({ [ISBN]: journalEntry('START 0, 300', { pageCount: 600 }) });
+    expect(await screen.findByText('von 600')).toBeOnTheScreen();
+    // 60 of 600 pages is 10 %: the comment at half the book stays covered
+    expect(screen.getByText('Kommentar verdeckt, bis du Seite 300 (50 % Lesefortschritt) erreichst.')).toBeOnTheScreen();
+
+    fireEvent.changeText(input(), 'Erst am Anfang');
+    await act(async () => fireEvent.press(send()));
+    await waitFor(async () =>
+      expect(await storedComments(id)).toContainEqual(
+        expect.objectContaining({ page: 60, pageCount: 600, message: 'Erst am Anfang' }),
+      ),
+    );
+  });
+
   it('refuses 51 lines with the lines alert and keeps the text and the open composer', async () => {
     const alerts = captureAlerts();
     const { id } = await openScreen();
