@@ -59,6 +59,7 @@ export {
   type PostSubscription,
 } from './interactions';
 export { CommentBaseView, type CommentBaseViewProps, type CommentRecord } from './CommentBaseView';
+export { checkedComment, lineCount } from './commentText';
 export { FeedActionBar, type FeedActionBarProps } from './FeedActionBar';
 export { FeedComments, FeedCommentView, type FeedCommentsProps, type FeedCommentViewProps } from './FeedComments';
 export { SubscriptionHandle } from './SubscriptionHandle';

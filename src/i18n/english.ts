@@ -1050,4 +1050,12 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   mehr: 'more',
   weniger: 'less',
   'Like Funktionen nutzen zu können': 'be able to use Like functions',
+  // Buddy reads: members' progress, covered comments and the section composer.
+  '{{pages}} Seiten ({{percent}} %)': '{{pages}} pages ({{percent}}%)',
+  'Kein Lesestatus': 'No Reading Status',
+  'Möchtest du diesen Kommentar aufdecken?': 'Would you like to uncover this comment?',
+  'Verdeckt lassen': 'Keep Hidden',
+  Aufdecken: 'Uncover',
+  'Zu welchem Abschnitt bezieht sich dein Kommentar?': 'To which section is your comment referring?',
+  'Kommentar schreiben': 'Write a comment',
 };

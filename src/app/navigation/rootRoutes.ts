@@ -100,7 +100,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'buddy-read-detail': modal(),
   'buddy-read-edit-timeline': modal(),
   'buddy-read-section-new': modal(),
-  'buddy-read-section-comments': modal(),
+  'buddy-read-section-comments': modal(lazyScreen(() => import('../../buddyreads/BuddyReadSectionCommentsScreen').then((m) => m.BuddyReadSectionCommentsScreen))),
   'buddy-read-section-detail': modal(),
   'buddy-read-members-list': modal(),
   'buddy-read-forum': modal(),
