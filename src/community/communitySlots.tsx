@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Book } from '../core';
+import type { ReadingJournal } from '../journal';
 
 /**
  * What the community's screens show of the folders that build on it or sit beside it: covers and the
@@ -14,6 +15,8 @@ export type CommunitySlots = {
   renderProfilePicture?: (userId: string | undefined, size: number) => ReactNode;
   renderUsernameLabel?: (userId: string | undefined) => ReactNode;
   renderSectionBox?: (title: string, children: ReactNode) => ReactNode;
+  /** the books completed in the month of `date` (statistics), for the monthly reading recap */
+  getBookChartData?: (date: Date, period: 'month', format: 'all', journal: ReadingJournal) => Promise<{ completedBooks: readonly unknown[] }>;
   /** the size covers take where a screen gives none */
   defaultCoverSize?: { width: number; height: number };
 };

@@ -6,6 +6,7 @@ import { ProfilePicture, UsernameLabel } from '../../accounts';
 import { Cover, CoverPlaceholder, DEFAULT_COVER_SIZE, SectionBox } from '../../books';
 import { CommunitySlotsProvider } from '../../community';
 import { StarRating } from '../../reading';
+import { getBookChartData } from '../../stats';
 
 type Size = { width: number; height: number };
 
@@ -29,6 +30,7 @@ export function CommunitySlots({ children }: { children?: ReactNode }) {
       renderUsernameLabel={renderUsernameLabel}
       renderSectionBox={renderSectionBox}
       defaultCoverSize={DEFAULT_COVER_SIZE}
+      getBookChartData={getBookChartData}
     >
       {children}
     </CommunitySlotsProvider>
