@@ -16,7 +16,12 @@ export type CommunitySlots = {
   renderUsernameLabel?: (userId: string | undefined) => ReactNode;
   renderSectionBox?: (title: string, children: ReactNode) => ReactNode;
   /** the books completed in the month of `date` (statistics), for the monthly reading recap */
-  getBookChartData?: (date: Date, period: 'month', format: 'all', journal: ReadingJournal) => Promise<{ completedBooks: readonly unknown[] }>;
+  getBookChartData?: (
+    date: Date,
+    period: 'month',
+    format: 'all',
+    journal: ReadingJournal,
+  ) => Promise<{ completedBooks: readonly unknown[] }>;
   /** the size covers take where a screen gives none */
   defaultCoverSize?: { width: number; height: number };
 };

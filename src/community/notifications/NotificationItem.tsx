@@ -86,14 +86,13 @@ export function NotificationItem({ notification }: NotificationItemProps) {
 
   let right = null;
   if (POST_TYPES.has(type)) {
-    right =
-      post?.isbn ? (
-        <PostThumb post={post} width={THUMB_SIZE} height={THUMB_SIZE} />
-      ) : (
-        <Text color="sublabel" marginLeft="m">
-          {translate('gelöscht')}
-        </Text>
-      );
+    right = post?.isbn ? (
+      <PostThumb post={post} width={THUMB_SIZE} height={THUMB_SIZE} />
+    ) : (
+      <Text color="sublabel" marginLeft="m">
+        {translate('gelöscht')}
+      </Text>
+    );
   } else if (type === 'follow' && userId) {
     right = <FollowButton userId={userId} marginLeft="m" />;
   }
@@ -109,9 +108,7 @@ export function NotificationItem({ notification }: NotificationItemProps) {
           <AppIcon />
         )}
         <View flex={1} marginLeft="m">
-          {username ? (
-            <TextButton variant="largeLabel" onPress={openUser}>{`@${username}`}</TextButton>
-          ) : null}
+          {username ? <TextButton variant="largeLabel" onPress={openUser}>{`@${username}`}</TextButton> : null}
           {textKey ? <Text>{translate(textKey)}</Text> : null}
           {createdAtMs !== undefined ? (
             <Text variant="xs" color="sublabel">
