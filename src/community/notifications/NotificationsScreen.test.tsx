@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
-import { useEffect, useState } from 'react';
 
 import { asAdmin } from '../../../testing/admin';
 import { renderCommunityPart, shownRoute } from '../../../testing/communityTestKit';
 import { analyticsEvents, freshUserPerTest } from '../../../testing/libraryTestKit';
-import { getUserOrLogin, useMyUserObject } from '../../core';
+import { getUserOrLogin, useMyUserObjectRef } from '../../core';
 import { NotificationsScreen } from './NotificationsScreen';
 
 // FlashList measures its window and rows; under Jest nothing is laid out
@@ -70,14 +69,11 @@ const seenFlags = (uid: string) =>
 const countOf = (uid: string) =>
   asAdmin(async (db) => (await getDoc(doc(db, 'userObjects', uid))).get('unseenNotificationCount') as unknown);
 
-// the kit mounts its part once before the user object loads: leaving that one would mark the inbox
+// the kit may draw its part once with the previous test's user object, before its own listener
+// has loaded: leaving that screen would mark the inbox seen
 function ScreenOnceUserLoaded() {
-  const [userObject] = useMyUserObject();
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    if (userObject) setLoaded(true);
-  }, [userObject]);
-  return loaded ? <NotificationsScreen /> : null;
+  const [ownNow] = useMyUserObjectRef().current;
+  return ownNow ? <NotificationsScreen /> : null;
 }
 
 let leave: (() => void) | undefined;
@@ -123,7 +119,9 @@ describe('NotificationsScreen', () => {
     expect(await screen.findByText('@lea')).toBeOnTheScreen();
     expect(screen.getByText('gefällt dein Beitrag.')).toBeOnTheScreen();
     expect(screen.getByText('5min')).toBeOnTheScreen();
-    expect(screen.getByText('Dein Beitrag wurde gemeldet! Prüfe bitte ob er gegen unsere AGBS verstößt.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Dein Beitrag wurde gemeldet! Prüfe bitte ob er gegen unsere AGBS verstößt.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('2h')).toBeOnTheScreen();
     expect(screen.getByText('folgt dir.')).toBeOnTheScreen();
     expect(screen.getByText('2d')).toBeOnTheScreen();
