@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode, type Ref } from 'react';
 
 import type { Book, BookData, BookSource } from '../core';
+import type { ReadingJournal } from '../journal';
 
 /**
  * What the community's screens show of the folders that build on it or sit beside it: covers and the
@@ -20,6 +21,13 @@ export type CommunitySlots = {
   /** the manage-book sheet for the book, opened by `present()` on the handle */
   renderListModal?: (book: Book, type: string, ref: Ref<{ present: () => void; dismiss: () => void }>) => ReactNode;
   getBookTags?: (book: Book) => { id: string; name?: string }[];
+  /** the books completed in the month of `date` (statistics), for the monthly reading recap */
+  getBookChartData?: (
+    date: Date,
+    period: 'month',
+    format: 'all',
+    journal: ReadingJournal,
+  ) => Promise<{ completedBooks: readonly unknown[] }>;
   /** the size covers take where a screen gives none */
   defaultCoverSize?: { width: number; height: number };
 };

@@ -44,6 +44,16 @@ export {
 export { FollowButton, profileTopic, type FollowButtonProps } from './FollowButton';
 export { NotificationsIcon } from './NotificationsIcon';
 export {
+  NotificationItem,
+  PostThumb,
+  updateUnseenNotification,
+  updateUnseenNotifications,
+  usePaginatedNotifications,
+  useReadsNotifications,
+  type Notification,
+  type PostThumbProps,
+} from './notifications';
+export {
   addComment,
   addShare,
   addView,

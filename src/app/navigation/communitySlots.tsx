@@ -16,6 +16,7 @@ import {
 import { ListModal } from '../../library';
 import { CommunitySlotsProvider } from '../../community';
 import { StarRating } from '../../reading';
+import { getBookChartData } from '../../stats';
 
 type Size = { width: number; height: number };
 
@@ -49,6 +50,7 @@ export function CommunitySlots({ children }: { children?: ReactNode }) {
       renderListModal={renderListModal}
       getBookTags={bookTagsOf}
       defaultCoverSize={DEFAULT_COVER_SIZE}
+      getBookChartData={getBookChartData}
     >
       {children}
     </CommunitySlotsProvider>

@@ -60,7 +60,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   chatGpt: modal(lazyScreen(() => import('../../discovery/chat/ChatGptScreen').then((m) => m.ChatGptScreen))),
   'custom-list-detail': modal(lazyScreen(() => import('../../library/customList/CustomListDetailScreen').then((m) => m.CustomListDetailScreen))),
   profile: modal(),
-  notifications: card(),
+  notifications: card(lazyScreen(() => import('../../community/notifications/NotificationsScreen').then((m) => m.NotificationsScreen))),
   'post-detail': modal(),
   'author-detail': modal(lazyScreen(() => import('../../books/author/AuthorDetailScreen').then((m) => m.AuthorDetailScreen))),
   'list-detail': modal(lazyScreen(() => import('../../library/listDetail/ListDetailScreen').then((m) => m.ListDetailScreen))),
