@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -106,13 +106,18 @@ function ManageButton({ status, onPress }: { status: ReadingStatus | null; onPre
   );
 }
 
+function ListModalSlot({ book, handle }: { book: Book; handle: RefObject<SheetHandle | null> }) {
+  const { renderListModal } = useCommunitySlots();
+  return <>{renderListModal?.(book, 'timeline', handle)}</>;
+}
+
 function TimelineCard({ item, onDeleted }: { item: TimelineItem; onDeleted: () => void }) {
   const { translate } = useTranslate();
   const [user] = useUserOrLogin();
   const [userObject] = useMyUserObject();
   const [liked] = useTimelineIsLiked(item.timelineId);
   const [likeOffset, setLikeOffset] = useState(0);
-  const { renderReadingProgressForMember, renderListModal } = useCommunitySlots();
+  const { renderReadingProgressForMember } = useCommunitySlots();
   const sheet = useRef<SheetHandle>(null);
   const reference = useMemo<BookData>(() => ({ isbn: item.isbn }), [item.isbn]);
   // the reference is there from the start, so a book always is
@@ -189,7 +194,7 @@ function TimelineCard({ item, onDeleted }: { item: TimelineItem; onDeleted: () =
         </PressableOpacity>
         <ManageButton status={status} onPress={openManage} />
       </View>
-      {renderListModal?.(book, 'timeline', sheet)}
+      <ListModalSlot book={book} handle={sheet} />
     </View>
   );
 }
