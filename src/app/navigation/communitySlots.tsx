@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 
-import { READING_STATUS_LIST_NAMES, type Book, type BookData, type BookSource, type ReadingStatus } from '../../core';
+import { DEFAULT_LISTS, type Book, type BookData, type BookSource, type ReservedListKey } from '../../core';
 
 import { ProfilePicture, UsernameLabel } from '../../accounts';
 import {
@@ -34,10 +34,9 @@ const renderMatch = (match: number) => <Match match={match} alignSelf="center" /
 const renderListModal = (book: Book, type: string, ref: Ref<ManageSheetHandle>) => (
   <ListModal ref={ref} book={book} type={type} />
 );
-const isReadingStatus = (status: string): status is ReadingStatus =>
-  (READING_STATUS_LIST_NAMES as readonly string[]).includes(status);
+const isListKey = (status: string): status is ReservedListKey => Object.hasOwn(DEFAULT_LISTS, status);
 const renderReadingProgressForMember = ({ status, ...props }: ReadingProgressSlotProps) => (
-  <ReadingProgressForMember {...props} status={isReadingStatus(status) ? status : null} />
+  <ReadingProgressForMember {...props} status={isListKey(status) ? status : null} />
 );
 const renderSectionBox = (title: string, children: ReactNode) => <SectionBox title={title}>{children}</SectionBox>;
 

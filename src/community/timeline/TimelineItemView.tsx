@@ -186,7 +186,13 @@ function TimelineCard({ item, onDeleted }: { item: TimelineItem; onDeleted: () =
       <BookLine book={book} onManage={openManage} />
       <View height={StyleSheet.hairlineWidth} backgroundColor="grayLight" />
       <View flexDirection="row" alignItems="center" justifyContent="space-between">
-        <PressableOpacity testID="timeline-like" accessibilityRole="button" onPress={toggleLike} alignItems="center">
+        <PressableOpacity
+          testID="timeline-like"
+          accessibilityRole="button"
+          accessibilityState={{ selected: liked === true, busy: liked === undefined }}
+          onPress={toggleLike}
+          alignItems="center"
+        >
           <Icon name="heart" size={LIKE_ICON_SIZE} color={liked ? 'primary' : 'foreground'} />
           <Text variant="small" color={liked ? 'primary' : 'foreground'} testID="timeline-like-count">
             {String(likes)}

@@ -150,7 +150,7 @@ describe('a run of the items stage', () => {
   });
 
   it('gives nothing while no recents hold any entry', async () => {
-    const { read, chunks } = storeReader({});
+    const { read, chunks } = storeReader<TimelineItem>({});
     expect(await readTimeline(new Map([['me', null]]), new Map(), read)).toBeUndefined();
     expect(await readTimeline(new Map([['me', recentsOf()]]), new Map(), read)).toBeUndefined();
     expect(chunks).toEqual([]);
