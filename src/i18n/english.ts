@@ -884,6 +884,12 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   und: 'and',
   bis: 'to',
   'Link kopiert. Teile diesen Link mit deinen Freunden/Freundinnen.': 'Link copied. Share this link with your friends.',
+  // Community: the timeline of reading updates and its cards.
+  'Noch keine Leseupdates': 'No reading updates yet',
+  Leseupdate: 'Reading Update',
+  'Möchtest du dieses Leseupdate wirklich löschen?': 'Are you sure you want to delete this reading update?',
+  'Dieser Vorgang kann nicht rückgängig gemacht werden.': 'This operation cannot be undone.',
+  'Leseupdate löschen': 'Delete Reading Update',
 
   // Books: the author screen's follow chip, the book page's sections, reading samples and the buy sheet.
   'Mehr aus dieser Reihe': 'More from this series',
@@ -1071,10 +1077,4 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Aufdecken: 'Uncover',
   'Zu welchem Abschnitt bezieht sich dein Kommentar?': 'To which section is your comment referring?',
   'Kommentar schreiben': 'Write a comment',
-  // Community: the timeline of reading updates and its cards.
-  'Noch keine Leseupdates': 'No reading updates yet',
-  Leseupdate: 'Reading Update',
-  'Möchtest du dieses Leseupdate wirklich löschen?': 'Are you sure you want to delete this reading update?',
-  'Dieser Vorgang kann nicht rückgängig gemacht werden.': 'This operation cannot be undone.',
-  'Leseupdate löschen': 'Delete Reading Update',
 };
