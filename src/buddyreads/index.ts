@@ -43,3 +43,4 @@ export {
 } from './unseenComments';
 export { InboxIcon } from './InboxIcon';
 export { BuddyReadCarouselItem, buddyReadInviteLink } from './BuddyReadCarouselItem';
+export { BuddyReadPlaceholderCarouselItem } from './BuddyReadPlaceholderCarouselItem';
