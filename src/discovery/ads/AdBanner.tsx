@@ -29,7 +29,7 @@ export function AdBanner() {
     else if (book) navigation.navigate('detail', { book });
   };
   return (
-    <VisibilityReport onChange={onVisibility}>
+    <VisibilityReport onChange={onVisibility} testID="ad-banner-frame">
       <View testID="ad-banner" flexDirection="row" marginHorizontal="m" marginBottom="l" gap="m">
         <View flex={1} justifyContent="center">
           <Text variant="h1">{ad.title}</Text>

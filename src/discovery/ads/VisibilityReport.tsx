@@ -17,9 +17,11 @@ const NOT_SCROLLED: ScrollVisibility = {
 export function VisibilityReport({
   onChange,
   children,
+  testID,
 }: {
   onChange: (visible: boolean) => void;
   children: ReactNode;
+  testID?: string;
 }) {
   const store = useContext(ScrollVisibilityContext) ?? NOT_SCROLLED;
   const window = useSyncExternalStore(store.subscribe, store.get, store.get);
@@ -37,5 +39,9 @@ export function VisibilityReport({
     const { y, height } = event.nativeEvent.layout;
     setFrame({ y, height });
   };
-  return <View onLayout={onLayout}>{children}</View>;
+  return (
+    <View testID={testID} onLayout={onLayout}>
+      {children}
+    </View>
+  );
 }
