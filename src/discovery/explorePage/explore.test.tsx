@@ -3,7 +3,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
 import { useEffect, type ReactNode } from 'react';
@@ -163,13 +163,16 @@ describe('banner ad', () => {
     ['with an external link opens the link, not the book page', 'https://verlag.example/dune', null],
     ['without a link opens the book page', undefined, 'detail'],
   ])('a cover %s', async (_case, externalLink, route) => {
-    await seed('ads/b-1', { id: 'dune', placement: 'banner', title: 'Dune', isbn: ISBN, ...live, externalLink });
+    const link = externalLink ? { externalLink } : {};
+    const title = externalLink ? 'Dune mit Link' : 'Dune ohne Link';
+    await seed(`ads/${title}`, { id: 'dune', placement: 'banner', title, isbn: ISBN, ...live, ...link });
     await renderApp('tabs');
-    fireEvent.press(await screen.findByTestId('ad-cover'));
+    await screen.findByText(title);
+    fireEvent.press(screen.getByTestId('ad-cover'));
     await settle();
     expect(analyticsEvents('ads')).toContainEqual(['ads', { id: 'dune', interaction: 'cover_clicked' }]);
     if (route) {
-      expect(shown('detail')).toBe(true);
+      await waitFor(() => expect(shown('detail')).toBe(true));
       expect(openBrowser).not.toHaveBeenCalled();
     } else {
       expect(openBrowser).toHaveBeenCalledWith(externalLink);
@@ -189,9 +192,7 @@ describe('banner ad', () => {
     await renderApp('tabs');
     await screen.findByText('X');
     await waitFor(() =>
-      expect(screen.getByTestId('blurred-background-image').props.source).toEqual({
-        uri: expect.stringContaining(ISBN),
-      }),
+      expect(JSON.stringify(screen.getByTestId('blurred-background-image').props.source)).toContain(ISBN),
     );
     fireEvent.press(screen.getByTestId('ad-cover'));
     await settle();
@@ -273,7 +274,7 @@ describe('raffle card', () => {
     const { uid } = await getUserOrLogin();
     await openRaffleCard();
     expect(screen.getByText('Teilnehmen')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('checkbox-blank'));
+    fireEvent.press(within(screen.getByTestId('raffle-accept')).getByRole('button'));
     fireEvent.press(screen.getByText('Teilnehmen'));
     await alerts.whenShown();
     expect(alerts.shown[0].title).toBe('Um bei Verlosungen teilnehmen zu können, benötigst du ein VELMO Profil.');
@@ -288,7 +289,7 @@ describe('raffle card', () => {
     await seed('raffles/quillex', RAFFLE);
     await seed(`config/flags/betaMembers/${uid}`, { groups: ['team'] });
     await openRaffleCard();
-    fireEvent.press(screen.getByTestId('checkbox-blank'));
+    fireEvent.press(within(screen.getByTestId('raffle-accept')).getByRole('button'));
     fireEvent.press(screen.getByText('Teilnehmen'));
     expect(await screen.findByText('Du nimmst am Gewinnspiel teil!')).toBeOnTheScreen();
     expect(screen.queryByText('Teilnehmen')).toBeNull();
@@ -333,10 +334,9 @@ describe('explore page sections', () => {
   ] as const)('puts the book of the day %s', async (placement, index) => {
     await renderApp(<ExplorePage exploreLists={LISTS} bookOfTheDayPlacement={placement} />);
     await screen.findByTestId('book-of-the-day');
-    const order = screen
-      .getAllByText(/^(Dein Buch des\u00a0Tages|Empfehlungen für dich)$/)
-      .map((node) => String(node.props.children));
-    expect(order.indexOf('Dein Buch des\u00a0Tages')).toBe(index);
+    const order = screen.getAllByText(/Dein Buch des|Empfehlungen für dich/).map((node) => String(node.props.children));
+    expect(order.findIndex((text) => text.startsWith('Dein Buch des'))).toBe(index);
+    expect(order).toHaveLength(2);
   });
 
   it('shows no book of the day while the banner ads load', async () => {

@@ -80,7 +80,9 @@ function RaffleCard({
         <Text>{localized(raffle.description, language)}</Text>
         {termsUrl && !participant ? (
           <View flexDirection="row" alignItems="center" gap="s">
-            <CheckBox selected={accepted} onPress={() => setAccepted((value) => !value)} />
+            <View testID="raffle-accept">
+              <CheckBox selected={accepted} onPress={() => setAccepted((value) => !value)} />
+            </View>
             <Terms link={termsUrl} participant={false} />
           </View>
         ) : null}
