@@ -13,6 +13,7 @@ import { useAds } from './ads/useAds';
 export const AD_POPUP_DELAY = 1000;
 const IMAGE_HEIGHT = 200;
 const MAX_CARD_WIDTH = 480;
+const keepOpen = () => undefined;
 
 /** The pop-up ad over the whole app, shown after start until its ad is dismissed on this device. */
 export function AdPopup() {
@@ -46,7 +47,8 @@ export function AdPopup() {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={delayed && popupSeen !== true} onRequestClose={setPopupSeen}>
+    // the back button leaves it open: only "Schließen" or a profile visit ends it
+    <Modal transparent animationType="fade" visible={delayed && popupSeen !== true} onRequestClose={keepOpen}>
       <View flex={1} backgroundColor="transparent" style={{ backgroundColor: '#00000090' }} justifyContent="center">
         <View
           testID="ad-popup"

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as WebBrowser from 'expo-web-browser';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
 import { useEffect, type ReactNode } from 'react';
+import { ScrollView } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -361,6 +362,23 @@ describe('explore page sections', () => {
     const bestReads = [new Book({ isbn: OTHER_ISBN, title: 'The Hobbit' }, { type: 'best_reads' })];
     await renderApp(<ExplorePage exploreLists={{ ...LISTS, bestReads }} bookOfTheDayPlacement="top" />);
     expect(await screen.findByText('VELMO Bestreads')).toBeOnTheScreen();
+  });
+});
+
+describe('tab "search"', () => {
+  it('scrolls to the top on a press while shown, and only switches from another tab', async () => {
+    // the platform scroll view's stand-in shares one method for all its instances
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+    await renderApp('tabs');
+    await screen.findByText('Titel, Autor, Themen, Nutzer, …');
+    const [searchTab, homeTab] = screen.getAllByRole('tab');
+    fireEvent.press(homeTab);
+    await screen.findByText('home {}');
+    fireEvent.press(searchTab);
+    await settle();
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent.press(searchTab);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0 });
   });
 });
 

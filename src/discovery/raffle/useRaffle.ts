@@ -2,7 +2,7 @@ import { onSnapshot } from 'firebase/firestore';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useCanUseSocialRedirect } from '../../accounts';
-import { getUserOrLogin, logAnalyticsEvent, useTopicSubscriptionStatus, useUser } from '../../core';
+import { logAnalyticsEvent, useTopicSubscriptionStatus, useUser } from '../../core';
 import { translate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import {
@@ -66,10 +66,9 @@ export function useRaffle(name: string): RaffleState {
   const enterRaffle = useCallback(async () => {
     if (!uid) return;
     if (!(await askGate())) return;
-    const signedIn = await getUserOrLogin();
-    await writeParticipant(name, signedIn.uid);
+    await writeParticipant(name, uid);
     subscribe();
-    logAnalyticsEvent('raffle', { type: 'enter', name, userId: signedIn.uid }).catch(() => undefined);
+    logAnalyticsEvent('raffle', { type: 'enter', name, userId: uid }).catch(() => undefined);
   }, [uid, askGate, name, subscribe]);
 
   const current = state?.uid === uid ? state : undefined;
