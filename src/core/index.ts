@@ -126,3 +126,4 @@ export {
 } from './push';
 export { copyToClipboard, readClipboard } from './clipboard';
 export { useIsSplashHidden } from './splash';
+export { openSystemSettings } from './systemSettings';

@@ -84,7 +84,7 @@ export type RootStackParamList = {
   'reading-taste-stats': StatListParams;
   'badges-stats': StatListParams;
   'progress-stats': StatListParams;
-  'custom-goal-stat-detail': { goal: ReadingGoal; id: string };
+  'custom-goal-stat-detail': { goal?: ReadingGoal; id: string };
   detail: { book: Book; carousel?: Book[] };
   'streaks-stat-detail': undefined;
   // the tracked series as the card shows them; the screen loads its own

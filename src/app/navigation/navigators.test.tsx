@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { Book } from '../../core';
 import { Icon } from '../../ui';
@@ -144,6 +145,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'reading-taste-stats': 'Entdecke Statistiken zu deinem Lesegeschmack.',
   'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
   'dev-shelf': 'Stapel ungelesener Bücher',
+  'sub-genre-chart': 'FB',
   'direct-search': 'Schon eine Idee, was du lesen\u00a0willst?',
   'custom-list-detail': 'Sommer',
   'list-detail': 'Abgeschlossen',
@@ -152,6 +154,9 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   chatGpt: 'KI Empfehlung',
   scanner: 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?',
   'streaks-stat-detail': 'Serie-Details',
+  'reading-goals-settings': 'Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.',
+  'formats-selection': 'Formate auswählen',
+  'feed-upload': 'Keinen Beitrag erstellen',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
@@ -168,11 +173,17 @@ function findShown(name: RootRouteName) {
 }
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
-  return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, {
-    insets,
-    withSheets: true,
-    withGestures: true,
-  });
+  // the app's pop-up menus' provider, as App has it, for screens with pickers
+  return renderInNavigation(
+    <MenuProvider>
+      <MainNavigator initialRouteName={initialRouteName} />
+    </MenuProvider>,
+    {
+      insets,
+      withSheets: true,
+      withGestures: true,
+    },
+  );
 }
 
 beforeEach(() => setUsername(undefined));
@@ -205,7 +216,7 @@ describe('root stack', () => {
     const { ref } = renderApp();
     await screen.findByText('home');
     act(() => ref.navigate('feed-upload', params));
-    await screen.findByText('feed-upload');
+    await screen.findByText('Keinen Beitrag erstellen');
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: true, title });
   });
 
