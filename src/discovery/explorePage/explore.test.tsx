@@ -120,6 +120,11 @@ async function seed(path: string, data: Record<string, unknown>) {
   await asAdmin((db) => setDoc(doc(db, path), data));
 }
 
+// other files share the flags document: only the campaign's own entry is touched
+async function setRaffleFlag(on: boolean) {
+  await asAdmin((db) => setDoc(doc(db, 'config/flags'), { features: { quillex: on } }, { merge: true }));
+}
+
 beforeEach(async () => {
   mmkv.clearAll();
   openBrowser.mockClear();
@@ -128,8 +133,8 @@ beforeEach(async () => {
       const all = await getDocs(collection(db, name));
       await Promise.all(all.docs.map((entry) => deleteDoc(entry.ref)));
     }
-    await setDoc(doc(db, 'config/flags'), { features: { quillex: false } });
   });
+  await setRaffleFlag(false);
 });
 
 describe('banner ad', () => {
@@ -270,7 +275,7 @@ describe('raffle card', () => {
 
   it('turns an anonymous user away at the gate and writes nothing', async () => {
     await seed('raffles/quillex', RAFFLE);
-    await seed('config/flags', { features: { quillex: true } });
+    await setRaffleFlag(true);
     const alerts = captureAlerts();
     const { uid } = await getUserOrLogin();
     await openRaffleCard();
@@ -284,14 +289,19 @@ describe('raffle card', () => {
     expect(screen.getByText('Teilnehmen')).toBeOnTheScreen();
   });
 
-  it('enters a member of "team": the entry, the topic, the event and the confirmation', async () => {
+  it('enters a member of "team" once: the entry, the topic, the event and the confirmation', async () => {
     setMessagingPermission(AuthorizationStatus.AUTHORIZED);
     const uid = await signInWithUsername('raffle');
     await seed('raffles/quillex', RAFFLE);
     await seed(`config/flags/betaMembers/${uid}`, { groups: ['team'] });
     await openRaffleCard();
     fireEvent.press(within(screen.getByTestId('raffle-accept')).getByRole('button'));
-    fireEvent.press(screen.getByText('Teilnehmen'));
+    // a second tap before the next render, while the entry runs, does nothing
+    const button = screen.getByText('Teilnehmen');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(await screen.findByText('Du nimmst am Gewinnspiel teil!')).toBeOnTheScreen();
     expect(screen.queryByText('Teilnehmen')).toBeNull();
     expect(screen.getByTestId('raffle-terms-participant')).toBeOnTheScreen();
@@ -305,7 +315,7 @@ describe('raffle card', () => {
     const uid = await signInWithUsername('late');
     const { termsUrl: _terms, ...withoutTerms } = RAFFLE;
     await seed('raffles/quillex', { ...withoutTerms, start: at(-2 * DAY), end: at(-DAY) });
-    await seed('config/flags', { features: { quillex: true } });
+    await setRaffleFlag(true);
     const alerts = captureAlerts();
     await openRaffleCard();
     // without terms there is nothing to accept

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { withTraceAndAppErrorHandling } from '../../core';
 import { language, translate, TranslatedRichText } from '../../i18n';
@@ -44,16 +44,20 @@ function RaffleCard({
 }) {
   const [accepted, setAccepted] = useState(false);
   const [entering, setEntering] = useState(false);
+  // a ref, so that a second tap before the next render is also turned away
+  const running = useRef(false);
   const { termsUrl } = raffle;
   // without terms there is nothing to accept
   const mayEnter = termsUrl ? accepted : true;
 
   const press = async () => {
-    if (entering) return;
+    if (running.current) return;
+    running.current = true;
     setEntering(true);
     try {
       await withTraceAndAppErrorHandling('raffle_enter', enter);
     } finally {
+      running.current = false;
       setEntering(false);
     }
   };
