@@ -1030,6 +1030,8 @@ export const journeys = [
     // the explore page on the search tab: the ad pop-up at start, the banner, the sections, the raffle
     // card, and the ways to the search and to the scanner
     name: 'explore',
+    // the seeded authors of the book page's posts have no profile picture: the default avatar shows
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
     run: async ({ page, baseUrl, stack, shot }) => {
       const day = 24 * 60 * 60 * 1000;
       const start = new Date(Date.now() - day);
@@ -1081,7 +1083,8 @@ export const journeys = [
         await clickText(page, 'Suche');
         await waitForText(page, 'Titel, Autor, Themen, Nutzer, …');
         await waitForText(page, 'Zurück nach Hogwarts');
-        await waitForText(page, 'VELMO Bestreads');
+        // carousel titles are set in capitals, and innerText follows the styling
+        await waitForText(page, 'VELMO BESTREADS');
         await waitForText(page, 'Gewinne ein Buchpaket');
         await sleep(1500);
         await shot('2-top');
