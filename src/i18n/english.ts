@@ -1071,4 +1071,27 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Aufdecken: 'Uncover',
   'Zu welchem Abschnitt bezieht sich dein Kommentar?': 'To which section is your comment referring?',
   'Kommentar schreiben': 'Write a comment',
+  // Explore page, ads and the raffle.
+  'Zum Profil': 'To profile',
+  AGBs: 'Terms & Conditions',
+  Teilnehmen: 'Participate',
+  'Du nimmst am Gewinnspiel teil!': 'You are participating in the raffle!',
+  'bei Verlosungen teilnehmen zu können': 'participate in raffles',
+  'die KI Empfehlungen nutzen zu können': 'use the AI recommendation feature',
+  'Zu Büchern aus deiner Wunschliste und SuB': 'On books from your wishlist and TBR',
+  'Alle BuddyReads': 'All BuddyReads',
+  'Keine passenden BuddyReads gefunden?': "Didn't find a matching BuddyRead?",
+  'Nimm die Dinge in die eigene Hand': 'Take the matter in your own hands',
+  Erstellen: 'Create',
+  'Entdecke die aktuell meistgelesenen Bücher': 'Discover current top reads',
+  'Wir informieren dich jede Woche sobald neue Empfehlungen verfügbar sind.':
+    'We will inform you every week when new recommendations are available.',
+  'Du wirst jetzt nicht mehr über neue Empfehlungen informiert.':
+    'You will not be informed about new recommendations now.',
+  'Wir informieren dich jede Woche über neue angesagte Bücher.':
+    'We will inform you about new trending books every week.',
+  'Du wirst jetzt nicht mehr über neue angesagte Bücher informiert.':
+    'You will no longer be informed about new trending books.',
+  'Wir informieren dich jede Woche über Neuerscheinungen.': 'We will inform you about new releases every week.',
+  'Du wirst jetzt nicht mehr über Neuerscheinungen informiert.': 'You will no longer be informed about new releases.',
 };
