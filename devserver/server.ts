@@ -1,4 +1,4 @@
-// The local HTTP services of the app: book backend, the two recommendation functions, covers, reading
+// The local HTTP services of the app: book backend, the two recommendation functions, the curated lists, covers, reading
 // samples, the quick survey's collector, social-media host with the Storage REST calls, video upload
 // and delivery, remote configuration, Facebook's permission revocation. Started by `npm run devserver` and
 // in process by tests.
@@ -9,6 +9,7 @@ import { ChatQuota } from './chat';
 import { registerBuddyReadRecommendations, FEED_CANDIDATE_LIMIT, type CommunityOptions } from './community';
 import { queryCollection } from './communityData';
 import { registerCovers } from './covers';
+import { registerCuratedLists } from './curatedLists';
 import { registerFacebookGraph } from './facebookGraph';
 import { registerGeolocation } from './geolocation';
 import { verifyIdToken } from './idToken';
@@ -87,6 +88,7 @@ export function buildDevserver(settings: DevserverSettings, parts: DevserverPart
   registerRecommendationFunction(app, { ...users, catalogue });
   registerBuddyReadRecommendations(app, community);
   registerCovers(app, catalogue);
+  registerCuratedLists(app, catalogue);
   registerSamples(app, catalogue);
   registerSurveys(app);
   registerStorage(app, {

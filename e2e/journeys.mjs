@@ -948,4 +948,122 @@ export const journeys = [
       }
     },
   },
+  {
+    // the home tab: a book put on the reading list through the bulk add, its progress logged from the
+    // carousel, and the ordering mode of the stat cards
+    name: 'home',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const tschick = '9783499256356';
+      await page.goto(`${baseUrl}bulk-add?list=_reading`, { waitUntil: 'load' });
+      await typeQuery(page, 'Tschick');
+      await clickTestId(page, `search-toggle-${tschick}`);
+      // the format sheet offers the one edition
+      await waitForText(page, 'Wähle hier dein Format');
+      await sleep(500);
+      await clickText(page, 'Speichern');
+      // the write must arrive before the next page load cuts the database's channel
+      await sleep(1000);
+      await listHolds(stack, '_reading', [tschick]);
+
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Home');
+      const card = `[data-testid="reading-book-${tschick}"]`;
+      await page.waitForSelector(card, { visible: true, timeout: 30000 });
+      const cardText = () => page.$eval(card, (el) => el.innerText);
+      await eventually(async () => (await cardText()).includes('Tschick'), 'the whole record on the card');
+      await eventually(async () => (await cardText()).includes('0 %'), 'the card at 0 %');
+      await coversLoaded(page, 1);
+      await sleep(500);
+      await shot('1-home');
+
+      await clickTestId(page, `reading-update-${tschick}`);
+      await waitForText(page, 'Datum des Lesefortschritts');
+      await typePages(page, 128);
+      await shot('2-dialog');
+      // the dialog's button comes after the card's in the page
+      await clickText(page, 'Aktualisieren');
+      await dialogClosed(page);
+      await shardHoldsPages(stack, tschick, [0, 128]);
+      await eventually(async () => (await cardText()).includes('50 %'), 'the card at 50 %');
+      await sleep(300);
+      await shot('3-logged');
+
+      await scrollToText(page, 'Statistiken anordnen');
+      await clickText(page, 'Statistiken anordnen');
+      await waitForText(page, 'Anordnung beenden');
+      // the ordering rows stand where the cards stood, below the carousel
+      await scrollToText(page, 'Deine Leseziele');
+      await sleep(500);
+      await shot('4-ordering');
+      await scrollToText(page, 'Anordnung beenden');
+      await clickText(page, 'Anordnung beenden');
+      await waitForText(page, 'Statistiken anordnen');
+      await page.waitForFunction(() => !document.body.innerText.includes('Anordnung beenden'), { timeout: 10000 });
+      // the card seen before is back at once
+      await scrollToText(page, 'Seiten gelesen');
+      await sleep(300);
+      await shot('5-cards');
+    },
+  },
+  {
+    // a signed-in reader writes a post with a picture from the book page's posts and finds it there
+    name: 'post-upload',
+    // the seeded authors and the new one have no profile picture: the card draws the default avatar
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const isbn = '9783551551672';
+      const summary = `Immer wieder schön ${Date.now() % 1e6}`;
+      const picture = path.join(
+        path.dirname(fileURLToPath(import.meta.url)),
+        '..',
+        'devserver',
+        'fixtures',
+        'pictures',
+        'open-book.jpg',
+      );
+      await startAtTabs(page, baseUrl);
+      await openSettings(page);
+      await signInWithGoogle(page);
+      await claimUsername(page, stack, journeyName('autorin'), shot);
+
+      await page.goto(`${baseUrl}detail/${isbn}`, { waitUntil: 'load' });
+      await waitForText(page, 'Harry Potter und der Stein der Weisen');
+      // the seeded post about the book
+      await scrollToText(page, 'Ein Klassiker, immer wieder.');
+      await scrollToText(page, 'Beitrag erstellen');
+      await sleep(500);
+      await shot('1-posts-of-the-book');
+      await clickText(page, 'Beitrag erstellen');
+      await waitForText(page, 'Keinen Beitrag erstellen');
+
+      // the picker opens the browser's file input
+      const [chooser] = await Promise.all([
+        page.waitForFileChooser({ timeout: 30000 }),
+        clickTestId(page, 'upload-media-row'),
+      ]);
+      await chooser.accept([picture]);
+      await page.waitForSelector('[data-testid="upload-image-preview"]', { visible: true, timeout: 30000 });
+      await page.click('textarea[placeholder="Kurzmeinung schreiben"]');
+      await page.keyboard.type(summary);
+      await sleep(500);
+      await shot('2-filled-form');
+
+      await clickTestId(page, 'upload-publish');
+      await waitForText(page, 'Du hast erfolgreich deinen Beitrag veröffentlicht.', 60000);
+      await sleep(500);
+      await shot('3-published');
+      const stored = await eventually(async () => {
+        const posts = await emulatorDocuments(stack, 'posts?pageSize=300');
+        return posts.find((post) => post.fields?.summary?.stringValue === summary);
+      }, 'the new post in the database');
+      if (stored.fields.type?.stringValue !== 'image' || stored.fields.isbn?.stringValue !== isbn) {
+        throw new Error(`the stored post is ${JSON.stringify(stored.fields)}`);
+      }
+
+      await page.goto(`${baseUrl}detail/${isbn}`, { waitUntil: 'load' });
+      await scrollToText(page, summary);
+      await sleep(800);
+      await shot('4-on-the-book-page');
+    },
+  },
 ];

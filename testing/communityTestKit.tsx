@@ -24,6 +24,7 @@ export const SHOWN_ROUTES = [
   'detail',
   'login',
   'username-selection',
+  'profile',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -4,12 +4,17 @@ import { createNavigationContainerRef, NavigationContainer, type InitialState } 
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../src/ui';
 import type { AppParamList, RootStackParamList } from '../src/navigation/routes';
 
 export const TEST_INSETS: EdgeInsets = { top: 24, bottom: 16, left: 0, right: 0 };
+
+function sheets(children: ReactNode, withSheets: boolean) {
+  return withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children;
+}
 
 export function renderInNavigation(
   children: ReactNode,
@@ -18,13 +23,21 @@ export function renderInNavigation(
     initialState,
     withSheets = false,
     withGestures = false,
-  }: { insets?: EdgeInsets; initialState?: InitialState; withSheets?: boolean; withGestures?: boolean } = {},
+    withMenus = false,
+  }: {
+    insets?: EdgeInsets;
+    initialState?: InitialState;
+    withSheets?: boolean;
+    withGestures?: boolean;
+    /** The pop-up menus' provider, as the app has it, for screens with pickers. */
+    withMenus?: boolean;
+  } = {},
 ) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const content = (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
       <NavigationContainer ref={ref} initialState={initialState}>
-        {withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children}
+        {withMenus ? <MenuProvider>{sheets(children, withSheets)}</MenuProvider> : sheets(children, withSheets)}
       </NavigationContainer>
     </SafeAreaProvider>
   );

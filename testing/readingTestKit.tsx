@@ -26,6 +26,8 @@ type TestRoutes = {
   'streaks-stat-detail': undefined;
   'stars-stat-detail': undefined;
   'list-detail': object;
+  'sub-genre-chart': object;
+  'custom-list-detail': object;
   detail: { book: Book };
 };
 
@@ -80,6 +82,8 @@ export async function renderWithOwnData(ui: ReactNode, { withMenus = false }: { 
                     <Stack.Screen name="streaks-stat-detail" component={RouteShown} />
                     <Stack.Screen name="stars-stat-detail" component={RouteShown} />
                     <Stack.Screen name="list-detail" component={ParamsShown} />
+                    <Stack.Screen name="sub-genre-chart" component={ParamsShown} />
+                    <Stack.Screen name="custom-list-detail" component={ParamsShown} />
                     <Stack.Screen name="detail" component={RouteShown} />
                   </Stack.Navigator>
                 </OwnData>

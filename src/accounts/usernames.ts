@@ -156,14 +156,5 @@ export function useUserSearch(
   );
 }
 
-/** [name, loading, error] of the user `userId`, live; no name for a user without one. */
-export function useUsername(userId: string | undefined): readonly [string | undefined, boolean, unknown] {
-  const [name, loading, error] = useLive<string | null>(userId || undefined, (holder, onValue, onError) =>
-    onSnapshot(
-      query(usernames(), where('userId', '==', holder), limit(1)),
-      (snapshot) => onValue(snapshot.docs[0]?.id ?? null),
-      onError,
-    ),
-  );
-  return useMemo(() => [name ?? undefined, loading, error] as const, [name, loading, error]);
-}
+// Moved below the features, which show usernames too.
+export { useUsername } from '../ui/people';

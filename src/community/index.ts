@@ -14,7 +14,10 @@ export {
 export { getPostAnalyticsParams, newImageId, postImagePath, type PostContent, type PostMedia } from './postFields';
 export { MEDIA_ID_HEADER, TUS_CHUNK_SIZE, uploadViaTus } from './videoUpload';
 export type { VideoFile } from './videoFile';
-export { PostsPerBook } from './PostsPerBook';
+export { PostsPerBook, POSTS_PER_BOOK_SOURCE } from './PostsPerBook';
+export { usePost, usePostsByIsbns, type LiveResult } from './postHooks';
+export { CommunitySlotsProvider, useCommunitySlots, type CommunitySlots } from './communitySlots';
+export { publishPost } from './upload/publishPost';
 export type { Post, PostDocument, PostType } from './types';
 export {
   addTimelineReadingUpdate,
@@ -40,3 +43,38 @@ export {
 } from './follow';
 export { FollowButton, profileTopic, type FollowButtonProps } from './FollowButton';
 export { NotificationsIcon } from './NotificationsIcon';
+export {
+  addComment,
+  addShare,
+  addView,
+  deleteComment,
+  POST_COMMENTS_LIMIT,
+  postTopic,
+  setIsLiked,
+  setSubscribe,
+  useComments,
+  useIsLiked,
+  usePostSubscription,
+  type PostComment,
+  type PostSubscription,
+} from './interactions';
+export { CommentBaseView, type CommentBaseViewProps, type CommentRecord } from './CommentBaseView';
+export { FeedActionBar, type FeedActionBarProps } from './FeedActionBar';
+export { FeedComments, FeedCommentView, type FeedCommentsProps, type FeedCommentViewProps } from './FeedComments';
+export { SubscriptionHandle } from './SubscriptionHandle';
+export { FeedTextPost, type FeedTextPostProps } from './FeedTextPost';
+export { FEED_INTERACTION_HEIGHT } from './feedLayout';
+export {
+  FEED_SEEN_KEY,
+  followingFeedAlgorithm,
+  forYouFeedAlgorithm,
+  getMatch,
+  matchThreshold,
+  newestFeedAlgorithm,
+  useFeed,
+  useFeedPostData,
+  usePersistentSeenIdxs,
+  type Feed,
+  type FeedCandidate,
+  type FeedType,
+} from './feed';

@@ -2,3 +2,4 @@
 export { AdPopup } from './AdPopup';
 export * from './search';
 export * from './chat';
+export * from './explore';

@@ -46,7 +46,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Bitte melde dich bei uns, falls das Problem nach einem Handy-Neustart trotzdem bestehen bleibt. Support-Token: {{supportToken}}':
     'Please contact us if the problem still persists after a phone restart. Support Token: {{supportToken}}',
   'Bitte melde dich mit {{provider}} an.': 'Please login with {{provider}}.',
-  'Es sind maximal {{limit}} minuten erlaubt.': 'You are allowed a maximum of {{limit}} minutes.',
+  'Es sind maximal {{limit}} Minuten erlaubt.': 'You are allowed a maximum of {{limit}} minutes.',
   'Es sind maximal {{limit}} Zeichen erlaubt.': 'A maximum of {{limit}} characters are allowed.',
   'Es sind maximal {{limit}} Zeilen erlaubt.': 'A maximum of {{limit}} lines are allowed.',
   'Um {{useCase}}, benötigst du ein VELMO Profil.': 'To {{useCase}}, you need a VELMO profile.',
@@ -642,6 +642,12 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Neue Liste erstellen': 'Create new list',
   'Liste erstellen': 'Create list',
   'Deine Liste wurde erstellt.': 'Your list was created.',
+  // Statistics: the genre and format charts.
+  'Kein Sub-Genre': 'No Sub-Genre',
+  'Keine Bücher in diesem Zeitraum': 'No books in this timeframe',
+  'Alle Genre anzeigen': 'Show all genres',
+  'Weniger Genre anzeigen': 'Show less genres',
+  Bücher: 'Books',
   // Statistics: the periods, the cards' titles, the home list and its ordering, the categories and the Instagram card.
   Jahr: 'Year',
   Monat: 'Month',
@@ -675,6 +681,35 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Formate: 'Formats',
   'Reihen-Tracker': 'Series tracker',
   'Bücher abgeschlossen': 'Books completed',
+  // Reading goals: the card, its rows and the goal editor.
+  'Im Zeitplan': 'On time',
+  Seite: 'Page',
+  Seiten: 'pages',
+  hinterher: 'behind',
+  voraus: 'ahead',
+  'Ziel erreicht': 'Goal achieved',
+  'Setze dir Leseziele für das aktuelle Jahr.': 'Set your reading goals for the current year.',
+  'Ziel erstellen': 'Create a goal',
+  'Ziel bearbeiten': 'Edit Goal',
+  'Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.':
+    'Set a goal that you want to complete by a certain time.',
+  'Titel angeben': 'Enter a title',
+  Zielsetzung: 'Objective',
+  Ziel: 'Goal',
+  Zeitraum: 'Period',
+  'Wiederkehrendes Ziel': 'Recurring goal',
+  Intervall: 'Period',
+  Monatlich: 'Monthly',
+  Jährlich: 'Yearly',
+  Start: 'Start',
+  Ende: 'End',
+  'Ziel eingrenzen': 'Narrow down goal',
+  'Alle Genre': 'All genres',
+  'Genre auswählen': 'Select genres',
+  'Format auswählen': 'Select format',
+  'Formate auswählen': 'Select Formats',
+  'Lege fest, welche Formate für das Ziel berücksichtigt werden sollen.':
+    'Specify which formats should be considered for this goal.',
   'zum Homescreen hinzufügen': 'add to homescreen',
   'wurde hinzugefügt': 'added',
   'wurde entfernt': 'removed',
@@ -792,6 +827,10 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Abonnieren: 'Follow',
   Abonniert: 'Following',
   'Nutzer zu abonnieren': 'subscribe to users',
+  'Beiträge zu abonnieren': 'subscribe to posts',
+  'Kommentare zu erstellen': 'create comments',
+  'Keine Kommentare': 'No Comments',
+  'Kommentar schreiben...': 'Write a comment...',
   'Benachrichtigungszentrale nutzen zu können': 'use the notification center',
   'Inbox nutzen zu können': 'use the inbox',
   'Hier kannst du über alle generelle Themen über das Buch schreiben. Wie findest du den/die AutorIn? Was erwartest du vom Buch?':
@@ -834,6 +873,17 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Gesponsert: 'Sponsored',
   Beiträge: 'Posts',
   'Beitrag erstellen': 'Create post',
+  // Community: the upload form of a post.
+  'Buch auswählen': 'Select book',
+  'Video / Foto hochladen': 'Upload Video / Photo',
+  'Kurzmeinung schreiben': 'Write Summary',
+  'Rezension schreiben': 'Write Review',
+  'Keinen Beitrag erstellen': 'Continue without posting',
+  'Du hast erfolgreich deinen Beitrag veröffentlicht.': 'You have successfully published your post.',
+  'Damit du deine Fotos und Videos direkt in der VELMO App hochladen kannst, brauchen wir Zugriff auf deine Mediathek.':
+    'In order to upload your photos and videos directly to the VELMO app, we need access to your media library.',
+  'Aktiviere in den Einstellungen Berechtigungen auf deine Mediathek, um Fotos und Videos hochzuladen.':
+    'Enable permissions on your library in settings to upload photos and videos.',
   // Product forms (ONIX code list 150); German devices show the caller's default name.
   'onix.List150.AA': 'Audio',
   'onix.List150.AB': 'Audio cassette',
@@ -965,4 +1015,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   '- Formuliere deine Wünsche im Plural, um mehr Vorschläge zu erhalten':
     '- Formulate your wishes in plural to get more suggestions',
   '- Für Vorschläge in deutscher Sprache, einfach auf Deutsch fragen': '- For suggestions in German, simply ask in German',
+  Teilen: 'Share',
+  // Explore: the mark of a best-reads cover that is new.
+  Neu: 'New',
 };

@@ -84,10 +84,11 @@ export type RootStackParamList = {
   'reading-taste-stats': StatListParams;
   'badges-stats': StatListParams;
   'progress-stats': StatListParams;
-  'custom-goal-stat-detail': { id: string };
+  'custom-goal-stat-detail': { goal?: ReadingGoal; id: string };
   detail: { book: Book; carousel?: Book[] };
   'streaks-stat-detail': undefined;
-  'series-tracker': undefined;
+  // the tracked series as the card shows them; the screen loads its own
+  'series-tracker': { series: readonly unknown[] };
   'feed-upload': { book?: Book; post?: Post } | undefined;
   onboarding: undefined;
   'direct-search': AddBooksParams;

@@ -1,7 +1,7 @@
 // The kit's one interface: its primitives, buttons, cards and controls, icons, the theme, the snackbar
 // and the toast, with their prop types. It only re-exports. Everything else of the design system is
 // imported from its own module: toasts (toast/), dialogs (dialogs/), sheets (sheets/), headers
-// (headers/), rows (rows/), info boxes (infoBoxes/), the count badge (badge/), the social gate (socialGate/), the search field and the logo (search/), the
+// (headers/), rows (rows/), info boxes (infoBoxes/), the count badge (badge/), the social gate (socialGate/), users' pictures and names (people/), the search field and the logo (search/), the
 // luminance functions, the icon table, useLayout, CheckBox, bzz, MultiGestureHandler, the fonts and
 // the floating button.
 export {

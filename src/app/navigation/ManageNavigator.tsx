@@ -19,6 +19,7 @@ import type { ManageStackParamList } from '../../navigation';
 import { ReadingProgressButton } from '../../reading';
 import { useDefaultStackScreenOptions } from '../../ui/screenOptions';
 import { NavContainer } from '../links';
+import { CommunitySlots } from './communitySlots';
 
 const ManageStack = createNativeStackNavigator<ManageStackParamList>();
 
@@ -55,7 +56,7 @@ export function ManageSheetProviders({ children }: { children?: ReactNode }) {
     <ManageNavigatorProvider renderNavigator={renderNavigator}>
       <ManageSheetProvider renderSheet={renderSheet}>
         <BookPageSlotsProvider renderProgress={renderProgress} renderPosts={renderPosts} renderCatalog={renderCatalog}>
-          {children}
+          <CommunitySlots>{children}</CommunitySlots>
         </BookPageSlotsProvider>
       </ManageSheetProvider>
     </ManageNavigatorProvider>

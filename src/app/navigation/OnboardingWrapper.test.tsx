@@ -7,6 +7,12 @@ import type { LazyGetComponent } from './lazyScreen';
 import { OnboardingWrapper } from './OnboardingWrapper';
 import { ROOT_ROUTES } from './rootRoutes';
 
+// The home tab's screen needs the own user object and journal, tested beside it; here it shows its name.
+jest.mock('../../stats/home/HomeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
+  return { HomeScreen: () => <Text>home</Text> };
+});
+
 beforeEach(async () => {
   await AsyncStorage.clear();
 });

@@ -3,10 +3,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useUsername } from '../../core';
 import { translate } from '../../i18n';
 import { profileTabAppearance, useTabNavigatorOptions, getPlaceholderScreen } from '../../ui/screenOptions';
+import { lazyScreen } from './lazyScreen';
 import { ProfileStackNavigator } from './ProfileStackNavigator';
 import type { TabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const getHomeScreen = lazyScreen(() => import('../../stats/home/HomeScreen').then((m) => m.HomeScreen));
 
 /** The bottom tab bar, route "tab". Back on any other tab returns to "home" first. */
 export function TabNavigator() {
@@ -18,7 +20,7 @@ export function TabNavigator() {
 
   return (
     <Tab.Navigator initialRouteName="home" backBehavior="initialRoute">
-      <Tab.Screen name="home" getComponent={getPlaceholderScreen} options={homeOptions} />
+      <Tab.Screen name="home" getComponent={getHomeScreen} options={homeOptions} />
       <Tab.Screen name="search" getComponent={getPlaceholderScreen} options={searchOptions} />
       <Tab.Screen name="feed" getComponent={getPlaceholderScreen} options={feedOptions} />
       <Tab.Screen name="profile-tab" component={ProfileStackNavigator} options={profileOptions} />

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { Book } from '../../core';
 import { Icon } from '../../ui';
@@ -9,6 +10,11 @@ import type { RootRouteName, RootStackParamList } from '../../navigation/routes'
 
 // A German device: the tests read the texts the Parts give in German.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'de', languageTag: 'de-DE' }] }));
+// the test renderer has no camera: its permission is still to be asked, so the scanner shows its intro
+jest.mock('expo-camera', () => ({
+  ...jest.requireActual('expo-camera'),
+  useCameraPermissions: () => [{ granted: false, status: 'undetermined' }, () => Promise.resolve()],
+}));
 
 // The own username as the user-object atom would deliver it, settable from the tests.
 let mockUsername: string | undefined;
@@ -27,6 +33,12 @@ jest.mock('../../core', () => {
     ...jest.requireActual('../../core'),
     useUsername: () => useSyncExternalStore(subscribe, () => mockUsername),
   };
+});
+
+// The home tab's screen needs the own user object and journal, tested beside it; here it shows its name.
+jest.mock('../../stats/home/HomeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
+  return { HomeScreen: () => <Text>home</Text> };
 });
 
 const book = new Book('9783446276673', { type: 'test' });
@@ -73,10 +85,10 @@ const ROOT_ROUTE_CASES: { [K in RootRouteName]: [params: RootStackParamList[K], 
   'reading-taste-stats': [{ stats: ['pages'] }, 'card'],
   'badges-stats': [{ stats: ['pages'] }, 'card'],
   'progress-stats': [{ stats: ['pages'] }, 'card'],
-  'custom-goal-stat-detail': [{ id: 'g1' }, 'modal'],
+  'custom-goal-stat-detail': [{ goal: {} as RootStackParamList['custom-goal-stat-detail']['goal'], id: 'g1' }, 'modal'],
   detail: [{ book, carousel: [book] }, 'modal'],
   'streaks-stat-detail': [undefined, 'modal'],
-  'series-tracker': [undefined, 'modal'],
+  'series-tracker': [{ series: [] }, 'modal'],
   'feed-upload': [{ book }, 'card'],
   onboarding: [undefined, 'card'],
   'direct-search': [undefined, 'modal'],
@@ -133,12 +145,18 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'reading-taste-stats': 'Entdecke Statistiken zu deinem Lesegeschmack.',
   'blogging-stats': 'Entdecke Statistiken zu deinen Rezensionen und Beiträgen.',
   'dev-shelf': 'Stapel ungelesener Bücher',
+  'sub-genre-chart': 'FB',
   'direct-search': 'Schon eine Idee, was du lesen\u00a0willst?',
   'custom-list-detail': 'Sommer',
   'list-detail': 'Abgeschlossen',
   'book-catalog-settings': 'Buch für Ausgabestatistik erfassen',
   'market-fit-survey': 'Wie würdest du dich fühlen, wenn VELMO nicht mehr verfügbar wäre?',
   chatGpt: 'KI Empfehlung',
+  scanner: 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?',
+  'streaks-stat-detail': 'Serie-Details',
+  'reading-goals-settings': 'Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.',
+  'formats-selection': 'Formate auswählen',
+  'feed-upload': 'Keinen Beitrag erstellen',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
@@ -155,11 +173,17 @@ function findShown(name: RootRouteName) {
 }
 
 function renderApp(initialRouteName: 'tab' | 'onboarding' = 'tab', insets = TEST_INSETS) {
-  return renderInNavigation(<MainNavigator initialRouteName={initialRouteName} />, {
-    insets,
-    withSheets: true,
-    withGestures: true,
-  });
+  // the app's pop-up menus' provider, as App has it, for screens with pickers
+  return renderInNavigation(
+    <MenuProvider>
+      <MainNavigator initialRouteName={initialRouteName} />
+    </MenuProvider>,
+    {
+      insets,
+      withSheets: true,
+      withGestures: true,
+    },
+  );
 }
 
 beforeEach(() => setUsername(undefined));
@@ -192,7 +216,7 @@ describe('root stack', () => {
     const { ref } = renderApp();
     await screen.findByText('home');
     act(() => ref.navigate('feed-upload', params));
-    await screen.findByText('feed-upload');
+    await screen.findByText('Keinen Beitrag erstellen');
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: true, title });
   });
 

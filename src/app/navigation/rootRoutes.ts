@@ -50,12 +50,12 @@ const DEV_ROUTES: { [K in DevRouteName]: RootRoute<K> } = {
 // prettier-ignore
 export const ROOT_ROUTES: RootRouteTable = {
   tab: card(() => TabNavigator),
-  'reading-goals-settings': card(),
+  'reading-goals-settings': card(lazyScreen(() => import('../../stats/goals/ReadingGoalsSettingsScreen').then((m) => m.ReadingGoalsSettingsScreen))),
   'spending-limits-settings': card(),
   'book-catalog-settings': card(lazyScreen(() => import('../../library/catalogSettings/BookCatalogSettingsScreen').then((m) => m.BookCatalogSettingsScreen))),
-  'sub-genre-chart': card(),
+  'sub-genre-chart': card(lazyScreen(() => import('../../stats/genres/SubGenrePieChartCard').then((m) => m.SubGenrePieChartCard))),
   'genres-selection': card(),
-  'formats-selection': card(),
+  'formats-selection': card(lazyScreen(() => import('../../stats/goals/FormatsSelectionScreen').then((m) => m.FormatsSelectionScreen))),
   scanner: modal(lazyScreen(() => import('../../discovery/scanner/CameraPermissionScreen').then((m) => m.CameraPermissionScreen))),
   chatGpt: modal(lazyScreen(() => import('../../discovery/chat/ChatGptScreen').then((m) => m.ChatGptScreen))),
   'custom-list-detail': modal(lazyScreen(() => import('../../library/customList/CustomListDetailScreen').then((m) => m.CustomListDetailScreen))),
@@ -83,10 +83,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   detail: modal(lazyScreen(() => import('../../books/page/BookDetailScreen').then((m) => m.BookDetailScreen))),
   'streaks-stat-detail': modal(lazyScreen(() => import('../../stats/streaks/UserStreaksStatDetailScreen').then((m) => m.UserStreaksStatDetailScreen))),
   'series-tracker': modal(),
-  'feed-upload': {
-    ...card(),
-    options: ({ route }) => ({ headerShown: true, title: feedUploadTitle(route.params) }),
-  },
+  'feed-upload': { ...card(lazyScreen(() => import('../../community/upload/FeedUploadScreen').then((m) => m.FeedUploadScreen))), options: ({ route }) => ({ headerShown: true, title: feedUploadTitle(route.params) }) },
   onboarding: card(lazyScreen(() => import('../../accounts/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen))),
   'direct-search': { ...modal(lazyScreen(() => import('../../discovery/directSearch/DirectSearchScreen').then((m) => m.DirectSearchScreen))), options: ({ insets }) => topEdgeGesture(insets) },
   'market-fit-survey': modal(lazyScreen(() => import('../../accounts/feedback/MarketFitSurveyScreen').then((m) => m.MarketFitSurveyScreen))),

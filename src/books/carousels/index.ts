@@ -1,4 +1,5 @@
 export { CoverCarousel, type CarouselItemProps, type CoverCarouselProps } from './CoverCarousel';
+export { storedTimeMillis } from './carouselEntries';
 export {
   CAROUSEL_LONG_PRESS_TYPE,
   CoverCarouselDefaultRenderItem,

@@ -85,7 +85,7 @@ export const ALERTS: Readonly<Record<string, AlertEntry>> = {
   }),
   [ErrorCodes.UPLOAD_VIDEO_TOO_LONG]: () => ({
     title: translate('Dein Video ist zu lang.'),
-    message: translate('Es sind maximal {{limit}} minuten erlaubt.', { limit: UPLOAD_MAX_VIDEO_DURATION / MINUTE }),
+    message: translate('Es sind maximal {{limit}} Minuten erlaubt.', { limit: UPLOAD_MAX_VIDEO_DURATION / MINUTE }),
   }),
   [ErrorCodes.UPLOAD_BODY_TOO_LONG]: () => ({
     title: translate('Deine Rezension ist zu lang.'),

@@ -120,7 +120,7 @@ describe('handleErrorOrThrow: alerts by code', () => {
     [
       ErrorCodes.UPLOAD_VIDEO_TOO_LONG,
       'Dein Video ist zu lang.',
-      translate('Es sind maximal {{limit}} minuten erlaubt.', { limit: 3 }),
+      translate('Es sind maximal {{limit}} Minuten erlaubt.', { limit: 3 }),
     ],
     [
       ErrorCodes.UPLOAD_BODY_TOO_LONG,

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { CompletedBooksChartCard } from '../completed/CompletedBooksChartCard';
 import { AddToLists } from '../cards/AddToLists';
 import { SubCorpsesCard } from '../cards/SubCorpsesCard';
+import { FormatsPieChartCard } from '../formats/FormatsPieChartCard';
+import { GenrePieChartCard } from '../genres/GenrePieChartCard';
+import { ReadingGoals } from '../goals/ReadingGoals';
 import { PagesChartCard } from '../pages/PagesChartCard';
 import { StarsChartCard } from '../stars/StarsChartCard';
 import { UserStreaks } from '../streaks/UserStreaks';
@@ -17,12 +20,9 @@ function pendingCard(name: string): ComponentType {
 
 // Every card takes no props and reads its own data. Category screens mount all their cards at
 // once, so a card reads memoised statistics and never walks the journal while it renders.
-const ReadingGoals = pendingCard('ReadingGoals');
 const SpendingLimits = pendingCard('SpendingLimits');
 const LongestShortestBooksChartCard = pendingCard('LongestShortestBooksChartCard');
 const SUBChartCard = pendingCard('SUBChartCard');
-const GenrePieChartCard = pendingCard('GenrePieChartCard');
-const FormatsPieChartCard = pendingCard('FormatsPieChartCard');
 const AuthorsChart = pendingCard('AuthorsChart');
 const PublisherChart = pendingCard('PublisherChart');
 const SeriesTracker = pendingCard('SeriesTracker');

@@ -62,7 +62,7 @@ describe('SnapCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws its items and hands its ref to the carousel', () => {
+  it('draws its items and hands its ref to the carousel once the library has loaded', async () => {
     const ref = createRef<CarouselRef>();
     renderWithTheme(
       <GestureHandlerRootView>
@@ -75,8 +75,10 @@ describe('SnapCarousel', () => {
         />
       </GestureHandlerRootView>,
     );
+    // the library loads with the first carousel; its place keeps the carousel's size meanwhile
+    expect(screen.queryByText('Momo')).toBeNull();
+    expect(await screen.findByText('Momo')).toBeOnTheScreen();
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByText('Momo')).toBeOnTheScreen();
     expect(typeof ref.current?.scrollTo).toBe('function');
   });
 });

@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  getUserOrLogin,
+  logAnalyticsOptionalBookEvent,
+  showAlert,
+  withTraceAndAppErrorHandling,
+  type Book,
+} from '../core';
+import { useTranslate } from '../i18n';
+import type { AppNavigation } from '../navigation';
+import { ActivityIndicator, Icon, PressableOpacity, Text, View } from '../ui';
+import { BottomSheetFlatList, BottomSheetTextInput } from '../ui/sheets';
+import { useCanUseSocial, useCanUseSocialRedirect } from '../ui/socialGate';
+import { CommentBaseView } from './CommentBaseView';
+import { checkedComment } from './commentText';
+import { addComment, deleteComment, useComments, usePostSubscription, type PostComment } from './interactions';
+import { getPostAnalyticsParams } from './postFields';
+import type { Post } from './types';
+
+const SEND_BUTTON_SIZE = 40;
+
+function logPostEvent(name: string, post: Post, book: Book | undefined, params: Record<string, string> = {}) {
+  logAnalyticsOptionalBookEvent(name, book, { ...getPostAnalyticsParams(post), ...params }).catch(() => undefined);
+}
+
+type SheetPartProps = {
+  post: Post;
+  book?: Book;
+  navigation: AppNavigation;
+  /** closes the comments sheet */
+  closeSheet: () => void;
+};
+
+export type FeedCommentViewProps = SheetPartProps & { comment: PostComment; onDelete: () => void };
+
+/** A post's comment in the sheet; a failed delete keeps the shown count and tells the error. */
+export function FeedCommentView({ comment, post, book, navigation, closeSheet, onDelete }: FeedCommentViewProps) {
+  const onProfilePress = () => {
+    closeSheet();
+    logPostEvent('feed_comment_profile_link', post, book, { userId: comment.userId });
+    navigation.push('profile', { userId: comment.userId });
+  };
+  const onDeletePress = () =>
+    void withTraceAndAppErrorHandling('delete_comment', async () => {
+      logPostEvent('feed_comment_delete', post, book);
+      try {
+        await deleteComment(comment.postId, comment.commentId);
+      } catch (failure) {
+        showAlert(failure instanceof Error ? failure.message : String(failure));
+        return;
+      }
+      onDelete();
+    });
+  return <CommentBaseView comment={comment} onProfilePress={onProfilePress} onDelete={onDeletePress} />;
+}
+
+export type FeedCommentsProps = SheetPartProps & {
+  /** the change of the post's comments made here: +1 for an added one, -1 for a deleted one */
+  onChange: (delta: number) => void;
+};
+
+/** The comments sheet's content: the newest comments and the composer. */
+export function FeedComments({ post, book, navigation, closeSheet, onChange }: FeedCommentsProps) {
+  const { translate } = useTranslate();
+  const insets = useSafeAreaInsets();
+  const [comments, loading] = useComments(post.postId);
+  const { isSubscribed, subscribe } = usePostSubscription(post.postId);
+  const canUseSocial = useCanUseSocial();
+  const askGate = useCanUseSocialRedirect(navigation, translate('Kommentare zu erstellen'), 'comment');
+  const [text, setText] = useState('');
+  const enabled = text.trim().length > 0 && canUseSocial;
+
+  const followAfterComment = async () => {
+    const { uid } = await getUserOrLogin();
+    if (post.userId !== uid && !isSubscribed) await subscribe();
+  };
+
+  const send = () =>
+    void withTraceAndAppErrorHandling('add_comment', async () => {
+      if (!enabled) return;
+      const message = checkedComment(text);
+      await addComment(post.postId, message);
+      followAfterComment().catch(() => undefined);
+      setText('');
+      logPostEvent('feed_comment_add', post, book);
+      onChange(1);
+    });
+
+  return (
+    <View flex={1}>
+      <BottomSheetFlatList
+        data={comments ?? []}
+        keyExtractor={(comment) => comment.commentId}
+        contentContainerStyle={{ padding: 'm' }}
+        renderItem={({ item }) => (
+          <FeedCommentView
+            comment={item}
+            post={post}
+            book={book}
+            navigation={navigation}
+            closeSheet={closeSheet}
+            onDelete={() => onChange(-1)}
+          />
+        )}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator />
+          ) : (
+            <Text color="sublabel" textAlign="center">
+              {translate('Keine Kommentare')}
+            </Text>
+          )
+        }
+      />
+      <View
+        flexDirection="row"
+        alignItems="center"
+        paddingHorizontal="m"
+        paddingTop="xs"
+        style={{ paddingBottom: insets.bottom + 8 }}
+      >
+        <View flex={1} marginRight="xs">
+          <BottomSheetTextInput
+            multiline
+            value={text}
+            onChangeText={setText}
+            placeholder={translate('Kommentar schreiben...')}
+            onPressIn={() => void askGate(closeSheet)}
+          />
+        </View>
+        <PressableOpacity
+          testID="comment-send"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={send}
+          width={SEND_BUTTON_SIZE}
+          height={SEND_BUTTON_SIZE}
+          alignItems="center"
+          justifyContent="center"
+          backgroundColor="primary"
+          opacity={enabled ? 1 : 0.5}
+          style={{ borderRadius: SEND_BUTTON_SIZE / 2 }}
+        >
+          <Icon name="play" size={14} color="black" />
+        </PressableOpacity>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,228 @@
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GoalType, HEADER_HEIGHT, setMyUserObject, useMyUserObject } from '../../core';
+import { useTranslate } from '../../i18n';
+import { useNavigation, type RootStackParamList } from '../../navigation';
+import { Button, ScreenShell, ScrollView, Text, TextInput, useTheme, View } from '../../ui';
+import { NavigationHeader } from '../../ui/headers';
+import { ButtonRow, DatePickerRow, MultipleRowBox, PickerRow, SwitchRow, type PickerOption } from '../../ui/rows';
+import { startUserWrite } from '../userWrites';
+import { selectedFormatsAtom, selectedGenresAtom } from './goalAtoms';
+import {
+  buildGoalRecord,
+  genreCount,
+  initialDraft,
+  parseGoalText,
+  pickEnd,
+  pickStart,
+  type GoalDraft,
+} from './goalEditor';
+
+const CONTENT_GAP = 16;
+const INPUT_HEIGHT = 38;
+const INPUT_MIN_WIDTH = 60;
+// the longest title the database takes
+const TITLE_MAX_LENGTH = 200;
+
+export type ReadingGoalsSettingsScreenProps = { route: { params: RootStackParamList['reading-goals-settings'] } };
+
+/** Creates or edits one reading goal and merges it under its id into the user object's goals. */
+export function ReadingGoalsSettingsScreen({ route }: ReadingGoalsSettingsScreenProps) {
+  const { isAddGoal, id, readingGoal } = route.params;
+  const { t } = useTranslate();
+  const navigation = useNavigation();
+  const { top, bottom } = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const [userObject] = useMyUserObject();
+  const [draft, setDraft] = useState<GoalDraft>(() => initialDraft(readingGoal));
+  const genres = useAtomValue(selectedGenresAtom);
+  const [formats] = useAtom(selectedFormatsAtom);
+  const setGenres = useSetAtom(selectedGenresAtom);
+  const setFormats = useSetAtom(selectedFormatsAtom);
+
+  // a stored goal brings its selections; otherwise the last ones made stay
+  useEffect(() => {
+    if (Array.isArray(readingGoal?.genres)) setGenres(readingGoal.genres as typeof genres);
+    if (Array.isArray(readingGoal?.formats)) setFormats(readingGoal.formats as string[]);
+  }, [readingGoal, setGenres, setFormats]);
+
+  const change = (part: Partial<GoalDraft>) => setDraft((current) => ({ ...current, ...part }));
+  const typeOptions: PickerOption[] = [
+    { id: GoalType.book, title: t('Bücher') },
+    { id: GoalType.page, title: t('Seiten') },
+  ];
+  const periodOptions: PickerOption[] = [
+    { id: 'month', title: t('Monatlich') },
+    { id: 'year', title: t('Jährlich') },
+  ];
+  const canSave = parseGoalText(draft.goalText) !== undefined;
+
+  const save = () => {
+    if (!userObject) return;
+    const record = buildGoalRecord(draft, genres, formats);
+    if (!record) return;
+    startUserWrite(setMyUserObject({ readingGoalsMap: { [id]: record } }), 'saveReadingGoal');
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenShell edges={['left', 'right']}>
+      <ScrollView
+        flex={1}
+        contentContainerStyle={{
+          paddingHorizontal: 'm',
+          gap: 'm',
+          style: { paddingTop: top + HEADER_HEIGHT + CONTENT_GAP, paddingBottom: bottom + CONTENT_GAP },
+        }}
+      >
+        <View gap="xs">
+          <Text variant="h1">{t(isAddGoal ? 'Ziel erstellen' : 'Ziel bearbeiten')}</Text>
+          <Text variant="default" color="sublabel">
+            {t('Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.')}
+          </Text>
+        </View>
+        <TextInput
+          testID="goal-title"
+          height={INPUT_HEIGHT + 12}
+          paddingHorizontal="m"
+          color="white"
+          variant="default"
+          style={{ backgroundColor: colors.grayDark, borderRadius: 12 }}
+          maxLength={TITLE_MAX_LENGTH}
+          placeholder={t('Titel angeben')}
+          placeholderTextColor="sublabel"
+          value={draft.title}
+          onChangeText={(title) => change({ title })}
+        />
+        <MultipleRowBox
+          borderRadius
+          elements={[
+            <PickerRow
+              key="type"
+              inRowBox
+              title={t('Zielsetzung')}
+              options={typeOptions}
+              selectedOption={typeOptions.find((option) => option.id === draft.type)}
+              setOption={(option) => change({ type: option.id === GoalType.page ? GoalType.page : GoalType.book })}
+            />,
+            <View key="goal" flexDirection="row" alignItems="center" justifyContent="space-between" height={60}>
+              <Text variant="largeLabel">{t('Ziel')}</Text>
+              <View flexDirection="row" alignItems="center">
+                <TextInput
+                  testID="goal-target"
+                  height={INPUT_HEIGHT}
+                  minWidth={INPUT_MIN_WIDTH}
+                  paddingHorizontal="s"
+                  color="white"
+                  variant="small"
+                  style={{ backgroundColor: colors.grayLight, borderRadius: 6 }}
+                  keyboardType="numeric"
+                  placeholder="0"
+                  placeholderTextColor="sublabel"
+                  value={draft.goalText}
+                  onChangeText={(goalText) => change({ goalText })}
+                />
+                <Text variant="default" color="sublabel" marginLeft="xs">
+                  {t(draft.type === GoalType.page ? 'Seiten' : 'Bücher')}
+                </Text>
+              </View>
+            </View>,
+          ]}
+        />
+        <MultipleRowBox
+          borderRadius
+          title={t('Zeitraum')}
+          elements={[
+            <SwitchRow
+              key="recurring"
+              inRowBox
+              title={t('Wiederkehrendes Ziel')}
+              isActive={draft.recurring}
+              setActive={(recurring) => change({ recurring })}
+            />,
+            ...(draft.recurring
+              ? [
+                  <PickerRow
+                    key="period"
+                    inRowBox
+                    title={t('Intervall')}
+                    options={periodOptions}
+                    selectedOption={periodOptions.find((option) => option.id === draft.period)}
+                    setOption={(option) => change({ period: option.id === 'month' ? 'month' : 'year' })}
+                  />,
+                ]
+              : [
+                  <DatePickerRow
+                    key="start"
+                    inRowBox
+                    title={t('Start')}
+                    timestamp={draft.startDate}
+                    setTimestamp={(picked) => setDraft((current) => pickStart(current, picked))}
+                  />,
+                  <DatePickerRow
+                    key="end"
+                    inRowBox
+                    title={t('Ende')}
+                    timestamp={draft.endDate}
+                    setTimestamp={(picked) => setDraft((current) => pickEnd(current, picked))}
+                  />,
+                ]),
+          ]}
+        />
+        <MultipleRowBox
+          borderRadius
+          title={t('Ziel eingrenzen')}
+          elements={[
+            <SwitchRow
+              key="genres"
+              inRowBox
+              title={t('Alle Genre')}
+              isActive={draft.allGenres}
+              setActive={(allGenres) => change({ allGenres })}
+            />,
+            ...(draft.allGenres
+              ? []
+              : [
+                  <ButtonRow
+                    key="genre-select"
+                    inRowBox
+                    title={t('Genre auswählen')}
+                    rightTitle={String(genreCount(genres))}
+                    onPress={() => navigation.navigate('genres-selection', { isAddGoal })}
+                  />,
+                ]),
+          ]}
+        />
+        <MultipleRowBox
+          borderRadius
+          elements={[
+            <SwitchRow
+              key="formats"
+              inRowBox
+              title={t('Alle Formate')}
+              isActive={draft.allFormats}
+              setActive={(allFormats) => change({ allFormats })}
+            />,
+            ...(draft.allFormats
+              ? []
+              : [
+                  <ButtonRow
+                    key="format-select"
+                    inRowBox
+                    title={t('Format auswählen')}
+                    rightTitle={String(formats.length)}
+                    onPress={() => navigation.navigate('formats-selection', { isAddGoal })}
+                  />,
+                ]),
+          ]}
+        />
+        <Button disabled={!canSave} onPress={save}>
+          {t('Speichern')}
+        </Button>
+      </ScrollView>
+      <NavigationHeader title="Statistik-Details" backgroundColor="background" />
+    </ScreenShell>
+  );
+}

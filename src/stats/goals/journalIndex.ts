@@ -1,0 +1,271 @@
+import type { JournalEntry, ReadingJournal } from '../../journal';
+import { walkCompletions } from '../completed/completions';
+import { walkPageAmounts } from '../pages/pageDays';
+import { dayKeyOf } from '../pages/pagesChartData';
+
+/** An amount at an instant (milliseconds) with the instant's local day and month keys. */
+export type Credit = { at: number; amount: number; day: string; month: string };
+
+type LocalKeys = { day: string; month: string };
+
+// Day keys cost a date object each; here they are worked out once per local day. The local offset
+// is read once per UTC day, and a UTC day whose offset changes (a switch of summer time) is left
+// to the date object.
+const DAY_MS = 86_400_000;
+// arrays by day number (days since 1970, up to about the year 2240): reads cost less than a map's
+const DAY_LIMIT = 100_000;
+const offsetByUtcDay: (number | null)[] = [];
+const keysByLocalDay: LocalKeys[] = [];
+
+function keysOf(at: number): LocalKeys {
+  const day = dayKeyOf(at);
+  return { day, month: day.slice(0, 7) };
+}
+
+function localKeys(at: number): LocalKeys {
+  const utcDay = Math.floor(at / DAY_MS);
+  if (!(utcDay >= 1 && utcDay < DAY_LIMIT)) return keysOf(at);
+  let offset = offsetByUtcDay[utcDay];
+  if (offset === undefined) {
+    const early = new Date(utcDay * DAY_MS).getTimezoneOffset();
+    const late = new Date(utcDay * DAY_MS + DAY_MS - 1).getTimezoneOffset();
+    offset = early === late ? -early * 60_000 : null;
+    offsetByUtcDay[utcDay] = offset;
+  }
+  if (offset === null) return keysOf(at);
+  const localDay = Math.floor((at + offset) / DAY_MS);
+  let keys = keysByLocalDay[localDay];
+  if (!keys) {
+    keys = keysOf(at);
+    keysByLocalDay[localDay] = keys;
+  }
+  return keys;
+}
+
+function creditAt(at: number, amount: number): Credit {
+  const { day, month } = localKeys(at);
+  return { at, amount, day, month };
+}
+
+/** A book's credits of one kind with their sums per local month and their first and last instant. */
+export type CreditSet = {
+  list: readonly Credit[];
+  first: number;
+  last: number;
+  total: number;
+  months: readonly { month: string; amount: number }[];
+};
+
+/** What the statistics need of one book, computed once per written version of its entry. */
+export type BookDigest = {
+  /** The distinct local days of its events, ascending. */
+  days: readonly string[];
+  /** Its page credits, unbounded (a range keeps those whose instant lies inside it); worked out when first asked for. */
+  pages: () => CreditSet;
+  /** One credit of 1 per COMPLETE event; worked out when first asked for. */
+  completions: () => CreditSet;
+};
+
+function once<T>(compute: () => T): () => T {
+  let value: T | undefined;
+  let done = false;
+  return () => {
+    if (!done) {
+      value = compute();
+      done = true;
+    }
+    return value as T;
+  };
+}
+
+function creditSet(list: Credit[]): CreditSet {
+  const sums: { month: string; amount: number }[] = [];
+  let first = Infinity;
+  let last = -Infinity;
+  let total = 0;
+  for (let i = 0; i < list.length; i++) {
+    const credit = list[i];
+    if (credit.at < first) first = credit.at;
+    if (credit.at > last) last = credit.at;
+    total += credit.amount;
+    // credits come mostly in time order: the month is nearly always the last one
+    let sum = sums.length ? sums[sums.length - 1] : undefined;
+    if (sum?.month !== credit.month) sum = sums.find((known) => known.month === credit.month);
+    if (sum) sum.amount += credit.amount;
+    else sums.push({ month: credit.month, amount: credit.amount });
+  }
+  return { list, first, last, total, months: sums };
+}
+
+/** The books with an event on one local day. */
+export type DayBucket = { readonly day: string; readonly books: readonly string[] };
+
+export type JournalIndex = {
+  /** The digest of a book of this journal value. */
+  digest: (bookKey: string) => BookDigest | undefined;
+  /** One bucket per local day with events, ascending by day. */
+  days: readonly DayBucket[];
+};
+
+function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
+  const single: ReadingJournal = { books: { [bookKey]: entry }, updatedAt: entry.updatedAt };
+  // events are kept in time order, so their days come ascending; a stored list out of order is sorted
+  const days: string[] = [];
+  let ordered = true;
+  const events = entry.events ?? [];
+  for (let i = 0; i < events.length; i++) {
+    if (!events[i]?.at) continue;
+    const day = localKeys(events[i].at.toMillis()).day;
+    const last = days.length ? days[days.length - 1] : undefined;
+    if (day === last) continue;
+    if (last !== undefined && day < last) ordered = false;
+    days.push(day);
+  }
+  return {
+    days: ordered ? days : [...new Set(days)].sort(),
+    // only the books a goal's range reaches ever need their credits
+    pages: once(() => {
+      const pages: Credit[] = [];
+      walkPageAmounts(single, undefined, undefined, (_key, at, amount) => pages.push(creditAt(at, amount)));
+      return creditSet(pages);
+    }),
+    completions: once(() => {
+      const completions: Credit[] = [];
+      walkCompletions(single, undefined, undefined, (_key, at) => completions.push(creditAt(at, 1)));
+      return creditSet(completions);
+    }),
+  };
+}
+
+// A snapshot of a changed shard brings new objects for every entry of that shard: an entry's
+// version is its write time (strictly increasing per write) with its event count and last event.
+const byEntry = new WeakMap<JournalEntry, BookDigest>();
+const byVersion = new Map<string, { version: string; digest: BookDigest }>();
+
+function versionOf(entry: JournalEntry): string | undefined {
+  const updatedAt = entry.updatedAt;
+  if (!updatedAt || typeof updatedAt.toMillis !== 'function') return undefined;
+  const events = entry.events ?? [];
+  const last = events[events.length - 1];
+  return `${updatedAt.seconds}.${updatedAt.nanoseconds}|${events.length}|${last?.at?.toMillis?.()}|${last?.pages}`;
+}
+
+export function bookDigest(bookKey: string, entry: JournalEntry): BookDigest {
+  const known = byEntry.get(entry);
+  if (known) return known;
+  const version = versionOf(entry);
+  const stored = version ? byVersion.get(bookKey) : undefined;
+  const digest = stored && stored.version === version ? stored.digest : computeDigest(bookKey, entry);
+  byEntry.set(entry, digest);
+  if (version) byVersion.set(bookKey, { version, digest });
+  return digest;
+}
+
+const indexes = new WeakMap<ReadingJournal, JournalIndex>();
+type Indexed = { books: Record<string, JournalEntry>; count: number; index: JournalIndex };
+let latest: Indexed | undefined;
+
+function digestReader(books: Record<string, JournalEntry>): (bookKey: string) => BookDigest | undefined {
+  return (bookKey) => {
+    const entry = books[bookKey];
+    return entry && Array.isArray(entry.events) ? bookDigest(bookKey, entry) : undefined;
+  };
+}
+
+function buildFresh(books: Record<string, JournalEntry>, keys: readonly string[]): JournalIndex {
+  const byDay = new Map<string, string[]>();
+  for (const bookKey of keys) {
+    const entry = books[bookKey];
+    if (!entry) continue;
+    for (const day of bookDigest(bookKey, entry).days) {
+      const bucket = byDay.get(day);
+      if (bucket) bucket.push(bookKey);
+      else byDay.set(day, [bookKey]);
+    }
+  }
+  const days = [...byDay.keys()].sort().map((day) => ({ day, books: byDay.get(day) ?? [] }));
+  return { digest: digestReader(books), days };
+}
+
+function lowerBound(days: readonly DayBucket[], day: string): number {
+  let low = 0;
+  let high = days.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (days[middle].day < day) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The previous buckets with the changed books moved; the list is copied, buckets only where they change. */
+function patch(previous: Indexed, books: Record<string, JournalEntry>, changed: readonly string[]): JournalIndex {
+  const days = [...previous.index.days];
+  const digest = digestReader(books);
+  for (const bookKey of changed) {
+    for (const day of previous.index.digest(bookKey)?.days ?? []) {
+      const at = lowerBound(days, day);
+      if (days[at]?.day !== day) continue;
+      const kept = days[at].books.filter((key) => key !== bookKey);
+      if (kept.length) days[at] = { day, books: kept };
+      else days.splice(at, 1);
+    }
+    for (const day of digest(bookKey)?.days ?? []) {
+      const at = lowerBound(days, day);
+      if (days[at]?.day === day) days[at] = { day, books: [...days[at].books, bookKey] };
+      else days.splice(at, 0, { day, books: [bookKey] });
+    }
+  }
+  return { digest, days };
+}
+
+/**
+ * The day index of a journal value, built once per value. A new value is compared entry by entry
+ * with the one before, and only the books whose digest changed move between the day buckets, so
+ * one logged page redoes one book.
+ */
+export function journalIndex(journal: ReadingJournal): JournalIndex {
+  const known = indexes.get(journal);
+  if (known) return known;
+  const books = journal.books;
+  const keys = Object.keys(books);
+  const before = latest;
+  let index: JournalIndex | undefined;
+  if (before) {
+    const changed: string[] = [];
+    let shared = 0;
+    for (let i = 0; i < keys.length; i++) {
+      const bookKey = keys[i];
+      const entry = books[bookKey];
+      // journal keys are ISBNs and ids, never names of the object prototype
+      const old = before.books[bookKey];
+      if (old === entry) {
+        shared += 1;
+        continue;
+      }
+      if (old) shared += 1;
+      if (!old || !entry || bookDigest(bookKey, old) !== bookDigest(bookKey, entry)) changed.push(bookKey);
+    }
+    if (shared < before.count) {
+      for (const bookKey in before.books) if (!Object.hasOwn(books, bookKey)) changed.push(bookKey);
+    }
+    // patching pays only while few books changed
+    if (changed.length * 4 < keys.length) index = patch(before, books, changed);
+  }
+  index ??= buildFresh(books, keys);
+  indexes.set(journal, index);
+  latest = { books, count: keys.length, index };
+  return index;
+}
+
+/** The books with an event on a local day of [from, to]; the range is in whole local days. */
+export function booksWithEventsIn(index: JournalIndex, from: number, to: number): string[] {
+  const last = dayKeyOf(to);
+  const found = new Set<string>();
+  for (let i = lowerBound(index.days, dayKeyOf(from)); i < index.days.length; i++) {
+    const bucket = index.days[i];
+    if (bucket.day > last) break;
+    for (let j = 0; j < bucket.books.length; j++) found.add(bucket.books[j]);
+  }
+  return [...found];
+}
