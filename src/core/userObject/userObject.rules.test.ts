@@ -181,8 +181,8 @@ describe('what the owner may write into the user object', () => {
     await assertSucceeds(merge(data));
   });
 
-  // The database stops a check after 1000 expressions and refuses the write; the emulator's
-  // request log then breaks on the refusal, and the write is never answered over a web channel.
+  // The database stops a check after 1000 expressions and refuses the write for that, whatever
+  // the data; a refusal must come from the check that failed.
   describe('within the budget of a rules check', () => {
     const everyGroup = {
       lists: { a: list('new-a') },
