@@ -78,3 +78,15 @@ export {
   type FeedCandidate,
   type FeedType,
 } from './feed';
+export {
+  addFeedback,
+  addFeedbackComment,
+  addFeedbackVote,
+  deleteFeedback,
+  deleteFeedbackComment,
+  useFeedbackPost,
+  useFeedbackPostComments,
+  useFeedbackPosts,
+  type FeedbackComment,
+  type FeedbackIdea,
+} from './forum';

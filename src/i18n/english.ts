@@ -1018,4 +1018,20 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Teilen: 'Share',
   // Explore: the mark of a best-reads cover that is new.
   Neu: 'New',
+  // Community: the feedback forum.
+  'Stimme für neue Ideen in der VELMO App ab.': 'Vote for new ideas in the VELMO app.',
+  'Sortierung aufheben': 'Remove Sort',
+  'Anzahl Stimmen': 'Number of Votes',
+  'Anzahl Kommentare': 'Number of Comments',
+  'Neuste zuerst': 'Latest First',
+  'Bereits umgesetzte Ideen': 'Already Implemented Ideas',
+  'Keine Ergebnisse.': 'No results.',
+  'Etwas ist schief gelaufen': 'Something went wrong',
+  'Möchtest du dieses Feedback löschen?': 'Do you want to delete this feedback?',
+  'Dieser Vorgang kann nicht rückgängig gemacht werden.': 'This operation cannot be undone.',
+  Nein: 'No',
+  Ja: 'Yes',
+  'Du hast dein Feedback erfolgreich gelöscht.': 'You have successfully deleted your feedback.',
+  'Feature vorschlagen': 'Suggest a Feature',
+  Beschreibung: 'Description',
 };

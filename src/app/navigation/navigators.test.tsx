@@ -129,6 +129,8 @@ const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animati
 const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login: 'login-choice' };
 // routes whose screen is built already show their own text instead of the route name
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
+  'feedback-forum': 'Ideen-Forum',
+  'feedback-forum-new': 'Feature vorschlagen',
   onboarding: 'Dein digitales Bücherregal',
   'edition-detail-screen': 'Alle Editionen',
   'author-detail': 'Autorenprofil',
