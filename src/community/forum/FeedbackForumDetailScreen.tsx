@@ -125,7 +125,11 @@ export function FeedbackForumDetailScreen({ route }: FeedbackForumDetailScreenPr
   }
 
   return (
-    <KeyboardAvoidingView flex={1} backgroundColor="background" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      flex={1}
+      backgroundColor="background"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <View flex={1}>
         {body}
         <Header scroll={scrollY} rightButtonComponent={deletable ? DeleteButton : undefined} />

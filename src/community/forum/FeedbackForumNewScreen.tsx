@@ -36,7 +36,11 @@ export function FeedbackForumNewScreen() {
   };
 
   return (
-    <ScrollView flex={1} backgroundColor="background" contentContainerStyle={{ padding: 'm', style: { paddingTop: top } }}>
+    <ScrollView
+      flex={1}
+      backgroundColor="background"
+      contentContainerStyle={{ padding: 'm', style: { paddingTop: top } }}
+    >
       <View flexDirection="row" alignItems="center" marginBottom="m">
         <IconButton name="chevron-left" testID="feedback-new-back" onPress={() => navigation.goBack()} />
         <Text variant="h1" marginLeft="s">
@@ -66,7 +70,12 @@ export function FeedbackForumNewScreen() {
           onChangeText={setBody}
         />
       </Card>
-      <Button testID="feedback-new-publish" disabled={title.trim() === ''} loading={publishing} onPress={() => void publish()}>
+      <Button
+        testID="feedback-new-publish"
+        disabled={title.trim() === ''}
+        loading={publishing}
+        onPress={() => void publish()}
+      >
         {translate('Feature vorschlagen')}
       </Button>
     </ScrollView>
