@@ -17,7 +17,8 @@ jest.mock('../core/build', () => ({ ...jest.requireActual('../core/build'), DEV_
 
 freshUserPerTest();
 
-const OWN = '9783551551672';
+// an ISBN no other test posts on: the posts collection is shared by every test file
+const OWN = '9780000000999';
 // twelve other editions: 978000000000 and a running digit, ISBN-13 shaped
 const EDITIONS = Array.from({ length: 12 }, (_, i) => `97800000000${String(i).padStart(2, '0')}`);
 const book = new Book(

@@ -125,3 +125,4 @@ export {
   type TopicSubscriptionStatus,
 } from './push';
 export { copyToClipboard, readClipboard } from './clipboard';
+export { openSystemSettings } from './systemSettings';

@@ -1,14 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
 
-import { ErrorCodes, showAlert, VELMOError } from '../../core';
+import { ErrorCodes, openSystemSettings, showAlert, VELMOError } from '../../core';
 import { translate } from '../../i18n';
-
-function openSystemSettings(): void {
-  // the browser build has no system settings to open
-  if (typeof Linking.openSettings !== 'function') return;
-  Linking.openSettings().catch(() => undefined);
-}
 
 function showMediaAccessAlert(): void {
   showAlert(

@@ -1,15 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
 
-import { showAlert } from '../../core';
+import { openSystemSettings, showAlert } from '../../core';
 import { translate } from '../../i18n';
 import type { PickedAsset } from './uploadRules';
-
-function openSystemSettings(): void {
-  // the browser build has no system settings to open
-  if (typeof Linking.openSettings !== 'function') return;
-  Linking.openSettings().catch(() => undefined);
-}
 
 function showMediaAccessAlert(): void {
   showAlert(

@@ -1,7 +1,7 @@
-import { Linking } from 'react-native';
 
 import { translate } from '../../i18n';
 import { showAlert } from '../alert';
+import { openSystemSettings } from '../systemSettings';
 import { logAnalyticsEvent } from '../analytics/facade';
 import { messaging } from '../services';
 import { mmkv } from '../storage/mmkv';
@@ -17,12 +17,6 @@ export function topicFlagKey(topic: string): string {
 
 export function isTopicSubscribed(topic: string): boolean {
   return mmkv.getBoolean(topicFlagKey(topic)) === true;
-}
-
-function openSystemSettings(): void {
-  // the browser build has no system settings to open
-  if (typeof Linking.openSettings !== 'function') return;
-  Linking.openSettings().catch(() => undefined);
 }
 
 function showPushDisabledAlert(): void {

@@ -1,16 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { PermissionStatus, useCameraPermissions } from 'expo-camera';
-import { Linking } from 'react-native';
 
+import { openSystemSettings } from '../../core';
 import { useNavigation, type RootStackParamList } from '../../navigation';
 import { GetStartedView } from './GetStartedView';
 import { ScannerScreen } from './ScannerScreen';
-
-function openSystemSettings(): void {
-  // the browser build has no system settings to open
-  if (typeof Linking.openSettings !== 'function') return;
-  Linking.openSettings().catch(() => undefined);
-}
 
 /** The scanner's route: the intro until the camera may be used, then the scanner. */
 export function CameraPermissionScreen() {
