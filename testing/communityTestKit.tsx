@@ -25,6 +25,8 @@ export const SHOWN_ROUTES = [
   'login',
   'username-selection',
   'profile',
+  'feedback-forum-detail',
+  'feedback-forum-new',
 ] as const;
 
 const Stack = createNativeStackNavigator();
