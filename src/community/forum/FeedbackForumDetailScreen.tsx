@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -84,7 +84,15 @@ export function FeedbackForumDetailScreen({ route }: FeedbackForumDetailScreenPr
       ],
     );
 
-  const DeleteButton = () => <IconButton name="trash" testID="feedback-delete" onPress={askRemove} />;
+  // one component for the screen's life: a new one each render would remount the header's button
+  const ask = useRef(askRemove);
+  useEffect(() => {
+    ask.current = askRemove;
+  });
+  const DeleteButton = useCallback(
+    () => <IconButton name="trash" testID="feedback-delete" onPress={() => ask.current()} />,
+    [],
+  );
 
   let body;
   if (!idea) {

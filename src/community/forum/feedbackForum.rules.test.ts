@@ -39,9 +39,14 @@ describe('rules of the feedback forum', () => {
     status: 'Neu',
     createdAt: Timestamp.now(),
   };
-  beforeEach(async () => {
+  // one project for the file, its data laid out again before each test
+  beforeAll(async () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
+  });
+  afterAll(() => env.cleanup());
+  beforeEach(async () => {
+    await env.clearFirestore();
     await env.withSecurityRulesDisabled(async (context) => {
       const db = context.firestore();
       await setDoc(doc(db, IDEA), stored);
@@ -49,7 +54,6 @@ describe('rules of the feedback forum', () => {
       await setDoc(doc(db, 'feedbackForum/lonely'), { ...stored, upvoters: ['lea'], downvoters: [], commentCount: 0 });
     });
   });
-  afterEach(() => env.cleanup());
 
   describe('ideas', () => {
     const idea = (extra: Record<string, unknown> = {}) => ({

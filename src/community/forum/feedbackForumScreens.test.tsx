@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
 
 import { asAdmin } from '../../../testing/admin';
@@ -92,15 +92,16 @@ describe('voting', () => {
   it('votes an own new idea down from 1 to -1 and stores the balance', async () => {
     const feedbackId = await addFeedback('idea-mine', '');
     await renderCommunityPart(<FeedbackForumScreen />);
-    await screen.findByText('idea-mine');
-    expect(String(screen.getByTestId('feedback-vote-count').props.children)).toBe('1');
-    fireEvent.press(screen.getByTestId('feedback-vote-down'));
-    await waitFor(() => expect(String(screen.getByTestId('feedback-vote-count').props.children)).toBe('-1'));
+    const card = within(await screen.findByTestId(`feedback-idea-${feedbackId}`));
+    const count = () => String(card.getByTestId('feedback-vote-count').props.children);
+    expect(count()).toBe('1');
+    fireEvent.press(card.getByTestId('feedback-vote-down'));
+    await waitFor(() => expect(count()).toBe('-1'));
     const { uid } = await getUserOrLogin();
     expect(await stored(feedbackId)).toMatchObject({ upvoters: [], downvoters: [uid], voteScore: -1 });
     expect(analyticsEvents('feedback_forum_post_downvote')).toEqual([['feedback_forum_post_downvote', { feedbackId }]]);
-    fireEvent.press(screen.getByTestId('feedback-vote-up'));
-    await waitFor(() => expect(String(screen.getByTestId('feedback-vote-count').props.children)).toBe('1'));
+    fireEvent.press(card.getByTestId('feedback-vote-up'));
+    await waitFor(() => expect(count()).toBe('1'));
     expect((await stored(feedbackId))?.voteScore).toBe(1);
   });
 });
