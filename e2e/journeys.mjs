@@ -1089,8 +1089,17 @@ export const journeys = [
       }, 'the new idea in the database');
       const feedbackId = stored.name.split('/').at(-1);
 
-      // the form was replaced, so going back leads to the list
-      await page.goBack();
+      // the form was replaced, so the header's back button leads to the list
+      const back = await page.evaluate(() => {
+        const bars = [...document.querySelectorAll('[data-testid="header-bar"]')].filter(
+          (bar) => bar.getClientRects().length > 0,
+        );
+        const button = bars.at(-1)?.querySelector('[role="button"], [tabindex="0"]');
+        const r = button?.getBoundingClientRect();
+        return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+      });
+      if (!back) throw new Error('no back button in the header of the idea');
+      await page.mouse.click(back.x, back.y);
       const card = `[data-testid="feedback-idea-${feedbackId}"]`;
       const count = () => page.$eval(`${card} [data-testid="feedback-vote-count"]`, (el) => el.textContent?.trim());
       await page.waitForSelector(card, { visible: true, timeout: 30000 });
