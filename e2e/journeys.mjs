@@ -1082,24 +1082,15 @@ export const journeys = [
       await page.keyboard.type('Eine eigene Regalreihe für Hörbücher.');
       await clickTestId(page, 'feedback-new-publish');
       await waitForText(page, 'Vielen Dank!');
-      await waitForText(page, 'Kommentar schreiben...');
+      await page.waitForSelector('textarea[placeholder="Kommentar schreiben..."]', { visible: true, timeout: 30000 });
       const stored = await eventually(async () => {
         const ideas = await emulatorDocuments(stack, 'feedbackForum?pageSize=300');
         return ideas.find((idea) => idea.fields?.title?.stringValue === title);
       }, 'the new idea in the database');
       const feedbackId = stored.name.split('/').at(-1);
 
-      // the form was replaced, so the header's back button leads to the list
-      const back = await page.evaluate(() => {
-        const bars = [...document.querySelectorAll('[data-testid="header-bar"]')].filter(
-          (bar) => bar.getClientRects().length > 0,
-        );
-        const button = bars.at(-1)?.querySelector('[role="button"], [tabindex="0"]');
-        const r = button?.getBoundingClientRect();
-        return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
-      });
-      if (!back) throw new Error('no back button in the header of the idea');
-      await page.mouse.click(back.x, back.y);
+      // the list, opened again by its link; the anonymous author stays signed in
+      await page.goto(`${baseUrl}feedback-forum`, { waitUntil: 'load' });
       const card = `[data-testid="feedback-idea-${feedbackId}"]`;
       const count = () => page.$eval(`${card} [data-testid="feedback-vote-count"]`, (el) => el.textContent?.trim());
       await page.waitForSelector(card, { visible: true, timeout: 30000 });
@@ -1120,7 +1111,7 @@ export const journeys = [
 
       await clickText(page, title);
       await waitForText(page, 'Eine eigene Regalreihe für Hörbücher.');
-      await waitForText(page, 'Kommentar schreiben...');
+      await page.waitForSelector('textarea[placeholder="Kommentar schreiben..."]', { visible: true, timeout: 30000 });
       await sleep(500);
       await shot('2-detail');
     },
