@@ -23,7 +23,12 @@ const journal = (books: Record<string, JournalEntry>): ReadingJournal => ({ book
 
 /** A book read in one go, finished at each of the local times. */
 const completedAt = (...times: string[]) =>
-  entry(times.flatMap((time): Spec[] => [['START', 0, dayjs(time).subtract(1, 'minute').format()], ['COMPLETE', 300, time]]));
+  entry(
+    times.flatMap((time): Spec[] => [
+      ['START', 0, dayjs(time).subtract(1, 'minute').format()],
+      ['COMPLETE', 300, time],
+    ]),
+  );
 
 const summary = (items: [string, Date[]][]) => items.map(([isbn, times]) => [isbn, times.length]);
 
@@ -56,7 +61,12 @@ describe('completedBooksList', () => {
     ['the first instant', '2024-06-01T00:00:00.000'],
     ['the last instant', '2024-06-30T23:59:59.999'],
   ])('counts a completion at %s of the period', (_name, time) => {
-    const books = journal({ [A]: entry([['START', 0, '2024-05-01T10:00'], ['COMPLETE', 300, time]]) });
+    const books = journal({
+      [A]: entry([
+        ['START', 0, '2024-05-01T10:00'],
+        ['COMPLETE', 300, time],
+      ]),
+    });
     expect(summary(completedBooksList(books, dayjs('2024-06-15').toDate(), 'month'))).toEqual([[A, 1]]);
     expect(completedBooksList(books, dayjs('2024-07-15').toDate(), 'month')).toEqual([]);
     expect(completedBooksList(books, dayjs('2024-05-15').toDate(), 'month')).toEqual([]);
@@ -72,14 +82,22 @@ describe('completedBooksList', () => {
 describe('pagesList', () => {
   it('spreads a two-event session over its days and counts those in the week', () => {
     // Sunday 10:00 to Tuesday 18:00: Sunday, Monday and Tuesday take 40 pages each
-    const books = journal({ [A]: entry([['START', 0, '2024-06-02T10:00'], ['COMPLETE', 120, '2024-06-04T18:00']]) });
+    const books = journal({
+      [A]: entry([
+        ['START', 0, '2024-06-02T10:00'],
+        ['COMPLETE', 120, '2024-06-04T18:00'],
+      ]),
+    });
     expect(dayjs('2024-06-05').startOf('week').format('dddd')).toBe('Montag');
     expect(pagesList(books, dayjs('2024-06-05').toDate(), 'week')).toEqual([[A, 80]]);
   });
 
   it('lists the most pages first and keeps a book whose pages add up to 0 or less', () => {
     const books = journal({
-      [A]: entry([['START', 0, '2024-06-03T08:00'], ['PROGRESS', 20, '2024-06-03T09:00']]),
+      [A]: entry([
+        ['START', 0, '2024-06-03T08:00'],
+        ['PROGRESS', 20, '2024-06-03T09:00'],
+      ]),
       // a later correction takes back what was logged earlier that week
       [B]: entry([
         ['START', 0, '2024-06-03T08:00'],
@@ -87,7 +105,10 @@ describe('pagesList', () => {
         ['PROGRESS', 10, '2024-06-04T09:00'],
         ['PROGRESS', 0, '2024-06-05T09:00'],
       ]),
-      [C]: entry([['START', 0, '2024-06-03T08:00'], ['PROGRESS', 50, '2024-06-04T09:00']]),
+      [C]: entry([
+        ['START', 0, '2024-06-03T08:00'],
+        ['PROGRESS', 50, '2024-06-04T09:00'],
+      ]),
     });
     expect(pagesList(books, dayjs('2024-06-05').toDate(), 'week')).toEqual([
       [C, 50],
@@ -98,9 +119,18 @@ describe('pagesList', () => {
 
   it('lists every book of the calendar year when the period is a year', () => {
     const books = journal({
-      [A]: entry([['START', 0, '2024-01-01T00:00'], ['PROGRESS', 10, '2024-01-01T00:00']]),
-      [B]: entry([['START', 0, '2024-06-03T08:00'], ['PROGRESS', 10, '2024-06-03T09:00']]),
-      [C]: entry([['START', 0, '2023-12-31T08:00'], ['PROGRESS', 10, '2023-12-31T23:59']]),
+      [A]: entry([
+        ['START', 0, '2024-01-01T00:00'],
+        ['PROGRESS', 10, '2024-01-01T00:00'],
+      ]),
+      [B]: entry([
+        ['START', 0, '2024-06-03T08:00'],
+        ['PROGRESS', 10, '2024-06-03T09:00'],
+      ]),
+      [C]: entry([
+        ['START', 0, '2023-12-31T08:00'],
+        ['PROGRESS', 10, '2023-12-31T23:59'],
+      ]),
     });
     const week = pagesList(books, dayjs('2024-06-05').toDate(), 'week').map(([isbn]) => isbn);
     const year = pagesList(books, dayjs('2024-06-05').toDate(), 'year').map(([isbn]) => isbn);
@@ -126,7 +156,13 @@ describe('ratedBooksList', () => {
     const books = journal({
       [A]: completedAt('2024-03-01T10:00'),
       [B]: { ...completedAt('2024-03-01T10:00'), rating: 0 },
-      [C]: { ...entry([['START', 0, '2024-03-01T10:00'], ['PROGRESS', 30, '2024-03-02T10:00']]), rating: 5 },
+      [C]: {
+        ...entry([
+          ['START', 0, '2024-03-01T10:00'],
+          ['PROGRESS', 30, '2024-03-02T10:00'],
+        ]),
+        rating: 5,
+      },
     });
     expect(ratedBooksList(books)).toEqual([]);
     expect(ratedBooksList(undefined)).toEqual([]);

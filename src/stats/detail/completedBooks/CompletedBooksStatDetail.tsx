@@ -23,9 +23,7 @@ export function CompletedBooksStatDetail({ route }: CompletedBooksStatDetailProp
     params?.selectedPeriod === 'year' ? 'year' : 'month',
   );
   const [date, setDate] = useState(() => initialDate(params?.selectedDate));
-  const [format, setFormat] = useState(() =>
-    FORMATS.has(params?.selectedFormat) ? params.selectedFormat : 'all',
-  );
+  const [format, setFormat] = useState(() => (FORMATS.has(params?.selectedFormat) ? params.selectedFormat : 'all'));
   // the chart asks the same hook with the same inputs, so both show the same books
   const { completedBooks } = useBooksChartData(date, period, format);
 
