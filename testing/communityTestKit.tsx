@@ -25,6 +25,9 @@ export const SHOWN_ROUTES = [
   'login',
   'username-selection',
   'profile',
+  'post-detail',
+  'share-pages',
+  'share-read',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -2,6 +2,7 @@ import type { Book } from '../core';
 import { SafeAreaView, ScrollView, Text, View } from '../ui';
 import { BlurredBackground } from '../ui/headers';
 import { FEED_INTERACTION_HEIGHT } from './feedLayout';
+import { HeaderComp } from './postView/HeaderComp';
 import type { Post } from './types';
 
 export type FeedTextPostProps = { post: Post; book?: Book };
@@ -13,6 +14,11 @@ export function FeedTextPost({ post, book }: FeedTextPostProps) {
     <SafeAreaView flex={1}>
       {book ? <BlurredBackground book={book} /> : null}
       <View flex={1} paddingTop="4xl">
+        {book ? (
+          <View paddingHorizontal="m">
+            <HeaderComp post={post} book={book} />
+          </View>
+        ) : null}
         <ScrollView nestedScrollEnabled fadingEdgeLength={150} contentContainerStyle={{ padding: 'm' }}>
           <Text>
             {summary.trim() ? (

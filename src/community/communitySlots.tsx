@@ -1,6 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 
-import type { Book } from '../core';
+import type { Book, BookData, BookSource } from '../core';
+import type { ReadingJournal } from '../journal';
 
 /**
  * What the community's screens show of the folders that build on it or sit beside it: covers and the
@@ -14,6 +15,19 @@ export type CommunitySlots = {
   renderProfilePicture?: (userId: string | undefined, size: number) => ReactNode;
   renderUsernameLabel?: (userId: string | undefined) => ReactNode;
   renderSectionBox?: (title: string, children: ReactNode) => ReactNode;
+  /** the full book record for a reference (the reference until it arrives); a hook, stable for the app's run */
+  useBook?: (reference: BookData | null, source: BookSource) => Book | undefined;
+  renderMatch?: (match: number) => ReactNode;
+  /** the manage-book sheet for the book, opened by `present()` on the handle */
+  renderListModal?: (book: Book, type: string, ref: Ref<{ present: () => void; dismiss: () => void }>) => ReactNode;
+  getBookTags?: (book: Book) => { id: string; name?: string }[];
+  /** the books completed in the month of `date` (statistics), for the monthly reading recap */
+  getBookChartData?: (
+    date: Date,
+    period: 'month',
+    format: 'all',
+    journal: ReadingJournal,
+  ) => Promise<{ completedBooks: readonly unknown[] }>;
   /** the size covers take where a screen gives none */
   defaultCoverSize?: { width: number; height: number };
 };

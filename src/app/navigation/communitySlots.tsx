@@ -1,11 +1,22 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
-import type { Book } from '../../core';
+import type { Book, BookData, BookSource } from '../../core';
 
 import { ProfilePicture, UsernameLabel } from '../../accounts';
-import { Cover, CoverPlaceholder, DEFAULT_COVER_SIZE, SectionBox } from '../../books';
+import {
+  Cover,
+  CoverPlaceholder,
+  DEFAULT_COVER_SIZE,
+  getBookTags,
+  Match,
+  SectionBox,
+  useBook as useBookRecord,
+  type ManageSheetHandle,
+} from '../../books';
+import { ListModal } from '../../library';
 import { CommunitySlotsProvider } from '../../community';
 import { StarRating } from '../../reading';
+import { getBookChartData } from '../../stats';
 
 type Size = { width: number; height: number };
 
@@ -16,6 +27,12 @@ const renderProfilePicture = (userId: string | undefined, size: number) => (
   <ProfilePicture userId={userId} size={size} />
 );
 const renderUsernameLabel = (userId: string | undefined) => <UsernameLabel userId={userId} numberOfLines={1} />;
+const useBook = (reference: BookData | null, source: BookSource) => useBookRecord(reference, source).book;
+const bookTagsOf = (book: Book) => getBookTags({ tag_data: book.tag_data });
+const renderMatch = (match: number) => <Match match={match} alignSelf="center" />;
+const renderListModal = (book: Book, type: string, ref: Ref<ManageSheetHandle>) => (
+  <ListModal ref={ref} book={book} type={type} />
+);
 const renderSectionBox = (title: string, children: ReactNode) => <SectionBox title={title}>{children}</SectionBox>;
 
 /** Hands the community's screens the covers, stars, pictures and names of the folders it cannot import. */
@@ -28,7 +45,12 @@ export function CommunitySlots({ children }: { children?: ReactNode }) {
       renderProfilePicture={renderProfilePicture}
       renderUsernameLabel={renderUsernameLabel}
       renderSectionBox={renderSectionBox}
+      useBook={useBook}
+      renderMatch={renderMatch}
+      renderListModal={renderListModal}
+      getBookTags={bookTagsOf}
       defaultCoverSize={DEFAULT_COVER_SIZE}
+      getBookChartData={getBookChartData}
     >
       {children}
     </CommunitySlotsProvider>
