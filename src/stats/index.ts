@@ -169,3 +169,4 @@ export { CompletedBooksStatDetail } from './detail/completedBooks/CompletedBooks
 export { BooksStatDetailScreen } from './detail/books/BooksStatDetailScreen';
 export { PagesStatDetailScreen } from './detail/pages/PagesStatDetailScreen';
 export { StarsStatDetailScreen } from './detail/stars/StarsStatDetailScreen';
+export { SuBStatDetailScreen } from './detail/sub/SuBStatDetailScreen';

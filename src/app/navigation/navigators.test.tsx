@@ -154,6 +154,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'books-stat-detail': 'Abgeschlossene Bücher',
   'completed-books-detail': 'Statistik-Details',
   'stars-stat-detail': 'Bewertete Bücher',
+  'sub-stat-detail': 'SuB Größe',
   'book-catalog-settings': 'Buch für Ausgabestatistik erfassen',
   'market-fit-survey': 'Wie würdest du dich fühlen, wenn VELMO nicht mehr verfügbar wäre?',
   chatGpt: 'KI Empfehlung',

@@ -68,7 +68,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'pages-stat-detail': card(lazyScreen(() => import('../../stats/detail/pages/PagesStatDetailScreen').then((m) => m.PagesStatDetailScreen))),
   'money-spend-detail': card(lazyScreen(() => import('../../stats/money/MoneySpendDetailScreen').then((m) => m.MoneySpendDetailScreen))),
   'books-stat-detail': card(lazyScreen(() => import('../../stats/detail/books/BooksStatDetailScreen').then((m) => m.BooksStatDetailScreen))),
-  'sub-stat-detail': card(),
+  'sub-stat-detail': card(lazyScreen(() => import('../../stats/detail/sub/SuBStatDetailScreen').then((m) => m.SuBStatDetailScreen))),
   'completed-books-detail': card(lazyScreen(() => import('../../stats/detail/completedBooks/CompletedBooksStatDetail').then((m) => m.CompletedBooksStatDetail))),
   'stars-stat-detail': card(lazyScreen(() => import('../../stats/detail/stars/StarsStatDetailScreen').then((m) => m.StarsStatDetailScreen))),
   'spending-limits-stat-detail': card(),

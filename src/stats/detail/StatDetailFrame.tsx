@@ -49,7 +49,7 @@ export function StatDetailFrame<T>({
       {chart}
       {beforeHeading}
       {heading !== undefined && (
-        <Text variant="h2" marginBottom="s">
+        <Text variant="h2" marginBottom="s" testID="stat-detail-heading">
           {heading}
         </Text>
       )}
