@@ -2,7 +2,6 @@ import type { ReadingJournal } from '../../journal';
 import type { SubHistoryEvent, SubHistoryEventType } from '../../library';
 import { periodBounds } from '../charts/periodRange';
 import { getCompeletedBooksForRange } from '../completed/completions';
-import { dayKeyOf } from '../pages/pagesChartData';
 import { getPagesPerBooksForRange } from '../pages/pageDays';
 import type { StatPeriod } from '../periods';
 import { forEachCompletedRatedBook } from '../stars/reviewsChartData';
@@ -76,6 +75,11 @@ export function ratedBooksList(journal: ReadingJournal | undefined | null): Rate
 /** The rating of a listed book: the first element of its list. */
 export const ratingOf = (item: RatedBookItem) => item[1][0] as number;
 
+/** The local calendar day as one number, cheaper to build and compare than a day key text. */
+function localDay(date: Date): number {
+  return (date.getFullYear() * 16 + date.getMonth()) * 32 + date.getDate();
+}
+
 /**
  * The stack's events as rows: repeats of a book on the same local day in the same list raise the
  * count of its latest row; events without a book give no row. Each list latest first.
@@ -83,13 +87,13 @@ export const ratingOf = (item: RatedBookItem) => item[1][0] as number;
 export function subRows(events: readonly SubHistoryEvent[]): SubRows {
   const additions: SubRow[] = [];
   const removals: SubRow[] = [];
-  const latestAdded = new Map<string, { row: SubRow; day: string }>();
-  const latestRemoved = new Map<string, { row: SubRow; day: string }>();
+  const latestAdded = new Map<string, { row: SubRow; day: number }>();
+  const latestRemoved = new Map<string, { row: SubRow; day: number }>();
   for (const event of events) {
     if (!event.isbn) continue;
     const isAdd = event.type === 'add';
     const latest = isAdd ? latestAdded : latestRemoved;
-    const day = dayKeyOf(event.timestamp.getTime());
+    const day = localDay(event.timestamp);
     const previous = latest.get(event.isbn);
     if (previous && previous.day === day) {
       previous.row.count = (previous.row.count ?? 1) + 1;
