@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { addDoc, collection, Timestamp } from 'firebase/firestore';
 import { SWRConfig } from 'swr';
 
+import { renderOnBookPage } from '../../../../testing/bookPageTestKit';
 import { freshUserPerTest } from '../../../../testing/libraryTestKit';
 import { clearToastPerTest, renderStats, waitOutChartTimers } from '../../../../testing/statsTestKit';
-import { firestore, getUserOrLogin, swrConfig } from '../../../core';
+import { firestore, getUserOrLogin, http, swrConfig } from '../../../core';
+import { SuBStatDetailRenderItem } from './SuBStatDetailRenderItem';
 import { SuBStatDetailScreen } from './SuBStatDetailScreen';
 
 freshUserPerTest();
@@ -15,6 +17,8 @@ waitOutChartTimers();
 const HOBBIT = '9780261102217';
 const DUNE = '9780441013593';
 const UNKNOWN = '9780000000983';
+// fetched by no other test of the file, so its record is in no local cache
+const TWO_TOWERS = '9780261103580';
 
 // a past week, Monday 3 to Sunday 9 June 2024 (UTC, as the stack's history counts it)
 const MONDAY = Date.UTC(2024, 5, 3, 10);
@@ -113,5 +117,32 @@ describe('SuBStatDetailScreen', () => {
     expect(screen.queryByTestId('stat-row-skelet')).toBeNull();
     fireEvent.press(screen.getByTestId(`stat-row-${UNKNOWN}`));
     expect(await screen.findByText(`detail ${UNKNOWN}`)).toBeOnTheScreen();
+  });
+});
+
+describe('SuBStatDetailRenderItem', () => {
+  it('shimmers in place of title and author until the book record arrives', async () => {
+    // holds the book request until the test lets it go
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const id = http.interceptors.request.use(async (config) => {
+      await held;
+      return config;
+    });
+    try {
+      renderOnBookPage(
+        <SuBStatDetailRenderItem item={{ isbn: TWO_TOWERS, type: 'add', timestamp: new Date(WEDNESDAY), count: 3 }} />,
+      );
+      expect(screen.getByTestId('stat-row-skelet')).toBeOnTheScreen();
+      expect(screen.getByText('3x')).toBeOnTheScreen();
+      expect(screen.queryByText('The Two Towers')).toBeNull();
+      release();
+      expect(await screen.findByText('The Two Towers')).toBeOnTheScreen();
+      expect(screen.queryByTestId('stat-row-skelet')).toBeNull();
+      expect(screen.getByText('Von J. R. R. Tolkien')).toBeOnTheScreen();
+    } finally {
+      release();
+      http.interceptors.request.eject(id);
+    }
   });
 });
