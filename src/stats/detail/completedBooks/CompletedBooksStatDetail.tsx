@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../../../navigation';
 import type { CompletedBooksPeriod } from '../../completed/booksCountChartData';
 import { CompletedBooksChart } from '../../completed/CompletedBooksChart';
 import { useBooksChartData } from '../../completed/completedBooksHooks';
+import { formatToOption } from '../../completed/formatOptions';
 import { StatDetailFrame } from '../StatDetailFrame';
 import { initialDate } from '../initialDate';
 import { BooksStatDetailRenderItem } from './BooksStatDetailRenderItem';
@@ -12,8 +13,6 @@ import { BooksStatDetailRenderItem } from './BooksStatDetailRenderItem';
 export type CompletedBooksStatDetailProps = {
   route: { params: RootStackParamList['completed-books-detail'] };
 };
-
-const FORMATS = new Set(['all', 'hardcover', 'softcover', 'ebook', 'audio', 'unknown']);
 
 /** The completed-books chart by format over the books completed in its month or year and format. */
 export function CompletedBooksStatDetail({ route }: CompletedBooksStatDetailProps) {
@@ -23,7 +22,8 @@ export function CompletedBooksStatDetail({ route }: CompletedBooksStatDetailProp
     params?.selectedPeriod === 'year' ? 'year' : 'month',
   );
   const [date, setDate] = useState(() => initialDate(params?.selectedDate));
-  const [format, setFormat] = useState(() => (FORMATS.has(params?.selectedFormat) ? params.selectedFormat : 'all'));
+  // a filter the chart does not know opens as all formats
+  const [format, setFormat] = useState(() => formatToOption(params?.selectedFormat).id);
   // the chart asks the same hook with the same inputs, so both show the same books
   const { completedBooks } = useBooksChartData(date, period, format);
 
