@@ -643,6 +643,10 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Um diese Statistik zu nutzen, denke bitte daran, deine Bücher nach dem Hinzufügen auch zu katalogisieren. Das geht auf der Detailseite des jeweiligen Buchs.':
     'To use this statistic, please remember to catalog your books after adding them. You can do this on the detail page of the respective book.',
   'Statistik-Details': 'Stats Details',
+  // Stat detail screens: the headings over their book lists.
+  'Abgeschlossene Bücher': 'Completed books',
+  'Gelesene Bücher': 'Books read',
+  'Bewertete Bücher': 'Rated books',
   Ausgaben: 'Expenses',
   Metadaten: 'Metadata',
   Edition: 'Edition',
@@ -700,7 +704,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   "Einblicke in deine 'Stapel ungelesener Bücher' - Liste": "Insights into your 'To Be Read' list",
   'SuB-Größe': 'TBR Size',
   Neuzugänge: 'New Arrivals',
-  Abgänge: 'Completed',
+  Abgänge: 'Removed',
   'Längstes Buch': 'Longest Book',
   'Kürzestes Buch': 'Shortest Book',
   'Kein Buch gefunden': 'No book found',
