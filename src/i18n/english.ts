@@ -892,7 +892,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Noch keine Leseupdates': 'No reading updates yet',
   Leseupdate: 'Reading Update',
   'Möchtest du dieses Leseupdate wirklich löschen?': 'Are you sure you want to delete this reading update?',
-  'Dieser Vorgang kann nicht rückgängig gemacht werden.': 'This operation cannot be undone.',
   'Leseupdate löschen': 'Delete Reading Update',
 
   // Books: the author screen's follow chip, the book page's sections, reading samples and the buy sheet.
