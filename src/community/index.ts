@@ -104,3 +104,8 @@ export {
   type HeaderCompProps,
   type PostScrollViewProps,
 } from './postView';
+export { FeedTopBar, type FeedTopBarProps } from './FeedTopBar';
+export { PostReportModal } from './PostReportModal';
+export { report } from './report';
+export { SwipeUpTutorial } from './SwipeUpTutorial';
+export { isShownPost, usePostsDeleteHandling } from './usePostsDeleteHandling';
