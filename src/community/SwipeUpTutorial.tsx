@@ -15,17 +15,13 @@ export const SWIPE_UP_GESTURE_TEST_ID = 'swipe-up-tutorial-pan';
 /** A dimmed layer over the feed that shows the swipe; the first upward swipe removes it for good. */
 export function SwipeUpTutorial() {
   const [seen, setSeen] = useMMKVBoolean(MMKVKeys.SWIPE_FEED_TUT, mmkv);
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId(SWIPE_UP_GESTURE_TEST_ID)
-        .onUpdate((event) => {
-          // any movement up from the start counts, however short
-          if (event.translationY < 0) setSeen(true);
-        }),
-    [setSeen],
-  );
+  const pan = useMemo(() => {
+    // any movement up from the start counts, however short
+    const onEvent = (event: { translationY: number }) => {
+      if (event.translationY < 0) setSeen(true);
+    };
+    return Gesture.Pan().runOnJS(true).withTestId(SWIPE_UP_GESTURE_TEST_ID).onStart(onEvent).onUpdate(onEvent);
+  }, [setSeen]);
   if (seen) return null;
   return (
     <GestureDetector gesture={pan}>
