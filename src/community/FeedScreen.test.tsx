@@ -26,7 +26,9 @@ jest.mock('./postView', () => {
     ...jest.requireActual('./postView'),
     PostScrollView: ({ posts, currentVisibleIndex, setCurrentVisibleIndex, itemHeight }: PostScrollViewProps) => {
       mockPager.page = setCurrentVisibleIndex;
-      return <ShownText testID="pager">{`index ${currentVisibleIndex} of ${posts?.length}, ${itemHeight} high`}</ShownText>;
+      return (
+        <ShownText testID="pager">{`index ${currentVisibleIndex} of ${posts?.length}, ${itemHeight} high`}</ShownText>
+      );
     },
   };
 });

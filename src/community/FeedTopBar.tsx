@@ -13,7 +13,11 @@ import { usePostMenu } from './usePostMenu';
 
 const GRADIENT_HEIGHT = 100;
 const GRADIENT_COLORS = ['rgba(0,0,0,0.6)', 'transparent'] as const;
-const TEXT_SHADOW = { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+const TEXT_SHADOW = {
+  textShadowColor: 'rgba(0,0,0,0.75)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
 
 export type FeedTopBarProps = {
   post?: Post;
@@ -24,7 +28,12 @@ export type FeedTopBarProps = {
   setFeedType?: (feedType: FeedType) => void;
 };
 
-function TypeButton({ label, current, onPress, onLongPress }: {
+function TypeButton({
+  label,
+  current,
+  onPress,
+  onLongPress,
+}: {
   label: string;
   current: boolean;
   onPress: () => void;
@@ -66,11 +75,19 @@ function FeedSwitch({ feedType, setFeedType }: { feedType: FeedType; setFeedType
     <View flexDirection="row" alignItems="center">
       {DEV_CLIENT && (
         <>
-          <TypeButton label={translate('Neuste')} current={feedType === 'newest'} onPress={() => void choose('newest')} />
+          <TypeButton
+            label={translate('Neuste')}
+            current={feedType === 'newest'}
+            onPress={() => void choose('newest')}
+          />
           <Separator />
         </>
       )}
-      <TypeButton label={translate('Für dich')} current={feedType === 'for_you'} onPress={() => void choose('for_you')} />
+      <TypeButton
+        label={translate('Für dich')}
+        current={feedType === 'for_you'}
+        onPress={() => void choose('for_you')}
+      />
       <Separator />
       <TypeButton
         label={translate('Abos')}
@@ -111,7 +128,12 @@ export function FeedTopBar({ post, onDelete, withBackButton, feedType, setFeedTy
       >
         <View flex={1} flexDirection="row" alignItems="center" gap="s">
           {withBackButton && (
-            <IconButton testID="feed-close" accessibilityRole="button" name="close" onPress={() => navigation.goBack()} />
+            <IconButton
+              testID="feed-close"
+              accessibilityRole="button"
+              name="close"
+              onPress={() => navigation.goBack()}
+            />
           )}
           {post?.type && (
             <View opacity={0.5} testID={`feed-post-kind-${post.type}`}>

@@ -98,7 +98,9 @@ describe('the report sheet', () => {
     await waitFor(() => expect(screen.queryByText('Spam oder Täuschung')).toBeNull());
     fireEvent.press(screen.getByText('öffnen'));
     await reportFor('Andere', alerts);
-    await waitFor(async () => expect((await storedReports(post.postId)).map((row) => row.reason).sort()).toEqual(['other', 'spam']));
+    await waitFor(async () =>
+      expect((await storedReports(post.postId)).map((row) => row.reason).sort()).toEqual(['other', 'spam']),
+    );
   });
 
   it('"Nein" keeps the sheet open and writes nothing', async () => {
@@ -124,7 +126,9 @@ describe('the report sheet', () => {
     const { uid, isAnonymous } = await getUserOrLogin();
     expect([uid === before, isAnonymous]).toEqual([false, true]);
     await waitFor(async () =>
-      expect(await storedReports(post.postId)).toEqual([expect.objectContaining({ userId: uid, reason: 'impersonation' })]),
+      expect(await storedReports(post.postId)).toEqual([
+        expect.objectContaining({ userId: uid, reason: 'impersonation' }),
+      ]),
     );
     // the sign-in starts the data migrations; the next test's sign-in waits for them to end
     await eventually(() => finishedUpgrades() > upgradesBefore);

@@ -59,7 +59,13 @@ function ReportForm({ post, onLayout, onCloseModal }: PostReportModalProps & Mod
 const ReportSheet = withModalContent<PostReportModalProps>(ReportForm, reportSnapPoints);
 
 /** The report sheet of a post; the host opens it with `present()` on `ref`. Without a post it is absent. */
-export function PostReportModal({ post, ref }: { post: Post | undefined; ref: RefObject<SheetMethods<unknown> | null> }) {
+export function PostReportModal({
+  post,
+  ref,
+}: {
+  post: Post | undefined;
+  ref: RefObject<SheetMethods<unknown> | null>;
+}) {
   if (!post) return null;
   return <ReportSheet post={post} ref={ref} />;
 }

@@ -49,7 +49,10 @@ describe('rules of post reports', () => {
     ['another reporter', (db) => addDoc(reports(db), reportOf({ userId: 'lea' }))],
     ['another post id than the path', (db) => addDoc(reports(db), reportOf({ postId: 'other' }))],
     ['a time as text', (db) => addDoc(reports(db), reportOf({ updatedAt: '2026-01-01' }))],
-    ['a time far ahead', (db) => addDoc(reports(db), reportOf({ updatedAt: Timestamp.fromMillis(Date.now() + 3 * 86400000) }))],
+    [
+      'a time far ahead',
+      (db) => addDoc(reports(db), reportOf({ updatedAt: Timestamp.fromMillis(Date.now() + 3 * 86400000) })),
+    ],
     ['a missing time', (db) => addDoc(reports(db), { reason: 'hate', userId: 'bob', postId: POST_ID })],
     ['a further field', (db) => addDoc(reports(db), reportOf({ message: 'böse' }))],
     ['reading a report', (db) => getDoc(doc(reports(db), 'r1'))],
