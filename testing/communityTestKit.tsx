@@ -29,6 +29,8 @@ export const SHOWN_ROUTES = [
   'feed-upload',
   'share-pages',
   'share-read',
+  'feedback-forum-detail',
+  'feedback-forum-new',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -130,7 +130,8 @@ describe('FeedScreen', () => {
     page(7);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     fireEvent.press(screen.getByText('Abos'));
-    expect(await screen.findByTestId('feed-timeline-slot')).toBeOnTheScreen();
+    // a new reader follows nobody yet
+    expect(await screen.findByText('Noch keine Leseupdates')).toBeOnTheScreen();
     expect(screen.queryByTestId('pager')).toBeNull();
     expect(screen.queryByTestId('feed-menu')).toBeNull();
     fireEvent.press(screen.getByText('Für dich'));

@@ -5,10 +5,10 @@ import { useWindowDimensions } from 'react-native';
 import type { TabParamList } from '../navigation';
 import { View } from '../ui';
 import { useFeed, type FeedType } from './feed';
-import { FeedTimelineSlot } from './FeedTimelineSlot';
 import { FeedTopBar } from './FeedTopBar';
 import { PostScrollView } from './postView';
 import { SwipeUpTutorial } from './SwipeUpTutorial';
+import { TimelineScrollView } from './timeline';
 
 export type FeedScreenProps = { navigation: BottomTabNavigationProp<TabParamList, 'feed'> };
 
@@ -65,7 +65,7 @@ export function FeedScreen({ navigation }: FeedScreenProps) {
           setCurrentVisibleIndex={setVisibleIndex}
         />
       )}
-      {feedType === 'timeline' && <FeedTimelineSlot />}
+      {feedType === 'timeline' && <TimelineScrollView />}
       <FeedTopBar post={post} feedType={feedType} setFeedType={setFeedType} />
       <SwipeUpTutorial />
     </View>
