@@ -1262,7 +1262,11 @@ export const journeys = [
       await eventually(() => shownPostKind(page), 'a post in the top bar after the reload');
 
       await clickTestId(page, 'feed-menu');
-      await clickText(page, 'Diesen Beitrag melden');
+      // the action sheet takes taps once it has slid in
+      await eventually(
+        () => clickText(page, 'Diesen Beitrag melden').then(() => true, () => false),
+        'the report entry of the menu',
+      );
       await waitForText(page, 'Was ist der Grund für die Meldung?');
       await sleep(800);
       await shot('4-report-sheet');
