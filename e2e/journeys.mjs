@@ -294,6 +294,53 @@ async function typeIntoDialog(page, text) {
   await page.keyboard.type(text);
 }
 
+/** Clicks the element with `testId` that lies within the window: the feed keeps its neighbour pages mounted. */
+async function clickVisibleTestId(page, testId) {
+  const point = await eventually(
+    () =>
+      page.evaluate((id) => {
+        for (const el of document.querySelectorAll(`[data-testid="${id}"]`)) {
+          const r = el.getBoundingClientRect();
+          const x = r.x + r.width / 2;
+          const y = r.y + r.height / 2;
+          if (r.width > 0 && y > 0 && y < window.innerHeight) return { x, y };
+        }
+        return null;
+      }, testId),
+    `a visible "${testId}"`,
+  );
+  await page.mouse.click(point.x, point.y);
+}
+
+/** The kind of the post the feed's top bar names, or null while it names none. */
+function shownPostKind(page) {
+  return page.evaluate(() => {
+    const kind = document.querySelector('[data-testid^="feed-post-kind-"]');
+    return kind ? kind.getAttribute('data-testid').replace('feed-post-kind-', '') : null;
+  });
+}
+
+/** Swipes up over the middle of the window, with the mouse. */
+async function swipeUp(page) {
+  const { innerWidth: width, innerHeight: height } = await page.evaluate(() => ({
+    innerWidth: window.innerWidth,
+    innerHeight: window.innerHeight,
+  }));
+  await page.mouse.move(width / 2, height * 0.7);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(width / 2, height * (0.7 - step * 0.05));
+  await page.mouse.up();
+}
+
+/** Pages the feed's pager one page on. */
+async function nextFeedPage(page) {
+  await page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="post-scroll-view"]');
+    pager.scrollBy({ top: pager.clientHeight });
+  });
+  await sleep(1200);
+}
+
 export const journeys = [
   {
     // the first start walks the onboarding; the second goes straight to the tabs
@@ -1174,6 +1221,78 @@ export const journeys = [
       await scrollToText(page, summary);
       await sleep(800);
       await shot('4-on-the-book-page');
+    },
+  },
+  {
+    // the seeded feed: the tutorial, paging, the comments sheet, a report and a shared post's link
+    name: 'feed',
+    // the seeded authors have no profile picture: the page draws the default avatar
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const started = Date.now();
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Feed');
+      await waitForText(page, 'Für dich');
+      await page.waitForSelector('[data-testid="swipe-up-tutorial"]', { visible: true, timeout: 30000 });
+      await sleep(1500);
+      await shot('1-tutorial');
+      await swipeUp(page);
+      await page.waitForSelector('[data-testid="swipe-up-tutorial"]', { hidden: true, timeout: 10000 });
+
+      // page on until a picture post and a text post have both been shown
+      const shown = new Set();
+      for (let turn = 0; turn < 12 && shown.size < 2; turn++) {
+        const kind = await eventually(() => shownPostKind(page), 'a post in the top bar');
+        if (!shown.has(kind)) {
+          shown.add(kind);
+          await sleep(1500);
+          await shot(`2-${kind}-post`);
+        }
+        await nextFeedPage(page);
+      }
+      if (!shown.has('image') || !shown.has('text')) throw new Error(`the feed showed only ${[...shown]}`);
+
+      await clickVisibleTestId(page, 'feed-comments');
+      await waitForText(page, 'Keine Kommentare');
+      await sleep(800);
+      await shot('3-comments');
+      await page.keyboard.press('Escape');
+      await page.reload({ waitUntil: 'load' });
+      await clickText(page, 'Feed');
+      await eventually(() => shownPostKind(page), 'a post in the top bar after the reload');
+
+      await clickTestId(page, 'feed-menu');
+      // the action sheet takes taps once it has slid in
+      await eventually(
+        () => clickText(page, 'Diesen Beitrag melden').then(() => true, () => false),
+        'the report entry of the menu',
+      );
+      await waitForText(page, 'Was ist der Grund für die Meldung?');
+      await sleep(800);
+      await shot('4-report-sheet');
+      await clickText(page, 'Spam oder Täuschung');
+      await clickText(page, 'Melden');
+      await waitForText(page, 'Du hast den Beitrag gemeldet!');
+      await shot('5-reported');
+      await eventually(async () => {
+        for (let n = 1; n <= 12; n++) {
+          const reports = await emulatorDocuments(stack, `posts/seed-post-${n}/reports`);
+          const found = reports.find(
+            (report) =>
+              report.fields?.reason?.stringValue === 'spam' &&
+              report.fields?.postId?.stringValue === `seed-post-${n}` &&
+              Date.parse(report.fields?.updatedAt?.timestampValue ?? '') >= started - 60000,
+          );
+          if (found) return found;
+        }
+        return null;
+      }, 'the report in the database');
+
+      await page.goto(`${baseUrl}feed/seed-post-2`, { waitUntil: 'load' });
+      await waitForText(page, 'Der Wüstenplanet hat mich gepackt.');
+      await page.waitForSelector('[data-testid="feed-close"]', { visible: true, timeout: 30000 });
+      await sleep(1500);
+      await shot('6-shared-link');
     },
   },
   {

@@ -40,6 +40,11 @@ jest.mock('../../stats/home/HomeScreen', () => {
   const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
   return { HomeScreen: () => <Text>home</Text> };
 });
+// The feed tab's screen loads the feed from the backend, tested beside it; here it shows its name.
+jest.mock('../../community/FeedScreen', () => {
+  const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
+  return { FeedScreen: () => <Text>feed</Text> };
+});
 
 const book = new Book('9783446276673', { type: 'test' });
 const post = { postId: 'p1' };
@@ -167,6 +172,8 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'formats-selection': 'Formate auswählen',
   'feed-upload': 'Keinen Beitrag erstellen',
   notifications: 'Benachrichtigungen',
+  // a post that is not stored leaves the pager at its end
+  'post-detail': 'Du hast schon alle Beiträge gesehen.\nBis zum nächsten Mal!',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };

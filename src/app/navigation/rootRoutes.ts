@@ -61,7 +61,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'custom-list-detail': modal(lazyScreen(() => import('../../library/customList/CustomListDetailScreen').then((m) => m.CustomListDetailScreen))),
   profile: modal(),
   notifications: card(lazyScreen(() => import('../../community/notifications/NotificationsScreen').then((m) => m.NotificationsScreen))),
-  'post-detail': modal(),
+  'post-detail': modal(lazyScreen(() => import('../../community/PostDetailScreen').then((m) => m.PostDetailScreen))),
   'author-detail': modal(lazyScreen(() => import('../../books/author/AuthorDetailScreen').then((m) => m.AuthorDetailScreen))),
   'list-detail': modal(lazyScreen(() => import('../../library/listDetail/ListDetailScreen').then((m) => m.ListDetailScreen))),
   'journal-detail': modal(lazyScreen(() => import('../../reading/journalDetail/JournalDetailScreen').then((m) => m.JournalDetailScreen))),
