@@ -126,3 +126,13 @@ export {
 } from './push';
 export { copyToClipboard, readClipboard } from './clipboard';
 export { openSystemSettings } from './systemSettings';
+export {
+  captureView,
+  INSTAGRAM_PACKAGE,
+  isInstagramInstalled,
+  openShareSheet,
+  requestPhotoLibraryAccess,
+  saveToPhotoLibrary,
+  shareToInstagramStory,
+  type CaptureFormat,
+} from './shareMedia';

@@ -150,3 +150,12 @@ export { useMoneySpendData, useSpendBooksForRange, type MoneySpendState } from '
 export { MoneySpentChart, type MoneySpentChartProps } from './money/MoneySpentChart';
 export { MoneySpentChartCard } from './money/MoneySpentChartCard';
 export { MoneySpendRenderItem, type MoneySpendRenderItemProps } from './money/MoneySpendRenderItem';
+export { default as ShareWrapper, type ShareWrapperProps } from './share/ShareWrapper';
+export { requestMediaLibraryPermissions } from './share/requestMediaLibraryPermissions';
+export { SharePages } from './share/SharePages';
+export { ShareRead } from './share/ShareRead';
+export { ShareReading } from './share/ShareReading';
+export { SeriesTrackerScreen } from './seriesTracker/SeriesTrackerScreen';
+export { SeriesTrackerSeries, type SeriesTrackerSeriesProps } from './seriesTracker/SeriesTrackerSeries';
+export { SeriesTrackerBookItem, type SeriesTrackerBookItemProps } from './seriesTracker/SeriesTrackerBookItem';
+export { SortIcon, SortItem, type SortIconProps, type SortItemProps } from './seriesTracker/SortItem';

@@ -41,6 +41,12 @@ jest.mock('../../stats/home/HomeScreen', () => {
   return { HomeScreen: () => <Text>home</Text> };
 });
 
+// The completed-books card leaves at once without completions in the own journal, tested beside it.
+jest.mock('../../stats/share/ShareRead', () => {
+  const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
+  return { ShareRead: () => <Text>share-read</Text> };
+});
+
 const book = new Book('9783446276673', { type: 'test' });
 const post = { postId: 'p1' };
 
@@ -158,6 +164,9 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'reading-goals-settings': 'Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.',
   'formats-selection': 'Formate auswählen',
   'feed-upload': 'Keinen Beitrag erstellen',
+  'share-pages': 'Meine Lesewoche',
+  'share-reading': 'Lesefortschritt',
+  'series-tracker': 'Reihen-Tracker',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
