@@ -17,6 +17,7 @@ import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal
 
 type TestRoutes = {
   test: undefined;
+  tab: undefined;
   'feed-upload': { book: Book };
   'journal-detail': { book: Book };
   'share-pages': object;
@@ -75,6 +76,7 @@ export async function renderWithOwnData(ui: ReactNode, { withMenus = false }: { 
                 <OwnData>
                   <Stack.Navigator>
                     <Stack.Screen name="test">{() => ui}</Stack.Screen>
+                    <Stack.Screen name="tab" component={RouteShown} />
                     <Stack.Screen name="feed-upload" component={RouteShown} />
                     <Stack.Screen name="journal-detail" component={RouteShown} />
                     <Stack.Screen name="share-pages" component={ParamsShown} />
