@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 
 import { Cover, useBook, type ManageSheetHandle } from '../../books';
-import { DEFAULT_LISTS, getReadingStatus, logAnalyticsBookEvent, useMyUserObject, type Book } from '../../core';
+import { getReadingStatus, logAnalyticsBookEvent, useMyUserObject, type Book } from '../../core';
 import { useTranslate } from '../../i18n';
 import { ListModal } from '../../library';
 import { ChipButton, Pressable, Text, View, type ViewBoxProps } from '../../ui';
+import { statusChipLabel } from './seriesTrackerView';
 
 const CARD_WIDTH = 320;
 const COVER_HEIGHT = 180;
-const STATUS_MAX_LENGTH = 13;
 export const SERIES_BOOK_SOURCE = 'book_detail_series_list';
 const MANAGE_SOURCE = 'carousel_long_press';
 
@@ -17,11 +17,6 @@ export type SeriesTrackerBookItemProps = Omit<ViewBoxProps, 'children'> & {
   onPress: () => void;
   index: number;
 };
-
-/** A list name cut to its first 13 characters and "...", when longer. */
-export function shortStatusName(name: string): string {
-  return name.length > STATUS_MAX_LENGTH ? `${name.slice(0, STATUS_MAX_LENGTH)}...` : name;
-}
 
 /** One volume of a series: cover, number, publication date and the own reading status. */
 export function SeriesTrackerBookItem({ book: given, onPress, index, ...cardProps }: SeriesTrackerBookItemProps) {
@@ -60,7 +55,7 @@ export function SeriesTrackerBookItem({ book: given, onPress, index, ...cardProp
           </Text>
         </View>
         <ChipButton iconStart={status ? 'library' : 'list-add'} alignSelf="flex-start" onPress={manage}>
-          {status ? shortStatusName(DEFAULT_LISTS[status]) : t('Verwalten')}
+          {status ? statusChipLabel(status) : t('Verwalten')}
         </ChipButton>
       </View>
       <ListModal ref={sheet} book={book} type={MANAGE_SOURCE} />

@@ -6,6 +6,7 @@ import {
   nextSort,
   sortSeries,
   splitSeries,
+  statusChipLabel,
   toggledHidden,
 } from './seriesTrackerView';
 
@@ -69,5 +70,15 @@ describe('filterSeries and splitSeries', () => {
   it('toggles a name in and out of the hidden list', () => {
     expect(toggledHidden(['a'], 'b')).toEqual(['a', 'b']);
     expect(toggledHidden(['a', 'b'], 'a')).toEqual(['b']);
+  });
+});
+
+describe('statusChipLabel', () => {
+  it.each([
+    ['_stack', 'Stapel ungele...'],
+    ['_read', 'Abgeschlossen'],
+    ['_wishlist', 'Wunschliste'],
+  ] as const)('names %s "%s"', (status, label) => {
+    expect(statusChipLabel(status)).toBe(label);
   });
 });

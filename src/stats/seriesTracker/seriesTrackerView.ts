@@ -1,3 +1,4 @@
+import { DEFAULT_LISTS, type ReservedListKey } from '../../core';
 import type { TrackedSeries } from '../series/seriesData';
 
 export type SortMethod = 'title' | 'count' | 'progress';
@@ -66,4 +67,12 @@ export function nextSort(
 
 export function seriesKey(series: TrackedSeries): string {
   return `${series.seriesName}-${series.booksInSeries}-screen`;
+}
+
+const STATUS_MAX_LENGTH = 13;
+
+/** A reading-status list's name for the volume chip, cut to 13 characters and "..." when longer. */
+export function statusChipLabel(status: ReservedListKey): string {
+  const name = DEFAULT_LISTS[status];
+  return name.length > STATUS_MAX_LENGTH ? `${name.slice(0, STATUS_MAX_LENGTH)}...` : name;
 }
