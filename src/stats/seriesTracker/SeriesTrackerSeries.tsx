@@ -64,11 +64,14 @@ export function SeriesTrackerSeries({ series, hidden }: SeriesTrackerSeriesProps
       </View>
       <View flexDirection="row" alignItems="center" gap="xs">
         <ProgressBar value={series.progress / 100} width={60} height={20} color="primary" />
-        <Text color="sublabel">
-          {`${series.booksRead} von ${series.books.length} gelesen (${series.progress}%)`}
-        </Text>
+        <Text color="sublabel">{`${series.booksRead} von ${series.books.length} gelesen (${series.progress}%)`}</Text>
       </View>
-      <CoverCarousel books={series.books} renderItem={BookItem} analyticsEvent={SERIES_PRESS_EVENT} withoutPaddingLeft />
+      <CoverCarousel
+        books={series.books}
+        renderItem={BookItem}
+        analyticsEvent={SERIES_PRESS_EVENT}
+        withoutPaddingLeft
+      />
     </View>
   );
 }

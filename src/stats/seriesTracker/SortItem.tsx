@@ -9,8 +9,18 @@ export function SortIcon({ sortDirection }: SortIconProps) {
   const first = sortDirection === 'first';
   return (
     <View flexDirection="row" testID={`sort-icon-${sortDirection}`}>
-      <Icon name="arrow-right" size={16} color={first ? 'primary' : 'sublabel'} style={{ transform: [{ rotate: '90deg' }] }} />
-      <Icon name="arrow-right" size={16} color={first ? 'sublabel' : 'primary'} style={{ transform: [{ rotate: '-90deg' }] }} />
+      <Icon
+        name="arrow-right"
+        size={16}
+        color={first ? 'primary' : 'sublabel'}
+        style={{ transform: [{ rotate: '90deg' }] }}
+      />
+      <Icon
+        name="arrow-right"
+        size={16}
+        color={first ? 'sublabel' : 'primary'}
+        style={{ transform: [{ rotate: '-90deg' }] }}
+      />
     </View>
   );
 }

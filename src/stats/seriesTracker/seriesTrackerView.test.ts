@@ -10,7 +10,12 @@ import {
   toggledHidden,
 } from './seriesTrackerView';
 
-const series = (seriesName: string, booksRead: number, booksInSeries: number, listed = booksInSeries): TrackedSeries => ({
+const series = (
+  seriesName: string,
+  booksRead: number,
+  booksInSeries: number,
+  listed = booksInSeries,
+): TrackedSeries => ({
   seriesName,
   booksRead,
   booksInSeries,

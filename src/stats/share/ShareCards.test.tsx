@@ -40,7 +40,10 @@ function marchBooks(count: number, hours = 36): Record<string, JournalEntry> {
 /** Shows its children once the stack around it has mounted, as a screen opened later would be. */
 function AfterMount({ children }: { children: ReactNode }) {
   const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setMounted(true));
+    return () => clearTimeout(timer);
+  }, []);
   return mounted ? <>{children}</> : null;
 }
 
@@ -60,9 +63,7 @@ describe('SharePages', () => {
   });
 
   it('shows the week the chart passed, whatever week holds today', async () => {
-    await renderStats(
-      <SharePages route={{ params: { totalPages: 120.4, chartData: [0, 10, 0.4, 0, 60, 50, 0] } }} />,
-    );
+    await renderStats(<SharePages route={{ params: { totalPages: 120.4, chartData: [0, 10, 0.4, 0, 60, 50, 0] } }} />);
     expect(await screen.findByText('Seiten gelesen: 120')).toBeOnTheScreen();
     expect(screen.getAllByTestId('week-value').map((value) => value.props.children)).toEqual(['10', '0', '60', '50']);
     const heights = screen.getAllByTestId('week-bar').map((bar) => flatStyle(bar).height as number);
@@ -117,7 +118,10 @@ describe('ShareRead', () => {
 
 describe('ShareReading', () => {
   it('shows 100 % for a completed book whatever its pages', async () => {
-    const book = new Book({ isbn: '9780000072100', title: 'Fertig', author: 'A. Autor', page_count: 400 }, { type: 'test' });
+    const book = new Book(
+      { isbn: '9780000072100', title: 'Fertig', author: 'A. Autor', page_count: 400 },
+      { type: 'test' },
+    );
     await seedJournal({ [book.isbn]: completed(MARCH.getTime() - HOUR, MARCH.getTime()) });
     await renderStats(<ShareReading route={{ params: { book } }} />);
     expect(await screen.findByText('Seite 200 von 400 (100%)')).toBeOnTheScreen();

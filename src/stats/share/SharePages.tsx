@@ -17,7 +17,8 @@ export function SharePages({ route }: SharePagesProps) {
   const params = route.params;
   const date = useMemo(() => referenceDate(params?.date), [params?.date]);
   const computed = usePagesChartData(date, 'week');
-  const given = typeof params?.totalPages === 'number' && Number.isFinite(params.totalPages) ? params.totalPages : undefined;
+  const given =
+    typeof params?.totalPages === 'number' && Number.isFinite(params.totalPages) ? params.totalPages : undefined;
   const total = given ?? computed.totalPeriod;
   const values = weekValues(params?.chartData) ?? computed.chartData;
   const labels = weekdayLabels();

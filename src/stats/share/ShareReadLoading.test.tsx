@@ -48,7 +48,12 @@ it('waits for the journal instead of leaving, then shows the month of its books'
   });
   render(
     <ThemeProvider>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 720 },
+          insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        }}
+      >
         <NavigationContainer>
           <BottomSheetModalProvider>
             <Stack.Navigator>

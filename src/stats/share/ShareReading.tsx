@@ -34,7 +34,9 @@ export function ShareReading({ route }: ShareReadingProps) {
             {t('Lesefortschritt')}
           </Text>
           <ProgressBar value={percent / 100} color="primary" />
-          <Text color="white">{t('Seite {{pages}} von {{totalPages}} ({{percent}}%)', { pages, totalPages, percent })}</Text>
+          <Text color="white">
+            {t('Seite {{pages}} von {{totalPages}} ({{percent}}%)', { pages, totalPages, percent })}
+          </Text>
         </View>
       </View>
     </ShareWrapper>

@@ -83,7 +83,13 @@ export default function ShareWrapper({ title, goBack, children, book }: ShareWra
 
   return (
     <SafeAreaView flex={1} backgroundColor="background" alignItems="center">
-      <View flexDirection="row" justifyContent="space-between" alignSelf="stretch" paddingHorizontal="m" paddingVertical="s">
+      <View
+        flexDirection="row"
+        justifyContent="space-between"
+        alignSelf="stretch"
+        paddingHorizontal="m"
+        paddingVertical="s"
+      >
         <IconButton name="close" onPress={goBack} accessibilityLabel="close" testID="share-close" />
         <IconButton name="download" onPress={() => void save()} accessibilityLabel="download" testID="share-save" />
       </View>
@@ -102,7 +108,12 @@ export default function ShareWrapper({ title, goBack, children, book }: ShareWra
               <ProfilePicture userId={userObject?.userId ?? ''} size={PROFILE_PICTURE_SIZE} />
             </View>
             <View flexShrink={1}>
-              <Text variant={narrow ? 'largeLabel' : 'h2'} color={titleColor} numberOfLines={1} maxWidth={TITLE_MAX_WIDTH}>
+              <Text
+                variant={narrow ? 'largeLabel' : 'h2'}
+                color={titleColor}
+                numberOfLines={1}
+                maxWidth={TITLE_MAX_WIDTH}
+              >
                 {title}
               </Text>
               <Text color={subColor}>{t('@{{username}}', { username: userObject?.username ?? '' })}</Text>
