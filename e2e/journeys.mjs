@@ -273,6 +273,51 @@ async function typeIntoDialog(page, text) {
   await page.keyboard.type(text);
 }
 
+/** The uid of the user the app in the page is signed in as (the auth state it keeps in local storage). */
+async function deviceUid(page) {
+  return eventually(
+    () =>
+      page.evaluate(() => {
+        const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+        return key ? JSON.parse(localStorage.getItem(key)).uid : null;
+      }),
+    'the signed-in user in the page',
+  );
+}
+
+/** Writes journal entries of books read from `startMs` to `completeMs` with the emulator's owner access. */
+async function writeCompletedBooks(stack, uid, isbns, startMs, completeMs) {
+  const { host, firestorePort, projectId } = stack.emulators;
+  const completedAt = new Date(completeMs);
+  const shard = `${completedAt.getFullYear()}-${String(Math.floor(completedAt.getMonth() / 3) * 3 + 1).padStart(2, '0')}`;
+  const time = (ms) => ({ timestampValue: new Date(ms).toISOString() });
+  const event = (type, pages, ms) => ({
+    mapValue: { fields: { type: { stringValue: type }, pages: { integerValue: String(pages) }, at: time(ms), updatedAt: time(ms) } },
+  });
+  const books = Object.fromEntries(
+    isbns.map((isbn) => [
+      isbn,
+      {
+        mapValue: {
+          fields: {
+            events: { arrayValue: { values: [event('START', 0, startMs), event('COMPLETE', 240, completeMs)] } },
+            updatedAt: time(completeMs),
+          },
+        },
+      },
+    ]),
+  );
+  // only these books' entries change: the shard may hold what other journeys logged
+  const mask = isbns.map((isbn) => `updateMask.fieldPaths=${encodeURIComponent(`books.\`${isbn}\``)}`).join('&');
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}/readingJournal/${shard}?${mask}&updateMask.fieldPaths=updatedAt`;
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields: { books: { mapValue: { fields: books } }, updatedAt: time(completeMs) } }),
+  });
+  if (!response.ok) throw new Error(`the journal write answered ${response.status}: ${await response.text()}`);
+}
+
 export const journeys = [
   {
     // the first start walks the onboarding; the second goes straight to the tabs
@@ -1064,6 +1109,33 @@ export const journeys = [
       await scrollToText(page, summary);
       await sleep(800);
       await shot('4-on-the-book-page');
+    },
+  },
+  {
+    // the weekly and monthly pushes' links open the share cards of the device's own reading
+    name: 'share-cards',
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const day = 86_400_000;
+      const sixDaysAgo = Date.now() - 6 * day;
+      await startAtTabs(page, baseUrl);
+      const uid = await deviceUid(page);
+      await writeCompletedBooks(stack, uid, ['9780441013593', '9780439023528'], sixDaysAgo - 30 * 3_600_000, sixDaysAgo);
+
+      await page.goto(`${baseUrl}share-pages`, { waitUntil: 'load' });
+      await waitForText(page, 'Meine Lesewoche');
+      await waitForText(page, 'Seiten gelesen: ');
+      if (await textShown(page, 'Seiten gelesen: 0')) {
+        await eventually(async () => !(await textShown(page, 'Seiten gelesen: 0')), 'the week of the completed books');
+      }
+      await sleep(800);
+      await shot('1-share-pages');
+
+      await page.goto(`${baseUrl}share-read`, { waitUntil: 'load' });
+      await waitForText(page, 'Mein Lesemonat: ');
+      await page.waitForSelector('[data-testid="share-read-cover"]', { visible: true, timeout: 30000 });
+      await coversLoaded(page, 2);
+      await sleep(1200);
+      await shot('2-share-read');
     },
   },
 ];
