@@ -1,7 +1,5 @@
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { shareAsync } from 'expo-sharing';
-import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
 
 import { storyShare } from '../platform';
 import { buildSettings } from './build';
@@ -10,16 +8,9 @@ import { buildSettings } from './build';
 // story share. Screens reach these only through here.
 
 export const INSTAGRAM_PACKAGE = 'com.instagram.android';
-const CAPTURE_QUALITY = 0.8;
 const STORY_BACKGROUND = '#000';
 
-export type CaptureFormat = 'png' | 'jpg';
-
-/** The view behind `ref` as a temporary picture file; yields the file's address. */
-export async function captureView(ref: RefObject<unknown>, format: CaptureFormat = 'png'): Promise<string> {
-  // captureRef takes a ref to any native view; its own type names only a few of them
-  return captureRef(ref as Parameters<typeof captureRef>[0], { format, quality: CAPTURE_QUALITY, result: 'tmpfile' });
-}
+export { captureView, type CaptureFormat } from './viewCapture';
 
 /** Asks for (write) access to the photo library; true when granted. */
 export async function requestPhotoLibraryAccess(): Promise<boolean> {
