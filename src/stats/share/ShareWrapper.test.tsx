@@ -5,6 +5,7 @@ import { freshUserPerTest } from '../../../testing/libraryTestKit';
 import { clearToastPerTest, renderStats } from '../../../testing/statsTestKit';
 import { Book } from '../../core';
 import * as shareMedia from '../../core/shareMedia';
+import * as viewCapture from '../../core/viewCapture';
 import { Text } from '../../ui';
 import { currentToastAtom, toastStore } from '../../ui/toast/toastState';
 import ShareWrapper from './ShareWrapper';
@@ -25,7 +26,7 @@ function renderCard(book?: Book) {
 
 describe('the share button', () => {
   it('reads "Teilen" without Instagram and opens the share sheet with the captured file', async () => {
-    jest.spyOn(shareMedia, 'captureView').mockResolvedValue(FILE);
+    jest.spyOn(viewCapture, 'captureView').mockResolvedValue(FILE);
     const sheet = jest.spyOn(shareMedia, 'openShareSheet').mockResolvedValue();
     await renderCard();
     fireEvent.press(await screen.findByText('Teilen'));
@@ -35,7 +36,7 @@ describe('the share button', () => {
   it('reads "In deiner Story teilen" once the check finds Instagram, and shares to the story', async () => {
     let answer: (installed: boolean) => void = () => undefined;
     jest.spyOn(shareMedia, 'isInstagramInstalled').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    jest.spyOn(shareMedia, 'captureView').mockResolvedValue(FILE);
+    jest.spyOn(viewCapture, 'captureView').mockResolvedValue(FILE);
     const story = jest.spyOn(shareMedia, 'shareToInstagramStory').mockResolvedValue();
     await renderCard();
     expect(await screen.findByText('Teilen')).toBeOnTheScreen();
@@ -45,7 +46,7 @@ describe('the share button', () => {
   });
 
   it('shows nothing when the capture fails', async () => {
-    const capture = jest.spyOn(shareMedia, 'captureView').mockRejectedValue(new Error('no view'));
+    const capture = jest.spyOn(viewCapture, 'captureView').mockRejectedValue(new Error('no view'));
     const sheet = jest.spyOn(shareMedia, 'openShareSheet');
     await renderCard();
     fireEvent.press(await screen.findByText('Teilen'));
@@ -58,7 +59,7 @@ describe('the share button', () => {
 
 describe('saving', () => {
   it('captures first, then asks; a refusal shows only the permission alert', async () => {
-    const capture = jest.spyOn(shareMedia, 'captureView').mockResolvedValue(FILE);
+    const capture = jest.spyOn(viewCapture, 'captureView').mockResolvedValue(FILE);
     const ask = jest.spyOn(shareMedia, 'requestPhotoLibraryAccess').mockResolvedValue(false);
     const save = jest.spyOn(shareMedia, 'saveToPhotoLibrary');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -82,7 +83,7 @@ describe('saving', () => {
     ['saved', () => Promise.resolve(), 'In deinem Fotoalbum gespeichert!'],
     ['not saved', () => Promise.reject(new Error('disk full')), 'Fehler beim Speichern des Fotos'],
   ])('shows at the top that the picture was %s', async (_case, outcome, message) => {
-    jest.spyOn(shareMedia, 'captureView').mockResolvedValue(FILE);
+    jest.spyOn(viewCapture, 'captureView').mockResolvedValue(FILE);
     jest.spyOn(shareMedia, 'requestPhotoLibraryAccess').mockResolvedValue(true);
     const save = jest.spyOn(shareMedia, 'saveToPhotoLibrary').mockImplementation(outcome);
     await renderCard();
