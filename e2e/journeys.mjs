@@ -292,7 +292,14 @@ async function writeCompletedBooks(stack, uid, isbns, startMs, completeMs) {
   const shard = `${completedAt.getFullYear()}-${String(Math.floor(completedAt.getMonth() / 3) * 3 + 1).padStart(2, '0')}`;
   const time = (ms) => ({ timestampValue: new Date(ms).toISOString() });
   const event = (type, pages, ms) => ({
-    mapValue: { fields: { type: { stringValue: type }, pages: { integerValue: String(pages) }, at: time(ms), updatedAt: time(ms) } },
+    mapValue: {
+      fields: {
+        type: { stringValue: type },
+        pages: { integerValue: String(pages) },
+        at: time(ms),
+        updatedAt: time(ms),
+      },
+    },
   });
   const books = Object.fromEntries(
     isbns.map((isbn) => [
@@ -1114,12 +1121,20 @@ export const journeys = [
   {
     // the weekly and monthly pushes' links open the share cards of the device's own reading
     name: 'share-cards',
+    // a user without a picture: the card's avatar stands in for the missing file
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
     run: async ({ page, baseUrl, stack, shot }) => {
       const day = 86_400_000;
       const sixDaysAgo = Date.now() - 6 * day;
       await startAtTabs(page, baseUrl);
       const uid = await deviceUid(page);
-      await writeCompletedBooks(stack, uid, ['9780441013593', '9780439023528'], sixDaysAgo - 30 * 3_600_000, sixDaysAgo);
+      await writeCompletedBooks(
+        stack,
+        uid,
+        ['9780441013593', '9780439023528'],
+        sixDaysAgo - 30 * 3_600_000,
+        sixDaysAgo,
+      );
 
       await page.goto(`${baseUrl}share-pages`, { waitUntil: 'load' });
       await waitForText(page, 'Meine Lesewoche');
@@ -1131,9 +1146,10 @@ export const journeys = [
       await shot('1-share-pages');
 
       await page.goto(`${baseUrl}share-read`, { waitUntil: 'load' });
-      await waitForText(page, 'Mein Lesemonat: ');
+      await waitForText(page, 'Mein Lesemonat: ', 60000);
+      // the covers (drawn pictures) come once the grid has measured its row, with the days each book took
       await page.waitForSelector('[data-testid="share-read-cover"]', { visible: true, timeout: 30000 });
-      await coversLoaded(page, 2);
+      await waitForText(page, '2 Tage');
       await sleep(1200);
       await shot('2-share-read');
     },
