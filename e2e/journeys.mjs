@@ -341,6 +341,58 @@ async function nextFeedPage(page) {
   await sleep(1200);
 }
 
+/** The uid of the user the app in the page is signed in as (the auth state it keeps in local storage). */
+async function deviceUid(page) {
+  return eventually(
+    () =>
+      page.evaluate(() => {
+        const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+        return key ? JSON.parse(localStorage.getItem(key)).uid : null;
+      }),
+    'the signed-in user in the page',
+  );
+}
+
+/** Writes journal entries of books read from `startMs` to `completeMs` with the emulator's owner access. */
+async function writeCompletedBooks(stack, uid, isbns, startMs, completeMs) {
+  const { host, firestorePort, projectId } = stack.emulators;
+  const completedAt = new Date(completeMs);
+  const shard = `${completedAt.getFullYear()}-${String(Math.floor(completedAt.getMonth() / 3) * 3 + 1).padStart(2, '0')}`;
+  const time = (ms) => ({ timestampValue: new Date(ms).toISOString() });
+  const event = (type, pages, ms) => ({
+    mapValue: {
+      fields: {
+        type: { stringValue: type },
+        pages: { integerValue: String(pages) },
+        at: time(ms),
+        updatedAt: time(ms),
+      },
+    },
+  });
+  const books = Object.fromEntries(
+    isbns.map((isbn) => [
+      isbn,
+      {
+        mapValue: {
+          fields: {
+            events: { arrayValue: { values: [event('START', 0, startMs), event('COMPLETE', 240, completeMs)] } },
+            updatedAt: time(completeMs),
+          },
+        },
+      },
+    ]),
+  );
+  // only these books' entries change: the shard may hold what other journeys logged
+  const mask = isbns.map((isbn) => `updateMask.fieldPaths=${encodeURIComponent(`books.\`${isbn}\``)}`).join('&');
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}/readingJournal/${shard}?${mask}&updateMask.fieldPaths=updatedAt`;
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields: { books: { mapValue: { fields: books } }, updatedAt: time(completeMs) } }),
+  });
+  if (!response.ok) throw new Error(`the journal write answered ${response.status}: ${await response.text()}`);
+}
+
 export const journeys = [
   {
     // the first start walks the onboarding; the second goes straight to the tabs
@@ -1264,7 +1316,11 @@ export const journeys = [
       await clickTestId(page, 'feed-menu');
       // the action sheet takes taps once it has slid in
       await eventually(
-        () => clickText(page, 'Diesen Beitrag melden').then(() => true, () => false),
+        () =>
+          clickText(page, 'Diesen Beitrag melden').then(
+            () => true,
+            () => false,
+          ),
         'the report entry of the menu',
       );
       await waitForText(page, 'Was ist der Grund für die Meldung?');
@@ -1343,6 +1399,42 @@ export const journeys = [
       await page.waitForSelector('textarea[placeholder="Kommentar schreiben..."]', { visible: true, timeout: 30000 });
       await sleep(500);
       await shot('2-detail');
+    },
+  },
+  {
+    // the weekly and monthly pushes' links open the share cards of the device's own reading
+    name: 'share-cards',
+    // a user without a picture: the card's avatar stands in for the missing file
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const day = 86_400_000;
+      const sixDaysAgo = Date.now() - 6 * day;
+      await startAtTabs(page, baseUrl);
+      const uid = await deviceUid(page);
+      await writeCompletedBooks(
+        stack,
+        uid,
+        ['9780441013593', '9780439023528'],
+        sixDaysAgo - 30 * 3_600_000,
+        sixDaysAgo,
+      );
+
+      await page.goto(`${baseUrl}share-pages`, { waitUntil: 'load' });
+      await waitForText(page, 'Meine Lesewoche');
+      await waitForText(page, 'Seiten gelesen: ');
+      if (await textShown(page, 'Seiten gelesen: 0')) {
+        await eventually(async () => !(await textShown(page, 'Seiten gelesen: 0')), 'the week of the completed books');
+      }
+      await sleep(800);
+      await shot('1-share-pages');
+
+      await page.goto(`${baseUrl}share-read`, { waitUntil: 'load' });
+      await waitForText(page, 'Mein Lesemonat: ', 60000);
+      // the covers (drawn pictures) come once the grid has measured its row, with the days each book took
+      await page.waitForSelector('[data-testid="share-read-cover"]', { visible: true, timeout: 30000 });
+      await waitForText(page, '2 Tage');
+      await sleep(1200);
+      await shot('2-share-read');
     },
   },
 ];
