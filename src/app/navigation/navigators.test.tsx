@@ -159,11 +159,22 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'formats-selection': 'Formate auswählen',
   'feed-upload': 'Keinen Beitrag erstellen',
   notifications: 'Benachrichtigungen',
+  'buddy-read-edit-timeline': 'BuddyRead Bearbeiten',
+  'buddy-read-section-detail': '-',
 };
 // screens that show no text of their own: a page in a web view
-const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
+const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {
+  webview: 'webview-screen',
+  // a buddy read that does not exist shows only the header and the button for a new topic
+  'buddy-read-detail': 'buddy-read-section-add',
+  'buddy-read-members-list': 'members-loading',
+};
 // screens whose first sign is an empty field's placeholder
-const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = { notes: 'Notizen verfassen', 'buddy-read-section-comments': 'Kommentar schreiben' };
+const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = {
+  notes: 'Notizen verfassen',
+  'buddy-read-section-comments': 'Kommentar schreiben',
+  'buddy-read-section-new': 'Titel',
+};
 
 /** Waits until the screen of route `name` shows. */
 function findShown(name: RootRouteName) {
