@@ -3,7 +3,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
-import type { ComponentType } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
 
 import { asAdmin } from './admin';
 import { renderWithOwnData } from './readingTestKit';
@@ -84,10 +85,30 @@ function Shown({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-/** Renders `component` on route `name` with `params`, once the own user object and journal are there. */
-export async function renderBuddyReadScreen(name: string, component: ComponentType, params: object) {
+/** The screen below the tested one: it opens the tested one once, and shows "darunter" when back. */
+function Below({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: { params?: object } }) {
+  const { name, params } = route.params as { name: string; params: object };
+  useEffect(() => {
+    // the stack takes navigation once it has mounted its first screen
+    const timer = setTimeout(() => navigation.navigate(name, params), 0);
+    return () => clearTimeout(timer);
+  }, [navigation, name, params]);
+  return <Text>darunter</Text>;
+}
+
+/**
+ * Renders `component` on route `name` with `params`, once the own user object and journal are there;
+ * `below` puts a screen under it to go back to.
+ */
+export async function renderBuddyReadScreen(
+  name: string,
+  component: ComponentType,
+  params: object,
+  { below = false }: { below?: boolean } = {},
+) {
   return renderWithOwnData(
     <Nested.Navigator>
+      {below ? <Nested.Screen name="below" component={Below} initialParams={{ name, params }} /> : null}
       <Nested.Screen name={name} component={component} initialParams={params} />
       {SHOWN_ROUTES.filter((shown) => shown !== name).map((shown) => (
         <Nested.Screen key={shown} name={shown} component={Shown} />
