@@ -28,6 +28,8 @@ export const SHOWN_ROUTES = [
   'post-detail',
   'share-pages',
   'share-read',
+  'feedback-forum-detail',
+  'feedback-forum-new',
 ] as const;
 
 const Stack = createNativeStackNavigator();

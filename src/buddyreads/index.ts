@@ -67,3 +67,4 @@ export {
   stateAfterPageCount,
   type ReadingProgressFormatInputProps,
 } from './ReadingProgressFormatInput';
+export { BuddyReadPlaceholderCarouselItem } from './BuddyReadPlaceholderCarouselItem';

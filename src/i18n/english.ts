@@ -643,6 +643,10 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Um diese Statistik zu nutzen, denke bitte daran, deine Bücher nach dem Hinzufügen auch zu katalogisieren. Das geht auf der Detailseite des jeweiligen Buchs.':
     'To use this statistic, please remember to catalog your books after adding them. You can do this on the detail page of the respective book.',
   'Statistik-Details': 'Stats Details',
+  // Stat detail screens: the headings over their book lists.
+  'Abgeschlossene Bücher': 'Completed books',
+  'Gelesene Bücher': 'Books read',
+  'Bewertete Bücher': 'Rated books',
   Ausgaben: 'Expenses',
   Metadaten: 'Metadata',
   Edition: 'Edition',
@@ -700,7 +704,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   "Einblicke in deine 'Stapel ungelesener Bücher' - Liste": "Insights into your 'To Be Read' list",
   'SuB-Größe': 'TBR Size',
   Neuzugänge: 'New Arrivals',
-  Abgänge: 'Completed',
+  Abgänge: 'Removed',
   'Längstes Buch': 'Longest Book',
   'Kürzestes Buch': 'Shortest Book',
   'Kein Buch gefunden': 'No book found',
@@ -884,6 +888,11 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   und: 'and',
   bis: 'to',
   'Link kopiert. Teile diesen Link mit deinen Freunden/Freundinnen.': 'Link copied. Share this link with your friends.',
+  // Community: the timeline of reading updates and its cards.
+  'Noch keine Leseupdates': 'No reading updates yet',
+  Leseupdate: 'Reading Update',
+  'Möchtest du dieses Leseupdate wirklich löschen?': 'Are you sure you want to delete this reading update?',
+  'Leseupdate löschen': 'Delete Reading Update',
 
   // Books: the author screen's follow chip, the book page's sections, reading samples and the buy sheet.
   'Mehr aus dieser Reihe': 'More from this series',
@@ -1098,5 +1107,42 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Themen können nur dann gelöscht werden, wenn sie keine Kommentare beinhalten.':
     'Topics can be deleted only if they do not contain comments.',
   'Thema erstellen': 'Create Topic',
+  // Explore page, ads and the raffle.
+  'Zum Profil': 'To profile',
+  AGBs: 'Terms & Conditions',
+  Teilnehmen: 'Participate',
+  'Du nimmst am Gewinnspiel teil!': 'You are participating in the raffle!',
+  'bei Verlosungen teilnehmen zu können': 'participate in raffles',
+  'die KI Empfehlungen nutzen zu können': 'use the AI recommendation feature',
+  'Zu Büchern aus deiner Wunschliste und SuB': 'On books from your wishlist and TBR',
+  'Alle BuddyReads': 'All BuddyReads',
+  'Keine passenden BuddyReads gefunden?': "Didn't find a matching BuddyRead?",
+  'Nimm die Dinge in die eigene Hand': 'Take the matter in your own hands',
+  Erstellen: 'Create',
+  'Entdecke die aktuell meistgelesenen Bücher': 'Discover current top reads',
+  'Wir informieren dich jede Woche sobald neue Empfehlungen verfügbar sind.':
+    'We will inform you every week when new recommendations are available.',
+  'Du wirst jetzt nicht mehr über neue Empfehlungen informiert.':
+    'You will not be informed about new recommendations now.',
+  'Wir informieren dich jede Woche über neue angesagte Bücher.':
+    'We will inform you about new trending books every week.',
+  'Du wirst jetzt nicht mehr über neue angesagte Bücher informiert.':
+    'You will no longer be informed about new trending books.',
+  'Wir informieren dich jede Woche über Neuerscheinungen.': 'We will inform you about new releases every week.',
+  'Du wirst jetzt nicht mehr über Neuerscheinungen informiert.': 'You will no longer be informed about new releases.',
+  // Community: the feedback forum.
+  'Stimme für neue Ideen in der VELMO App ab.': 'Vote for new ideas in the VELMO app.',
+  'Sortierung aufheben': 'Remove Sort',
+  'Anzahl Stimmen': 'Number of Votes',
+  'Anzahl Kommentare': 'Number of Comments',
+  'Neuste zuerst': 'Latest First',
+  'Bereits umgesetzte Ideen': 'Already Implemented Ideas',
+  'Keine Ergebnisse.': 'No results.',
+  'Möchtest du dieses Feedback löschen?': 'Do you want to delete this feedback?',
+  'Dieser Vorgang kann nicht rückgängig gemacht werden.': 'This operation cannot be undone.',
+  Nein: 'No',
+  Ja: 'Yes',
+  'Du hast dein Feedback erfolgreich gelöscht.': 'You have successfully deleted your feedback.',
+  'Feature vorschlagen': 'Suggest a Feature',
   Beschreibung: 'Description',
 };

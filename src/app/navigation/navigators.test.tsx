@@ -129,6 +129,9 @@ const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animati
 const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login: 'login-choice' };
 // routes whose screen is built already show their own text instead of the route name
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
+  'feedback-forum': 'Stimme für neue Ideen in der VELMO App ab.',
+  // the sample idea does not exist
+  'feedback-forum-detail': 'Keine Ergebnisse.',
   onboarding: 'Dein digitales Bücherregal',
   'edition-detail-screen': 'Alle Editionen',
   'author-detail': 'Autorenprofil',
@@ -150,6 +153,11 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'custom-list-detail': 'Sommer',
   'list-detail': 'Abgeschlossen',
   'money-spend-detail': 'Statistik-Details',
+  'pages-stat-detail': 'Gelesene Bücher',
+  'books-stat-detail': 'Abgeschlossene Bücher',
+  'completed-books-detail': 'Statistik-Details',
+  'stars-stat-detail': 'Bewertete Bücher',
+  'sub-stat-detail': 'SuB Größe',
   'book-catalog-settings': 'Buch für Ausgabestatistik erfassen',
   'market-fit-survey': 'Wie würdest du dich fühlen, wenn VELMO nicht mehr verfügbar wäre?',
   chatGpt: 'KI Empfehlung',
@@ -174,6 +182,7 @@ const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = {
   notes: 'Notizen verfassen',
   'buddy-read-section-comments': 'Kommentar schreiben',
   'buddy-read-section-new': 'Titel',
+  'feedback-forum-new': 'Titel',
 };
 
 /** Waits until the screen of route `name` shows. */
