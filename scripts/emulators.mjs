@@ -303,7 +303,14 @@ export async function startEmulators({ quiet = true } = {}) {
     started.stop();
     releaseClaims(claims);
     if (process.env.KEEP_EMULATOR_LOGS === '1') console.log(`\nThe emulators' logs are kept in ${workDir}`);
-    else fs.rmSync(workDir, { recursive: true, force: true });
+    else {
+      // the emulators may still write their last log lines while they end: removing is best effort
+      try {
+        fs.rmSync(workDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch (e) {
+        if (!quiet) console.log(`The emulators' folder ${workDir} could not be removed: ${e.message}`);
+      }
+    }
   };
   if (!quiet)
     console.log(
