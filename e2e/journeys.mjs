@@ -144,7 +144,10 @@ async function shardHoldsPages(stack, isbn, pages) {
 async function coversLoaded(page, count) {
   await page.waitForFunction(
     (n) => {
-      const covers = [...document.images].filter((img) => img.src.includes('/covers/'));
+      // covers of the tabs behind, which stay mounted, need not load
+      const covers = [...document.images].filter(
+        (img) => img.src.includes('/covers/') && img.getClientRects().length > 0,
+      );
       return covers.length >= n && covers.every((img) => img.complete && img.naturalWidth > 0);
     },
     { timeout: 20000 },
@@ -268,6 +271,26 @@ async function listExists(stack, key) {
   }, `a list named ${key}`);
 }
 
+/** The lists of the user signed in on `page`, as the Firestore emulator holds them: key to ISBNs. */
+async function ownStoredLists(stack, page) {
+  const uid = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+    return key ? JSON.parse(localStorage.getItem(key)).uid : null;
+  });
+  if (!uid) throw new Error('nobody is signed in on the page');
+  const { host, firestorePort, projectId } = stack.emulators;
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) return {};
+  const lists = (await response.json()).fields?.lists?.mapValue?.fields ?? {};
+  return Object.fromEntries(
+    Object.entries(lists).map(([key, list]) => [
+      key,
+      (list.arrayValue?.values ?? []).map((e) => e.mapValue.fields.isbn?.stringValue),
+    ]),
+  );
+}
+
 /** Opens the app at its start, past the onboarding when it shows, and waits for the tab bar. */
 async function startAtTabs(page, baseUrl) {
   await page.goto(baseUrl, { waitUntil: 'load' });
@@ -382,7 +405,10 @@ export const journeys = [
       });
       await page.waitForFunction(
         () => {
-          const covers = [...document.images].filter((img) => img.src.includes('/covers/'));
+          // covers of the tabs behind, which stay mounted, need not load
+          const covers = [...document.images].filter(
+            (img) => img.src.includes('/covers/') && img.getClientRects().length > 0,
+          );
           return covers.length >= 6 && covers.every((img) => img.complete && img.naturalWidth > 0);
         },
         { timeout: 20000 },
@@ -842,11 +868,17 @@ export const journeys = [
       await page.goto(`${baseUrl}dev/progress?isbn=${stein}`, { waitUntil: 'load' });
       await waitForText(page, 'Harry Potter');
       await clickTestId(page, 'dev-status-_stack');
-      await listHolds(stack, '_stack', [stein]);
+      await eventually(
+        async () => (await ownStoredLists(stack, page))._stack?.join() === stein,
+        'the first book stored',
+      );
       await page.goto(`${baseUrl}dev/progress?isbn=${askaban}`, { waitUntil: 'load' });
       await waitForText(page, 'Harry Potter');
       await clickTestId(page, 'dev-status-_stack');
-      await listHolds(stack, '_stack', [stein, askaban]);
+      await eventually(
+        async () => (await ownStoredLists(stack, page))._stack?.join() === `${stein},${askaban}`,
+        'the second book stored',
+      );
 
       await startAtTabs(page, baseUrl);
       await clickText(page, 'Bibliothek');
@@ -856,6 +888,8 @@ export const journeys = [
       const order = () =>
         page.evaluate(() =>
           [...document.querySelectorAll('[aria-label^="Harry Potter"], img[alt^="Harry Potter"]')]
+            // the tabs behind stay mounted, with covers of their own
+            .filter((el) => el.getClientRects().length > 0)
             .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt'))
             // a cover may carry its title on the image and on its box
             .filter((title, i, all) => title !== all[i - 1]),
@@ -892,6 +926,89 @@ export const journeys = [
         'the search',
       );
       await shot('4-searched');
+
+      // An own list, made, renamed and emptied by a user of their own, in a browser context of its own
+      const context = await page.browser().createBrowserContext();
+      const own = await context.newPage();
+      try {
+        await own.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+        await speakGerman(own);
+        const ownShot = (name) => own.screenshot({ path: path.join(ARTIFACTS, `list-detail-${name}.png`) });
+        await startAtTabs(own, baseUrl);
+        await clickText(own, 'Bibliothek');
+        // the footer is drawn once the user object has arrived
+        await waitForText(own, 'Insgesamt 0 Bücher in Listen');
+        await scrollToText(own, 'Neue Liste erstellen');
+        await clickText(own, 'Neue Liste erstellen');
+        await waitForText(own, 'Liste erstellen');
+        await typeIntoDialog(own, 'Ferien');
+        await clickText(own, 'Fertig');
+        await waitForText(own, 'Suche nach Titeln, Autoren und Profilen');
+        await eventually(async () => (await ownStoredLists(stack, own)).Ferien?.length === 0, 'the empty list Ferien');
+        await waitForText(own, 'Deine Liste wurde erstellt.');
+        await own.waitForFunction(() => !document.body.innerText.includes('Liste erstellen'), { timeout: 10000 });
+        // one book into the new list from its search, so that emptying it has something to take; the
+        // toast would lie over the format sheet's button
+        await own.waitForFunction(() => !document.body.innerText.includes('Deine Liste wurde erstellt.'), {
+          timeout: 10000,
+        });
+        await typeQuery(own, 'gefangene von askaban');
+        await clickTestId(own, `search-toggle-${askaban}`);
+        await waitForText(own, 'Wähle hier dein Format');
+        // the only format is chosen already
+        await sleep(500);
+        await clickText(own, 'Speichern');
+        const added = await eventually(async () => (await ownStoredLists(stack, own)).Ferien?.[0], 'a book in Ferien');
+        await own.waitForFunction(() => !document.body.innerText.includes('Wähle hier dein Format'), {
+          timeout: 10000,
+        });
+        // the search's own button leads back to the library
+        await clickText(own, 'Fertig');
+        // the newest row lies at the foot of the library, under the floating ideas button
+        await own.waitForSelector('[data-testid="library-open-Ferien"]', { visible: true, timeout: 30000 });
+        await own.$eval('[data-testid="library-open-Ferien"]', (el) => el.scrollIntoView({ block: 'center' }));
+        await clickTestId(own, 'library-open-Ferien');
+        // without a username the screen has no header line with the count
+        await waitForText(own, 'Sortieren');
+        await clickTestId(own, 'list-menu');
+        await waitForText(own, 'Liste umbenennen');
+        // the sheet takes no choice while it slides in
+        await sleep(600);
+        await ownShot('5-menu');
+        await clickText(own, 'Liste umbenennen');
+        // the dialog opens holding the old name
+        await typeIntoDialog(own, '');
+        await own.keyboard.down('Control');
+        await own.keyboard.press('KeyA');
+        await own.keyboard.up('Control');
+        await own.keyboard.type('Urlaub');
+        await sleep(300);
+        await ownShot('6-rename');
+        await clickText(own, 'Fertig');
+        await waitForText(own, 'Urlaub');
+        await eventually(async () => {
+          const lists = await ownStoredLists(stack, own);
+          return lists.Urlaub?.join() === added && !('Ferien' in lists);
+        }, 'the list stored under Urlaub alone');
+
+        await clickTestId(own, 'list-menu');
+        await waitForText(own, 'Liste leeren');
+        await sleep(600);
+        await clickText(own, 'Liste leeren');
+        await waitForText(own, 'Liste leeren?');
+        await sleep(300);
+        await ownShot('7-empty-alert');
+        await clickText(own, 'Leeren');
+        await own.waitForFunction(() => !document.body.innerText.includes('Liste leeren?'), { timeout: 10000 });
+        await eventually(async () => (await ownStoredLists(stack, own)).Urlaub?.length === 0, 'the emptied list');
+        await sleep(300);
+        await ownShot('8-emptied');
+      } catch (e) {
+        await own.screenshot({ path: path.join(ARTIFACTS, 'list-detail-own-failure.png') }).catch(() => undefined);
+        throw e;
+      } finally {
+        await context.close();
+      }
     },
   },
   {
