@@ -927,7 +927,10 @@ export const journeys = [
       );
       await shot('4-searched');
 
-      // An own list, made, renamed and emptied by a user of their own, in a browser context of its own
+      // An own list, made, renamed and emptied by a user of their own, in a browser context of its own:
+      // the emulator speaks HTTP/1.1, and the database channels' long polls of the pages this context
+      // left keep their connections busy, so this context has no free one of its six to the emulator
+      // by now and a new page's writes would wait for one until the context closes.
       const context = await page.browser().createBrowserContext();
       const own = await context.newPage();
       try {
