@@ -144,11 +144,20 @@ async function shardHoldsPages(stack, isbn, pages) {
 async function coversLoaded(page, count) {
   await page.waitForFunction(
     (n) => {
-      // covers of the tabs behind, which stay mounted, need not load
-      const covers = [...document.images].filter(
-        (img) => img.src.includes('/covers/') && img.getClientRects().length > 0,
-      );
-      return covers.length >= n && covers.every((img) => img.complete && img.naturalWidth > 0);
+      const covers = [...document.images].filter((img) => img.src.includes('/covers/'));
+      const loaded = (img) => img.complete && img.naturalWidth > 0;
+      // Only the covers one sees must have loaded: the tabs behind stay mounted, and lazy covers out
+      // of the view, in their carousels or on those tabs, do not load.
+      const seen = (img) => {
+        const r = img.getBoundingClientRect();
+        const x = r.x + r.width / 2;
+        const y = r.y + r.height / 2;
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+        const hit = document.elementFromPoint(x, y);
+        const box = img.parentElement;
+        return !!hit && !!box && (box.contains(hit) || hit.contains(box));
+      };
+      return covers.filter(loaded).length >= n && covers.filter(seen).every(loaded);
     },
     { timeout: 20000 },
     count,
@@ -459,7 +468,16 @@ export const journeys = [
       await waitForText(page, 'SuB');
       await listHolds(stack, '_stack', ['9783551551672']);
 
-      await clickText(page, 'Edition');
+      // the status menu is still closing over the sheet for a moment
+      await eventually(
+        () =>
+          clickText(page, 'Edition').then(
+            () => true,
+            () => false,
+          ),
+        'a click on "Edition"',
+        10000,
+      );
       await waitForText(page, 'Edition ändern');
       await waitForText(page, 'Taschenbuch, 335 Seiten');
       await sleep(500);
@@ -1129,8 +1147,14 @@ export const journeys = [
       await sleep(300);
       await shot('3-logged');
 
-      await scrollToText(page, 'Statistiken anordnen');
-      await clickText(page, 'Statistiken anordnen');
+      // the cards above still grow while their charts load, and move the button away from the click
+      await eventually(async () => {
+        await scrollToText(page, 'Statistiken anordnen');
+        return clickText(page, 'Statistiken anordnen').then(
+          () => true,
+          () => false,
+        );
+      }, 'a click on "Statistiken anordnen"');
       await waitForText(page, 'Anordnung beenden');
       // the ordering rows stand where the cards stood, below the carousel
       await scrollToText(page, 'Deine Leseziele');
