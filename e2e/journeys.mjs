@@ -145,7 +145,19 @@ async function coversLoaded(page, count) {
   await page.waitForFunction(
     (n) => {
       const covers = [...document.images].filter((img) => img.src.includes('/covers/'));
-      return covers.length >= n && covers.every((img) => img.complete && img.naturalWidth > 0);
+      const loaded = (img) => img.complete && img.naturalWidth > 0;
+      // Only the covers one sees must have loaded: the tabs behind stay mounted, and lazy covers out
+      // of the view, in their carousels or on those tabs, do not load.
+      const seen = (img) => {
+        const r = img.getBoundingClientRect();
+        const x = r.x + r.width / 2;
+        const y = r.y + r.height / 2;
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+        const hit = document.elementFromPoint(x, y);
+        const box = img.parentElement;
+        return !!hit && !!box && (box.contains(hit) || hit.contains(box));
+      };
+      return covers.filter(loaded).length >= n && covers.filter(seen).every(loaded);
     },
     { timeout: 20000 },
     count,
@@ -266,6 +278,26 @@ async function listExists(stack, key) {
     }
     return false;
   }, `a list named ${key}`);
+}
+
+/** The lists of the user signed in on `page`, as the Firestore emulator holds them: key to ISBNs. */
+async function ownStoredLists(stack, page) {
+  const uid = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+    return key ? JSON.parse(localStorage.getItem(key)).uid : null;
+  });
+  if (!uid) throw new Error('nobody is signed in on the page');
+  const { host, firestorePort, projectId } = stack.emulators;
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) return {};
+  const lists = (await response.json()).fields?.lists?.mapValue?.fields ?? {};
+  return Object.fromEntries(
+    Object.entries(lists).map(([key, list]) => [
+      key,
+      (list.arrayValue?.values ?? []).map((e) => e.mapValue.fields.isbn?.stringValue),
+    ]),
+  );
 }
 
 /** Opens the app at its start, past the onboarding when it shows, and waits for the tab bar. */
@@ -481,7 +513,10 @@ export const journeys = [
       });
       await page.waitForFunction(
         () => {
-          const covers = [...document.images].filter((img) => img.src.includes('/covers/'));
+          // covers of the tabs behind, which stay mounted, need not load
+          const covers = [...document.images].filter(
+            (img) => img.src.includes('/covers/') && img.getClientRects().length > 0,
+          );
           return covers.length >= 6 && covers.every((img) => img.complete && img.naturalWidth > 0);
         },
         { timeout: 20000 },
@@ -532,7 +567,16 @@ export const journeys = [
       await waitForText(page, 'SuB');
       await listHolds(stack, '_stack', ['9783551551672']);
 
-      await clickText(page, 'Edition');
+      // the status menu is still closing over the sheet for a moment
+      await eventually(
+        () =>
+          clickText(page, 'Edition').then(
+            () => true,
+            () => false,
+          ),
+        'a click on "Edition"',
+        10000,
+      );
       await waitForText(page, 'Edition ändern');
       await waitForText(page, 'Taschenbuch, 335 Seiten');
       await sleep(500);
@@ -941,11 +985,17 @@ export const journeys = [
       await page.goto(`${baseUrl}dev/progress?isbn=${stein}`, { waitUntil: 'load' });
       await waitForText(page, 'Harry Potter');
       await clickTestId(page, 'dev-status-_stack');
-      await listHolds(stack, '_stack', [stein]);
+      await eventually(
+        async () => (await ownStoredLists(stack, page))._stack?.join() === stein,
+        'the first book stored',
+      );
       await page.goto(`${baseUrl}dev/progress?isbn=${askaban}`, { waitUntil: 'load' });
       await waitForText(page, 'Harry Potter');
       await clickTestId(page, 'dev-status-_stack');
-      await listHolds(stack, '_stack', [stein, askaban]);
+      await eventually(
+        async () => (await ownStoredLists(stack, page))._stack?.join() === `${stein},${askaban}`,
+        'the second book stored',
+      );
 
       await startAtTabs(page, baseUrl);
       await clickText(page, 'Bibliothek');
@@ -955,6 +1005,8 @@ export const journeys = [
       const order = () =>
         page.evaluate(() =>
           [...document.querySelectorAll('[aria-label^="Harry Potter"], img[alt^="Harry Potter"]')]
+            // the tabs behind stay mounted, with covers of their own
+            .filter((el) => el.getClientRects().length > 0)
             .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt'))
             // a cover may carry its title on the image and on its box
             .filter((title, i, all) => title !== all[i - 1]),
@@ -991,6 +1043,92 @@ export const journeys = [
         'the search',
       );
       await shot('4-searched');
+
+      // An own list, made, renamed and emptied by a user of their own, in a browser context of its own:
+      // the emulator speaks HTTP/1.1, and the database channels' long polls of the pages this context
+      // left keep their connections busy, so this context has no free one of its six to the emulator
+      // by now and a new page's writes would wait for one until the context closes.
+      const context = await page.browser().createBrowserContext();
+      const own = await context.newPage();
+      try {
+        await own.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+        await speakGerman(own);
+        const ownShot = (name) => own.screenshot({ path: path.join(ARTIFACTS, `list-detail-${name}.png`) });
+        await startAtTabs(own, baseUrl);
+        await clickText(own, 'Bibliothek');
+        // the footer is drawn once the user object has arrived
+        await waitForText(own, 'Insgesamt 0 Bücher in Listen');
+        await scrollToText(own, 'Neue Liste erstellen');
+        await clickText(own, 'Neue Liste erstellen');
+        await waitForText(own, 'Liste erstellen');
+        await typeIntoDialog(own, 'Ferien');
+        await clickText(own, 'Fertig');
+        await waitForText(own, 'Suche nach Titeln, Autoren und Profilen');
+        await eventually(async () => (await ownStoredLists(stack, own)).Ferien?.length === 0, 'the empty list Ferien');
+        await waitForText(own, 'Deine Liste wurde erstellt.');
+        await own.waitForFunction(() => !document.body.innerText.includes('Liste erstellen'), { timeout: 10000 });
+        // one book into the new list from its search, so that emptying it has something to take; the
+        // toast would lie over the format sheet's button
+        await own.waitForFunction(() => !document.body.innerText.includes('Deine Liste wurde erstellt.'), {
+          timeout: 10000,
+        });
+        await typeQuery(own, 'gefangene von askaban');
+        await clickTestId(own, `search-toggle-${askaban}`);
+        await waitForText(own, 'Wähle hier dein Format');
+        // the only format is chosen already
+        await sleep(500);
+        await clickText(own, 'Speichern');
+        const added = await eventually(async () => (await ownStoredLists(stack, own)).Ferien?.[0], 'a book in Ferien');
+        await own.waitForFunction(() => !document.body.innerText.includes('Wähle hier dein Format'), {
+          timeout: 10000,
+        });
+        // the search's own button leads back to the library
+        await clickText(own, 'Fertig');
+        // the newest row lies at the foot of the library, under the floating ideas button
+        await own.waitForSelector('[data-testid="library-open-Ferien"]', { visible: true, timeout: 30000 });
+        await own.$eval('[data-testid="library-open-Ferien"]', (el) => el.scrollIntoView({ block: 'center' }));
+        await clickTestId(own, 'library-open-Ferien');
+        // without a username the screen has no header line with the count
+        await waitForText(own, 'Sortieren');
+        await clickTestId(own, 'list-menu');
+        await waitForText(own, 'Liste umbenennen');
+        // the sheet takes no choice while it slides in
+        await sleep(600);
+        await ownShot('5-menu');
+        await clickText(own, 'Liste umbenennen');
+        // the dialog opens holding the old name
+        await typeIntoDialog(own, '');
+        await own.keyboard.down('Control');
+        await own.keyboard.press('KeyA');
+        await own.keyboard.up('Control');
+        await own.keyboard.type('Urlaub');
+        await sleep(300);
+        await ownShot('6-rename');
+        await clickText(own, 'Fertig');
+        await waitForText(own, 'Urlaub');
+        await eventually(async () => {
+          const lists = await ownStoredLists(stack, own);
+          return lists.Urlaub?.join() === added && !('Ferien' in lists);
+        }, 'the list stored under Urlaub alone');
+
+        await clickTestId(own, 'list-menu');
+        await waitForText(own, 'Liste leeren');
+        await sleep(600);
+        await clickText(own, 'Liste leeren');
+        await waitForText(own, 'Liste leeren?');
+        await sleep(300);
+        await ownShot('7-empty-alert');
+        await clickText(own, 'Leeren');
+        await own.waitForFunction(() => !document.body.innerText.includes('Liste leeren?'), { timeout: 10000 });
+        await eventually(async () => (await ownStoredLists(stack, own)).Urlaub?.length === 0, 'the emptied list');
+        await sleep(300);
+        await ownShot('8-emptied');
+      } catch (e) {
+        await own.screenshot({ path: path.join(ARTIFACTS, 'list-detail-own-failure.png') }).catch(() => undefined);
+        throw e;
+      } finally {
+        await context.close();
+      }
     },
   },
   {
@@ -1108,8 +1246,14 @@ export const journeys = [
       await sleep(300);
       await shot('3-logged');
 
-      await scrollToText(page, 'Statistiken anordnen');
-      await clickText(page, 'Statistiken anordnen');
+      // the cards above still grow while their charts load, and move the button away from the click
+      await eventually(async () => {
+        await scrollToText(page, 'Statistiken anordnen');
+        return clickText(page, 'Statistiken anordnen').then(
+          () => true,
+          () => false,
+        );
+      }, 'a click on "Statistiken anordnen"');
       await waitForText(page, 'Anordnung beenden');
       // the ordering rows stand where the cards stood, below the carousel
       await scrollToText(page, 'Deine Leseziele');
