@@ -1572,13 +1572,32 @@ export const journeys = [
       await sleep(800);
       await shot('1-share-pages');
 
-      await page.goto(`${baseUrl}share-read`, { waitUntil: 'load' });
-      await waitForText(page, 'Mein Lesemonat: ', 60000);
-      // the covers (drawn pictures) come once the grid has measured its row, with the days each book took
-      await page.waitForSelector('[data-testid="share-read-cover"]', { visible: true, timeout: 30000 });
-      await waitForText(page, '2 Tage');
-      await sleep(1200);
-      await shot('2-share-read');
+      // a third page load would find the context's six connections to the emulator held by the pages
+      // left (each keeps two), so the month card opens in a context of its own, for a user of its own
+      const context = await page.browser().createBrowserContext();
+      const other = await context.newPage();
+      try {
+        await other.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+        await speakGerman(other);
+        await startAtTabs(other, baseUrl);
+        const otherUid = await deviceUid(other);
+        await writeCompletedBooks(
+          stack,
+          otherUid,
+          ['9780441013593', '9780439023528'],
+          sixDaysAgo - 30 * 3_600_000,
+          sixDaysAgo,
+        );
+        await other.goto(`${baseUrl}share-read`, { waitUntil: 'load' });
+        await waitForText(other, 'Mein Lesemonat: ', 60000);
+        // the covers (drawn pictures) come once the grid has measured its row, with the days each book took
+        await other.waitForSelector('[data-testid="share-read-cover"]', { visible: true, timeout: 30000 });
+        await waitForText(other, '2 Tage');
+        await sleep(1200);
+        await other.screenshot({ path: path.join(ARTIFACTS, 'share-cards-2-share-read.png') });
+      } finally {
+        await context.close();
+      }
     },
   },
 ];
