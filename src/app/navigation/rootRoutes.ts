@@ -51,7 +51,7 @@ const DEV_ROUTES: { [K in DevRouteName]: RootRoute<K> } = {
 export const ROOT_ROUTES: RootRouteTable = {
   tab: card(() => TabNavigator),
   'reading-goals-settings': card(lazyScreen(() => import('../../stats/goals/ReadingGoalsSettingsScreen').then((m) => m.ReadingGoalsSettingsScreen))),
-  'spending-limits-settings': card(),
+  'spending-limits-settings': card(lazyScreen(() => import('../../stats/money/SpendingLimitsSettingsScreen').then((m) => m.SpendingLimitsSettingsScreen))),
   'book-catalog-settings': card(lazyScreen(() => import('../../library/catalogSettings/BookCatalogSettingsScreen').then((m) => m.BookCatalogSettingsScreen))),
   'sub-genre-chart': card(lazyScreen(() => import('../../stats/genres/SubGenrePieChartCard').then((m) => m.SubGenrePieChartCard))),
   'genres-selection': card(),
