@@ -167,6 +167,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'formats-selection': 'Formate auswählen',
   'feed-upload': 'Keinen Beitrag erstellen',
   notifications: 'Benachrichtigungen',
+  'spending-limits-stat-detail': 'Ausgabe-Übersicht',
   'spending-limits-settings': 'Lege fest, wie viel Geld du für Bücher über einen bestimmten Zeitraum ausgeben willst.',
 };
 // screens that show no text of their own: a page in a web view

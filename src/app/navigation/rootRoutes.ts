@@ -71,7 +71,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'sub-stat-detail': card(lazyScreen(() => import('../../stats/detail/sub/SuBStatDetailScreen').then((m) => m.SuBStatDetailScreen))),
   'completed-books-detail': card(lazyScreen(() => import('../../stats/detail/completedBooks/CompletedBooksStatDetail').then((m) => m.CompletedBooksStatDetail))),
   'stars-stat-detail': card(lazyScreen(() => import('../../stats/detail/stars/StarsStatDetailScreen').then((m) => m.StarsStatDetailScreen))),
-  'spending-limits-stat-detail': card(),
+  'spending-limits-stat-detail': card(lazyScreen(() => import('../../stats/money/SpendingLimitsDetailScreen').then((m) => m.SpendingLimitsDetailScreen))),
   'blogging-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.BloggingStatScreen))),
   'review-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.ReviewStatScreen))),
   'administration-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.AdministrationStatScreen))),
