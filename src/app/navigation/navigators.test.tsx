@@ -168,6 +168,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'feed-upload': 'Keinen Beitrag erstellen',
   notifications: 'Benachrichtigungen',
   'spending-limits-stat-detail': 'Ausgabe-Übersicht',
+  'genres-selection': 'Lege fest, welche Genre für das Ziel berücksichtigt werden sollen.',
   'spending-limits-settings': 'Lege fest, wie viel Geld du für Bücher über einen bestimmten Zeitraum ausgeben willst.',
 };
 // screens that show no text of their own: a page in a web view

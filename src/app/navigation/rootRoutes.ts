@@ -54,7 +54,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'spending-limits-settings': card(lazyScreen(() => import('../../stats/money/SpendingLimitsSettingsScreen').then((m) => m.SpendingLimitsSettingsScreen))),
   'book-catalog-settings': card(lazyScreen(() => import('../../library/catalogSettings/BookCatalogSettingsScreen').then((m) => m.BookCatalogSettingsScreen))),
   'sub-genre-chart': card(lazyScreen(() => import('../../stats/genres/SubGenrePieChartCard').then((m) => m.SubGenrePieChartCard))),
-  'genres-selection': card(),
+  'genres-selection': card(lazyScreen(() => import('../../stats/goals/GenresSelectionScreen').then((m) => m.GenresSelectionScreen))),
   'formats-selection': card(lazyScreen(() => import('../../stats/goals/FormatsSelectionScreen').then((m) => m.FormatsSelectionScreen))),
   scanner: modal(lazyScreen(() => import('../../discovery/scanner/CameraPermissionScreen').then((m) => m.CameraPermissionScreen))),
   chatGpt: modal(lazyScreen(() => import('../../discovery/chat/ChatGptScreen').then((m) => m.ChatGptScreen))),

@@ -127,7 +127,7 @@ export function SpendingLimitsDetailScreen({ route }: SpendingLimitsDetailScreen
           renderItem={({ item }) => <SpendingLimitsStatBookItem item={item} />}
         />
       )}
-      <NavigationHeader title="Home" backgroundColor="background" rightButtonComponent={menuButton} />
+      <NavigationHeader title={t('Home')} backgroundColor="background" rightButtonComponent={menuButton} />
     </View>
   );
 }

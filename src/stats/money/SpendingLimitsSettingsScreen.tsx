@@ -182,7 +182,7 @@ export function SpendingLimitsSettingsScreen({ route }: SpendingLimitsSettingsSc
         </Pressable>
       </ScrollView>
       <SaveButton loading={busy} disabled={busy || !canSaveLimit(draft, stored)} onPress={() => void onSave()} />
-      <NavigationHeader title="Home" backgroundColor="background" />
+      <NavigationHeader title={t('Home')} backgroundColor="background" />
     </ScreenShell>
   );
 }
