@@ -172,7 +172,11 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'spending-limits-settings': 'Lege fest, wie viel Geld du für Bücher über einen bestimmten Zeitraum ausgeben willst.',
 };
 // screens that show no text of their own: a page in a web view
-const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
+const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {
+  webview: 'webview-screen',
+  // the sample goal does not exist
+  'custom-goal-stat-detail': 'goal-detail-empty',
+};
 // screens whose first sign is an empty field's placeholder
 const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = {
   notes: 'Notizen verfassen',

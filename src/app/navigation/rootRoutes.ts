@@ -79,7 +79,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   'reading-taste-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.ReadingTasteStatScreen))),
   'badges-stats': card(),
   'progress-stats': card(lazyScreen(() => import('../../stats/categories/StatCategoryScreen').then((m) => m.ProgressStatScreen))),
-  'custom-goal-stat-detail': modal(),
+  'custom-goal-stat-detail': modal(lazyScreen(() => import('../../stats/goals/CustomGoalDetailScreen').then((m) => m.CustomGoalDetailScreen))),
   detail: modal(lazyScreen(() => import('../../books/page/BookDetailScreen').then((m) => m.BookDetailScreen))),
   'streaks-stat-detail': modal(lazyScreen(() => import('../../stats/streaks/UserStreaksStatDetailScreen').then((m) => m.UserStreaksStatDetailScreen))),
   'series-tracker': modal(),
