@@ -123,7 +123,7 @@ function GoalDetail({ id, goal, myBooks }: DetailProps) {
     period || (fields.startDate && fields.endDate ? `${formatDate(fields.startDate)} - ${formatDate(fields.endDate)}` : '');
 
   return (
-    <View flex={1} backgroundColor="background">
+    <View flex={1} backgroundColor="background" testID="goal-detail">
       <ScrollView
         flex={1}
         showsVerticalScrollIndicator={false}

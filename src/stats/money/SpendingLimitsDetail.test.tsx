@@ -68,7 +68,8 @@ async function renderDetail(params: RootStackParamList['spending-limits-stat-det
   );
   await screen.findByText('zurück');
   act(() => navigation.navigate('spending-limits-stat-detail', params));
-  await screen.findByText('Ausgabe-Übersicht');
+  // the first screen of a file loads its modules first
+  await screen.findByText('Ausgabe-Übersicht', {}, { timeout: 10_000 });
 }
 
 async function seedLimits(spendingLimits: Record<string, SpendingLimit>) {

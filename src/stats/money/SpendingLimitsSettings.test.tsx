@@ -59,7 +59,8 @@ async function renderEditor(params: RootStackParamList['spending-limits-settings
   await screen.findByText('zurück');
   // opened from a first screen, as the card does
   act(() => navigation.navigate('spending-limits-settings', params));
-  await screen.findByText('Ausgabe-Limits');
+  // the first screen of a file loads its modules first
+  await screen.findByText('Ausgabe-Limits', {}, { timeout: 10_000 });
 }
 
 /** Past the rules: the editor writes limits one at a time. */
