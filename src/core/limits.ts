@@ -21,6 +21,7 @@ export const BUDDYREAD_SECTION_MAX_BODY_LINES = 50;
 export const AI_RECOMMENDATION_MAX_INPUT_LENGTH = 250;
 // An own list's name is its key in the user object's maps: short enough for any map key.
 export const LIST_NAME_MAX_LENGTH = 100;
+export const SPENDING_LIMIT_TITLE_MAX_LENGTH = 50;
 
 // Waits, debounces and cooldowns
 export const VIEW_MIN_DURATION = 1000;

@@ -1174,4 +1174,21 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Ausgeblendete Reihen ausblenden': 'Hide hidden series',
   Anzeigen: 'Show',
   Ausblenden: 'Hide',
+  // Statistics: the spending-limit editor and detail, the goal genres and the custom goal detail.
+  'Lege fest, wie viel Geld du für Bücher über einen bestimmten Zeitraum ausgeben willst.':
+    'Set how much money you want to spend on books over a period of time.',
+  Budget: 'Budget',
+  Wiederkehrend: 'Recurring',
+  'Limit löschen': 'Delete limit',
+  'Möchtest du dieses Ausgabelimit wirklich löschen?': 'Are you sure you want to delete this spending limit?',
+  'Ausgabe-Limit': 'Spending limit',
+  'Ausgabe-Übersicht': 'Spending overview',
+  'Lege fest, welche Genre für das Ziel berücksichtigt werden sollen.':
+    'Specify which genres should be considered for this goal.',
+  Ziele: 'Goals',
+  'Ziel löschen': 'Delete goal',
+  Zeitplan: 'Timeline',
+  'Genre: ': 'Genre: ',
+  'Formate: ': 'Formats: ',
+  Alle: 'All',
 };

@@ -185,6 +185,9 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'series-tracker': 'Reihen-Tracker',
   'buddy-read-edit-timeline': 'BuddyRead Bearbeiten',
   'buddy-read-section-detail': '-',
+  'spending-limits-stat-detail': 'Ausgabe-Übersicht',
+  'genres-selection': 'Lege fest, welche Genre für das Ziel berücksichtigt werden sollen.',
+  'spending-limits-settings': 'Lege fest, wie viel Geld du für Bücher über einen bestimmten Zeitraum ausgeben willst.',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {
@@ -192,6 +195,8 @@ const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {
   // a buddy read that does not exist shows only the header and the button for a new topic
   'buddy-read-detail': 'buddy-read-section-add',
   'buddy-read-members-list': 'members-loading',
+  // the sample goal does not exist
+  'custom-goal-stat-detail': 'goal-detail-empty',
 };
 // screens whose first sign is an empty field's placeholder
 const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = {

@@ -17,10 +17,12 @@ export type StatBookRowProps = {
   placeholder?: ReactNode;
   /** Shown after the figure, as a row's date. */
   trailing?: string;
+  /** The author line in the default variant, on as many lines as it needs. */
+  fullAuthor?: boolean;
 };
 
 /** A book on a stat detail list: cover, title, author and a figure; pressing opens the book page. */
-export function StatBookRow({ book, figure, figureColor, placeholder, trailing }: StatBookRowProps) {
+export function StatBookRow({ book, figure, figureColor, placeholder, trailing, fullAuthor }: StatBookRowProps) {
   const { t } = useTranslate();
   const navigation = useNavigation();
   return (
@@ -43,7 +45,7 @@ export function StatBookRow({ book, figure, figureColor, placeholder, trailing }
             <Text variant="largeLabel" numberOfLines={1}>
               {book.title ?? ''}
             </Text>
-            <Text variant="small" color="sublabel" numberOfLines={1}>
+            <Text variant={fullAuthor ? 'default' : 'small'} color="sublabel" numberOfLines={fullAuthor ? undefined : 1}>
               {t('Von {{author}}', { author: book.author ?? '' })}
             </Text>
           </>

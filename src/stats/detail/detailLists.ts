@@ -38,6 +38,15 @@ export function completedBooksList(
   period: StatPeriod,
 ): CompletedBooksItem[] {
   const { start, end } = localRange(date, period);
+  return completedBooksInRange(journal, start, end);
+}
+
+/** The books completed between start and end, both included, in the order of `completedBooksList`. */
+export function completedBooksInRange(
+  journal: ReadingJournal | undefined | null,
+  start: Date,
+  end: Date,
+): CompletedBooksItem[] {
   const items = Object.entries(getCompeletedBooksForRange(journal, start, end));
   // sort is stable: the second pass keeps the recency order among equal counts
   items.sort((a, b) => lastOf(b[1]) - lastOf(a[1]));
@@ -52,6 +61,15 @@ export function pagesList(
   period: StatPeriod,
 ): PagesItem[] {
   const { start, end } = localRange(date, period);
+  return pagesInRange(journal, start, end);
+}
+
+/** The books read between start and end, both included, most pages first. */
+export function pagesInRange(
+  journal: ReadingJournal | undefined | null,
+  start: Date,
+  end: Date,
+): PagesItem[] {
   const items = Object.entries(getPagesPerBooksForRange(journal, start, end));
   items.sort((a, b) => b[1] - a[1]);
   return items;

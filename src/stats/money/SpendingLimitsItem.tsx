@@ -5,7 +5,7 @@ import { useTranslate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import { Icon, Text, View } from '../../ui';
 import { CircleProgress } from '../goals/CircleProgress';
-import { formatDate } from '../numberFormat';
+import { floatToString, formatDate } from '../numberFormat';
 import { getRecurringPeriodText, getStatsStartAndEndDate } from '../periods';
 import type { BooksMap } from './bookMoney';
 import { budgetOf, getSpendingAmountText, getSpendingDiffText, getSpendingProgress, spendingState } from './spending';
@@ -17,7 +17,8 @@ export type SpendingLimitsItemProps = {
   books: BooksMap | undefined;
 };
 
-function PeriodLine({ limit }: { limit: SpendingLimit }) {
+/** The calendar icon with the limit's period name or its dates. */
+export function LimitPeriodLine({ limit }: { limit: SpendingLimit }) {
   const periodText =
     limit.recurring && limit.recurringPeriod
       ? getRecurringPeriodText(limit.recurringPeriod)
@@ -65,10 +66,10 @@ export function SpendingLimitsItem({ id, spendingLimit, books }: SpendingLimitsI
       progressElement={
         <Text variant="h1">
           {getSpendingAmountText(spent)}
-          <Text variant="default" color="sublabel">{` ${t('von')} ${budget} €`}</Text>
+          <Text variant="default" color="sublabel">{` ${t('von')} ${floatToString(budget)} €`}</Text>
         </Text>
       }
-      dateElement={<PeriodLine limit={spendingLimit} />}
+      dateElement={<LimitPeriodLine limit={spendingLimit} />}
       diff={remaining}
       diffText={getSpendingDiffText(remaining)}
       isOrangeGradient={orange}

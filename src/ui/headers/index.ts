@@ -2,7 +2,7 @@
 export { Header, HEADER_HEIGHT, type HeaderProps } from './Header';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
-export { SaveButton, type SaveButtonProps } from './SaveButton';
+export { SAVE_BAR_HEIGHT, SaveButton, type SaveButtonProps } from './SaveButton';
 export { useScrollAnimated } from './useScrollAnimated';
 export { BlurredBackground, type BlurredBackgroundProps, type ImageCache } from './BlurredBackground';
 export { ScrollIntoView, type ScrollIntoViewHandle, type ScrollIntoViewProps } from './ScrollIntoView';

@@ -12,9 +12,21 @@ export type DatePickerRowProps = Omit<ViewBoxProps, 'children'> & {
   setTimestamp?: (timestamp: Timestamp) => void;
   inRowBox?: boolean;
   disabled?: boolean;
+  /** Bounds of the days the picker offers. */
+  minDate?: Date;
+  maxDate?: Date;
 };
 
-export function DatePickerRow({ title, timestamp, setTimestamp, inRowBox, disabled, ...rest }: DatePickerRowProps) {
+export function DatePickerRow({
+  title,
+  timestamp,
+  setTimestamp,
+  inRowBox,
+  disabled,
+  minDate,
+  maxDate,
+  ...rest
+}: DatePickerRowProps) {
   const shown = timestamp.toDate();
   // Judged against the value the row shows now, so a day the screen set meanwhile keeps its time.
   const onPicked = (picked: Date) =>
@@ -22,7 +34,7 @@ export function DatePickerRow({ title, timestamp, setTimestamp, inRowBox, disabl
   return (
     <View {...rowDress(inRowBox)} {...ROW_LINE} {...rest}>
       <Text variant="largeLabel">{title}</Text>
-      <DatePicker date={shown} setDate={onPicked} disabled={disabled} />
+      <DatePicker date={shown} setDate={onPicked} minDate={minDate} maxDate={maxDate} disabled={disabled} />
     </View>
   );
 }

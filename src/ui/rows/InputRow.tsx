@@ -18,6 +18,8 @@ export type InputRowProps = Omit<ViewBoxProps, 'children'> & {
   minNumber?: number;
   /** Money: typed as cents from the right. */
   float?: boolean;
+  /** A decimal number handed on as typed, with a decimal keyboard. */
+  decimalInput?: boolean;
   placeholder?: string;
   /** The row stands in a bottom sheet. */
   modal?: boolean;
@@ -34,6 +36,7 @@ export function InputRow({
   numberInput,
   minNumber,
   float,
+  decimalInput,
   placeholder,
   modal,
   inRowBox,
@@ -57,7 +60,7 @@ export function InputRow({
           value={input}
           selectTextOnFocus
           editable={!disabled}
-          keyboardType={numberInput || float ? 'numeric' : 'default'}
+          keyboardType={decimalInput ? 'decimal-pad' : numberInput || float ? 'numeric' : 'default'}
           onChangeText={(typed) => setInput?.(rowInputText(typed, { numberInput, float, minNumber }))}
         />
         {!!suffix && (
