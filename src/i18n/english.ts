@@ -1091,7 +1091,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Alle Nachrichten gelesen': 'All messages read',
   'BuddyRead verbergen': 'Hide BuddyRead',
   'BuddyRead veröffentlichen': 'Publish BuddyRead',
-  'Dieses BuddyRead ist nun nicht für andere NutzerInnen sichtbar.': 'This BuddyRead is now not visible to other users.',
+  'Dieses BuddyRead ist nun nicht für andere NutzerInnen sichtbar.':
+    'This BuddyRead is now not visible to other users.',
   'Dieses BuddyRead ist nun für andere NutzerInnen sichtbar.': 'This BuddyRead is now visible to other users.',
   'BuddyRead löschen': 'Delete BuddyRead',
   'BuddyRead verlassen': 'Leave BuddyRead',
