@@ -111,8 +111,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Bitte bestätige deine E-Mail Adresse, um die Ameldung\u00a0abzuschließen.':
     'Please confirm your email address to complete the registration process.',
   ' von ': ' by ',
-  ' Du hast noch keine Bücher zu deiner Bibliothek hinzugefügt. Fülle deine Leselisten, damit dir passende BuddyReas angezeigt werden ':
-    " You haven't added any books to your library yet. Fill up your reading lists so that suitable BuddyReads will be displayed to you.",
   '<lädt...>': '<loading...>',
   'Dein Nutzername enthält nicht unterstützte Sonderzeichen (wie z.B. !“§$%&/=?).':
     'Your username contains unsupported special characters (like !"§$%&/=?).',
@@ -884,6 +882,22 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   und: 'and',
   bis: 'to',
   'Link kopiert. Teile diesen Link mit deinen Freunden/Freundinnen.': 'Link copied. Share this link with your friends.',
+  // Buddy reads: the list of one's own, the inbox, the new-buddy-read form and the forum.
+  'Hier findest du alle deine BuddyReads': 'Here you can find all your BuddyReads',
+  'Alle Nachrichten gelesen': 'All messages read',
+  'BuddyRead erstellen': 'Create BuddyRead',
+  'Mache andere NutzerInnen auf dein BuddyRead aufmerksam.': 'Make other users aware of this BuddyRead.',
+  Sichtbarkeit: 'Visibility',
+  'Öffentlicher BuddyRead': 'Public BuddyRead',
+  'Start- und Enddatum': 'Start and end date',
+  'Lege fest, wann der BuddyRead beginnen und enden soll.': 'Determine when the BuddyRead should start and end.',
+  'Beliebte BuddyReads': 'Popular BuddyReads',
+  'Neue BuddyReads': 'New BuddyReads',
+  'Meine Bücher': 'My Books',
+  'Wunschliste, SuB': 'Wishlist, TBR',
+  'Du hast noch keine Bücher zu deiner Bibliothek hinzugefügt. Fülle deine Leselisten, damit dir passende BuddyReads angezeigt werden':
+    "You haven't added any books to your library yet. Fill up your reading lists so that suitable BuddyReads will be displayed to you.",
+  'Zu meiner Bibliothek': 'To my library',
 
   // Books: the author screen's follow chip, the book page's sections, reading samples and the buy sheet.
   'Mehr aus dieser Reihe': 'More from this series',

@@ -159,9 +159,15 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'formats-selection': 'Formate auswählen',
   'feed-upload': 'Keinen Beitrag erstellen',
   notifications: 'Benachrichtigungen',
+  'buddy-reads': 'Hier findest du alle deine BuddyReads',
+  'buddy-read-new': 'Sichtbarkeit',
+  'buddy-read-forum': 'Beliebte BuddyReads',
 };
 // screens that show no text of their own: a page in a web view
-const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
+const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {
+  webview: 'webview-screen',
+  'buddy-reads-inbox': 'buddy-reads-inbox-list',
+};
 // screens whose first sign is an empty field's placeholder
 const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = { notes: 'Notizen verfassen', 'buddy-read-section-comments': 'Kommentar schreiben' };
 
