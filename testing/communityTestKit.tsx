@@ -28,6 +28,9 @@ export const SHOWN_ROUTES = [
   'post-detail',
   'share-pages',
   'share-read',
+  'buddy-read-new',
+  'direct-search',
+  'tab',
 ] as const;
 
 const Stack = createNativeStackNavigator();

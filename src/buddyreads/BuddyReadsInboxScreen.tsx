@@ -56,7 +56,7 @@ export function BuddyReadsInboxScreen() {
     <View paddingHorizontal="m" paddingBottom="s" gap="s">
       <Text variant="h1">BuddyReads</Text>
       <View height={1} backgroundColor="card" />
-      {loading ? <ActivityIndicator marginVertical="m" /> : null}
+      {loading ? <ActivityIndicator marginVertical="m" testID="buddy-reads-loading" /> : null}
     </View>
   );
 

@@ -60,7 +60,7 @@ export function BuddyReadsScreen() {
     <View paddingHorizontal="m" paddingBottom="m" gap="xs">
       <Text variant="h1">BuddyReads</Text>
       <Text color="sublabel">{translate('Hier findest du alle deine BuddyReads')}</Text>
-      {loading ? <ActivityIndicator marginVertical="m" /> : null}
+      {loading ? <ActivityIndicator marginVertical="m" testID="buddy-reads-loading" /> : null}
     </View>
   );
 
