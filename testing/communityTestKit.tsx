@@ -31,6 +31,8 @@ export const SHOWN_ROUTES = [
   'buddy-read-new',
   'direct-search',
   'tab',
+  'feedback-forum-detail',
+  'feedback-forum-new',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -104,3 +104,15 @@ export {
   type HeaderCompProps,
   type PostScrollViewProps,
 } from './postView';
+export {
+  addFeedback,
+  addFeedbackComment,
+  addFeedbackVote,
+  deleteFeedback,
+  deleteFeedbackComment,
+  useFeedbackPost,
+  useFeedbackPostComments,
+  useFeedbackPosts,
+  type FeedbackComment,
+  type FeedbackIdea,
+} from './forum';

@@ -129,6 +129,9 @@ const EXPECTED_TRANSITION: Record<Presentation, { presentation?: string; animati
 const SHOWN_ROUTE: Partial<Record<RootRouteName, string>> = { tab: 'home', login: 'login-choice' };
 // routes whose screen is built already show their own text instead of the route name
 const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
+  'feedback-forum': 'Stimme für neue Ideen in der VELMO App ab.',
+  // the sample idea does not exist
+  'feedback-forum-detail': 'Keine Ergebnisse.',
   onboarding: 'Dein digitales Bücherregal',
   'edition-detail-screen': 'Alle Editionen',
   'author-detail': 'Autorenprofil',
@@ -169,7 +172,11 @@ const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {
   'buddy-reads-inbox': 'buddy-reads-inbox-list',
 };
 // screens whose first sign is an empty field's placeholder
-const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = { notes: 'Notizen verfassen', 'buddy-read-section-comments': 'Kommentar schreiben' };
+const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = {
+  notes: 'Notizen verfassen',
+  'buddy-read-section-comments': 'Kommentar schreiben',
+  'feedback-forum-new': 'Titel',
+};
 
 /** Waits until the screen of route `name` shows. */
 function findShown(name: RootRouteName) {
