@@ -96,7 +96,7 @@ export function BuddyReadNewScreen() {
           <Text>{translate('bis')}</Text>
           <DatePicker date={end} setDate={setEnd} minDate={start} />
         </View>
-        <Button loading={busy} disabled={!book} onPress={() => void createHandler()}>
+        <Button testID="buddy-read-new-create" loading={busy} disabled={!book} onPress={() => void createHandler()}>
           {translate('BuddyRead erstellen')}
         </Button>
       </ScrollView>
