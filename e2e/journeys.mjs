@@ -1291,6 +1291,12 @@ export const journeys = [
       }, 'both comment counters at 1');
       await sleep(500);
       await shot('4-comments');
+
+      // the inbox shows the own comment, which is never covered
+      await page.goto(`${baseUrl}buddy-reads-inbox`, { waitUntil: 'load' });
+      await waitForText(page, message);
+      await sleep(800);
+      await shot('5-inbox');
     },
   },
 ];
