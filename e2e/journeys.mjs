@@ -1292,8 +1292,9 @@ export const journeys = [
       await sleep(500);
       await shot('4-comments');
 
-      // the inbox shows the own comment, which is never covered
-      await page.goto(`${baseUrl}buddy-reads-inbox`, { waitUntil: 'load' });
+      // the inbox, from the home header, shows the own comment, which is never covered
+      await startAtTabs(page, baseUrl);
+      await clickTestId(page, 'inbox-icon');
       await waitForText(page, message);
       await sleep(800);
       await shot('5-inbox');
