@@ -1,4 +1,4 @@
-import { DEFAULT_LISTS, DEFAULT_LISTS_SHORT, logAnalyticsEvent, type Book, type ReadingStatus } from '../core';
+import { DEFAULT_LISTS, DEFAULT_LISTS_SHORT, logAnalyticsEvent, type Book, type ReservedListKey } from '../core';
 import { useTranslate } from '../i18n';
 import { useNavigation } from '../navigation';
 import { FlatList, PressableOpacity, ProgressBar, Text, View } from '../ui';
@@ -14,7 +14,7 @@ const FIRST_RENDERED = 3;
 
 export type MemberProgressProps = {
   userId: string;
-  status?: ReadingStatus | null;
+  status?: ReservedListKey | null;
   pagesRead: number;
   totalPages?: number | null;
   profileLinkEvent: string;

@@ -1,15 +1,27 @@
-import { createContext, useContext, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, useMemo, type ReactNode, type Ref } from 'react';
 
-import type { Book, BookData, BookSource } from '../core';
+import { Book, type BookData, type BookSource } from '../core';
 import type { ReadingJournal } from '../journal';
 
 /**
  * What the community's screens show of the folders that build on it or sit beside it: covers and the
  * book page's section frame (books), the reader's star rating (reading), profile pictures and user
- * names (accounts). The app hands them down; without them the places stay empty.
+ * names (accounts), a member's reading progress (buddy reads). The app hands them down; without them the places stay empty.
  */
+/** A cover's size by its width, by its height, or by both (then the width decides). */
+export type CoverSlotSize = { width: number; height?: number } | { width?: undefined; height: number };
+
+/** The author line of a reading update: picture, name and the reported status or progress. */
+export type ReadingProgressSlotProps = {
+  userId: string;
+  status: string;
+  pagesRead: number;
+  totalPages?: number;
+  profileLinkEvent: string;
+};
+
 export type CommunitySlots = {
-  renderCover?: (book: Book, size: { width: number; height: number }) => ReactNode;
+  renderCover?: (book: Book, size: CoverSlotSize) => ReactNode;
   renderCoverPlaceholder?: (size: { width: number; height: number }) => ReactNode;
   renderStarRating?: (book: Book) => ReactNode;
   renderProfilePicture?: (userId: string | undefined, size: number) => ReactNode;
@@ -20,6 +32,7 @@ export type CommunitySlots = {
   renderMatch?: (match: number) => ReactNode;
   /** the manage-book sheet for the book, opened by `present()` on the handle */
   renderListModal?: (book: Book, type: string, ref: Ref<{ present: () => void; dismiss: () => void }>) => ReactNode;
+  renderReadingProgressForMember?: (props: ReadingProgressSlotProps) => ReactNode;
   getBookTags?: (book: Book) => { id: string; name?: string }[];
   /** the books completed in the month of `date` (statistics), for the monthly reading recap */
   getBookChartData?: (
@@ -40,4 +53,16 @@ export function CommunitySlotsProvider({ children, ...slots }: CommunitySlots & 
 
 export function useCommunitySlots(): CommunitySlots {
   return useContext(CommunitySlotsContext);
+}
+
+// Without the slot (tests of other folders, previews) a part shows the reference itself.
+function useReferenceBook(reference: BookData | null, source: BookSource): Book | undefined {
+  return useMemo(() => (reference ? new Book(reference, source) : undefined), [reference, source]);
+}
+
+/** The full book record for a reference through the slot; both arguments must keep their identity. */
+export function useSlotBook(reference: BookData | null, source: BookSource): Book | undefined {
+  // the slot is set once for the app's run, so the same hook runs on every render
+  const useBook = useCommunitySlots().useBook ?? useReferenceBook;
+  return useBook(reference, source);
 }

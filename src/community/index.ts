@@ -16,14 +16,33 @@ export { MEDIA_ID_HEADER, TUS_CHUNK_SIZE, uploadViaTus } from './videoUpload';
 export type { VideoFile } from './videoFile';
 export { PostsPerBook, POSTS_PER_BOOK_SOURCE } from './PostsPerBook';
 export { usePost, usePostsByIsbns, type LiveResult } from './postHooks';
-export { CommunitySlotsProvider, useCommunitySlots, type CommunitySlots } from './communitySlots';
+export {
+  CommunitySlotsProvider,
+  useCommunitySlots,
+  type CommunitySlots,
+  type CoverSlotSize,
+  type ReadingProgressSlotProps,
+} from './communitySlots';
 export { publishPost } from './upload/publishPost';
 export type { Post, PostDocument, PostType } from './types';
 export {
   addTimelineReadingUpdate,
+  deleteTimelineItem,
+  setTimelineIsLiked,
   TIMELINE_RECENTS_MAX,
+  TIMELINE_SIZE,
+  TimelineItemView,
+  TimelineList,
+  TimelineScrollView,
+  useFeedTimeline,
+  useFollowerRecents,
+  useTimelineIsLiked,
+  useWithConcurrency,
   type TimelineItem,
+  type TimelineItemFields,
   type TimelineItemType,
+  type TimelineItemViewProps,
+  type TimelineListProps,
   type TimelineRecent,
   type TimelineRecents,
 } from './timeline';

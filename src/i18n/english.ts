@@ -641,6 +641,10 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Um diese Statistik zu nutzen, denke bitte daran, deine Bücher nach dem Hinzufügen auch zu katalogisieren. Das geht auf der Detailseite des jeweiligen Buchs.':
     'To use this statistic, please remember to catalog your books after adding them. You can do this on the detail page of the respective book.',
   'Statistik-Details': 'Stats Details',
+  // Stat detail screens: the headings over their book lists.
+  'Abgeschlossene Bücher': 'Completed books',
+  'Gelesene Bücher': 'Books read',
+  'Bewertete Bücher': 'Rated books',
   Ausgaben: 'Expenses',
   Metadaten: 'Metadata',
   Edition: 'Edition',
@@ -698,7 +702,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   "Einblicke in deine 'Stapel ungelesener Bücher' - Liste": "Insights into your 'To Be Read' list",
   'SuB-Größe': 'TBR Size',
   Neuzugänge: 'New Arrivals',
-  Abgänge: 'Completed',
+  Abgänge: 'Removed',
   'Längstes Buch': 'Longest Book',
   'Kürzestes Buch': 'Shortest Book',
   'Kein Buch gefunden': 'No book found',
@@ -898,6 +902,11 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Du hast noch keine Bücher zu deiner Bibliothek hinzugefügt. Fülle deine Leselisten, damit dir passende BuddyReads angezeigt werden':
     "You haven't added any books to your library yet. Fill up your reading lists so that suitable BuddyReads will be displayed to you.",
   'Zu meiner Bibliothek': 'To my library',
+  // Community: the timeline of reading updates and its cards.
+  'Noch keine Leseupdates': 'No reading updates yet',
+  Leseupdate: 'Reading Update',
+  'Möchtest du dieses Leseupdate wirklich löschen?': 'Are you sure you want to delete this reading update?',
+  'Leseupdate löschen': 'Delete Reading Update',
 
   // Books: the author screen's follow chip, the book page's sections, reading samples and the buy sheet.
   'Mehr aus dieser Reihe': 'More from this series',

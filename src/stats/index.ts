@@ -150,3 +150,23 @@ export { useMoneySpendData, useSpendBooksForRange, type MoneySpendState } from '
 export { MoneySpentChart, type MoneySpentChartProps } from './money/MoneySpentChart';
 export { MoneySpentChartCard } from './money/MoneySpentChartCard';
 export { MoneySpendRenderItem, type MoneySpendRenderItemProps } from './money/MoneySpendRenderItem';
+export { BooksChart, type BooksChartProps } from './completed/BooksChart';
+export {
+  completedBooksList,
+  pagesList,
+  ratedBooksList,
+  subRows,
+  type CompletedBooksItem,
+  type PagesItem,
+  type RatedBookItem,
+  type SubRow,
+  type SubRows,
+} from './detail/detailLists';
+export { StatDetailFrame, type StatDetailFrameProps } from './detail/StatDetailFrame';
+export { StatBookRow, type StatBookRowProps } from './detail/StatBookRow';
+export { Skelet } from './detail/Skelet';
+export { CompletedBooksStatDetail } from './detail/completedBooks/CompletedBooksStatDetail';
+export { BooksStatDetailScreen } from './detail/books/BooksStatDetailScreen';
+export { PagesStatDetailScreen } from './detail/pages/PagesStatDetailScreen';
+export { StarsStatDetailScreen } from './detail/stars/StarsStatDetailScreen';
+export { SuBStatDetailScreen } from './detail/sub/SuBStatDetailScreen';

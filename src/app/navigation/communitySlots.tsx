@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 
-import type { Book, BookData, BookSource } from '../../core';
+import { DEFAULT_LISTS, type Book, type BookData, type BookSource, type ReservedListKey } from '../../core';
 
 import { ProfilePicture, UsernameLabel } from '../../accounts';
 import {
@@ -14,13 +14,14 @@ import {
   type ManageSheetHandle,
 } from '../../books';
 import { ListModal } from '../../library';
-import { CommunitySlotsProvider } from '../../community';
+import { ReadingProgressForMember } from '../../buddyreads';
+import { CommunitySlotsProvider, type CoverSlotSize, type ReadingProgressSlotProps } from '../../community';
 import { StarRating } from '../../reading';
 import { getBookChartData } from '../../stats';
 
 type Size = { width: number; height: number };
 
-const renderCover = (book: Book, size: Size) => <Cover book={book} size={size} withMatch={false} />;
+const renderCover = (book: Book, size: CoverSlotSize) => <Cover book={book} size={size} withMatch={false} />;
 const renderCoverPlaceholder = (size: Size) => <CoverPlaceholder size={size} />;
 const renderStarRating = (book: Book) => <StarRating book={book} />;
 const renderProfilePicture = (userId: string | undefined, size: number) => (
@@ -33,9 +34,13 @@ const renderMatch = (match: number) => <Match match={match} alignSelf="center" /
 const renderListModal = (book: Book, type: string, ref: Ref<ManageSheetHandle>) => (
   <ListModal ref={ref} book={book} type={type} />
 );
+const isListKey = (status: string): status is ReservedListKey => Object.hasOwn(DEFAULT_LISTS, status);
+const renderReadingProgressForMember = ({ status, ...props }: ReadingProgressSlotProps) => (
+  <ReadingProgressForMember {...props} status={isListKey(status) ? status : null} />
+);
 const renderSectionBox = (title: string, children: ReactNode) => <SectionBox title={title}>{children}</SectionBox>;
 
-/** Hands the community's screens the covers, stars, pictures and names of the folders it cannot import. */
+/** Hands the community's screens the covers, stars, pictures, names and members' progress of the folders it cannot import. */
 export function CommunitySlots({ children }: { children?: ReactNode }) {
   return (
     <CommunitySlotsProvider
@@ -48,6 +53,7 @@ export function CommunitySlots({ children }: { children?: ReactNode }) {
       useBook={useBook}
       renderMatch={renderMatch}
       renderListModal={renderListModal}
+      renderReadingProgressForMember={renderReadingProgressForMember}
       getBookTags={bookTagsOf}
       defaultCoverSize={DEFAULT_COVER_SIZE}
       getBookChartData={getBookChartData}

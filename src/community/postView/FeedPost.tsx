@@ -3,11 +3,11 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
-  Book,
   DEV_CLIENT,
   getImageUrl,
   logAnalyticsOptionalBookEvent,
   useUser,
+  type Book,
   type BookData,
   type BookSource,
 } from '../../core';
@@ -16,7 +16,7 @@ import { useNavigation } from '../../navigation';
 import { Icon, Image, LinearGradient, View } from '../../ui';
 import { MultiGestureHandler } from '../../ui/MultiGestureHandler';
 import { useCanUseSocialRedirect } from '../../ui/socialGate';
-import { useCommunitySlots } from '../communitySlots';
+import { useSlotBook } from '../communitySlots';
 import { FeedActionBar } from '../FeedActionBar';
 import { FeedTextPost } from '../FeedTextPost';
 import { FEED_INTERACTION_HEIGHT } from '../feedLayout';
@@ -43,20 +43,14 @@ export type FeedPostProps = {
   marginBottom: number;
 };
 
-// Without the slot (tests of other folders, previews) the page shows the post's reference.
-function useReferenceBook(reference: BookData | null, source: BookSource): Book | undefined {
-  return useMemo(() => (reference ? new Book(reference, source) : undefined), [reference, source]);
-}
-
 function usePostBook(post: Post): Book | undefined {
-  const useBook = useCommunitySlots().useBook ?? useReferenceBook;
   const { isbn, asin, velmoId, db, postId, sourceType } = post;
   const reference = useMemo<BookData | null>(
     () => (isbn ? { isbn, asin, velmo_id: velmoId, db } : null),
     [isbn, asin, velmoId, db],
   );
   const source = useMemo<BookSource>(() => ({ type: `post_${sourceType}`, extra: postId }), [sourceType, postId]);
-  return useBook(reference, source);
+  return useSlotBook(reference, source);
 }
 
 /** A getter of the value of the latest render, for callbacks that outlive it. */

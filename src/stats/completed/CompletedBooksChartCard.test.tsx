@@ -7,7 +7,6 @@ import { credentialOf, identity, makeAccount, signOutSettled, unique } from '../
 import { analyticsEvents, captureAlerts, freshUserPerTest, seedJournal } from '../../../testing/libraryTestKit';
 import { openMenuWithRealTimers } from '../../../testing/overlayTestKit';
 import { clearToastPerTest, renderStats, waitOutChartTimers } from '../../../testing/statsTestKit';
-import { setBookCacheValue } from '../../books';
 import { auth } from '../../core';
 import type { JournalEntry } from '../../journal';
 import { statCardFor } from '../registry';
@@ -123,27 +122,16 @@ describe('CompletedBooksChartCard', () => {
     await expectTotal('2');
   });
 
-  it('keeps its figures when a record cannot be fetched and tries again with the next change', async () => {
-    await seedJournal({ [SOFTCOVER]: completedAt(thisMonth(0)) });
+  it('counts a book whose record cannot be fetched as of unknown format, beside the others', async () => {
+    await seedJournal({ [SOFTCOVER]: completedAt(thisMonth(0)), [UNLISTED]: completedAt(thisMonth(4)) });
     await renderCard();
-    await expectTotal('1');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await act(async () => {
-      await seedJournal({ [SOFTCOVER]: completedAt(thisMonth(0)), [UNLISTED]: completedAt(thisMonth(4)) });
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
-    await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('useAsyncMemoOnFocus: computation failed', expect.anything()),
-    );
-    expect(total()).toBe('1');
-
-    setBookCacheValue({ isbn: UNLISTED, title: 'Ohne Format' }, true);
+    await expectTotal('2');
     await openMenuWithRealTimers(screen.getByText('Alle Formate'));
     fireEvent.press(screen.getByTestId('picker-option-unknown'));
     await expectTotal('1');
     await openMenuWithRealTimers(screen.getByText('Unbekannt'));
-    fireEvent.press(screen.getByTestId('picker-option-all'));
-    await expectTotal('2');
+    fireEvent.press(screen.getByTestId('picker-option-softcover'));
+    await expectTotal('1');
   });
 
   it('draws nothing without a format, and no way to the details on the detail screen', async () => {

@@ -63,9 +63,23 @@ describe('getCompletedMinBooksForRange', () => {
     expect(list[0].finishedAt[1]).toEqual(local('2024-06-20T20:00'));
   });
 
-  it('fails as a whole when one record cannot be fetched', async () => {
+  it('keeps a book whose record cannot be fetched with its ISBN only, beside the others', async () => {
     const books = journal({ [SOFT]: ['2024-06-03T20:00'], [MISSING]: ['2024-06-04T20:00'] });
-    await expect(getCompletedMinBooksForRange(books, undefined, undefined)).rejects.toBeDefined();
+    const list = await getCompletedMinBooksForRange(books, undefined, undefined);
+    expect(list.map((book) => [book.isbn, book.title, book.finishedAt.length])).toEqual([
+      [SOFT, 'Weich', 1],
+      [MISSING, undefined, 1],
+    ]);
+    expect(list[1].source).toEqual({ type: 'completed_books_chart' });
+  });
+
+  it('counts a book whose record cannot be fetched as of unknown format', async () => {
+    const books = journal({ [SOFT]: ['2024-06-03T20:00'], [MISSING]: ['2024-06-04T20:00'] });
+    const all = await figures(books, '2024-06-15', 'month');
+    expect(all.totalBooksRead).toBe(2);
+    expect(all.chartData[3]).toMatchObject({ unknown: 1, softcover: 0 });
+    const unknown = await figures(books, '2024-06-15', 'month', 'unknown');
+    expect(unknown.completedBooks.map((book) => book.isbn)).toEqual([MISSING]);
   });
 });
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { getMinBook, type StatsFormat } from '../../books';
-import { Book } from '../../core';
+import { Book, type BookData } from '../../core';
 import type { ReadingJournal } from '../../journal';
 import type { FormatCounts } from '../charts/barChartData';
 import type { Change } from '../charts/changeFigure';
@@ -78,10 +78,13 @@ function addCompletion(byBook: CompletionsByBook, bookKey: string, at: number) {
   else byBook.set(bookKey, [at]);
 }
 
-/** Every key's minimal record, all fetched at once; one failed fetch fails the whole call. */
+/**
+ * Every key's minimal record, all fetched at once. A record that cannot be fetched leaves the book
+ * with its ISBN only (so of unknown format), rather than losing the others' figures with it.
+ */
 async function fetchMinBooks(byBook: CompletionsByBook): Promise<CompletedMinBook[]> {
   const keys = [...byBook.keys()];
-  const records = await Promise.all(keys.map((key) => getMinBook(key)));
+  const records = await Promise.all(keys.map((key) => getMinBook(key).catch((): BookData => ({ isbn: key }))));
   return records.map((record, i) => {
     const book = new Book(record, { type: COMPLETED_BOOKS_SOURCE_TYPE }) as CompletedMinBook;
     book.finishedAt = byBook.get(keys[i])!.map((at) => new Date(at));

@@ -6,6 +6,7 @@ import { useTranslate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
 import { IconButton, Text, View } from '../../ui';
 import { periodBounds } from '../charts/periodRange';
+import { initialDate } from '../detail/initialDate';
 import { getRecurringPeriodFromText, type StatPeriod } from '../periods';
 import { MoneySpentChart } from './MoneySpentChart';
 import { MoneySpendRenderItem } from './MoneySpendRenderItem';
@@ -14,10 +15,6 @@ import { useSpendBooksForRange } from './useMoneySpendData';
 export type MoneySpendDetailScreenProps = {
   route: { params: RootStackParamList['money-spend-detail'] };
 };
-
-function initialDate(millis: unknown): Date {
-  return typeof millis === 'number' && Number.isFinite(millis) ? new Date(millis) : new Date();
-}
 
 /** The money chart on its own period, above the copies received in that period. */
 export function MoneySpendDetailScreen({ route }: MoneySpendDetailScreenProps) {

@@ -1,32 +1,9 @@
-import { collection, doc, runTransaction, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
-import { firestore, getUserOrLogin } from '../core';
+import { collection, deleteDoc, doc, runTransaction, serverTimestamp, Timestamp } from 'firebase/firestore';
+import { firestore, getUserOrLogin, isDocumentId } from '../../core';
+import type { TimelineItemFields, TimelineRecents } from './types';
 
 /** How many of a user's newest timeline items `timelineRecents/{userId}` keeps. */
 export const TIMELINE_RECENTS_MAX = 100;
-
-export type TimelineItemType = 'READING_UPDATE';
-
-/** A document of `timelineItems`. */
-export type TimelineItem = {
-  userId: string;
-  type: TimelineItemType;
-  isbn: string;
-  asin?: string;
-  velmo_id?: string;
-  db?: string;
-  status: string;
-  message?: string;
-  pages?: number;
-  pageCount?: number;
-  likeCount: number;
-  commentCount: number;
-  createdAt: Timestamp;
-};
-
-export type TimelineRecent = { id: string; at: Timestamp };
-
-/** `timelineRecents/{userId}`: the user's newest item ids, newest first. */
-export type TimelineRecents = { recents: TimelineRecent[]; updatedAt: Timestamp };
 
 type BookIds = { isbn: string; asin?: unknown; velmo_id?: unknown; db?: unknown };
 
@@ -42,8 +19,8 @@ export function readingUpdateItem(
   message?: string,
   pages?: number,
   pageCount?: number,
-): TimelineItem {
-  const item: TimelineItem = {
+): TimelineItemFields {
+  const item: TimelineItemFields = {
     userId,
     type: 'READING_UPDATE',
     isbn: book.isbn,
@@ -63,8 +40,8 @@ export function readingUpdateItem(
 }
 
 /**
- * Posts a reading update of the signed-in user: the item, then its id first in the user's recents.
- * Resolves when both writes are done.
+ * Posts a reading update of the signed-in user: the item and its id first in the user's recents,
+ * in one transaction, so no item is left out of the recents and two quick updates both stay listed.
  */
 export async function addTimelineReadingUpdate(
   book: BookIds,
@@ -76,12 +53,24 @@ export async function addTimelineReadingUpdate(
   const { uid } = await getUserOrLogin();
   const createdAt = Timestamp.now();
   const itemRef = doc(collection(firestore, 'timelineItems'));
-  await setDoc(itemRef, readingUpdateItem(uid, book, status, createdAt, message, pages, pageCount));
+  const item = readingUpdateItem(uid, book, status, createdAt, message, pages, pageCount);
   const recentsRef = doc(firestore, 'timelineRecents', uid);
-  // a transaction, so two quick updates both end up in the list
   await runTransaction(firestore, async (transaction) => {
     const current = (await transaction.get(recentsRef)).data() as Partial<TimelineRecents> | undefined;
-    const recents = [{ id: itemRef.id, at: createdAt }, ...(current?.recents ?? [])].slice(0, TIMELINE_RECENTS_MAX);
-    transaction.set(recentsRef, { recents, updatedAt: serverTimestamp() }, { merge: true });
+    const stored = Array.isArray(current?.recents) ? current.recents : [];
+    const recents = [{ id: itemRef.id, at: createdAt }, ...stored].slice(0, TIMELINE_RECENTS_MAX);
+    transaction.set(itemRef, item);
+    transaction.set(recentsRef, { recents, updatedAt: serverTimestamp() });
   });
+}
+
+/** The item's document; ids come from stored recents, so one that names another path is refused. */
+export function timelineItemRef(timelineId: string, where: string) {
+  if (!isDocumentId(timelineId)) throw new Error(`${where}: not a document id`);
+  return doc(firestore, 'timelineItems', timelineId);
+}
+
+/** Deletes the reading update; its likes and its entry in the author's recents stay. */
+export async function deleteTimelineItem(timelineId: string): Promise<void> {
+  await deleteDoc(timelineItemRef(timelineId, 'deleteTimelineItem'));
 }

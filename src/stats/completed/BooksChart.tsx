@@ -1,0 +1,112 @@
+import type { Dispatch, SetStateAction } from 'react';
+
+import { useCanUseSocialRedirect } from '../../accounts';
+import { withTraceAndAppErrorHandling } from '../../core';
+import { translate, useTranslate } from '../../i18n';
+import { useNavigation } from '../../navigation';
+import { IconButton, Text, View } from '../../ui';
+import { PickerRow, type PickerOption } from '../../ui/rows';
+import { BarChart } from '../charts/BarChart';
+import { ChangeFigure } from '../charts/ChangeFigure';
+import { TimeReference } from '../charts/TimeReference';
+import { floatToString } from '../numberFormat';
+import { getRecurringPeriodText } from '../periods';
+import type { CompletedBooksPeriod } from './booksCountChartData';
+import { useBooksCountChartData, useCompletedBooksChartSize } from './completedBooksHooks';
+
+export type BooksChartProps = {
+  period: CompletedBooksPeriod;
+  setPeriod: (period: CompletedBooksPeriod) => void;
+  date: Date;
+  setDate: Dispatch<SetStateAction<Date>>;
+};
+
+function periodOptions(): PickerOption[] {
+  return [
+    { id: 'month', title: translate('Monat') },
+    { id: 'year', title: translate('Jahr') },
+  ];
+}
+
+type FigureProps = { testID: string; title: string; value: string; diff: number; infinity: boolean };
+
+function Figure({ testID, title, value, diff, infinity }: FigureProps) {
+  return (
+    <View flex={1}>
+      <Text variant="h3">{title}</Text>
+      <View flexDirection="row" alignItems="center" gap="xs">
+        <Text testID={testID} variant="h1">
+          {value}
+        </Text>
+        <ChangeFigure diff={diff} infinity={infinity} />
+      </View>
+    </View>
+  );
+}
+
+/** Completions of the own journal per day of a month or per month of a year, with the total. */
+export function BooksChart({ period, setPeriod, date, setDate }: BooksChartProps) {
+  const { t } = useTranslate();
+  const navigation = useNavigation();
+  const data = useBooksCountChartData(date, period);
+  const { spacing, barWidth, chartWidth, onLayout } = useCompletedBooksChartSize(period);
+  const canShare = useCanUseSocialRedirect(navigation, t('Share Funktionen nutzen zu können'), 'share');
+
+  const share = () =>
+    withTraceAndAppErrorHandling('share_books', async () => {
+      if (!(await canShare())) return;
+      navigation.navigate('share-read', { date: date.toISOString(), period });
+    });
+
+  return (
+    <View gap="m" onLayout={onLayout} testID="books-chart">
+      <View flexDirection="row" alignItems="center" gap="xs">
+        <Text variant="h2" flex={1}>
+          {t('Bücher abgeschlossen')}
+        </Text>
+        {data.totalPeriod > 0 && <IconButton testID="books-chart-share" name="share" onPress={() => void share()} />}
+      </View>
+      <View flexDirection="row" alignItems="center" justifyContent="space-between">
+        <PickerRow
+          options={periodOptions()}
+          selectedOption={{ id: period, title: getRecurringPeriodText(period) }}
+          setOption={(option) => setPeriod(option.id === 'year' ? 'year' : 'month')}
+        />
+        <TimeReference
+          period={period}
+          referenceDate={date}
+          timeBasis="local"
+          allowFuture={false}
+          setReferenceDate={setDate}
+        />
+      </View>
+      <View flexDirection="row">
+        <Figure
+          testID="books-chart-total"
+          title={t('Insgesamt')}
+          value={String(data.totalPeriod)}
+          diff={data.diffPercentage}
+          infinity={data.diffPercentageInfinity}
+        />
+        {period === 'year' && (
+          <Figure
+            testID="books-chart-average"
+            title={t('Durchschnitt')}
+            value={floatToString(Math.round(data.averagePerMonth * 10) / 10)}
+            diff={data.diffAveragePercentage}
+            infinity={data.diffAveragePercentageInfinity}
+          />
+        )}
+      </View>
+      <BarChart
+        period={period}
+        chartWidth={chartWidth}
+        barWidth={barWidth}
+        spacing={spacing}
+        labels={data.labels}
+        chartData={data.chartData}
+        singleColor
+      />
+    </View>
+  );
+}
