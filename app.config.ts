@@ -58,6 +58,8 @@ export function buildSettingsFromEnv(env: Readonly<Record<string, string | undef
     helpDeskUrl: trimSlash(env.EXPO_PUBLIC_HELP_DESK_URL) || 'https://velmo.zendesk.com',
     // IP-geolocation service answering GET /json/; empty: the production service, or devserver locally
     geolocationOrigin: env.EXPO_PUBLIC_GEOLOCATION_ORIGIN ?? '',
+    // the Facebook app id that Instagram story shares name
+    fbAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? 'dev-facebook-app-id',
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-google-web-client-id.apps.googleusercontent.com',
     // shop links of the buy sheet: the affiliate network's click-through endpoint and our ids there and at Amazon
     shops: {

@@ -294,6 +294,105 @@ async function typeIntoDialog(page, text) {
   await page.keyboard.type(text);
 }
 
+/** Clicks the element with `testId` that lies within the window: the feed keeps its neighbour pages mounted. */
+async function clickVisibleTestId(page, testId) {
+  const point = await eventually(
+    () =>
+      page.evaluate((id) => {
+        for (const el of document.querySelectorAll(`[data-testid="${id}"]`)) {
+          const r = el.getBoundingClientRect();
+          const x = r.x + r.width / 2;
+          const y = r.y + r.height / 2;
+          if (r.width > 0 && y > 0 && y < window.innerHeight) return { x, y };
+        }
+        return null;
+      }, testId),
+    `a visible "${testId}"`,
+  );
+  await page.mouse.click(point.x, point.y);
+}
+
+/** The kind of the post the feed's top bar names, or null while it names none. */
+function shownPostKind(page) {
+  return page.evaluate(() => {
+    const kind = document.querySelector('[data-testid^="feed-post-kind-"]');
+    return kind ? kind.getAttribute('data-testid').replace('feed-post-kind-', '') : null;
+  });
+}
+
+/** Swipes up over the middle of the window, with the mouse. */
+async function swipeUp(page) {
+  const { innerWidth: width, innerHeight: height } = await page.evaluate(() => ({
+    innerWidth: window.innerWidth,
+    innerHeight: window.innerHeight,
+  }));
+  await page.mouse.move(width / 2, height * 0.7);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(width / 2, height * (0.7 - step * 0.05));
+  await page.mouse.up();
+}
+
+/** Pages the feed's pager one page on. */
+async function nextFeedPage(page) {
+  await page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="post-scroll-view"]');
+    pager.scrollBy({ top: pager.clientHeight });
+  });
+  await sleep(1200);
+}
+
+/** The uid of the user the app in the page is signed in as (the auth state it keeps in local storage). */
+async function deviceUid(page) {
+  return eventually(
+    () =>
+      page.evaluate(() => {
+        const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+        return key ? JSON.parse(localStorage.getItem(key)).uid : null;
+      }),
+    'the signed-in user in the page',
+  );
+}
+
+/** Writes journal entries of books read from `startMs` to `completeMs` with the emulator's owner access. */
+async function writeCompletedBooks(stack, uid, isbns, startMs, completeMs) {
+  const { host, firestorePort, projectId } = stack.emulators;
+  const completedAt = new Date(completeMs);
+  const shard = `${completedAt.getFullYear()}-${String(Math.floor(completedAt.getMonth() / 3) * 3 + 1).padStart(2, '0')}`;
+  const time = (ms) => ({ timestampValue: new Date(ms).toISOString() });
+  const event = (type, pages, ms) => ({
+    mapValue: {
+      fields: {
+        type: { stringValue: type },
+        pages: { integerValue: String(pages) },
+        at: time(ms),
+        updatedAt: time(ms),
+      },
+    },
+  });
+  const books = Object.fromEntries(
+    isbns.map((isbn) => [
+      isbn,
+      {
+        mapValue: {
+          fields: {
+            events: { arrayValue: { values: [event('START', 0, startMs), event('COMPLETE', 240, completeMs)] } },
+            updatedAt: time(completeMs),
+          },
+        },
+      },
+    ]),
+  );
+  // only these books' entries change: the shard may hold what other journeys logged
+  const mask = isbns.map((isbn) => `updateMask.fieldPaths=${encodeURIComponent(`books.\`${isbn}\``)}`).join('&');
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}/readingJournal/${shard}?${mask}&updateMask.fieldPaths=updatedAt`;
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields: { books: { mapValue: { fields: books } }, updatedAt: time(completeMs) } }),
+  });
+  if (!response.ok) throw new Error(`the journal write answered ${response.status}: ${await response.text()}`);
+}
+
 export const journeys = [
   {
     // the first start walks the onboarding; the second goes straight to the tabs
@@ -1177,6 +1276,82 @@ export const journeys = [
     },
   },
   {
+    // the seeded feed: the tutorial, paging, the comments sheet, a report and a shared post's link
+    name: 'feed',
+    // the seeded authors have no profile picture: the page draws the default avatar
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const started = Date.now();
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Feed');
+      await waitForText(page, 'Für dich');
+      await page.waitForSelector('[data-testid="swipe-up-tutorial"]', { visible: true, timeout: 30000 });
+      await sleep(1500);
+      await shot('1-tutorial');
+      await swipeUp(page);
+      await page.waitForSelector('[data-testid="swipe-up-tutorial"]', { hidden: true, timeout: 10000 });
+
+      // page on until a picture post and a text post have both been shown
+      const shown = new Set();
+      for (let turn = 0; turn < 12 && shown.size < 2; turn++) {
+        const kind = await eventually(() => shownPostKind(page), 'a post in the top bar');
+        if (!shown.has(kind)) {
+          shown.add(kind);
+          await sleep(1500);
+          await shot(`2-${kind}-post`);
+        }
+        await nextFeedPage(page);
+      }
+      if (!shown.has('image') || !shown.has('text')) throw new Error(`the feed showed only ${[...shown]}`);
+
+      await clickVisibleTestId(page, 'feed-comments');
+      await waitForText(page, 'Keine Kommentare');
+      await sleep(800);
+      await shot('3-comments');
+      await page.keyboard.press('Escape');
+      await page.reload({ waitUntil: 'load' });
+      await clickText(page, 'Feed');
+      await eventually(() => shownPostKind(page), 'a post in the top bar after the reload');
+
+      await clickTestId(page, 'feed-menu');
+      // the action sheet takes taps once it has slid in
+      await eventually(
+        () =>
+          clickText(page, 'Diesen Beitrag melden').then(
+            () => true,
+            () => false,
+          ),
+        'the report entry of the menu',
+      );
+      await waitForText(page, 'Was ist der Grund für die Meldung?');
+      await sleep(800);
+      await shot('4-report-sheet');
+      await clickText(page, 'Spam oder Täuschung');
+      await clickText(page, 'Melden');
+      await waitForText(page, 'Du hast den Beitrag gemeldet!');
+      await shot('5-reported');
+      await eventually(async () => {
+        for (let n = 1; n <= 12; n++) {
+          const reports = await emulatorDocuments(stack, `posts/seed-post-${n}/reports`);
+          const found = reports.find(
+            (report) =>
+              report.fields?.reason?.stringValue === 'spam' &&
+              report.fields?.postId?.stringValue === `seed-post-${n}` &&
+              Date.parse(report.fields?.updatedAt?.timestampValue ?? '') >= started - 60000,
+          );
+          if (found) return found;
+        }
+        return null;
+      }, 'the report in the database');
+
+      await page.goto(`${baseUrl}feed/seed-post-2`, { waitUntil: 'load' });
+      await waitForText(page, 'Der Wüstenplanet hat mich gepackt.');
+      await page.waitForSelector('[data-testid="feed-close"]', { visible: true, timeout: 30000 });
+      await sleep(1500);
+      await shot('6-shared-link');
+    },
+  },
+  {
     // anyone, signed in anonymously on the way, proposes an idea and votes it down in the list
     name: 'feedback-forum',
     run: async ({ page, baseUrl, stack, shot }) => {
@@ -1298,6 +1473,42 @@ export const journeys = [
       await waitForText(page, message);
       await sleep(800);
       await shot('5-inbox');
+    },
+  },
+  {
+    // the weekly and monthly pushes' links open the share cards of the device's own reading
+    name: 'share-cards',
+    // a user without a picture: the card's avatar stands in for the missing file
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const day = 86_400_000;
+      const sixDaysAgo = Date.now() - 6 * day;
+      await startAtTabs(page, baseUrl);
+      const uid = await deviceUid(page);
+      await writeCompletedBooks(
+        stack,
+        uid,
+        ['9780441013593', '9780439023528'],
+        sixDaysAgo - 30 * 3_600_000,
+        sixDaysAgo,
+      );
+
+      await page.goto(`${baseUrl}share-pages`, { waitUntil: 'load' });
+      await waitForText(page, 'Meine Lesewoche');
+      await waitForText(page, 'Seiten gelesen: ');
+      if (await textShown(page, 'Seiten gelesen: 0')) {
+        await eventually(async () => !(await textShown(page, 'Seiten gelesen: 0')), 'the week of the completed books');
+      }
+      await sleep(800);
+      await shot('1-share-pages');
+
+      await page.goto(`${baseUrl}share-read`, { waitUntil: 'load' });
+      await waitForText(page, 'Mein Lesemonat: ', 60000);
+      // the covers (drawn pictures) come once the grid has measured its row, with the days each book took
+      await page.waitForSelector('[data-testid="share-read-cover"]', { visible: true, timeout: 30000 });
+      await waitForText(page, '2 Tage');
+      await sleep(1200);
+      await shot('2-share-read');
     },
   },
 ];

@@ -26,6 +26,7 @@ export const SHOWN_ROUTES = [
   'username-selection',
   'profile',
   'post-detail',
+  'feed-upload',
   'share-pages',
   'share-read',
   'buddy-read-new',

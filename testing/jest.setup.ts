@@ -170,6 +170,9 @@ jest.mock('expo-constants', () => {
   };
 });
 
+// react-native-share has no Jest build; tests run like a browser, where no other app is installed.
+jest.mock('../src/platform/storyShare', () => jest.requireActual('../src/platform/storyShare.web'));
+
 // expo-crypto's native module is an empty automock under Jest (random values come back as zeros).
 jest.mock('../node_modules/expo-crypto/build/ExpoCrypto', () => {
   const nodeCrypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');

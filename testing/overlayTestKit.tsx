@@ -43,7 +43,11 @@ export function layOutHosts(height: number = TEST_WINDOW.height) {
     (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
   );
   for (const host of hosts) {
-    fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: TEST_WINDOW.width, height } } });
+    // persist: the keyboard-avoiding view keeps its layout event past the handler
+    fireEvent(host, 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: TEST_WINDOW.width, height } },
+    });
   }
 }
 

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { collection, getDocs, query, where } from 'firebase/firestore';
 import { Fragment, type ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { asAdmin } from './admin';
@@ -17,6 +18,7 @@ import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal
 
 type TestRoutes = {
   test: undefined;
+  tab: undefined;
   'feed-upload': { book: Book };
   'journal-detail': { book: Book };
   'share-pages': object;
@@ -53,51 +55,63 @@ function ParamsShown({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+function FullGestureRoot({ children }: { children?: ReactNode }) {
+  return <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>;
+}
+
 /**
  * Renders `ui` as the first screen of a stack, once the own user object and journal have arrived;
  * `withMenus` adds the pop-up menus' provider for screens with pickers.
  */
-export async function renderWithOwnData(ui: ReactNode, { withMenus = false }: { withMenus?: boolean } = {}) {
+export async function renderWithOwnData(
+  ui: ReactNode,
+  { withMenus = false, withSheetGestures = false }: { withMenus?: boolean; withSheetGestures?: boolean } = {},
+) {
   const Menus = withMenus ? MenuProvider : Fragment;
+  // modal sheets draw in the provider's host: with gestures, the gesture root must hold that host too
+  const GestureRoot = withSheetGestures ? FullGestureRoot : Fragment;
   const navigation = createNavigationContainerRef<TestRoutes>();
   const view = render(
-    <ThemeProvider>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 720 },
-          insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        }}
-      >
-        <ActionSheetProvider>
-          <NavigationContainer ref={navigation}>
-            <Menus>
-              <BottomSheetModalProvider>
-                <OwnData>
-                  <Stack.Navigator>
-                    <Stack.Screen name="test">{() => ui}</Stack.Screen>
-                    <Stack.Screen name="feed-upload" component={RouteShown} />
-                    <Stack.Screen name="journal-detail" component={RouteShown} />
-                    <Stack.Screen name="share-pages" component={ParamsShown} />
-                    <Stack.Screen name="pages-stat-detail" component={ParamsShown} />
-                    <Stack.Screen name="share-read" component={ParamsShown} />
-                    <Stack.Screen name="completed-books-detail" component={ParamsShown} />
-                    <Stack.Screen name="streaks-stat-detail" component={RouteShown} />
-                    <Stack.Screen name="stars-stat-detail" component={RouteShown} />
-                    <Stack.Screen name="list-detail" component={ParamsShown} />
-                    <Stack.Screen name="sub-genre-chart" component={ParamsShown} />
-                    <Stack.Screen name="custom-list-detail" component={ParamsShown} />
-                    <Stack.Screen name="sub-stat-detail" component={ParamsShown} />
-                    <Stack.Screen name="series-tracker" component={ParamsShown} />
-                    <Stack.Screen name="detail" component={RouteShown} />
-                  </Stack.Navigator>
-                </OwnData>
-              </BottomSheetModalProvider>
-            </Menus>
-          </NavigationContainer>
-        </ActionSheetProvider>
-        <GlobalNotificationsProvider />
-      </SafeAreaProvider>
-    </ThemeProvider>,
+    <GestureRoot>
+      <ThemeProvider>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 360, height: 720 },
+            insets: { top: 0, bottom: 0, left: 0, right: 0 },
+          }}
+        >
+          <ActionSheetProvider>
+            <NavigationContainer ref={navigation}>
+              <Menus>
+                <BottomSheetModalProvider>
+                  <OwnData>
+                    <Stack.Navigator>
+                      <Stack.Screen name="test">{() => ui}</Stack.Screen>
+                      <Stack.Screen name="tab" component={RouteShown} />
+                      <Stack.Screen name="feed-upload" component={RouteShown} />
+                      <Stack.Screen name="journal-detail" component={RouteShown} />
+                      <Stack.Screen name="share-pages" component={ParamsShown} />
+                      <Stack.Screen name="pages-stat-detail" component={ParamsShown} />
+                      <Stack.Screen name="share-read" component={ParamsShown} />
+                      <Stack.Screen name="completed-books-detail" component={ParamsShown} />
+                      <Stack.Screen name="streaks-stat-detail" component={RouteShown} />
+                      <Stack.Screen name="stars-stat-detail" component={RouteShown} />
+                      <Stack.Screen name="list-detail" component={ParamsShown} />
+                      <Stack.Screen name="sub-genre-chart" component={ParamsShown} />
+                      <Stack.Screen name="custom-list-detail" component={ParamsShown} />
+                      <Stack.Screen name="sub-stat-detail" component={ParamsShown} />
+                      <Stack.Screen name="series-tracker" component={ParamsShown} />
+                      <Stack.Screen name="detail" component={RouteShown} />
+                    </Stack.Navigator>
+                  </OwnData>
+                </BottomSheetModalProvider>
+              </Menus>
+            </NavigationContainer>
+          </ActionSheetProvider>
+          <GlobalNotificationsProvider />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </GestureRoot>,
   );
   await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
   return { ...view, navigation };

@@ -27,7 +27,7 @@ export function HomeList({ name, probeRef }: { name: string; probeRef?: HomeList
 }
 
 /** Renders `ui` once the own user object has arrived, with the gesture root the ordering list needs. */
-export function renderStats(ui: ReactNode, options?: { withMenus?: boolean }) {
+export function renderStats(ui: ReactNode, options?: { withMenus?: boolean; withSheetGestures?: boolean }) {
   return renderWithOwnData(<GestureHandlerRootView style={{ flex: 1 }}>{ui}</GestureHandlerRootView>, options);
 }
 

@@ -41,6 +41,8 @@ export type CommunitySlots = {
     format: 'all',
     journal: ReadingJournal,
   ) => Promise<{ completedBooks: readonly unknown[] }>;
+  /** the backend's full record of a book, for editing a post about it */
+  getBook?: (isbn: string) => Promise<BookData>;
   /** the size covers take where a screen gives none */
   defaultCoverSize?: { width: number; height: number };
 };

@@ -135,3 +135,8 @@ export {
   type FeedbackComment,
   type FeedbackIdea,
 } from './forum';
+export { FeedTopBar, type FeedTopBarProps } from './FeedTopBar';
+export { PostReportModal } from './PostReportModal';
+export { report } from './report';
+export { SwipeUpTutorial } from './SwipeUpTutorial';
+export { isShownPost, usePostsDeleteHandling } from './usePostsDeleteHandling';

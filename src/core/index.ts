@@ -127,3 +127,13 @@ export {
 export { copyToClipboard, readClipboard } from './clipboard';
 export { useIsSplashHidden } from './splash';
 export { openSystemSettings } from './systemSettings';
+export {
+  captureView,
+  INSTAGRAM_PACKAGE,
+  isInstagramInstalled,
+  openShareSheet,
+  requestPhotoLibraryAccess,
+  saveToPhotoLibrary,
+  shareToInstagramStory,
+  type CaptureFormat,
+} from './shareMedia';

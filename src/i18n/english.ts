@@ -606,7 +606,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Alle Formate': 'All formats',
   'Ausgaben-Statistiken': 'Spending statistics',
   // Accounts: the market-fit survey and the ideas-forum pop-up.
-  'Wie würdest du dich fühlen, wenn VELMO nicht mehr verfügbar wäre?': 'How would you feel if VELMO were no longer available?',
+  'Wie würdest du dich fühlen, wenn VELMO nicht mehr verfügbar wäre?':
+    'How would you feel if VELMO were no longer available?',
   'sehr enttäuscht': 'very disappointed',
   'etwas enttäuscht': 'somewhat disappointed',
   'nicht enttäuscht': 'not disappointed',
@@ -618,7 +619,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Deine Antworten helfen uns, VELMO für dich besser zu machen.': 'Your answers help us make VELMO better for you.',
   'Zurück zu VELMO': 'Back to VELMO',
   'Möchtest du die Umfrage wirklich beenden?': 'Do you really want to end the survey?',
-  'Mit dieser Umfrage hilfst du uns, VELMO für dich besser zu machen.': 'With this survey you help us make VELMO better for you.',
+  'Mit dieser Umfrage hilfst du uns, VELMO für dich besser zu machen.':
+    'With this survey you help us make VELMO better for you.',
   'Hier bleiben': 'Stay here',
   Beenden: 'End',
   // Library: the catalogue settings of one book and their row on the book page.
@@ -627,7 +629,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   Preis: 'Price',
   'Erhalten als': 'Received as',
   'Buch für Ausgabestatistik erfassen': 'Record book for spending statistics',
-  'Deine Angaben hier beeinflussen nur deine Geldausgabe-Statistiken.': 'What you enter here only affects your spending statistics.',
+  'Deine Angaben hier beeinflussen nur deine Geldausgabe-Statistiken.':
+    'What you enter here only affects your spending statistics.',
   'Geld ausgegeben': 'Money spent',
   Bezahldatum: 'Payment date',
   Betrag: 'Amount',
@@ -1021,7 +1024,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'Sign in again and confirm your identity so that you can do this.',
   Lizenz: 'License',
 
-
   // Search: the barcode scanner, its intro and its result sheet.
   'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?':
     'Want to know if the book offers you more than just a pretty cover?',
@@ -1078,7 +1080,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Tipps für top Ergebnisse:': 'How to get the best results:',
   '- Formuliere deine Wünsche im Plural, um mehr Vorschläge zu erhalten':
     '- Formulate your wishes in plural to get more suggestions',
-  '- Für Vorschläge in deutscher Sprache, einfach auf Deutsch fragen': '- For suggestions in German, simply ask in German',
+  '- Für Vorschläge in deutscher Sprache, einfach auf Deutsch fragen':
+    '- For suggestions in German, simply ask in German',
   Teilen: 'Share',
   // Explore: the mark of a best-reads cover that is new.
   Neu: 'New',
@@ -1132,4 +1135,30 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Du hast dein Feedback erfolgreich gelöscht.': 'You have successfully deleted your feedback.',
   'Feature vorschlagen': 'Suggest a Feature',
   Beschreibung: 'Description',
+  Neuste: 'Latest',
+  Abos: 'Following',
+  'deine Abonnements zu sehen': 'view your follows',
+  'Beitrag löschen': 'Delete Post',
+  'Diesen Beitrag melden': 'Report this post',
+  'Möchtest du diesen Beitrag löschen?': 'Do you want to delete this post?',
+  'Du hast den Beitrag erfolgreich gelöscht.': 'You have successfully deleted the post.',
+  'Was ist der Grund für die Meldung?': 'What is the reason for the report?',
+  'Beitrag melden': 'Report post',
+  Melden: 'Report',
+  'Du hast den Beitrag gemeldet!': 'You have reported this post!',
+  'Beitrag konnte nicht gemeldet werden': 'Post could not be reported',
+  // Share cards and the series tracker.
+  'Meine Lesewoche': 'My reading week',
+  'Mein Lesemonat': 'My reading month',
+  'Mein Lesejahr': 'My reading year',
+  'In deiner Story teilen': 'Share in your story',
+  Buchreihe: 'Book series',
+  Anzahl: 'Quantity',
+  Fortschritt: 'Progress',
+  'Angefangene Reihen': 'Ongoing Series',
+  'Abgeschlossene Reihe': 'Completed Series',
+  'Ausgeblendete Reihen anzeigen': 'Show hidden series',
+  'Ausgeblendete Reihen ausblenden': 'Hide hidden series',
+  Anzeigen: 'Show',
+  Ausblenden: 'Hide',
 };

@@ -71,3 +71,4 @@ export {
   type AppleRequestResponse,
 } from './appleAuth';
 export type { TestIdentity } from './identity';
+export { storyShare, type StoryShare, type StoryShareOptions } from './storyShare';

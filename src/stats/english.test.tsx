@@ -18,6 +18,16 @@ function loadInEnglish() {
 describe('on an English device', () => {
   const { stats, renderHook } = loadInEnglish();
 
+  it('names a stacked volume\'s status "To Be Read" in full', () => {
+    let label: ((status: '_stack' | '_read') => string) | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
+      label = (require('./seriesTracker/seriesTrackerView') as typeof import('./seriesTracker/seriesTrackerView'))
+        .statusChipLabel;
+    });
+    expect(label?.('_stack')).toBe('To Be Read');
+  });
+
   it('translates the period labels and compares with them', () => {
     expect(['year', 'month', 'week'].map(stats.getRecurringPeriodText)).toEqual(['Year', 'Month', 'Week']);
     expect(['Month', 'Week', 'Monat'].map(stats.getPeriodFromText)).toEqual(['month', 'week', 'year']);

@@ -2,13 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useUsername } from '../../core';
 import { translate } from '../../i18n';
-import { profileTabAppearance, useTabNavigatorOptions, getPlaceholderScreen } from '../../ui/screenOptions';
+import { profileTabAppearance, useTabNavigatorOptions } from '../../ui/screenOptions';
 import { lazyScreen } from './lazyScreen';
 import { ProfileStackNavigator } from './ProfileStackNavigator';
 import type { TabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const getHomeScreen = lazyScreen(() => import('../../stats/home/HomeScreen').then((m) => m.HomeScreen));
+const getFeedScreen = lazyScreen(() => import('../../community/FeedScreen').then((m) => m.FeedScreen));
 const getSearchScreen = lazyScreen(() =>
   import('../../discovery/explorePage/SearchScreen').then((m) => m.SearchScreen),
 );
@@ -25,7 +26,7 @@ export function TabNavigator() {
     <Tab.Navigator initialRouteName="home" backBehavior="initialRoute">
       <Tab.Screen name="home" getComponent={getHomeScreen} options={homeOptions} />
       <Tab.Screen name="search" getComponent={getSearchScreen} options={searchOptions} />
-      <Tab.Screen name="feed" getComponent={getPlaceholderScreen} options={feedOptions} />
+      <Tab.Screen name="feed" getComponent={getFeedScreen} options={feedOptions} />
       <Tab.Screen name="profile-tab" component={ProfileStackNavigator} options={profileOptions} />
     </Tab.Navigator>
   );

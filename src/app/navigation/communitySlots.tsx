@@ -7,6 +7,7 @@ import {
   Cover,
   CoverPlaceholder,
   DEFAULT_COVER_SIZE,
+  getBook,
   getBookTags,
   Match,
   SectionBox,
@@ -57,6 +58,7 @@ export function CommunitySlots({ children }: { children?: ReactNode }) {
       getBookTags={bookTagsOf}
       defaultCoverSize={DEFAULT_COVER_SIZE}
       getBookChartData={getBookChartData}
+      getBook={getBook}
     >
       {children}
     </CommunitySlotsProvider>

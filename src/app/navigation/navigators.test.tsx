@@ -40,6 +40,17 @@ jest.mock('../../stats/home/HomeScreen', () => {
   const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
   return { HomeScreen: () => <Text>home</Text> };
 });
+// The feed tab's screen loads the feed from the backend, tested beside it; here it shows its name.
+jest.mock('../../community/FeedScreen', () => {
+  const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
+  return { FeedScreen: () => <Text>feed</Text> };
+});
+
+// The completed-books card leaves at once without completions in the own journal, tested beside it.
+jest.mock('../../stats/share/ShareRead', () => {
+  const { Text } = jest.requireActual<typeof import('../../ui')>('../../ui');
+  return { ShareRead: () => <Text>share-read</Text> };
+});
 
 const book = new Book('9783446276673', { type: 'test' });
 const post = { postId: 'p1' };
@@ -170,6 +181,11 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'buddy-reads': 'Hier findest du alle deine BuddyReads',
   'buddy-read-new': 'Sichtbarkeit',
   'buddy-read-forum': 'Beliebte BuddyReads',
+  // a post that is not stored leaves the pager at its end
+  'post-detail': 'Du hast schon alle Beiträge gesehen.\nBis zum nächsten Mal!',
+  'share-pages': 'Meine Lesewoche',
+  'share-reading': 'Lesefortschritt',
+  'series-tracker': 'Reihen-Tracker',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {

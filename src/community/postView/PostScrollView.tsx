@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Text, View } from '../../ui';
 import type { Post } from '../types';
 import { useFeedControls } from './feedControls';
 import { FeedPost } from './FeedPost';
+import { PAGER_VIEWABILITY } from './pagerViewability';
 
 export type PostScrollViewProps = {
   posts: Post[] | undefined;
@@ -20,10 +21,6 @@ type Row = { kind: 'post'; post: Post } | { kind: 'loading' } | { kind: 'end' };
 type ViewabilityChange = NonNullable<FlatListProps<Row>['onViewableItemsChanged']>;
 
 const LOADING_ROWS: Row[] = [{ kind: 'loading' }];
-const VIEWABILITY: FlatListProps<Row>['viewabilityConfig'] = {
-  itemVisiblePercentThreshold: 50,
-  waitForInteraction: true,
-};
 const RENDER_WINDOW = 4;
 
 function keyOf(row: Row): string {
@@ -109,7 +106,7 @@ export function PostScrollView({
       pagingEnabled
       scrollsToTop={false}
       scrollEnabled={scrollEnabled}
-      viewabilityConfig={VIEWABILITY}
+      viewabilityConfig={PAGER_VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
     />
   );
