@@ -1,9 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, type TextInputInstance } from 'react-native';
 
 import { COMMENT_MAX_LENGTH, logAnalyticsEvent, useMyUserObject, useUser, withTraceAndAppErrorHandling } from '../core';
-import { useBook } from '../books';
 import { checkedComment } from '../community';
 import { useTranslate } from '../i18n';
 import { useNavigation, type RootStackParamList } from '../navigation';
@@ -25,6 +24,7 @@ import { addBuddyReadComment } from './operations';
 import ReadingProgressFormatInput from './ReadingProgressFormatInput';
 import { pagePercent } from './spoilerRule';
 import { useUnseenBRComments, useUpdateUnseenCommentsCount } from './unseenComments';
+import { useBuddyReadBook } from './useBuddyReadBook';
 import { useBuddyReadsProgress } from './useBuddyReadsProgress';
 
 const SEND_BUTTON_SIZE = 40;
@@ -39,15 +39,7 @@ export function BuddyReadSectionCommentsScreen() {
   const [buddyRead] = useBuddyRead(buddyReadId);
   const [comments] = useBuddyReadComments(buddyReadId, sectionId);
 
-  const bookFields = useMemo(
-    () =>
-      buddyRead
-        ? { isbn: buddyRead.isbn, asin: buddyRead.asin, velmo_id: buddyRead.velmoId, db: buddyRead.db }
-        : undefined,
-    [buddyRead],
-  );
-  const source = useMemo(() => ({ type: 'buddy_read', extra: buddyReadId }), [buddyReadId]);
-  const { book } = useBook(bookFields, source);
+  const { book } = useBuddyReadBook(buddyRead, buddyReadId);
   const progress = useBuddyReadsProgress(user?.uid, book);
   const pagesRead = progress?.pagesRead;
   const totalPages = progress?.totalPages;

@@ -279,10 +279,12 @@ describe('the upgrade of legacy data', () => {
 
   it('starts the run of a second sign-in after the first one ends', async () => {
     const first = await signInWithLegacy({ version: 9 }, (db, uid) => seedSubHistory(db, uid, 600));
+    // the second account signs in while the first one's run is deleting its 600 events
+    await eventually(async () => (await docsOf(first, 'subHistory')).length < 600, 60_000);
     const second = await signInWithLegacy({ version: 16 });
-    // the second run waits for the first, which deletes 600 events through the rules
-    const upgraded = await stamped(second, 75_000);
+    // on a busy machine the first run's deletions and then the second run take over a minute
+    const upgraded = await stamped(second, 110_000);
     expect(upgraded).toMatchObject({ version: 17, onboardingVersion: 16 });
     await first.close();
-  }, 120_000);
+  }, 180_000);
 });

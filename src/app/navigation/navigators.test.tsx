@@ -186,16 +186,22 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'share-pages': 'Meine Lesewoche',
   'share-reading': 'Lesefortschritt',
   'series-tracker': 'Reihen-Tracker',
+  'buddy-read-edit-timeline': 'BuddyRead Bearbeiten',
+  'buddy-read-section-detail': '-',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {
   webview: 'webview-screen',
   'buddy-reads-inbox': 'buddy-reads-inbox-list',
+  // a buddy read that does not exist shows only the header and the button for a new topic
+  'buddy-read-detail': 'buddy-read-section-add',
+  'buddy-read-members-list': 'members-loading',
 };
 // screens whose first sign is an empty field's placeholder
 const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = {
   notes: 'Notizen verfassen',
   'buddy-read-section-comments': 'Kommentar schreiben',
+  'buddy-read-section-new': 'Titel',
   'feedback-forum-new': 'Titel',
 };
 
