@@ -1404,6 +1404,8 @@ export const journeys = [
   {
     // a signed-in reader starts a buddy read for a book, opens its general section and comments on a page
     name: 'buddy-read-new',
+    // the new reader has no profile picture: the detail and the comment draw the default avatar
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
     run: async ({ page, baseUrl, stack, shot }) => {
       const isbn = '9783551551672';
       const message = `Bis Seite 12 schon spannend ${Date.now() % 1e6}`;
