@@ -29,6 +29,9 @@ export const SHOWN_ROUTES = [
   'feed-upload',
   'share-pages',
   'share-read',
+  'buddy-read-new',
+  'direct-search',
+  'tab',
   'feedback-forum-detail',
   'feedback-forum-new',
 ] as const;

@@ -68,3 +68,6 @@ export {
   type ReadingProgressFormatInputProps,
 } from './ReadingProgressFormatInput';
 export { BuddyReadPlaceholderCarouselItem } from './BuddyReadPlaceholderCarouselItem';
+export { BuddyReadCard, buddyReadBookFields } from './BuddyReadCard';
+export type { InboxEntry } from './inboxEntries';
+export { BuddyReadForumCarousel, BuddyReadForumNoResult } from './BuddyReadForumCarousel';

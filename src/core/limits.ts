@@ -18,6 +18,10 @@ export const TIMELINE_UPDATE_MAX_LINES = 50;
 export const BUDDYREAD_SECTION_MAX_TITLE_LENGTH = 30;
 export const BUDDYREAD_SECTION_MAX_BODY_LENGTH = 2000;
 export const BUDDYREAD_SECTION_MAX_BODY_LINES = 50;
+/** Buddy reads a forum carousel loads at first, the step it grows by at its end, and its most. */
+export const BUDDYREAD_FORUM_FIRST_LIMIT = 10;
+export const BUDDYREAD_FORUM_LIMIT_STEP = 10;
+export const BUDDYREAD_FORUM_MAX_LIMIT = 50;
 export const AI_RECOMMENDATION_MAX_INPUT_LENGTH = 250;
 // An own list's name is its key in the user object's maps: short enough for any map key.
 export const LIST_NAME_MAX_LENGTH = 100;

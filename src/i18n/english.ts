@@ -111,8 +111,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Bitte bestätige deine E-Mail Adresse, um die Ameldung\u00a0abzuschließen.':
     'Please confirm your email address to complete the registration process.',
   ' von ': ' by ',
-  ' Du hast noch keine Bücher zu deiner Bibliothek hinzugefügt. Fülle deine Leselisten, damit dir passende BuddyReas angezeigt werden ':
-    " You haven't added any books to your library yet. Fill up your reading lists so that suitable BuddyReads will be displayed to you.",
   '<lädt...>': '<loading...>',
   'Dein Nutzername enthält nicht unterstützte Sonderzeichen (wie z.B. !“§$%&/=?).':
     'Your username contains unsupported special characters (like !"§$%&/=?).',
@@ -891,6 +889,19 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   und: 'and',
   bis: 'to',
   'Link kopiert. Teile diesen Link mit deinen Freunden/Freundinnen.': 'Link copied. Share this link with your friends.',
+  // Buddy reads: the list of one's own, the inbox, the new-buddy-read form and the forum.
+  'Hier findest du alle deine BuddyReads': 'Here you can find all your BuddyReads',
+  'BuddyRead erstellen': 'Create BuddyRead',
+  'Mache andere NutzerInnen auf dein BuddyRead aufmerksam.': 'Make other users aware of this BuddyRead.',
+  Sichtbarkeit: 'Visibility',
+  'Öffentlicher BuddyRead': 'Public BuddyRead',
+  'Beliebte BuddyReads': 'Popular BuddyReads',
+  'Neue BuddyReads': 'New BuddyReads',
+  'Meine Bücher': 'My Books',
+  'Wunschliste, SuB': 'Wishlist, TBR',
+  'Du hast noch keine Bücher zu deiner Bibliothek hinzugefügt. Fülle deine Leselisten, damit dir passende BuddyReads angezeigt werden':
+    "You haven't added any books to your library yet. Fill up your reading lists so that suitable BuddyReads will be displayed to you.",
+  'Zu meiner Bibliothek': 'To my library',
   // Community: the timeline of reading updates and its cards.
   'Noch keine Leseupdates': 'No reading updates yet',
   Leseupdate: 'Reading Update',

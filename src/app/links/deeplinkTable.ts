@@ -154,7 +154,7 @@ export const DEEPLINK_ROWS: readonly DeeplinkRow[] = [
 ];
 
 // Development builds open their tool screens by link ("/dev/kit-gallery", "/dev/progress?isbn=…",
-// "/dev/shelf"), "/dev/stats" the progress category with the pages card (the home tab has no cards yet), and the
+// "/dev/shelf"), "/dev/buddy-read-new?isbn=…" the new-buddy-read form with that book, "/dev/stats" the progress category with the pages card (the home tab has no cards yet), and the
 // sign-in screens by "/dev/login".
 const DEV_SCREENS = { 'kit-gallery': 'dev-kit-gallery', progress: 'dev-progress', shelf: 'dev-shelf' } as const;
 
@@ -166,6 +166,11 @@ const DEV_ROW: DeeplinkRow = {
     if (id === 'progress') navigation.navigate(DEV_SCREENS[id], { isbn: textParam(parsed, 'isbn') });
     if (id === 'stats') navigation.navigate('progress-stats', { stats: ['pagesRead'] });
     if (id === 'login') navigation.navigate('login', { screen: 'login-choice' });
+    if (id === 'buddy-read-new') {
+      const isbn = textParam(parsed, 'isbn');
+      const book = isbn && isBookId(isbn) ? new Book({ isbn }, { type: 'deeplink', extra: 'dev' }) : undefined;
+      navigation.navigate('buddy-read-new', book ? { book } : undefined);
+    }
   },
 };
 

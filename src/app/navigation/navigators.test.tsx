@@ -178,6 +178,9 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'formats-selection': 'Formate auswählen',
   'feed-upload': 'Keinen Beitrag erstellen',
   notifications: 'Benachrichtigungen',
+  'buddy-reads': 'Hier findest du alle deine BuddyReads',
+  'buddy-read-new': 'Sichtbarkeit',
+  'buddy-read-forum': 'Beliebte BuddyReads',
   // a post that is not stored leaves the pager at its end
   'post-detail': 'Du hast schon alle Beiträge gesehen.\nBis zum nächsten Mal!',
   'share-pages': 'Meine Lesewoche',
@@ -192,6 +195,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {
   webview: 'webview-screen',
+  'buddy-reads-inbox': 'buddy-reads-inbox-list',
   // a buddy read that does not exist shows only the header and the button for a new topic
   'buddy-read-detail': 'buddy-read-section-add',
   'buddy-read-members-list': 'members-loading',

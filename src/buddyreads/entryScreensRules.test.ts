@@ -1,0 +1,140 @@
+import { Timestamp } from 'firebase/firestore';
+
+import {
+  activityTimeText,
+  cardBody,
+  compareInboxEntries,
+  inboxEntries,
+  inboxEntryOf,
+  type InboxEntry,
+} from './inboxEntries';
+import { friendIdsOf, grownLimit, hasNoBooksForRecommendations } from './forumRules';
+import { oneMonthAfter, timelineAtNoon } from './newBuddyReadDates';
+import type { BuddyRead, BuddyReadSection } from './types';
+
+const at = (seconds: number, nanoseconds = 0) => new Timestamp(seconds, nanoseconds);
+const section = (title: string, updatedAt?: Timestamp, message = ''): BuddyReadSection => ({
+  title,
+  message,
+  commentCount: 0,
+  updatedAt,
+});
+const buddyRead = (id: string, sections: Record<string, BuddyReadSection>, createdAt?: Timestamp) =>
+  ({ buddyReadId: id, isbn: 'x', members: [], sections, createdAt }) as unknown as BuddyRead;
+
+describe('the section an inbox card stands for', () => {
+  it.each<[string, Record<string, BuddyReadSection>, string]>([
+    ['the strictly later one', { a: section('A', at(100)), b: section('B', at(200)) }, 'b'],
+    ['the first of equal seconds, whatever the nanoseconds', { a: section('A', at(100)), b: section('B', at(100, 9)) }, 'a'],
+    ['the first when it has no time', { a: section('A'), b: section('B', at(200)) }, 'a'],
+    ['the candidate over a later one without time', { a: section('A', at(100)), b: section('B'), c: section('C', at(50)) }, 'a'],
+  ])('is %s', (_case, sections, chosen) => {
+    expect(inboxEntryOf(buddyRead('br', sections)).sectionId).toBe(chosen);
+  });
+
+  it('is none for a buddy read without sections, which counts by its creation time', () => {
+    const entry = inboxEntryOf(buddyRead('br', {}, at(42)));
+    expect(entry).toMatchObject({ sectionId: '', updatedAt: at(42) });
+    expect(entry.title).toBeUndefined();
+  });
+});
+
+describe('the order of the inbox', () => {
+  it('puts the newest activity first by whole seconds', () => {
+    const entries = inboxEntries([
+      buddyRead('old', { s: section('S', at(100)) }),
+      buddyRead('new', { s: section('S', at(300)) }),
+      buddyRead('empty', {}, at(200)),
+    ]);
+    expect(entries.map((entry) => entry.buddyRead.buddyReadId)).toEqual(['new', 'empty', 'old']);
+  });
+
+  it('compares an entry without time as equal to any', () => {
+    const timed = inboxEntryOf(buddyRead('a', { s: section('S', at(100)) }));
+    const untimed = inboxEntryOf(buddyRead('b', { s: section('S') }));
+    expect(compareInboxEntries(timed, untimed)).toBe(0);
+    expect(compareInboxEntries(untimed, timed)).toBe(0);
+  });
+});
+
+describe('the body of an inbox card', () => {
+  const entry = (fields: Partial<InboxEntry> = {}): InboxEntry => ({
+    buddyRead: buddyRead('br', {}),
+    sectionId: 's',
+    title: 'Kapitel 1',
+    message: '',
+    ...fields,
+  });
+  const comment = (userId: string, page: number, pageCount = 100) => ({ userId, page, pageCount, message: 'Wow' });
+
+  it.each<[string, ReturnType<typeof comment>, number, unknown]>([
+    ["another member's comment ahead of the reader", comment('other', 60), 50, { covered: true }],
+    ['a comment at the reader’s percent', comment('other', 50), 50, { covered: false, text: 'Wow' }],
+    ['the own comment ahead of the reader', comment('me', 90), 10, { covered: false, text: 'Wow' }],
+    ['any page above 0 for a reader without status', comment('other', 1), 0, { covered: true }],
+    ['page 0 for a reader without status', comment('other', 0), 0, { covered: false, text: 'Wow' }],
+    ['a page count of 0 counted as 1', comment('other', 1, 0), 99, { covered: true }],
+  ])('covers or shows %s', (_case, latest, percent, body) => {
+    expect(cardBody(entry(), latest, percent, 'me')).toEqual(body);
+  });
+
+  it.each<[string, Partial<InboxEntry>, unknown]>([
+    ['the section message', { message: 'Los geht’s' }, { covered: false, text: 'Los geht’s' }],
+    ['the created line with the title', {}, { covered: false, text: '', created: 'Kapitel 1' }],
+    ['nothing without a section', { sectionId: '', title: undefined }, undefined],
+  ])('without a comment shows %s', (_case, fields, body) => {
+    expect(cardBody(entry(fields), undefined, 0, 'me')).toEqual(body);
+  });
+});
+
+describe('the activity time', () => {
+  const now = new Date(2026, 4, 12, 18, 30);
+  it('is the time of day today and the short date before', () => {
+    expect(activityTimeText(new Date(2026, 4, 12, 9, 5), now)).toBe('09:05');
+    expect(activityTimeText(new Date(2026, 4, 11, 23, 59), now)).toBe('11.05.2026');
+  });
+});
+
+describe('the default reading period', () => {
+  it.each<[string, Date, Date]>([
+    ['the same day next month', new Date(2026, 0, 15, 9), new Date(2026, 1, 15, 9)],
+    ['the last day of a shorter month', new Date(2026, 0, 31, 9), new Date(2026, 1, 28, 9)],
+    ['the 29th of February in a leap year', new Date(2028, 0, 31, 9), new Date(2028, 1, 29, 9)],
+    ['the 30th after a 31st before a month of 30 days', new Date(2026, 2, 31, 9), new Date(2026, 3, 30, 9)],
+    ['January after December', new Date(2026, 11, 31, 9), new Date(2027, 0, 31, 9)],
+  ])('ends on %s', (_case, today, end) => {
+    expect(oneMonthAfter(today)).toEqual(end);
+  });
+
+  it('stores both days at local noon', () => {
+    const { start, end } = timelineAtNoon(new Date(2026, 4, 12, 23, 50), new Date(2026, 5, 12, 0, 10));
+    expect(start.toDate()).toEqual(new Date(2026, 4, 12, 12));
+    expect(end.toDate()).toEqual(new Date(2026, 5, 12, 12));
+  });
+});
+
+describe('the forum rules', () => {
+  it('grows a limit by 10 up to 50 and no further', () => {
+    const limits = [10];
+    for (let i = 0; i < 5; i++) limits.push(grownLimit(limits[limits.length - 1]));
+    expect(limits).toEqual([10, 20, 30, 40, 50, 50]);
+  });
+
+  it('takes at most 10 of the followed users, none while they are absent', () => {
+    const following = Array.from({ length: 15 }, (_, i) => ({ targetUserId: `u${i}` }));
+    const ids = friendIdsOf(following);
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(10);
+    expect(ids.every((id) => following.some((f) => f.targetUserId === id))).toBe(true);
+    expect(friendIdsOf(undefined)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
+    ['empty wish list and stack, whatever else', { _wishlist: [], _stack: [], _read: [{ isbn: 'x' }] }, true],
+    ['a book on the stack', { _wishlist: [], _stack: [{ isbn: 'x' }] }, false],
+    ['a list not yet known', { _wishlist: [] }, false],
+    ['no lists at all', undefined, false],
+  ])('finds no books for recommendations with %s', (_case, lists, none) => {
+    expect(hasNoBooksForRecommendations(lists)).toBe(none);
+  });
+});
