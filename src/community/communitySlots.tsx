@@ -1,11 +1,20 @@
-import { createContext, useContext, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode, type Ref } from 'react';
 
-import type { Book, BookData, BookSource } from '../core';
+import type { Book, BookData, BookSource, UserObject } from '../core';
+
+/** What a profile hands the library of its lists. */
+export type LibraryViewSlotProps = {
+  userObject: UserObject;
+  isMyUser: boolean;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  paddingBottom?: number;
+};
 
 /**
  * What the community's screens show of the folders that build on it or sit beside it: covers and the
  * book page's section frame (books), the reader's star rating (reading), profile pictures and user
- * names (accounts). The app hands them down; without them the places stay empty.
+ * names (accounts), the library of a profile (library) and its feedback offer (accounts). The app hands them down; without them the places stay empty.
  */
 export type CommunitySlots = {
   renderCover?: (book: Book, size: { width: number; height: number }) => ReactNode;
@@ -20,6 +29,12 @@ export type CommunitySlots = {
   /** the manage-book sheet for the book, opened by `present()` on the handle */
   renderListModal?: (book: Book, type: string, ref: Ref<{ present: () => void; dismiss: () => void }>) => ReactNode;
   getBookTags?: (book: Book) => { id: string; name?: string }[];
+  /** a user's lists as cover carousels, the profile's lists tab (library) */
+  renderLibraryView?: (props: LibraryViewSlotProps) => ReactNode;
+  /** the own profile's feedback button and pop-up (accounts) */
+  renderFeedbackOffer?: () => ReactNode;
+  /** which feedback offer the own profile makes; a hook, stable for the app's run (accounts) */
+  useVisibleSurvey?: () => 'feedback_forum' | 'market_fit';
   /** the size covers take where a screen gives none */
   defaultCoverSize?: { width: number; height: number };
 };

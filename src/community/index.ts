@@ -16,7 +16,12 @@ export { MEDIA_ID_HEADER, TUS_CHUNK_SIZE, uploadViaTus } from './videoUpload';
 export type { VideoFile } from './videoFile';
 export { PostsPerBook, POSTS_PER_BOOK_SOURCE } from './PostsPerBook';
 export { usePost, usePostsByIsbns, type LiveResult } from './postHooks';
-export { CommunitySlotsProvider, useCommunitySlots, type CommunitySlots } from './communitySlots';
+export {
+  CommunitySlotsProvider,
+  useCommunitySlots,
+  type CommunitySlots,
+  type LibraryViewSlotProps,
+} from './communitySlots';
 export { publishPost } from './upload/publishPost';
 export type { Post, PostDocument, PostType } from './types';
 export {
@@ -93,3 +98,29 @@ export {
   type HeaderCompProps,
   type PostScrollViewProps,
 } from './postView';
+export {
+  bioLinkUrl,
+  BlockedUserListItem,
+  BlockedUsersScreen,
+  FollowView,
+  getUserPosts,
+  getUserPostsCount,
+  MyUserHeader,
+  NotificationGlock,
+  PostPreview,
+  PostStatistic,
+  PostsView,
+  ProfileHeader,
+  ProfileScreen,
+  profileShareLink,
+  ProfileTabs,
+  ProfileUserHeader,
+  SocialButton,
+  SocialLink,
+  socialPlatforms,
+  socialUrl,
+  USER_POSTS_PAGE,
+  type ProfileMetaData,
+  type ProfileTab,
+  type Socials,
+} from './profile';

@@ -1033,4 +1033,14 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   mehr: 'more',
   weniger: 'less',
   'Like Funktionen nutzen zu können': 'be able to use Like functions',
+  // Profiles: the own library's title, the profile menu, blocking and the posts list.
+  'Meine Bibliothek': 'My library',
+  'Profil teilen': 'Share profile',
+  'Profil entblockieren': 'Unblock profile',
+  Nein: 'No',
+  Blockieren: 'Block',
+  'Profil blockiert': 'Profile blocked',
+  'Profil entblockiert': 'Profile unblocked',
+  'Du hast dieses Profil blockiert': 'You have blocked this profile',
+  'Mehr laden': 'Load more',
 };

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 
 import type { Book, BookData, BookSource } from '../../core';
 
-import { ProfilePicture, UsernameLabel } from '../../accounts';
+import { MarketFitSurveyProfilePageUIs, ProfilePicture, UsernameLabel, useVisibleSurvey } from '../../accounts';
 import {
   Cover,
   CoverPlaceholder,
@@ -13,8 +13,8 @@ import {
   useBook as useBookRecord,
   type ManageSheetHandle,
 } from '../../books';
-import { ListModal } from '../../library';
-import { CommunitySlotsProvider } from '../../community';
+import { LibraryView, ListModal } from '../../library';
+import { CommunitySlotsProvider, type LibraryViewSlotProps } from '../../community';
 import { StarRating } from '../../reading';
 
 type Size = { width: number; height: number };
@@ -32,6 +32,8 @@ const renderMatch = (match: number) => <Match match={match} alignSelf="center" /
 const renderListModal = (book: Book, type: string, ref: Ref<ManageSheetHandle>) => (
   <ListModal ref={ref} book={book} type={type} />
 );
+const renderLibraryView = (props: LibraryViewSlotProps) => <LibraryView {...props} />;
+const renderFeedbackOffer = () => <MarketFitSurveyProfilePageUIs />;
 const renderSectionBox = (title: string, children: ReactNode) => <SectionBox title={title}>{children}</SectionBox>;
 
 /** Hands the community's screens the covers, stars, pictures and names of the folders it cannot import. */
@@ -48,6 +50,9 @@ export function CommunitySlots({ children }: { children?: ReactNode }) {
       renderMatch={renderMatch}
       renderListModal={renderListModal}
       getBookTags={bookTagsOf}
+      renderLibraryView={renderLibraryView}
+      renderFeedbackOffer={renderFeedbackOffer}
+      useVisibleSurvey={useVisibleSurvey}
       defaultCoverSize={DEFAULT_COVER_SIZE}
     >
       {children}
