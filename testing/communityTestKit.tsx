@@ -2,11 +2,11 @@
 // a stack whose other routes show their name and params, and a signed-in user with a username.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWithCredential } from 'firebase/auth';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +25,10 @@ export const SHOWN_ROUTES = [
   'login',
   'username-selection',
   'profile',
+  'post-detail',
+  'feed-upload',
+  'profile-edit',
+  'tab',
 ] as const;
 
 const Stack = createNativeStackNavigator();
@@ -40,9 +44,8 @@ function OwnData({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Renders `ui` as the first screen of a stack once the own user object has arrived. */
-export async function renderCommunityPart(ui: ReactNode) {
-  const view = render(
+function CommunityFrame({ screens, navigation }: { screens: ReactNode; navigation?: NavigationRef }) {
+  return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <ThemeProvider>
         <SafeAreaProvider
@@ -52,26 +55,64 @@ export async function renderCommunityPart(ui: ReactNode) {
           }}
         >
           <ActionSheetProvider>
-            <NavigationContainer>
+            <NavigationContainer ref={navigation}>
               <BottomSheetModalProvider>
-                <OwnData>
-                  <Stack.Navigator>
-                    <Stack.Screen name="test">{() => ui}</Stack.Screen>
-                    {SHOWN_ROUTES.map((name) => (
-                      <Stack.Screen key={name} name={name} component={ParamsShown} />
-                    ))}
-                  </Stack.Navigator>
-                </OwnData>
+                <OwnData>{screens}</OwnData>
               </BottomSheetModalProvider>
             </NavigationContainer>
           </ActionSheetProvider>
           <GlobalNotificationsProvider />
         </SafeAreaProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>,
+    </GestureHandlerRootView>
+  );
+}
+
+const shownRoutesBut = (own: string) =>
+  SHOWN_ROUTES.filter((name) => name !== own).map((name) => (
+    <Stack.Screen key={name} name={name} component={ParamsShown} />
+  ));
+
+/** Renders `ui` as the first screen of a stack once the own user object has arrived. */
+export async function renderCommunityPart(ui: ReactNode) {
+  const view = render(
+    <CommunityFrame
+      screens={
+        <Stack.Navigator>
+          <Stack.Screen name="test">{() => ui}</Stack.Screen>
+          {shownRoutesBut('test')}
+        </Stack.Navigator>
+      }
+    />,
   );
   await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
   return view;
+}
+
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+/**
+ * Renders a screen under its route name with params, opened from a first screen that shows "start", so
+ * that going back shows "start"; the other routes show their name and params.
+ */
+export async function renderCommunityScreen(name: string, Screen: ComponentType, params?: object) {
+  const navigation: NavigationRef = createNavigationContainerRef();
+  const view = render(
+    <CommunityFrame
+      navigation={navigation}
+      screens={
+        <Stack.Navigator>
+          <Stack.Screen name="start">{() => <Text>start</Text>}</Stack.Screen>
+          <Stack.Screen name={name} component={Screen} />
+          {shownRoutesBut(name)}
+        </Stack.Navigator>
+      }
+    />,
+  );
+  await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  act(() => navigation.navigate(name, params));
+  return { ...view, navigation };
 }
 
 /** The route a part opened, as "name {params}", or null while only the part is shown. */
