@@ -42,6 +42,27 @@ async function emulatorDocuments(stack, collectionPath) {
   return (await response.json()).documents ?? [];
 }
 
+/** A value in the Firestore REST form: texts, numbers, booleans, dates, maps. */
+function restValue(value) {
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') return { integerValue: String(value) };
+  return { mapValue: { fields: Object.fromEntries(Object.entries(value).map(([k, v]) => [k, restValue(v)])) } };
+}
+
+/** Writes (or with `fields` null, deletes) one document in the Firestore emulator, past the rules. */
+async function emulatorWrite(stack, documentPath, fields) {
+  const { host, firestorePort, projectId } = stack.emulators;
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/${documentPath}`;
+  const response = await fetch(url, {
+    method: fields ? 'PATCH' : 'DELETE',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: fields ? JSON.stringify({ fields: restValue(fields).mapValue.fields }) : undefined,
+  });
+  if (!response.ok) throw new Error(`writing ${documentPath}: ${response.status}`);
+}
+
 async function eventually(check, what, timeout = 20000) {
   const started = Date.now();
   for (;;) {
@@ -317,7 +338,7 @@ export const journeys = [
       await sleep(300);
       await shot('5-sub-genres');
       await ring();
-      await waitForText(page, 'search');
+      await waitForText(page, 'Titel, Autor, Themen, Nutzer, …');
       await shot('6-search-tab');
       await eventually(async () => {
         const docs = await emulatorDocuments(stack, 'userObjects');
@@ -1003,6 +1024,95 @@ export const journeys = [
       await scrollToText(page, 'Seiten gelesen');
       await sleep(300);
       await shot('5-cards');
+    },
+  },
+  {
+    // the explore page on the search tab: the ad pop-up at start, the banner, the sections, the raffle
+    // card, and the ways to the search and to the scanner
+    name: 'explore',
+    // the seeded authors of the book page's posts have no profile picture: the default avatar shows
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
+    run: async ({ page, baseUrl, stack, shot }) => {
+      const day = 24 * 60 * 60 * 1000;
+      const start = new Date(Date.now() - day);
+      const end = new Date(Date.now() + day);
+      const seeded = {
+        'ads/e2e-banner': {
+          id: 'e2e-banner',
+          placement: 'banner',
+          title: 'Zurück nach Hogwarts',
+          description: 'Die Jubiläumsausgabe ist da.',
+          isbn: '9783551551672',
+          start,
+          end,
+        },
+        'ads/e2e-popup': {
+          id: 'e2e-popup',
+          placement: 'popup',
+          title: 'Lesesommer bei VELMO',
+          description: 'Entdecke unsere Sommeraktion.',
+          externalLink: 'https://velmo.example/sommer',
+          popupBtnText: 'Mehr erfahren',
+          start,
+          end,
+        },
+        'raffles/quillex': {
+          title: { de: 'Gewinne ein Buchpaket', en: 'Win a book bundle' },
+          description: { de: 'Zehn Bücher für deinen Stapel.', en: 'Ten books for your stack.' },
+          termsUrl: 'https://velmo.example/agb',
+          start,
+          end,
+        },
+        'config/flags': { features: { quillex: true } },
+      };
+      try {
+        for (const [documentPath, fields] of Object.entries(seeded)) await emulatorWrite(stack, documentPath, fields);
+        await startAtTabs(page, baseUrl);
+        await waitForText(page, 'Lesesommer bei VELMO');
+        await sleep(800);
+        await shot('1-popup');
+        await clickText(page, 'Schließen');
+        await page.waitForFunction(() => !document.body.innerText.includes('Lesesommer bei VELMO'), { timeout: 10000 });
+        // the seen flag stays on the device
+        await page.reload({ waitUntil: 'load' });
+        await waitForText(page, 'Suche');
+        await sleep(2500);
+        if (await page.evaluate(() => document.body.innerText.includes('Lesesommer bei VELMO'))) {
+          throw new Error('the closed pop-up showed again after a reload');
+        }
+        await clickText(page, 'Suche');
+        await waitForText(page, 'Titel, Autor, Themen, Nutzer, …');
+        await waitForText(page, 'Zurück nach Hogwarts');
+        // carousel titles are set in capitals, and innerText follows the styling
+        await waitForText(page, 'VELMO BESTREADS');
+        await waitForText(page, 'Gewinne ein Buchpaket');
+        await sleep(1500);
+        await shot('2-top');
+        // a tall window shows the whole page at once
+        await page.setViewport({ width: 412, height: 4200, deviceScaleFactor: 1 });
+        await sleep(1500);
+        await shot('3-whole-page');
+        await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+        await sleep(500);
+        await scrollToText(page, 'Gewinne ein Buchpaket');
+        await sleep(800);
+        await shot('4-raffle');
+        await clickTestId(page, 'explore-search-field');
+        await typeQuery(page, 'Tintenherz');
+        await clickTestId(page, 'search-row-9783791504650');
+        await waitForText(page, 'Verwalten');
+        await sleep(500);
+        await shot('5-book-page');
+        await startAtTabs(page, baseUrl);
+        await clickText(page, 'Suche');
+        await clickTestId(page, 'explore-scanner');
+        await waitForText(page, 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?');
+        await sleep(800);
+        await shot('6-scanner');
+      } finally {
+        // later runs start without these
+        for (const documentPath of Object.keys(seeded)) await emulatorWrite(stack, documentPath, null);
+      }
     },
   },
   {

@@ -26,6 +26,8 @@ export const SHOWN_ROUTES = [
   'username-selection',
   'profile',
   'post-detail',
+  'share-pages',
+  'share-read',
   'feed-upload',
   'profile-edit',
   'tab',

@@ -28,6 +28,8 @@ type TestRoutes = {
   'list-detail': object;
   'sub-genre-chart': object;
   'custom-list-detail': object;
+  'sub-stat-detail': object;
+  'series-tracker': object;
   detail: { book: Book };
 };
 
@@ -84,6 +86,8 @@ export async function renderWithOwnData(ui: ReactNode, { withMenus = false }: { 
                     <Stack.Screen name="list-detail" component={ParamsShown} />
                     <Stack.Screen name="sub-genre-chart" component={ParamsShown} />
                     <Stack.Screen name="custom-list-detail" component={ParamsShown} />
+                    <Stack.Screen name="sub-stat-detail" component={ParamsShown} />
+                    <Stack.Screen name="series-tracker" component={ParamsShown} />
                     <Stack.Screen name="detail" component={RouteShown} />
                   </Stack.Navigator>
                 </OwnData>

@@ -43,3 +43,28 @@ export {
 } from './unseenComments';
 export { InboxIcon } from './InboxIcon';
 export { BuddyReadCarouselItem, buddyReadInviteLink } from './BuddyReadCarouselItem';
+export {
+  coverValues,
+  editionCandidates,
+  isCovered,
+  memberEdition,
+  pagePercent,
+  shownPercent,
+  statusValues,
+  type MemberProgress,
+} from './spoilerRule';
+export { useBuddyReadsProgress } from './useBuddyReadsProgress';
+export {
+  MemberCarousel,
+  ReadingProgressForMember,
+  ReadingProgressForMemberBuddyRead,
+  type MemberCarouselProps,
+  type MemberProgressProps,
+} from './MemberProgressViews';
+export { BuddyReadCommentView, type BuddyReadCommentViewProps } from './BuddyReadCommentView';
+export {
+  default as ReadingProgressFormatInput,
+  stateAfterPageCount,
+  type ReadingProgressFormatInputProps,
+} from './ReadingProgressFormatInput';
+export { BuddyReadPlaceholderCarouselItem } from './BuddyReadPlaceholderCarouselItem';

@@ -34,10 +34,17 @@ describe('NotificationsIcon', () => {
     ['no badge at 0', 0, null],
     ['the count up to 99', 99, '99'],
     ['"99+" from 100', 100, '99+'],
+    ['"99+" above 100', 150, '99+'],
+    ['no badge without a count', undefined, null],
     ['no badge for a count that is not a number', '12', null],
   ])('shows %s', async (_case, count, label) => {
     const { uid } = await getUserOrLogin();
-    await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { version: 17, unseenNotificationCount: count }));
+    await asAdmin((db) =>
+      setDoc(doc(db, 'userObjects', uid), {
+        version: 17,
+        ...(count === undefined ? {} : { unseenNotificationCount: count }),
+      }),
+    );
     await renderCommunityPart(<NotificationsIcon />);
     if (label === null) {
       await settle();

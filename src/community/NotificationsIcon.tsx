@@ -3,9 +3,14 @@ import { useNavigation } from '../navigation';
 import { IconButton, View } from '../ui';
 import { CountBadge } from '../ui/badge';
 import { useCanUseSocialRedirect } from '../ui/socialGate';
+import { useReadsNotifications } from './notifications/useReadsNotifications';
 
-/** The bell of the home header: the count of unseen notifications, and the inbox behind the social gate. */
+/**
+ * The bell of the home header: the count of unseen notifications, and the inbox behind the social
+ * gate. Drawing it writes the reading recap when one is due.
+ */
 export function NotificationsIcon() {
+  useReadsNotifications();
   const navigation = useNavigation();
   const [userObject] = useMyUserObject();
   const askGate = useCanUseSocialRedirect(navigation, 'Benachrichtigungszentrale nutzen zu können', 'notifications');

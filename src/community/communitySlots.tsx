@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactElement, type ReactNode, type Ref } from 'react';
 
 import type { Book, BookData, BookSource, UserObject } from '../core';
+import type { ReadingJournal } from '../journal';
 
 /** What a profile hands the library of its lists. */
 export type LibraryViewSlotProps = {
@@ -14,7 +15,8 @@ export type LibraryViewSlotProps = {
 /**
  * What the community's screens show of the folders that build on it or sit beside it: covers and the
  * book page's section frame (books), the reader's star rating (reading), profile pictures and user
- * names (accounts), the library of a profile (library) and its feedback offer (accounts). The app hands them down; without them the places stay empty.
+ * names (accounts), a profile's library (library) and its feedback offer (accounts). The app hands
+ * them down; without them the places stay empty.
  */
 export type CommunitySlots = {
   renderCover?: (book: Book, size: { width: number; height: number }) => ReactNode;
@@ -29,6 +31,13 @@ export type CommunitySlots = {
   /** the manage-book sheet for the book, opened by `present()` on the handle */
   renderListModal?: (book: Book, type: string, ref: Ref<{ present: () => void; dismiss: () => void }>) => ReactNode;
   getBookTags?: (book: Book) => { id: string; name?: string }[];
+  /** the books completed in the month of `date` (statistics), for the monthly reading recap */
+  getBookChartData?: (
+    date: Date,
+    period: 'month',
+    format: 'all',
+    journal: ReadingJournal,
+  ) => Promise<{ completedBooks: readonly unknown[] }>;
   /** a user's lists as cover carousels, the profile's lists tab (library) */
   renderLibraryView?: (props: LibraryViewSlotProps) => ReactNode;
   /** the own profile's feedback button and pop-up (accounts) */

@@ -49,6 +49,16 @@ export {
 export { FollowButton, profileTopic, type FollowButtonProps } from './FollowButton';
 export { NotificationsIcon } from './NotificationsIcon';
 export {
+  NotificationItem,
+  PostThumb,
+  updateUnseenNotification,
+  updateUnseenNotifications,
+  usePaginatedNotifications,
+  useReadsNotifications,
+  type Notification,
+  type PostThumbProps,
+} from './notifications';
+export {
   addComment,
   addShare,
   addView,
@@ -64,6 +74,7 @@ export {
   type PostSubscription,
 } from './interactions';
 export { CommentBaseView, type CommentBaseViewProps, type CommentRecord } from './CommentBaseView';
+export { checkedComment, lineCount } from './commentText';
 export { FeedActionBar, type FeedActionBarProps } from './FeedActionBar';
 export { FeedComments, FeedCommentView, type FeedCommentsProps, type FeedCommentViewProps } from './FeedComments';
 export { SubscriptionHandle } from './SubscriptionHandle';

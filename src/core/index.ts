@@ -125,4 +125,5 @@ export {
   type TopicSubscriptionStatus,
 } from './push';
 export { copyToClipboard, readClipboard } from './clipboard';
+export { useIsSplashHidden } from './splash';
 export { openSystemSettings } from './systemSettings';

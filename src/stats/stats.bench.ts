@@ -19,7 +19,10 @@ import { readGoal } from './goals/goalFields';
 import { getYearCounts } from './goals/goalList';
 import { countGoal, filterGoalBooks, goalCandidates } from './goals/goalProgress';
 import { getGoalRange } from './goals/goalRange';
+import { fetchNameBooks, nameCandidates, nameItems } from './authors/nameData';
+import { fetchLongestBooks, longestCandidates, longestShortest } from './longest/longestData';
 import { getPagesChartData } from './pages/pagesChartData';
+import { seriesTrackerKey } from './series/seriesData';
 import { memoisedPagesChartData } from './pages/usePagesChartData';
 import type { StatPeriod } from './periods';
 import { getReviewsChartData, memoisedReviewsChartData } from './stars/reviewsChartData';
@@ -305,6 +308,65 @@ it('prints the home list with goals', async () => {
   ];
   const lines = [
     `home list bench: yearly book goal, yearly page goal, monthly e-book goal; ${requests.requests.length} requests`,
+    `  ${'plain walk of the journal'.padEnd(44)} ${plainMs.toFixed(3)} ms`,
+    ...rows.map(([name, ms]) => `  ${name.padEnd(44)} ${ms.toFixed(3)} ms  ×${(ms / plainMs).toFixed(2)}`),
+  ];
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  expect(requests.requests).toEqual([]);
+  expect(sink).not.toBe(-1);
+});
+
+it('prints the authors, longest book and series key figures', async () => {
+  const now = new Date();
+  const reader = makeHeavyReader(now.getTime());
+  const journal = mergeJournalShards(reader.shards);
+  // warm caches: every book's minimal record with an author, a publisher and a page count
+  for (let b = 0; b < HEAVY_BOOKS; b++) {
+    const record = { isbn: heavyIsbn(b), author: `Autorin ${b % 40}`, publisher: `Verlag ${b % 25}`, page_count: 100 + (b % 700) };
+    setBookCacheValue(record, true);
+  }
+  const lastYear = new Date(now.getFullYear() - 1, 5, 15);
+  const utc = periodBounds(lastYear, 'year', 'utc');
+  const local = periodBounds(lastYear, 'year', 'local');
+  let sink = 0;
+  const plainMs = time(RUNS, () => {
+    sink += plainWalk(journal);
+  });
+  const requests = recordRequests();
+  const candidates = nameCandidates(reader.lists, journal, 'all', utc.start.valueOf(), utc.end.valueOf(), now.getTime());
+  const rows: [string, number][] = [
+    [
+      'authors card, last year, "Alle Listen"',
+      await timeAsync(RUNS, async () => {
+        const isbns = nameCandidates(reader.lists, journal, 'all', utc.start.valueOf(), utc.end.valueOf(), now.getTime());
+        sink += nameItems(await fetchNameBooks(isbns), 'author', 'Unbekannt').length;
+      }),
+    ],
+    [
+      'longest and shortest book, last year',
+      await timeAsync(RUNS, async () => {
+        const isbns = longestCandidates(reader.lists._read, journal, local.start.valueOf(), local.end.valueOf(), now.getTime());
+        sink += longestShortest(await fetchLongestBooks(isbns), journal).longest?.page_count ?? 0;
+      }),
+    ],
+  ];
+  requests.stop();
+  // a reader who finished every book of the heavy reader
+  const read = Array.from({ length: HEAVY_BOOKS }, (_, b) => ({
+    isbn: heavyIsbn(b),
+    updatedAt: Timestamp.fromMillis(now.getTime() - b * 86_400_000),
+    source: { type: 'bulk_add' },
+  }));
+  rows.push([
+    `series key, ${read.length} "_read" entries`,
+    time(RUNS, () => {
+      sink += seriesTrackerKey(read, reader.lists._reading).length;
+    }),
+  ]);
+
+  const lines = [
+    `authors, longest book and series bench: ${candidates.length} author candidates of last year, ` +
+      `${requests.requests.length} requests`,
     `  ${'plain walk of the journal'.padEnd(44)} ${plainMs.toFixed(3)} ms`,
     ...rows.map(([name, ms]) => `  ${name.padEnd(44)} ${ms.toFixed(3)} ms  ×${(ms / plainMs).toFixed(2)}`),
   ];

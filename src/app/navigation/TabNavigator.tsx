@@ -9,6 +9,9 @@ import type { TabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const getHomeScreen = lazyScreen(() => import('../../stats/home/HomeScreen').then((m) => m.HomeScreen));
+const getSearchScreen = lazyScreen(() =>
+  import('../../discovery/explorePage/SearchScreen').then((m) => m.SearchScreen),
+);
 
 /** The bottom tab bar, route "tab". Back on any other tab returns to "home" first. */
 export function TabNavigator() {
@@ -21,7 +24,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator initialRouteName="home" backBehavior="initialRoute">
       <Tab.Screen name="home" getComponent={getHomeScreen} options={homeOptions} />
-      <Tab.Screen name="search" getComponent={getPlaceholderScreen} options={searchOptions} />
+      <Tab.Screen name="search" getComponent={getSearchScreen} options={searchOptions} />
       <Tab.Screen name="feed" getComponent={getPlaceholderScreen} options={feedOptions} />
       <Tab.Screen name="profile-tab" component={ProfileStackNavigator} options={profileOptions} />
     </Tab.Navigator>

@@ -16,6 +16,7 @@ import {
 import { LibraryView, ListModal } from '../../library';
 import { CommunitySlotsProvider, type LibraryViewSlotProps } from '../../community';
 import { StarRating } from '../../reading';
+import { getBookChartData } from '../../stats';
 
 type Size = { width: number; height: number };
 
@@ -54,6 +55,7 @@ export function CommunitySlots({ children }: { children?: ReactNode }) {
       renderFeedbackOffer={renderFeedbackOffer}
       useVisibleSurvey={useVisibleSurvey}
       defaultCoverSize={DEFAULT_COVER_SIZE}
+      getBookChartData={getBookChartData}
     >
       {children}
     </CommunitySlotsProvider>

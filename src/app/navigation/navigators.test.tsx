@@ -158,11 +158,12 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'reading-goals-settings': 'Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.',
   'formats-selection': 'Formate auswählen',
   'feed-upload': 'Keinen Beitrag erstellen',
+  notifications: 'Benachrichtigungen',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = { webview: 'webview-screen' };
 // screens whose first sign is an empty field's placeholder
-const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = { notes: 'Notizen verfassen' };
+const SHOWN_PLACEHOLDER: Partial<Record<RootRouteName, string>> = { notes: 'Notizen verfassen', 'buddy-read-section-comments': 'Kommentar schreiben' };
 
 /** Waits until the screen of route `name` shows. */
 function findShown(name: RootRouteName) {

@@ -1,13 +1,5 @@
-import { atom, useAtom } from 'jotai';
-import { useMemo } from 'react';
-
-// Turns true once per process, after the native splash screen is gone; the ad pop-up waits for it.
-const splashHiddenAtom = atom(false);
-
-export function useIsSplashHidden() {
-  const [isSplashHidden, setIsSplashHidden] = useAtom(splashHiddenAtom);
-  return useMemo(() => ({ isSplashHidden, setIsSplashHidden }), [isSplashHidden, setIsSplashHidden]);
-}
+// The flag lives in core, so that features outside the shell (the ad pop-up) can wait for it.
+export { useIsSplashHidden } from '../../core';
 
 /** Delay between the root view's first layout and hiding the splash screen. */
 export const SPLASH_HIDE_DELAY = 300;

@@ -224,7 +224,7 @@ describe('the bell', () => {
 describe('the social links', () => {
   it('opens the YouTube channel of YouTube-only socials at once behind the one "instagram" button', async () => {
     await signInWithUsername('viewer');
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     const shown = other({ socials: { youtube: 'LeseKanal' } });
     await renderCommunityPart(<LiveHeader userObject={shown} isMyUser={false} loggedIn />);
@@ -237,7 +237,7 @@ describe('the social links', () => {
 
   it('offers two platforms in a sheet, each opening its own page', async () => {
     await signInWithUsername('viewer');
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     await renderCommunityPart(
       <LiveHeader
@@ -262,7 +262,7 @@ describe('the social links', () => {
   it('opens nothing for a handle the platform does not allow, and shows the error alert', async () => {
     await signInWithUsername('viewer');
     const alerts = captureAlerts();
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     await renderCommunityPart(
       <LiveHeader userObject={other({ socials: { instagram: '../../evil?x=1' } })} isMyUser={false} loggedIn />,

@@ -181,6 +181,42 @@ describe('what the owner may write into the user object', () => {
     await assertSucceeds(merge(data));
   });
 
+  // The database stops a check after 1000 expressions and refuses the write for that, whatever
+  // the data; a refusal must come from the check that failed.
+  describe('within the budget of a rules check', () => {
+    const everyGroup = {
+      lists: { a: list('new-a') },
+      listConfigs: { a: { sortMethod: 'title', sortDirection: true, updatedAt: serverTimestamp() } },
+      version: 18,
+      location: { country_code: 'DE' },
+      bio: 'hallo',
+      streak: { longest: 5, updatedAt: new Date() },
+      unseenNotificationCount: 0,
+    };
+    const refusal = async (write: Promise<unknown>) => String(((await assertFails(write)) as Error).message);
+
+    it('accepts a write that touches every group of fields at once', async () => {
+      await assertSucceeds(merge(everyGroup));
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a legacy field written back', { ...everyGroup, searchHistory: [{ isbn: '9' }] }],
+      ['an unknown field', { ...everyGroup, admin: true }],
+      ['a sixth list', { ...everyGroup, lists: { ...fiveLists, f: list('new-f') } }],
+    ])('refuses %s as a failed check, not as a check cut short', async (_case, data) => {
+      expect(await refusal(merge(data))).not.toMatch(/maximum of \d+ expressions/);
+    });
+
+    it('takes the first list of a new user object without running out', async () => {
+      const newcomer = clientsOf(env).as('newcomer');
+      await env.withSecurityRulesDisabled((context) => deleteDoc(doc(context.firestore(), 'userObjects/newcomer')));
+      const write = { lists: { _stack: list('1', '2') }, updatedAt: new Date(), admin: true };
+      expect(await refusal(setDoc(doc(newcomer, 'userObjects/newcomer'), write, { merge: true }))).not.toMatch(
+        /maximum of \d+ expressions/,
+      );
+    });
+  });
+
   it('accepts a new user object as the app first writes it', async () => {
     const newcomer = clientsOf(env).as('newcomer');
     await env.withSecurityRulesDisabled((context) => deleteDoc(doc(context.firestore(), 'userObjects/newcomer')));

@@ -1,7 +1,8 @@
 /** 32-bit text hash: h = h * 31 + unit over the UTF-16 units, wrapped to a signed integer at each step. */
 export function hashCode(text: string): number {
   let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  // shifts instead of Math.imul: the same wrapped product without a global lookup per unit
+  for (let i = 0; i < text.length; i++) h = ((h << 5) - h + text.charCodeAt(i)) | 0;
   return h;
 }
 

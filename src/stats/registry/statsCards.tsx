@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import { CompletedBooksChartCard } from '../completed/CompletedBooksChartCard';
 import { AddToLists } from '../cards/AddToLists';
+import { AuthorsChart } from '../authors/AuthorsChart';
+import { PublisherChart } from '../authors/PublisherChart';
+import { LongestShortestBooksChartCard } from '../longest/LongestShortestBooksChartCard';
+import { SeriesTracker } from '../series/SeriesTracker';
+import { SUBChartCard } from '../stack/SUBChartCard';
 import { SubCorpsesCard } from '../cards/SubCorpsesCard';
 import { FormatsPieChartCard } from '../formats/FormatsPieChartCard';
 import { GenrePieChartCard } from '../genres/GenrePieChartCard';
@@ -13,20 +18,8 @@ import { StarsChartCard } from '../stars/StarsChartCard';
 import { UserStreaks } from '../streaks/UserStreaks';
 import { isStatsIdentifier, type StatsIdentifier } from './statsIdentifiers';
 
-/** Stands in for a card that is not built yet: it draws nothing, like an unknown identifier. */
-function pendingCard(name: string): ComponentType {
-  const PendingCard = () => null;
-  PendingCard.displayName = name;
-  return PendingCard;
-}
-
 // Every card takes no props and reads its own data. Category screens mount all their cards at
 // once, so a card reads memoised statistics and never walks the journal while it renders.
-const LongestShortestBooksChartCard = pendingCard('LongestShortestBooksChartCard');
-const SUBChartCard = pendingCard('SUBChartCard');
-const AuthorsChart = pendingCard('AuthorsChart');
-const PublisherChart = pendingCard('PublisherChart');
-const SeriesTracker = pendingCard('SeriesTracker');
 
 /** The card of each identifier; the streak card stands under both of its identifiers. */
 export const StatsIdentifierMap: Readonly<Record<StatsIdentifier, ComponentType>> = {

@@ -1,0 +1,81 @@
+import { doc, increment, onSnapshot, setDoc, Timestamp } from 'firebase/firestore';
+import { useEffect, useRef, useState } from 'react';
+
+import { firestore, setMyUserObject, useMyUserObject, useUser } from '../../core';
+import { useMyReadingJournalRef } from '../../journal';
+import { useCommunitySlots } from '../communitySlots';
+import { dueRecap, oneMonthBefore } from './recapRule';
+import { READS_PUSH_NOTIFICATION_ID, type RecapType } from './types';
+
+type RecapState = { uid: string; createdAtMs?: number };
+
+export function recapRef(uid: string) {
+  return doc(firestore, 'userObjects', uid, 'notifications', READS_PUSH_NOTIFICATION_ID);
+}
+
+/** The recap document's time, live; undefined while the first snapshot for `uid` is pending. */
+function useRecapCreatedAt(uid: string | undefined): RecapState | undefined {
+  const [state, setState] = useState<RecapState>();
+  useEffect(() => {
+    if (!uid) return undefined;
+    return onSnapshot(
+      recapRef(uid),
+      (snapshot) => {
+        const createdAt: unknown = snapshot.get('createdAt');
+        setState({ uid, createdAtMs: createdAt instanceof Timestamp ? createdAt.toMillis() : undefined });
+      },
+      // an unreadable recap counts as still loading: nothing is written blind
+      () => setState(undefined),
+    );
+  }, [uid]);
+  return state?.uid === uid ? state : undefined;
+}
+
+async function writeRecap(uid: string, type: RecapType, now: Date): Promise<void> {
+  await setDoc(recapRef(uid), { type, seen: false, createdAt: Timestamp.fromDate(now) });
+  await setMyUserObject({ unseenNotificationCount: increment(1) }, 'readsNotification');
+}
+
+/** Writes the weekly or monthly reading recap into the inbox when it is due, once. */
+export function useReadsNotifications(): void {
+  const [user] = useUser();
+  // a change of the own user object draws the bell again, and so evaluates the rule again
+  useMyUserObject();
+  const uid = user?.uid;
+  const recap = useRecapCreatedAt(uid);
+  const journalRef = useMyReadingJournalRef();
+  const { getBookChartData } = useCommunitySlots();
+  const busy = useRef(false);
+  // the time of the recap just written, until the live document shows it
+  const written = useRef<{ uid: string; ms: number } | undefined>(undefined);
+
+  useEffect(() => {
+    if (!uid || !recap || busy.current) return;
+    if (written.current?.uid === uid) {
+      if (recap.createdAtMs !== written.current.ms) return;
+      written.current = undefined;
+    }
+    const now = new Date();
+    const type = dueRecap(now, recap.createdAtMs === undefined ? undefined : new Date(recap.createdAtMs));
+    if (!type) return;
+    busy.current = true;
+    const run = async () => {
+      if (type === 'read_push_monthly') {
+        const journal = journalRef.current;
+        if (!journal || !getBookChartData) return;
+        const { completedBooks } = await getBookChartData(oneMonthBefore(now), 'month', 'all', journal);
+        if (completedBooks.length === 0) return;
+      }
+      written.current = { uid, ms: now.getTime() };
+      await writeRecap(uid, type, now);
+    };
+    run()
+      .catch(() => {
+        // a failed write is tried again at a later evaluation
+        if (written.current?.ms === now.getTime()) written.current = undefined;
+      })
+      .finally(() => {
+        busy.current = false;
+      });
+  });
+}
