@@ -6,10 +6,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWithCredential } from 'firebase/auth';
+import { doc, Timestamp, writeBatch } from 'firebase/firestore';
 import type { ComponentType, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { asAdmin } from './admin';
 import { credentialOf, identity, makeAccount, signOutSettled, unique } from './accountsTestKit';
 import { auth, useMyUserObject, useMyUserObjectProvider } from '../src/core';
 import { Text, ThemeProvider } from '../src/ui';
@@ -132,4 +134,36 @@ export async function signInWithUsername(prefix: string, fields: Record<string, 
   await signOutSettled();
   const { user } = await signInWithCredential(auth, credentialOf('google', who));
   return user.uid;
+}
+
+const POSTS_BASE = 1_700_000_000_000;
+
+/**
+ * Stores `count` text posts of `userId` past the rules, ids "{userId}-{n}", the n-th a minute after
+ * the one before; the listed indexes are deleted, `fields` go into every post.
+ */
+export async function seedPosts(
+  userId: string,
+  count: number,
+  deleted: number[] = [],
+  fields: Record<string, unknown> = {},
+) {
+  await asAdmin(async (db) => {
+    const batch = writeBatch(db);
+    for (let n = 0; n < count; n += 1) {
+      const at = Timestamp.fromMillis(POSTS_BASE + n * 60_000);
+      batch.set(doc(db, 'posts', `${userId}-${n}`), {
+        userId,
+        type: 'text',
+        isbn: null,
+        summary: `Kurz ${n}`,
+        message: `Lang ${n}`,
+        isDeleted: deleted.includes(n),
+        createdAt: at,
+        updatedAt: at,
+        ...fields,
+      });
+    }
+    await batch.commit();
+  });
 }
