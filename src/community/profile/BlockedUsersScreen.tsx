@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
@@ -34,7 +34,8 @@ const renderRow = ({ item }: ListRenderItemInfo<string>) => <BlockedUserListItem
 /** The users someone has blocked; goes back once nobody is blocked any more. */
 export function BlockedUsersScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<ProfileStackParamList, 'blocked-users'>>();
+  const route = useRoute<RouteProp<ProfileStackParamList, 'blocked-users'>>();
+  const { params } = route;
   const userId = params?.userId;
   const [blockings] = useUserBlockings(userId);
   const empty = blockings?.length === 0;
@@ -47,8 +48,10 @@ export function BlockedUsersScreen() {
     }
     if (wentBack.current) return;
     wentBack.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [empty, navigation]);
+    if (!navigation.canGoBack()) return;
+    // removes this screen itself, also while a profile opened from it lies on top
+    navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
+  }, [empty, navigation, route.key]);
 
   if (!userId) return null;
   return (
