@@ -6,9 +6,7 @@ import type { ProfileStackParamList } from '../../navigation/routes';
 import { lazyScreen } from './lazyScreen';
 
 // each screen from its own module, loaded when its route is first shown
-const getProfileScreen = lazyScreen(() =>
-  import('../../community/profile/ProfileScreen').then((m) => m.ProfileScreen),
-);
+const getProfileScreen = lazyScreen(() => import('../../community/profile/ProfileScreen').then((m) => m.ProfileScreen));
 const getBlockedUsersScreen = lazyScreen(() =>
   import('../../community/profile/BlockedUsersScreen').then((m) => m.BlockedUsersScreen),
 );
