@@ -1176,4 +1176,34 @@ export const journeys = [
       await shot('4-on-the-book-page');
     },
   },
+  {
+    // a seeded reader's profile through its link, then the own library of a new install
+    name: 'profile',
+    // the seeded readers and the new one have no profile picture: the page draws the default avatar
+    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
+    run: async ({ page, baseUrl, shot }) => {
+      await startAtTabs(page, baseUrl);
+      await page.goto(`${baseUrl}profile/lena.liest`, { waitUntil: 'load' });
+      await waitForText(page, '@lena.liest');
+      await waitForText(page, 'Fantasy am liebsten, Krimis zwischendurch.');
+      // the counts arrive after the header; the posts tab is the first on another profile
+      await waitForText(page, 'Beiträge');
+      await page.waitForSelector('[data-testid^="post-preview-"]', { visible: true, timeout: 30000 });
+      await sleep(800);
+      await shot('1-seeded-profile');
+
+      await clickTestId(page, 'profile-tab-followers');
+      await page.waitForSelector('[data-testid^="follow-row-"]', { visible: true, timeout: 30000 });
+      await sleep(500);
+      await shot('2-seeded-followers');
+
+      await startAtTabs(page, baseUrl);
+      await clickText(page, 'Bibliothek');
+      await waitForText(page, 'Meine Bibliothek');
+      await waitForText(page, 'Insgesamt 0 Bücher in Listen');
+      await waitForText(page, 'Registrieren');
+      await sleep(800);
+      await shot('3-own-library');
+    },
+  },
 ];

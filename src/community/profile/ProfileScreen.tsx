@@ -43,6 +43,7 @@ function TopLine({ isMyUser, title, loggedIn }: TopLineProps) {
         <IconButton
           testID="profile-back"
           accessibilityRole="button"
+          accessibilityLabel={translate('Zurück')}
           name="chevron-left"
           size={28}
           color="white"
@@ -60,6 +61,7 @@ function TopLine({ isMyUser, title, loggedIn }: TopLineProps) {
         <IconButton
           testID="profile-add"
           accessibilityRole="button"
+          accessibilityLabel={translate('Anmelden')}
           name="profile-add"
           size={26}
           color="white"
@@ -69,6 +71,7 @@ function TopLine({ isMyUser, title, loggedIn }: TopLineProps) {
       <IconButton
         testID="profile-settings"
         accessibilityRole="button"
+        accessibilityLabel={translate('Einstellungen')}
         name="settings"
         size={26}
         color="white"
