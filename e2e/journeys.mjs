@@ -819,6 +819,8 @@ export const journeys = [
       await clickText(page, 'Bibliothek');
       await waitForText(page, 'Insgesamt 1 Buch in Listen');
       await waitForText(page, 'SOMMER 2025');
+      // the import box closes the list, below the rows
+      await scrollToText(page, 'Bibliothek importieren');
       await clickText(page, 'Bibliothek importieren');
       // headings of this kind are drawn in capitals
       await waitForText(page, 'DEIN IMPORT-SCHLÜSSEL');
@@ -1179,8 +1181,6 @@ export const journeys = [
   {
     // a seeded reader's profile through its link, then the own library of a new install
     name: 'profile',
-    // the seeded readers and the new one have no profile picture: the page draws the default avatar
-    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
     run: async ({ page, baseUrl, shot }) => {
       await startAtTabs(page, baseUrl);
       await page.goto(`${baseUrl}profile/lena.liest`, { waitUntil: 'load' });
@@ -1201,9 +1201,11 @@ export const journeys = [
       await clickText(page, 'Bibliothek');
       await waitForText(page, 'Meine Bibliothek');
       await waitForText(page, 'Insgesamt 0 Bücher in Listen');
-      await waitForText(page, 'Registrieren');
       await sleep(800);
       await shot('3-own-library');
+      // below the lists: the sign-up and import boxes of an anonymous user
+      await scrollToText(page, 'Registrieren');
+      await shot('4-own-library-boxes');
     },
   },
 ];
