@@ -962,6 +962,8 @@ export const journeys = [
       await clickText(page, 'Bibliothek');
       await waitForText(page, 'Insgesamt 1 Buch in Listen');
       await waitForText(page, 'SOMMER 2025');
+      // the import box closes the list, below the rows
+      await scrollToText(page, 'Bibliothek importieren');
       await clickText(page, 'Bibliothek importieren');
       // headings of this kind are drawn in capitals
       await waitForText(page, 'DEIN IMPORT-SCHLÜSSEL');
@@ -1567,9 +1569,7 @@ export const journeys = [
       await clickTestId(page, 'buddy-read-new-create');
       const created = await eventually(async () => {
         const reads = await emulatorDocuments(stack, 'buddyReads?pageSize=300');
-        return reads.find(
-          (read) => read.fields?.isbn?.stringValue === isbn && new Date(read.createTime) >= started,
-        );
+        return reads.find((read) => read.fields?.isbn?.stringValue === isbn && new Date(read.createTime) >= started);
       }, 'the new buddy read in the database');
       const buddyReadId = created.name.split('/').at(-1);
       if (created.fields.visible?.booleanValue !== false) {
@@ -1671,6 +1671,47 @@ export const journeys = [
         await waitForText(other, '2 Tage');
         await sleep(1200);
         await other.screenshot({ path: path.join(ARTIFACTS, 'share-cards-2-share-read.png') });
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    // a seeded reader's profile through its link, then the own library of a new install
+    name: 'profile',
+    run: async ({ page, baseUrl, shot }) => {
+      await startAtTabs(page, baseUrl);
+      await page.goto(`${baseUrl}profile/lena.liest`, { waitUntil: 'load' });
+      await waitForText(page, '@lena.liest');
+      await waitForText(page, 'Fantasy am liebsten, Krimis zwischendurch.');
+      // the counts arrive after the header; the posts tab is the first on another profile
+      await waitForText(page, 'Beiträge');
+      await page.waitForSelector('[data-testid^="post-preview-"]', { visible: true, timeout: 30000 });
+      await sleep(800);
+      await shot('1-seeded-profile');
+
+      await clickTestId(page, 'profile-tab-followers');
+      await page.waitForSelector('[data-testid^="follow-row-"]', { visible: true, timeout: 30000 });
+      await sleep(500);
+      await shot('2-seeded-followers');
+
+      // a third page load would find the context's six connections to the emulator held by the pages
+      // left (each keeps two), so the new install gets a browser context of its own
+      const context = await page.browser().createBrowserContext();
+      const own = await context.newPage();
+      try {
+        await own.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+        await speakGerman(own);
+        const ownShot = (name) => own.screenshot({ path: path.join(ARTIFACTS, `profile-${name}.png`) });
+        await startAtTabs(own, baseUrl);
+        await clickText(own, 'Bibliothek');
+        await waitForText(own, 'Meine Bibliothek');
+        await waitForText(own, 'Insgesamt 0 Bücher in Listen');
+        await sleep(800);
+        await ownShot('3-own-library');
+        // below the lists: the sign-up and import boxes of an anonymous user
+        await scrollToText(own, 'Registrieren');
+        await ownShot('4-own-library-boxes');
       } finally {
         await context.close();
       }

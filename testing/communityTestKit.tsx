@@ -2,14 +2,16 @@
 // a stack whose other routes show their name and params, and a signed-in user with a username.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWithCredential } from 'firebase/auth';
-import type { ReactNode } from 'react';
+import { doc, Timestamp, writeBatch } from 'firebase/firestore';
+import type { ComponentType, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { asAdmin } from './admin';
 import { credentialOf, identity, makeAccount, signOutSettled, unique } from './accountsTestKit';
 import { auth, useMyUserObject, useMyUserObjectProvider } from '../src/core';
 import { Text, ThemeProvider } from '../src/ui';
@@ -34,6 +36,7 @@ export const SHOWN_ROUTES = [
   'tab',
   'feedback-forum-detail',
   'feedback-forum-new',
+  'profile-edit',
 ] as const;
 
 const Stack = createNativeStackNavigator();
@@ -49,9 +52,8 @@ function OwnData({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Renders `ui` as the first screen of a stack once the own user object has arrived. */
-export async function renderCommunityPart(ui: ReactNode) {
-  const view = render(
+function CommunityFrame({ screens, navigation }: { screens: ReactNode; navigation?: NavigationRef }) {
+  return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <ThemeProvider>
         <SafeAreaProvider
@@ -61,26 +63,64 @@ export async function renderCommunityPart(ui: ReactNode) {
           }}
         >
           <ActionSheetProvider>
-            <NavigationContainer>
+            <NavigationContainer ref={navigation}>
               <BottomSheetModalProvider>
-                <OwnData>
-                  <Stack.Navigator>
-                    <Stack.Screen name="test">{() => ui}</Stack.Screen>
-                    {SHOWN_ROUTES.map((name) => (
-                      <Stack.Screen key={name} name={name} component={ParamsShown} />
-                    ))}
-                  </Stack.Navigator>
-                </OwnData>
+                <OwnData>{screens}</OwnData>
               </BottomSheetModalProvider>
             </NavigationContainer>
           </ActionSheetProvider>
           <GlobalNotificationsProvider />
         </SafeAreaProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>,
+    </GestureHandlerRootView>
+  );
+}
+
+const shownRoutesBut = (own: string) =>
+  SHOWN_ROUTES.filter((name) => name !== own).map((name) => (
+    <Stack.Screen key={name} name={name} component={ParamsShown} />
+  ));
+
+/** Renders `ui` as the first screen of a stack once the own user object has arrived. */
+export async function renderCommunityPart(ui: ReactNode) {
+  const view = render(
+    <CommunityFrame
+      screens={
+        <Stack.Navigator>
+          <Stack.Screen name="test">{() => ui}</Stack.Screen>
+          {shownRoutesBut('test')}
+        </Stack.Navigator>
+      }
+    />,
   );
   await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
   return view;
+}
+
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+/**
+ * Renders a screen under its route name with params, opened from a first screen that shows "start", so
+ * that going back shows "start"; the other routes show their name and params.
+ */
+export async function renderCommunityScreen(name: string, Screen: ComponentType, params?: object) {
+  const navigation: NavigationRef = createNavigationContainerRef();
+  const view = render(
+    <CommunityFrame
+      navigation={navigation}
+      screens={
+        <Stack.Navigator>
+          <Stack.Screen name="start">{() => <Text>start</Text>}</Stack.Screen>
+          <Stack.Screen name={name} component={Screen} />
+          {shownRoutesBut(name)}
+        </Stack.Navigator>
+      }
+    />,
+  );
+  await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  act(() => navigation.navigate(name, params));
+  return { ...view, navigation };
 }
 
 /** The route a part opened, as "name {params}", or null while only the part is shown. */
@@ -98,4 +138,36 @@ export async function signInWithUsername(prefix: string, fields: Record<string, 
   await signOutSettled();
   const { user } = await signInWithCredential(auth, credentialOf('google', who));
   return user.uid;
+}
+
+const POSTS_BASE = 1_700_000_000_000;
+
+/**
+ * Stores `count` text posts of `userId` past the rules, ids "{userId}-{n}", the n-th a minute after
+ * the one before; the listed indexes are deleted, `fields` go into every post.
+ */
+export async function seedPosts(
+  userId: string,
+  count: number,
+  deleted: number[] = [],
+  fields: Record<string, unknown> = {},
+) {
+  await asAdmin(async (db) => {
+    const batch = writeBatch(db);
+    for (let n = 0; n < count; n += 1) {
+      const at = Timestamp.fromMillis(POSTS_BASE + n * 60_000);
+      batch.set(doc(db, 'posts', `${userId}-${n}`), {
+        userId,
+        type: 'text',
+        isbn: null,
+        summary: `Kurz ${n}`,
+        message: `Lang ${n}`,
+        isDeleted: deleted.includes(n),
+        createdAt: at,
+        updatedAt: at,
+        ...fields,
+      });
+    }
+    await batch.commit();
+  });
 }

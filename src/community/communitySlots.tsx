@@ -1,12 +1,22 @@
-import { createContext, useContext, useMemo, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 
-import { Book, type BookData, type BookSource } from '../core';
+import { Book, type BookData, type BookSource, type UserObject } from '../core';
 import type { ReadingJournal } from '../journal';
+
+/** What a profile hands the library of its lists. */
+export type LibraryViewSlotProps = {
+  userObject: UserObject;
+  isMyUser: boolean;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  paddingBottom?: number;
+};
 
 /**
  * What the community's screens show of the folders that build on it or sit beside it: covers and the
  * book page's section frame (books), the reader's star rating (reading), profile pictures and user
- * names (accounts), a member's reading progress (buddy reads). The app hands them down; without them the places stay empty.
+ * names (accounts), a member's reading progress (buddy reads), a profile's library (library) and its
+ * feedback offer (accounts). The app hands them down; without them the places stay empty.
  */
 /** A cover's size by its width, by its height, or by both (then the width decides). */
 export type CoverSlotSize = { width: number; height?: number } | { width?: undefined; height: number };
@@ -43,6 +53,12 @@ export type CommunitySlots = {
   ) => Promise<{ completedBooks: readonly unknown[] }>;
   /** the backend's full record of a book, for editing a post about it */
   getBook?: (isbn: string) => Promise<BookData>;
+  /** a user's lists as cover carousels, the profile's lists tab (library) */
+  renderLibraryView?: (props: LibraryViewSlotProps) => ReactNode;
+  /** the own profile's feedback button and pop-up (accounts) */
+  renderFeedbackOffer?: () => ReactNode;
+  /** which feedback offer the own profile makes; a hook, stable for the app's run (accounts) */
+  useVisibleSurvey?: () => 'feedback_forum' | 'market_fit';
   /** the size covers take where a screen gives none */
   defaultCoverSize?: { width: number; height: number };
 };

@@ -22,6 +22,7 @@ export {
   type CommunitySlots,
   type CoverSlotSize,
   type ReadingProgressSlotProps,
+  type LibraryViewSlotProps,
 } from './communitySlots';
 export { publishPost } from './upload/publishPost';
 export type { Post, PostDocument, PostType } from './types';
@@ -140,3 +141,29 @@ export { PostReportModal } from './PostReportModal';
 export { report } from './report';
 export { SwipeUpTutorial } from './SwipeUpTutorial';
 export { isShownPost, usePostsDeleteHandling } from './usePostsDeleteHandling';
+export {
+  bioLinkUrl,
+  BlockedUserListItem,
+  BlockedUsersScreen,
+  FollowView,
+  getUserPosts,
+  getUserPostsCount,
+  MyUserHeader,
+  NotificationGlock,
+  PostPreview,
+  PostStatistic,
+  PostsView,
+  ProfileHeader,
+  ProfileScreen,
+  profileShareLink,
+  ProfileTabs,
+  ProfileUserHeader,
+  SocialButton,
+  SocialLink,
+  socialPlatforms,
+  socialUrl,
+  USER_POSTS_PAGE,
+  type ProfileMetaData,
+  type ProfileTab,
+  type Socials,
+} from './profile';

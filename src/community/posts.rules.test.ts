@@ -5,8 +5,10 @@ import {
   deleteDoc,
   deleteField,
   doc,
+  getCountFromServer,
   getDocs,
   limit,
+  orderBy,
   query,
   serverTimestamp,
   setDoc,
@@ -76,7 +78,13 @@ describe('rules of writing posts', () => {
     ...extra,
   });
   const imageFields = { type: 'image', imageId: '1700000000000-ABCDEFGHJKLMNPQRSTUV', width: 1080, height: 810 };
-  const videoFields = { type: 'video', videoId: '0123456789abcdef0123456789abcdef', width: 720, height: 1280, duration: -1 };
+  const videoFields = {
+    type: 'video',
+    videoId: '0123456789abcdef0123456789abcdef',
+    width: 720,
+    height: 1280,
+    duration: -1,
+  };
   const create = (db: RulesDb, data: Record<string, unknown>) => addDoc(collection(db, 'posts'), data);
 
   it.each<[string, Record<string, unknown>]>([
@@ -162,5 +170,49 @@ describe('rules of writing posts', () => {
     it('lets the author remove the post (with the account)', async () => {
       await assertSucceeds(deleteDoc(doc(clients.as('lea'), POST)));
     });
+  });
+});
+
+describe("rules of a profile's posts", () => {
+  let env: RulesTestEnvironment;
+  beforeEach(async () => {
+    env = await makeRulesEnv();
+    await env.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore();
+      await setDoc(doc(db, 'posts/q1'), { userId: 'lea', isbn: null, isDeleted: false, createdAt: Timestamp.now() });
+      await setDoc(doc(db, 'posts/q2'), { userId: 'lea', isbn: null, isDeleted: true, createdAt: Timestamp.now() });
+    });
+  });
+  afterEach(() => env.cleanup());
+
+  const usersPosts = (db: RulesDb, deleted = false) =>
+    query(collection(db, 'posts'), where('userId', '==', 'lea'), where('isDeleted', '==', deleted));
+
+  it('lets a signed-in reader list and count the posts of a user that are not deleted, however many', async () => {
+    const db = clientsOf(env).anonymous();
+    const { docs } = await assertSucceeds(getDocs(query(usersPosts(db), orderBy('createdAt', 'desc'), limit(60))));
+    expect(docs.map((d) => d.id)).toEqual(['q1']);
+    const counted = await assertSucceeds(getCountFromServer(usersPosts(db)));
+    expect(counted.data().count).toBe(1);
+  });
+
+  it.each<[string, (env: RulesTestEnvironment) => Promise<unknown>]>([
+    ['nobody signed in', (e) => getDocs(query(usersPosts(clientsOf(e).signedOut()), limit(20)))],
+    ['the deleted posts', (e) => getDocs(query(usersPosts(clientsOf(e).as('bob'), true), limit(20)))],
+    ['counting the deleted posts', (e) => getCountFromServer(usersPosts(clientsOf(e).as('bob'), true))],
+    [
+      "a user's posts whatever their state",
+      (e) => getDocs(query(collection(clientsOf(e).as('bob'), 'posts'), where('userId', '==', 'lea'), limit(60))),
+    ],
+    [
+      'all posts not deleted, more than 50 at once',
+      (e) => getDocs(query(collection(clientsOf(e).as('bob'), 'posts'), where('isDeleted', '==', false), limit(51))),
+    ],
+    [
+      'counting all posts not deleted',
+      (e) => getCountFromServer(query(collection(clientsOf(e).as('bob'), 'posts'), where('isDeleted', '==', false))),
+    ],
+  ])('refuses %s', async (_case, read) => {
+    await assertFails(read(env));
   });
 });

@@ -1203,4 +1203,13 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Genre: ': 'Genre: ',
   'Formate: ': 'Formats: ',
   Alle: 'All',
+  // Profiles: the own library's title, the profile menu, blocking and the posts list.
+  'Meine Bibliothek': 'My library',
+  'Profil teilen': 'Share profile',
+  'Profil entblockieren': 'Unblock profile',
+  Blockieren: 'Block',
+  'Profil blockiert': 'Profile blocked',
+  'Profil entblockiert': 'Profile unblocked',
+  'Du hast dieses Profil blockiert': 'You have blocked this profile',
+  'Mehr laden': 'Load more',
 };

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SettingsButton } from '../../accounts';
 import { translate } from '../../i18n';
-import { useDefaultStackScreenOptions, getPlaceholderScreen } from '../../ui/screenOptions';
+import { useDefaultStackScreenOptions } from '../../ui/screenOptions';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { lazyScreen } from './lazyScreen';
 
 // each screen from its own module, loaded when its route is first shown
-const getLibraryScreen = lazyScreen(() =>
-  import('../../accounts/feedback/LibraryWithFeedbackScreen').then((m) => m.LibraryWithFeedbackScreen),
+const getProfileScreen = lazyScreen(() => import('../../community/profile/ProfileScreen').then((m) => m.ProfileScreen));
+const getBlockedUsersScreen = lazyScreen(() =>
+  import('../../community/profile/BlockedUsersScreen').then((m) => m.BlockedUsersScreen),
 );
 const getGoodreadsImportScreen = lazyScreen(() =>
   import('../../library/goodreadsImport/GoodreadsImportScreen').then((m) => m.GoodreadsImportScreen),
@@ -26,12 +26,7 @@ export function ProfileStackNavigator() {
   const cardOptions = useDefaultStackScreenOptions();
   return (
     <ProfileStack.Navigator initialRouteName="library" screenOptions={cardOptions}>
-      <ProfileStack.Screen
-        name="library"
-        getComponent={getLibraryScreen}
-        // the own profile page, once built, carries this icon itself (and embeds the library)
-        options={{ headerShown: true, title: translate('Bibliothek'), headerRight: () => <SettingsButton /> }}
-      />
+      <ProfileStack.Screen name="library" getComponent={getProfileScreen} />
       <ProfileStack.Screen
         name="more"
         getComponent={getMoreScreen}
@@ -45,7 +40,7 @@ export function ProfileStackNavigator() {
       />
       <ProfileStack.Screen
         name="blocked-users"
-        getComponent={getPlaceholderScreen}
+        getComponent={getBlockedUsersScreen}
         options={{ headerShown: true, title: translate('Blockierte Nutzer') }}
       />
       <ProfileStack.Screen

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 
 import { DEFAULT_LISTS, type Book, type BookData, type BookSource, type ReservedListKey } from '../../core';
 
-import { ProfilePicture, UsernameLabel } from '../../accounts';
+import { MarketFitSurveyProfilePageUIs, ProfilePicture, UsernameLabel, useVisibleSurvey } from '../../accounts';
 import {
   Cover,
   CoverPlaceholder,
@@ -14,9 +14,14 @@ import {
   useBook as useBookRecord,
   type ManageSheetHandle,
 } from '../../books';
-import { ListModal } from '../../library';
+import { LibraryView, ListModal } from '../../library';
 import { ReadingProgressForMember } from '../../buddyreads';
-import { CommunitySlotsProvider, type CoverSlotSize, type ReadingProgressSlotProps } from '../../community';
+import {
+  CommunitySlotsProvider,
+  type CoverSlotSize,
+  type LibraryViewSlotProps,
+  type ReadingProgressSlotProps,
+} from '../../community';
 import { StarRating } from '../../reading';
 import { getBookChartData } from '../../stats';
 
@@ -39,6 +44,8 @@ const isListKey = (status: string): status is ReservedListKey => Object.hasOwn(D
 const renderReadingProgressForMember = ({ status, ...props }: ReadingProgressSlotProps) => (
   <ReadingProgressForMember {...props} status={isListKey(status) ? status : null} />
 );
+const renderLibraryView = (props: LibraryViewSlotProps) => <LibraryView {...props} />;
+const renderFeedbackOffer = () => <MarketFitSurveyProfilePageUIs />;
 const renderSectionBox = (title: string, children: ReactNode) => <SectionBox title={title}>{children}</SectionBox>;
 
 /** Hands the community's screens the covers, stars, pictures, names and members' progress of the folders it cannot import. */
@@ -56,6 +63,9 @@ export function CommunitySlots({ children }: { children?: ReactNode }) {
       renderListModal={renderListModal}
       renderReadingProgressForMember={renderReadingProgressForMember}
       getBookTags={bookTagsOf}
+      renderLibraryView={renderLibraryView}
+      renderFeedbackOffer={renderFeedbackOffer}
+      useVisibleSurvey={useVisibleSurvey}
       defaultCoverSize={DEFAULT_COVER_SIZE}
       getBookChartData={getBookChartData}
       getBook={getBook}

@@ -191,6 +191,7 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'spending-limits-stat-detail': 'Ausgabe-Übersicht',
   'genres-selection': 'Lege fest, welche Genre für das Ziel berücksichtigt werden sollen.',
   'spending-limits-settings': 'Lege fest, wie viel Geld du für Bücher über einen bestimmten Zeitraum ausgeben willst.',
+  profile: 'Beiträge',
 };
 // screens that show no text of their own: a page in a web view
 const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {
@@ -361,8 +362,8 @@ describe('nested targets', () => {
   it.each([
     ['more', 'Einstellungen', () => screen.findByText('Kundensupport Chat')],
     ['goodreads-import', undefined, () => screen.findByText('Dein Import-Schlüssel')],
-    // the own profile page's stand-in carries the settings icon in its header
-    ['library', 'Bibliothek', () => screen.findByTestId('library-loading')],
+    // the own profile draws its top line itself, with the settings button, under a hidden header
+    ['library', undefined, () => screen.findByTestId('profile-settings')],
   ] as const)('"tab" with profile-tab/%s opens it inside the fourth tab', async (inner, title, findShown) => {
     const { ref } = renderApp('onboarding');
     await screen.findByText('Dein digitales Bücherregal');

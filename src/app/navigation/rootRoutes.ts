@@ -59,7 +59,7 @@ export const ROOT_ROUTES: RootRouteTable = {
   scanner: modal(lazyScreen(() => import('../../discovery/scanner/CameraPermissionScreen').then((m) => m.CameraPermissionScreen))),
   chatGpt: modal(lazyScreen(() => import('../../discovery/chat/ChatGptScreen').then((m) => m.ChatGptScreen))),
   'custom-list-detail': modal(lazyScreen(() => import('../../library/customList/CustomListDetailScreen').then((m) => m.CustomListDetailScreen))),
-  profile: modal(),
+  profile: modal(lazyScreen(() => import('../../community/profile/ProfileScreen').then((m) => m.ProfileScreen))),
   notifications: card(lazyScreen(() => import('../../community/notifications/NotificationsScreen').then((m) => m.NotificationsScreen))),
   'post-detail': modal(lazyScreen(() => import('../../community/PostDetailScreen').then((m) => m.PostDetailScreen))),
   'author-detail': modal(lazyScreen(() => import('../../books/author/AuthorDetailScreen').then((m) => m.AuthorDetailScreen))),
