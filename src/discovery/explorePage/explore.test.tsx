@@ -305,8 +305,11 @@ describe('raffle card', () => {
     expect(await screen.findByText('Du nimmst am Gewinnspiel teil!')).toBeOnTheScreen();
     expect(screen.queryByText('Teilnehmen')).toBeNull();
     expect(screen.getByTestId('raffle-terms-participant')).toBeOnTheScreen();
-    const stored = await asAdmin(async (db) => (await getDoc(doc(db, 'raffles/quillex/participants', uid))).data());
-    expect(stored).toEqual({ userId: uid, createdAt: expect.any(Timestamp), updatedAt: expect.any(Timestamp) });
+    // the card follows the entry as this device wrote it, before the server has it
+    await waitFor(async () => {
+      const stored = await asAdmin(async (db) => (await getDoc(doc(db, 'raffles/quillex/participants', uid))).data());
+      expect(stored).toEqual({ userId: uid, createdAt: expect.any(Timestamp), updatedAt: expect.any(Timestamp) });
+    });
     expect(analyticsEvents('raffle')).toEqual([['raffle', { type: 'enter', name: 'quillex', userId: uid }]]);
     await waitFor(() => expect(mmkv.getBoolean(topicFlagKey('raffle_quillex'))).toBe(true));
   });

@@ -93,6 +93,9 @@ export function CustomLineChart({ data, period, startOfPeriod, endOfPeriod, goal
           disableScroll
           isAnimated
           animationDuration={ANIMATION_MS}
+          // both lines grow at once: the chart's start-up timers then end with its first frame instead of
+          // running on for seconds, past a closed screen
+          animateTogether
           pointerConfig={{
             pointerColorsForDataSet: [colors.primary, colors.gray],
             pointerStripColor: colors.sublabel,
