@@ -19,8 +19,8 @@ freshUserPerTest();
 
 // an ISBN no other test posts on: the posts collection is shared by every test file
 const OWN = '9780000000999';
-// twelve other editions: 978000000000 and a running digit, ISBN-13 shaped
-const EDITIONS = Array.from({ length: 12 }, (_, i) => `97800000000${String(i).padStart(2, '0')}`);
+// twelve other editions, ISBN-13 shaped, in a range no other test posts on
+const EDITIONS = Array.from({ length: 12 }, (_, i) => `9780009990${String(i).padStart(3, '0')}`);
 const book = new Book(
   { isbn: OWN, title: 'Stein der Weisen', equivalent_products: EDITIONS.map((isbn) => ({ isbn })) },
   { type: 'search' },

@@ -27,7 +27,8 @@ export function NotesScreen({ route }: NotesScreenProps) {
     let current = true;
     getNoteDraft(isbn)
       .then((kept) => {
-        if (!current || kept === undefined) return;
+        // text typed before the kept draft arrived wins over it
+        if (!current || kept === undefined || text.current !== saved) return;
         draftKept.current = true;
         text.current = kept;
         setDraft(kept);
