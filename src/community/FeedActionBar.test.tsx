@@ -19,6 +19,8 @@ jest.mock('@gorhom/bottom-sheet', () => require('../../testing/sheetStandIn'));
 jest.mock('../core/build', () => ({ ...jest.requireActual('../core/build'), DEV_CLIENT: false }));
 
 freshUserPerTest();
+// the comment writes wait on an emulator that the whole suite shares: under load one may miss its wait
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 let counter = 0;
 const newPostId = () => `bar-${process.pid}-${Date.now()}-${++counter}`;

@@ -5,6 +5,7 @@ import {
   doc,
   getDoc,
   getDocFromServer,
+  getCountFromServer,
   getDocs,
   setDoc,
   Timestamp,
@@ -280,7 +281,8 @@ describe('the upgrade of legacy data', () => {
   it('starts the run of a second sign-in after the first one ends', async () => {
     const first = await signInWithLegacy({ version: 9 }, (db, uid) => seedSubHistory(db, uid, 600));
     // the second account signs in while the first one's run is deleting its 600 events
-    await eventually(async () => (await docsOf(first, 'subHistory')).length < 600, 60_000);
+    const events = collection(first.firestore, 'userObjects', first.user.uid, 'subHistory');
+    await eventually(async () => (await getCountFromServer(events)).data().count < 600, 60_000);
     const second = await signInWithLegacy({ version: 16 });
     // on a busy machine the first run's deletions and then the second run take over a minute
     const upgraded = await stamped(second, 110_000);
