@@ -19,8 +19,6 @@ jest.mock('@gorhom/bottom-sheet', () => require('../../testing/sheetStandIn'));
 jest.mock('../core/build', () => ({ ...jest.requireActual('../core/build'), DEV_CLIENT: false }));
 
 freshUserPerTest();
-// the comment writes wait on an emulator that the whole suite shares: under load one may miss its wait
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 let counter = 0;
 const newPostId = () => `bar-${process.pid}-${Date.now()}-${++counter}`;
@@ -53,8 +51,10 @@ async function openComments(post: Post) {
   return screen.findByPlaceholderText('Kommentar schreiben...');
 }
 
-async function send(text: string) {
+async function send(text: string, { gated = false } = {}) {
   fireEvent.changeText(screen.getByPlaceholderText('Kommentar schreiben...'), text);
+  // the button takes presses once the user object has shown the reader's username
+  if (!gated) await waitFor(() => expect(screen.getByTestId('comment-send')).toBeEnabled());
   fireEvent.press(screen.getByTestId('comment-send'));
   await settle();
 }
@@ -130,7 +130,7 @@ describe('the comments sheet', () => {
         'Um Kommentare zu erstellen, benötigst du ein VELMO Profil.',
       ]),
     );
-    await send('Hallo');
+    await send('Hallo', { gated: true });
     expect(screen.getByTestId('comment-send').props.accessibilityState).toMatchObject({ disabled: true });
     expect(await storedComments(post.postId)).toHaveLength(1);
   });
