@@ -246,6 +246,20 @@ async function emulatorSignInLink(stack, email) {
 
 /** Claims `name` on the username selection and waits for the own library with the tab "Profil". */
 async function claimUsername(page, stack, name, shot) {
+  // the Google stand-in signs every journey in as one identity: once an earlier journey has named
+  // it, the sign-in lands on that named account and no username is asked for
+  await page.waitForFunction(
+    () =>
+      document.querySelector('input[placeholder="Nutzername"]') !== null ||
+      document.body.innerText.includes('Profil bearbeiten'),
+    { timeout: 30000 },
+  );
+  if (await page.$('input[placeholder="Nutzername"]')) {
+    await claimNewUsername(page, stack, name, shot);
+  }
+}
+
+async function claimNewUsername(page, stack, name, shot) {
   await waitForText(page, 'Nutzername');
   await typeInto(page, 'Nutzername', name);
   await waitForText(page, 'Dieser Nutzername ist verfügbar.');
@@ -1591,6 +1605,11 @@ export const journeys = [
       const pages = '[data-testid="progress-format-input"]';
       await page.waitForSelector(pages, { visible: true, timeout: 30000 });
       await page.click(pages, { clickCount: 3 });
+      // the field selects its text a moment after it takes the focus: type only after that
+      await sleep(600);
+      await page.keyboard.down('Control');
+      await page.keyboard.press('KeyA');
+      await page.keyboard.up('Control');
       await page.keyboard.type('12');
       await sleep(300);
       await shot('3-composer');
