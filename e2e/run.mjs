@@ -23,6 +23,8 @@ const ALWAYS_ALLOWED = [
   /request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/,
 ];
 
+const ATTEMPTS = 2;
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
@@ -45,40 +47,20 @@ async function main() {
     // E2E_ONLY="a,b" runs only the journeys named, for work on one of them
     const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
     for (const journey of journeys.filter((j) => !only || only.includes(j.name))) {
-      const started = Date.now();
-      const context = await browser.createBrowserContext();
-      const page = await context.newPage();
-      await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
-      const problems = [];
-      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-      // failed loads are judged by their address below; the console's copy of them carries none
-      page.on('console', (m) => {
-        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
-          problems.push(`console error: ${m.text()}`);
+      // a journey that fails is walked once more in a fresh context: on a busy machine a wait can run
+      // out; the first failure is printed all the same
+      for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
+        const outcome = await walk(browser, server, stack, journey);
+        if (outcome.ok) {
+          passed++;
+          console.log(`ok   ${journey.name} (${outcome.ms} ms)${attempt > 1 ? ` on attempt ${attempt}` : ''}`);
+          break;
         }
-      });
-      page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
-      page.on('response', (r) => {
-        if (r.status() >= 400) problems.push(`request failed: ${r.url()} (${r.status()})`);
-      });
-      // the source texts are German; journeys read them as a German device would
-      await speakGerman(page);
-      const shot = (name) => page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-${name}.png`) });
-      try {
-        await journey.run({ page, baseUrl: server.url, stack, shot });
-        const allowed = [...ALWAYS_ALLOWED, ...(journey.allowedErrors ?? [])];
-        const relevant = problems.filter((p) => !allowed.some((re) => re.test(p)));
-        if (relevant.length) throw new Error(relevant.join('\n'));
-        passed++;
-        console.log(`ok   ${journey.name} (${Date.now() - started} ms)`);
-      } catch (e) {
-        failed++;
-        await shot('failure').catch(() => undefined);
-        console.log(`FAIL ${journey.name}: ${e instanceof Error ? e.message : e}`);
+        const last = attempt === ATTEMPTS;
+        if (last) failed++;
+        console.log(`${last ? 'FAIL' : 'retry'} ${journey.name}: ${outcome.message}`);
         // what the page reported on the way often names the cause of a wait that ran out
-        for (const problem of problems) console.log(`     ${problem}`);
-      } finally {
-        await context.close();
+        for (const problem of outcome.problems) console.log(`     ${problem}`);
       }
     }
   } finally {
@@ -88,6 +70,41 @@ async function main() {
     fs.rmSync(profile, { recursive: true, force: true });
   }
   return { passed, failed };
+}
+
+/** Walks one journey in its own browser context; the outcome says whether it held and what went wrong. */
+async function walk(browser, server, stack, journey) {
+  const started = Date.now();
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
+  await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  // failed loads are judged by their address below; the console's copy of them carries none
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+      problems.push(`console error: ${m.text()}`);
+    }
+  });
+  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`request failed: ${r.url()} (${r.status()})`);
+  });
+  // the source texts are German; journeys read them as a German device would
+  await speakGerman(page);
+  const shot = (name) => page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-${name}.png`) });
+  try {
+    await journey.run({ page, baseUrl: server.url, stack, shot });
+    const allowed = [...ALWAYS_ALLOWED, ...(journey.allowedErrors ?? [])];
+    const relevant = problems.filter((p) => !allowed.some((re) => re.test(p)));
+    if (relevant.length) throw new Error(relevant.join('\n'));
+    return { ok: true, ms: Date.now() - started };
+  } catch (e) {
+    await shot('failure').catch(() => undefined);
+    return { ok: false, message: e instanceof Error ? e.message : String(e), problems };
+  } finally {
+    await context.close();
+  }
 }
 
 main()

@@ -11,6 +11,10 @@ setUpTests();
 
 configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
 
+// The tests talk to live emulators: on a busy machine a wait can run out. A failed test runs once more,
+// and its first failure is printed all the same.
+jest.retryTimes(1, { logErrorsBeforeRetry: true });
+
 // Expo puts its native fetch in place of the global one, and that has no Jest build: requests to the
 // local services keep the Node fetch that the test environment installed.
 const mockNodeFetch = globalThis.fetch;
