@@ -7,7 +7,8 @@ import { useTranslate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
 import { Button, ScreenShell, ScrollView, Text, TextInput, useTheme, View } from '../../ui';
 import { NavigationHeader } from '../../ui/headers';
-import { ButtonRow, DatePickerRow, MultipleRowBox, PickerRow, SwitchRow, type PickerOption } from '../../ui/rows';
+import { ButtonRow, MultipleRowBox, PickerRow, SwitchRow, type PickerOption } from '../../ui/rows';
+import { EditorIntro, EditorTitleInput, periodRows } from '../editors/EditorParts';
 import { startUserWrite } from '../userWrites';
 import { selectedFormatsAtom, selectedGenresAtom } from './goalAtoms';
 import {
@@ -77,22 +78,14 @@ export function ReadingGoalsSettingsScreen({ route }: ReadingGoalsSettingsScreen
           style: { paddingTop: top + HEADER_HEIGHT + CONTENT_GAP, paddingBottom: bottom + CONTENT_GAP },
         }}
       >
-        <View gap="xs">
-          <Text variant="h1">{t(isAddGoal ? 'Ziel erstellen' : 'Ziel bearbeiten')}</Text>
-          <Text variant="default" color="sublabel">
-            {t('Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.')}
-          </Text>
-        </View>
-        <TextInput
+        <EditorIntro
+          title={t(isAddGoal ? 'Ziel erstellen' : 'Ziel bearbeiten')}
+          text={t('Setze dir ein Ziel, dass du bis zu einem bestimmten Zeitpunkt abschließen willst.')}
+        />
+        <EditorTitleInput
           testID="goal-title"
-          height={INPUT_HEIGHT + 12}
-          paddingHorizontal="m"
-          color="white"
-          variant="default"
-          style={{ backgroundColor: colors.grayDark, borderRadius: 12 }}
           maxLength={TITLE_MAX_LENGTH}
           placeholder={t('Titel angeben')}
-          placeholderTextColor="sublabel"
           value={draft.title}
           onChangeText={(title) => change({ title })}
         />
@@ -134,42 +127,21 @@ export function ReadingGoalsSettingsScreen({ route }: ReadingGoalsSettingsScreen
         <MultipleRowBox
           borderRadius
           title={t('Zeitraum')}
-          elements={[
-            <SwitchRow
-              key="recurring"
-              inRowBox
-              title={t('Wiederkehrendes Ziel')}
-              isActive={draft.recurring}
-              setActive={(recurring) => change({ recurring })}
-            />,
-            ...(draft.recurring
-              ? [
-                  <PickerRow
-                    key="period"
-                    inRowBox
-                    title={t('Intervall')}
-                    options={periodOptions}
-                    selectedOption={periodOptions.find((option) => option.id === draft.period)}
-                    setOption={(option) => change({ period: option.id === 'month' ? 'month' : 'year' })}
-                  />,
-                ]
-              : [
-                  <DatePickerRow
-                    key="start"
-                    inRowBox
-                    title={t('Start')}
-                    timestamp={draft.startDate}
-                    setTimestamp={(picked) => setDraft((current) => pickStart(current, picked))}
-                  />,
-                  <DatePickerRow
-                    key="end"
-                    inRowBox
-                    title={t('Ende')}
-                    timestamp={draft.endDate}
-                    setTimestamp={(picked) => setDraft((current) => pickEnd(current, picked))}
-                  />,
-                ]),
-          ]}
+          elements={periodRows({
+            recurringTitle: t('Wiederkehrendes Ziel'),
+            recurring: draft.recurring,
+            setRecurring: (recurring) => change({ recurring }),
+            periodTitle: t('Intervall'),
+            periodOptions,
+            period: draft.period,
+            setPeriod: (option) => change({ period: option.id === 'month' ? 'month' : 'year' }),
+            startTitle: t('Start'),
+            endTitle: t('Ende'),
+            start: draft.startDate,
+            end: draft.endDate,
+            setStart: (picked) => setDraft((current) => pickStart(current, picked)),
+            setEnd: (picked) => setDraft((current) => pickEnd(current, picked)),
+          })}
         />
         <MultipleRowBox
           borderRadius

@@ -11,9 +11,10 @@ import {
 } from '../../core';
 import { useTranslate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
-import { ScreenShell, ScrollView, Text, TextInput, TextWithIconButton, useTheme, View } from '../../ui';
+import { ScreenShell, ScrollView, Text, TextWithIconButton, View } from '../../ui';
 import { NavigationHeader, SAVE_BAR_HEIGHT, SaveButton } from '../../ui/headers';
-import { DatePickerRow, InputRow, MultipleRowBox, PickerRow, SwitchRow, type PickerOption } from '../../ui/rows';
+import { InputRow, MultipleRowBox, type PickerOption } from '../../ui/rows';
+import { EditorIntro, EditorTitleInput, periodRows } from '../editors/EditorParts';
 import {
   buildLimitRecord,
   canSaveLimit,
@@ -27,7 +28,6 @@ import { deleteSpendingLimit, saveSpendingLimit } from './limitWrites';
 import { CATALOGUE_HINT } from './moneyTexts';
 
 const CONTENT_GAP = 16;
-const INPUT_HEIGHT = 50;
 const PERIOD_TITLES = { week: 'Woche', month: 'Monat', year: 'Jahr' } as const;
 
 export type SpendingLimitsSettingsScreenProps = { route: { params: RootStackParamList['spending-limits-settings'] } };
@@ -39,12 +39,14 @@ export function SpendingLimitsSettingsScreen({ route }: SpendingLimitsSettingsSc
   const { t } = useTranslate();
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
-  const { colors } = useTheme();
   const [draft, setDraft] = useState<LimitDraft>(() => initialLimitDraft(stored));
   const [busy, setBusy] = useState(false);
   const change = (part: Partial<LimitDraft>) => setDraft((current) => ({ ...current, ...part }));
 
-  const periodOptions: PickerOption[] = LIMIT_PERIODS.map((period) => ({ id: period, title: t(PERIOD_TITLES[period]) }));
+  const periodOptions: PickerOption[] = LIMIT_PERIODS.map((period) => ({
+    id: period,
+    title: t(PERIOD_TITLES[period]),
+  }));
 
   const onSave = async () => {
     setBusy(true);
@@ -67,10 +69,14 @@ export function SpendingLimitsSettingsScreen({ route }: SpendingLimitsSettingsSc
   };
 
   const handleDelete = () =>
-    showAlert(t('Möchtest du dieses Ausgabelimit wirklich löschen?'), t('Dieser Vorgang kann nicht rückgängig gemacht werden.'), [
-      { text: t('Abbrechen'), style: 'cancel' },
-      { text: t('Löschen'), style: 'destructive', onPress: () => void onDelete() },
-    ]);
+    showAlert(
+      t('Möchtest du dieses Ausgabelimit wirklich löschen?'),
+      t('Dieser Vorgang kann nicht rückgängig gemacht werden.'),
+      [
+        { text: t('Abbrechen'), style: 'cancel' },
+        { text: t('Löschen'), style: 'destructive', onPress: () => void onDelete() },
+      ],
+    );
 
   return (
     <ScreenShell edges={['left', 'right']}>
@@ -79,28 +85,23 @@ export function SpendingLimitsSettingsScreen({ route }: SpendingLimitsSettingsSc
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
           paddingHorizontal: 'm',
-          style: { paddingTop: top + HEADER_HEIGHT + CONTENT_GAP, paddingBottom: bottom + SAVE_BAR_HEIGHT + CONTENT_GAP },
+          style: {
+            paddingTop: top + HEADER_HEIGHT + CONTENT_GAP,
+            paddingBottom: bottom + SAVE_BAR_HEIGHT + CONTENT_GAP,
+          },
         }}
       >
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={{ gap: CONTENT_GAP }}>
-          <View gap="xs">
-            <Text variant="h1">{t('Ausgabe-Limits')}</Text>
-            <Text variant="default" color="sublabel">
-              {t('Lege fest, wie viel Geld du für Bücher über einen bestimmten Zeitraum ausgeben willst.')}
-            </Text>
-          </View>
+          <EditorIntro
+            title={t('Ausgabe-Limits')}
+            text={t('Lege fest, wie viel Geld du für Bücher über einen bestimmten Zeitraum ausgeben willst.')}
+          />
           <View gap="xs">
             <Text variant="largeLabel">{t('Titel')}</Text>
-            <TextInput
+            <EditorTitleInput
               testID="limit-title"
-              height={INPUT_HEIGHT}
-              paddingHorizontal="m"
-              color="white"
-              variant="default"
-              style={{ backgroundColor: colors.grayDark, borderRadius: 12 }}
               maxLength={SPENDING_LIMIT_TITLE_MAX_LENGTH}
               placeholder={t('Titel angeben')}
-              placeholderTextColor="sublabel"
               value={draft.title}
               onChangeText={(title) => change({ title })}
             />
@@ -123,47 +124,25 @@ export function SpendingLimitsSettingsScreen({ route }: SpendingLimitsSettingsSc
           />
           <MultipleRowBox
             borderRadius
-            elements={[
-              <SwitchRow
-                key="recurring"
-                inRowBox
-                title={t('Wiederkehrend')}
-                isActive={draft.recurring}
-                setActive={(recurring) => change({ recurring })}
-              />,
-              ...(draft.recurring
-                ? [
-                    <PickerRow
-                      key="period"
-                      inRowBox
-                      title={t('Zeitraum')}
-                      options={periodOptions}
-                      selectedOption={periodOptions.find((option) => option.id === draft.period)}
-                      setOption={(option) => {
-                        const period = LIMIT_PERIODS.find((known) => known === option.id);
-                        if (period) change({ period });
-                      }}
-                    />,
-                  ]
-                : [
-                    <DatePickerRow
-                      key="start"
-                      inRowBox
-                      title={t('Start')}
-                      timestamp={draft.startDate}
-                      maxDate={draft.endDate.toDate()}
-                      setTimestamp={(picked) => setDraft((current) => pickLimitStart(current, picked))}
-                    />,
-                    <DatePickerRow
-                      key="end"
-                      inRowBox
-                      title={t('Ende')}
-                      timestamp={draft.endDate}
-                      minDate={draft.startDate.toDate()}
-                      setTimestamp={(picked) => setDraft((current) => pickLimitEnd(current, picked))}
-                    />,
-                  ]),
-            ]}
+            elements={periodRows({
+              recurringTitle: t('Wiederkehrend'),
+              recurring: draft.recurring,
+              setRecurring: (recurring) => change({ recurring }),
+              periodTitle: t('Zeitraum'),
+              periodOptions,
+              period: draft.period,
+              setPeriod: (option) => {
+                const period = LIMIT_PERIODS.find((known) => known === option.id);
+                if (period) change({ period });
+              },
+              startTitle: t('Start'),
+              endTitle: t('Ende'),
+              start: draft.startDate,
+              end: draft.endDate,
+              setStart: (picked) => setDraft((current) => pickLimitStart(current, picked)),
+              setEnd: (picked) => setDraft((current) => pickLimitEnd(current, picked)),
+              boundDates: true,
+            })}
           />
           {!isAddLimit && (
             <TextWithIconButton
