@@ -1,18 +1,16 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { useCanUseSocialRedirect } from '../../accounts';
-import { withTraceAndAppErrorHandling } from '../../core';
 import { translate, useTranslate } from '../../i18n';
-import { useNavigation } from '../../navigation';
 import { IconButton, Text, View } from '../../ui';
 import { PickerRow, type PickerOption } from '../../ui/rows';
 import { BarChart } from '../charts/BarChart';
-import { ChangeFigure } from '../charts/ChangeFigure';
 import { TimeReference } from '../charts/TimeReference';
 import { floatToString } from '../numberFormat';
 import { getRecurringPeriodText } from '../periods';
 import type { CompletedBooksPeriod } from './booksCountChartData';
+import { ChartFigure } from './ChartFigure';
 import { useBooksCountChartData, useCompletedBooksChartSize } from './completedBooksHooks';
+import { useShareRead } from './useShareRead';
 
 export type BooksChartProps = {
   period: CompletedBooksPeriod;
@@ -28,35 +26,12 @@ function periodOptions(): PickerOption[] {
   ];
 }
 
-type FigureProps = { testID: string; title: string; value: string; diff: number; infinity: boolean };
-
-function Figure({ testID, title, value, diff, infinity }: FigureProps) {
-  return (
-    <View flex={1}>
-      <Text variant="h3">{title}</Text>
-      <View flexDirection="row" alignItems="center" gap="xs">
-        <Text testID={testID} variant="h1">
-          {value}
-        </Text>
-        <ChangeFigure diff={diff} infinity={infinity} />
-      </View>
-    </View>
-  );
-}
-
 /** Completions of the own journal per day of a month or per month of a year, with the total. */
 export function BooksChart({ period, setPeriod, date, setDate }: BooksChartProps) {
   const { t } = useTranslate();
-  const navigation = useNavigation();
   const data = useBooksCountChartData(date, period);
   const { spacing, barWidth, chartWidth, onLayout } = useCompletedBooksChartSize(period);
-  const canShare = useCanUseSocialRedirect(navigation, t('Share Funktionen nutzen zu können'), 'share');
-
-  const share = () =>
-    withTraceAndAppErrorHandling('share_books', async () => {
-      if (!(await canShare())) return;
-      navigation.navigate('share-read', { date: date.toISOString(), period });
-    });
+  const share = useShareRead('share_books', date, period);
 
   return (
     <View gap="m" onLayout={onLayout} testID="books-chart">
@@ -81,7 +56,7 @@ export function BooksChart({ period, setPeriod, date, setDate }: BooksChartProps
         />
       </View>
       <View flexDirection="row">
-        <Figure
+        <ChartFigure
           testID="books-chart-total"
           title={t('Insgesamt')}
           value={String(data.totalPeriod)}
@@ -89,7 +64,7 @@ export function BooksChart({ period, setPeriod, date, setDate }: BooksChartProps
           infinity={data.diffPercentageInfinity}
         />
         {period === 'year' && (
-          <Figure
+          <ChartFigure
             testID="books-chart-average"
             title={t('Durchschnitt')}
             value={floatToString(Math.round(data.averagePerMonth * 10) / 10)}

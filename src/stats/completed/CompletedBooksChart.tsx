@@ -1,21 +1,21 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import { ListFormats, type StatsFormat } from '../../books';
-import { useCanUseSocialRedirect } from '../../accounts';
-import { logAnalyticsEvent, withTraceAndAppErrorHandling } from '../../core';
+import { logAnalyticsEvent } from '../../core';
 import { translate, useTranslate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import { Icon, IconButton, Pressable, Text, View } from '../../ui';
 import { PickerRow, type PickerOption } from '../../ui/rows';
 import { BarChart } from '../charts/BarChart';
-import { ChangeFigure } from '../charts/ChangeFigure';
 import { TimeReference } from '../charts/TimeReference';
 import { StatCardMenuButton } from '../home/StatCardMenuButton';
 import { floatToString } from '../numberFormat';
 import { getPeriodFromText, getRecurringPeriodText } from '../periods';
 import type { CompletedBooksPeriod } from './booksCountChartData';
+import { ChartFigure } from './ChartFigure';
 import { useBooksChartData, useCompletedBooksChartSize, useCompletedBooksChartValue } from './completedBooksHooks';
 import { formatMenuOptions, formatToOption } from './formatOptions';
+import { useShareRead } from './useShareRead';
 
 export type CompletedBooksChartProps = {
   format: string;
@@ -36,22 +36,6 @@ function periodOptions(): PickerOption[] {
     { id: 'year', title: translate('Jahr') },
     { id: 'month', title: translate('Monat') },
   ];
-}
-
-type FigureProps = { testID: string; title: string; value: string; diff: number; infinity: boolean };
-
-function Figure({ testID, title, value, diff, infinity }: FigureProps) {
-  return (
-    <View flex={1}>
-      <Text variant="h3">{title}</Text>
-      <View flexDirection="row" alignItems="center" gap="xs">
-        <Text testID={testID} variant="h1" color="white">
-          {value}
-        </Text>
-        <ChangeFigure diff={diff} infinity={infinity} />
-      </View>
-    </View>
-  );
 }
 
 function LegendEntry({ format, label }: { format: StatsFormat; label: string }) {
@@ -83,16 +67,11 @@ export function CompletedBooksChart({
   const data = useBooksChartData(date, period, format);
   const { spacing, barWidth, chartWidth, onLayout } = useCompletedBooksChartSize(period);
   const { noOfSections, maxValue } = useCompletedBooksChartValue(data.maxChartValue);
-  const canShare = useCanUseSocialRedirect(navigation, t('Share Funktionen nutzen zu können'), 'share');
+  // counted as a wish to share, whether or not the gate lets it through
+  const share = useShareRead('share_completed_books', date, period, () =>
+    logAnalyticsEvent('shareCompletedBooksStats').catch(() => undefined),
+  );
   if (!format) return null;
-
-  const share = () =>
-    withTraceAndAppErrorHandling('share_completed_books', async () => {
-      // counted as a wish to share, whether or not the gate lets it through
-      logAnalyticsEvent('shareCompletedBooksStats').catch(() => undefined);
-      if (!(await canShare())) return;
-      navigation.navigate('share-read', { date: date.toISOString(), period });
-    });
 
   return (
     <View
@@ -134,15 +113,17 @@ export function CompletedBooksChart({
         setReferenceDate={setDate}
       />
       <View flexDirection="row">
-        <Figure
+        <ChartFigure
           testID="completed-books-total"
+          color="white"
           title={t('Insgesamt')}
           value={String(data.totalBooksRead)}
           diff={data.diffPercentage}
           infinity={data.diffPercentageInfinity}
         />
-        <Figure
+        <ChartFigure
           testID="completed-books-average"
+          color="white"
           title={t('Durchschnitt')}
           value={floatToString(data.averagePerMonth)}
           diff={data.diffAveragePercentage}
