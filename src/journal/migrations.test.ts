@@ -284,7 +284,7 @@ describe('the upgrade of legacy data', () => {
     const events = collection(first.firestore, 'userObjects', first.user.uid, 'subHistory');
     await eventually(async () => (await getCountFromServer(events)).data().count < 600, 60_000);
     const second = await signInWithLegacy({ version: 16 });
-    // on a busy machine the first run's deletions and then the second run take over a minute
+    // the first run's batch in flight stays queued for its own account: the second run must not wait on it
     const upgraded = await stamped(second, 110_000);
     expect(upgraded).toMatchObject({ version: 17, onboardingVersion: 16 });
     await first.close();

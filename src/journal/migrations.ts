@@ -56,12 +56,17 @@ async function showFailure(): Promise<void> {
   );
 }
 
+// Counts the runs begun; a run left behind by a change of account stops at its next step, even
+// when its account comes back and its writes go through after all.
+let runsBegun = 0;
+
 async function runOnce(uid: string): Promise<void> {
+  const run = ++runsBegun;
+  const stillSignedIn = () => run === runsBegun && auth.currentUser?.uid === uid;
   // an object lost in an interrupted account merge comes back first, or the stamp below would
   // make a fresh one and the backup would never be used
   const stored = (await getMyUserObject()) ?? (await restoreUserObjectFromMergeBackup());
   const version = stored ? storedVersion(stored.version) : undefined;
-  const stillSignedIn = () => auth.currentUser?.uid === uid;
   if (stored && version !== undefined) {
     for (const step of STEPS) {
       if (version >= step.below) continue;
@@ -92,6 +97,21 @@ async function runOnce(uid: string): Promise<void> {
 let running = false;
 let rerun = false;
 
+/**
+ * Settles once another account, or none, is signed in instead of uid. The SDK holds a write of the
+ * account signed out until that account is back, so a run would wait on it for good.
+ */
+function accountChange(uid: string): { changed: Promise<void>; stop: () => void } {
+  let settle: () => void = () => undefined;
+  const changed = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const stop = onAuthStateChanged(auth, (user) => {
+    if (user?.uid !== uid) settle();
+  });
+  return { changed, stop };
+}
+
 /** Brings the own stored data up to the current schema version and stamps that version. */
 export async function upgradeIfNecessary(): Promise<void> {
   const user = auth.currentUser;
@@ -101,9 +121,11 @@ export async function upgradeIfNecessary(): Promise<void> {
     return;
   }
   running = true;
+  const { changed, stop } = accountChange(user.uid);
   try {
-    await withTrace('upgrade_if_necessary', () => runOnce(user.uid));
+    await withTrace('upgrade_if_necessary', () => Promise.race([runOnce(user.uid), changed]));
   } finally {
+    stop();
     running = false;
     if (rerun) {
       rerun = false;
