@@ -10,16 +10,15 @@ import {
 } from '../core';
 import { useTranslate } from '../i18n';
 import type { AppNavigation } from '../navigation';
-import { ActivityIndicator, Icon, PressableOpacity, Text, View } from '../ui';
+import { ActivityIndicator, Text, View } from '../ui';
 import { BottomSheetFlatList, BottomSheetTextInput } from '../ui/sheets';
 import { useCanUseSocial, useCanUseSocialRedirect } from '../ui/socialGate';
 import { CommentBaseView } from './CommentBaseView';
+import { CommentSendButton } from './CommentSendButton';
 import { checkedComment } from './commentText';
 import { addComment, deleteComment, useComments, usePostSubscription, type PostComment } from './interactions';
 import { getPostAnalyticsParams } from './postFields';
 import type { Post } from './types';
-
-const SEND_BUTTON_SIZE = 40;
 
 function logPostEvent(name: string, post: Post, book: Book | undefined, params: Record<string, string> = {}) {
   logAnalyticsOptionalBookEvent(name, book, { ...getPostAnalyticsParams(post), ...params }).catch(() => undefined);
@@ -130,22 +129,7 @@ export function FeedComments({ post, book, navigation, closeSheet, onChange }: F
             onPressIn={() => void askGate(closeSheet)}
           />
         </View>
-        <PressableOpacity
-          testID="comment-send"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          onPress={send}
-          width={SEND_BUTTON_SIZE}
-          height={SEND_BUTTON_SIZE}
-          alignItems="center"
-          justifyContent="center"
-          backgroundColor="primary"
-          opacity={enabled ? 1 : 0.5}
-          style={{ borderRadius: SEND_BUTTON_SIZE / 2 }}
-        >
-          <Icon name="play" size={14} color="black" />
-        </PressableOpacity>
+        <CommentSendButton testID="comment-send" enabled={enabled} onPress={send} />
       </View>
     </View>
   );

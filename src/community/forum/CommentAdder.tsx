@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { logAnalyticsEvent, withTraceAndAppErrorHandling } from '../../core';
 import { useTranslate } from '../../i18n';
 import { useNavigation } from '../../navigation';
-import { Icon, PressableOpacity, TextInput, View } from '../../ui';
+import { TextInput, View } from '../../ui';
 import { useCanUseSocial, useCanUseSocialRedirect } from '../../ui/socialGate';
 import { checkedComment } from '../commentText';
+import { CommentSendButton } from '../CommentSendButton';
 import { addFeedbackComment } from './feedbackForum';
-
-const SEND_BUTTON_SIZE = 40;
 
 /** The input below an idea's comments; writing needs a profile with a username. */
 export function CommentAdder({ feedbackId }: { feedbackId: string }) {
@@ -41,22 +40,7 @@ export function CommentAdder({ feedbackId }: { feedbackId: string }) {
           onPressIn={() => void askGate()}
         />
       </View>
-      <PressableOpacity
-        testID="feedback-comment-send"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={send}
-        width={SEND_BUTTON_SIZE}
-        height={SEND_BUTTON_SIZE}
-        alignItems="center"
-        justifyContent="center"
-        backgroundColor="primary"
-        opacity={enabled ? 1 : 0.5}
-        style={{ borderRadius: SEND_BUTTON_SIZE / 2 }}
-      >
-        <Icon name="play" size={14} color="black" />
-      </PressableOpacity>
+      <CommentSendButton testID="feedback-comment-send" enabled={enabled} onPress={send} />
     </View>
   );
 }
