@@ -315,6 +315,32 @@ async function ownStoredLists(stack, page) {
 }
 
 /** Opens the app at its start, past the onboarding when it shows, and waits for the tab bar. */
+// The Google stand-in signs in as one identity: once an earlier journey has made its account, linking
+// the anonymous user to it is refused (credential-already-in-use), and the app signs in and merges.
+const GOOGLE_ACCOUNT_EXISTS = /request failed: .*\/accounts:signInWithIdp\?[^ ]* \(400\)/;
+
+/**
+ * Walks on a page of a fresh browser context: a new install with its own user. The emulator speaks
+ * HTTP/1.1, and the database channels' long polls of the pages a context has left keep its
+ * connections busy, so by a context's third page load none of its six to the emulator is free and
+ * the new page's requests wait for one until the context closes.
+ */
+async function inFreshContext(page, journey, walk) {
+  const context = await page.browser().createBrowserContext();
+  const fresh = await context.newPage();
+  const freshShot = (name) => fresh.screenshot({ path: path.join(ARTIFACTS, `${journey}-${name}.png`) });
+  try {
+    await fresh.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+    await speakGerman(fresh);
+    await walk(fresh, freshShot);
+  } catch (e) {
+    await freshShot('fresh-failure').catch(() => undefined);
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
 async function startAtTabs(page, baseUrl) {
   await page.goto(baseUrl, { waitUntil: 'load' });
   await page.waitForFunction(
@@ -1060,16 +1086,8 @@ export const journeys = [
       );
       await shot('4-searched');
 
-      // An own list, made, renamed and emptied by a user of their own, in a browser context of its own:
-      // the emulator speaks HTTP/1.1, and the database channels' long polls of the pages this context
-      // left keep their connections busy, so this context has no free one of its six to the emulator
-      // by now and a new page's writes would wait for one until the context closes.
-      const context = await page.browser().createBrowserContext();
-      const own = await context.newPage();
-      try {
-        await own.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
-        await speakGerman(own);
-        const ownShot = (name) => own.screenshot({ path: path.join(ARTIFACTS, `list-detail-${name}.png`) });
+      // an own list, made, renamed and emptied by a user of their own
+      await inFreshContext(page, 'list-detail', async (own, ownShot) => {
         await startAtTabs(own, baseUrl);
         await clickText(own, 'Bibliothek');
         // the footer is drawn once the user object has arrived
@@ -1139,12 +1157,7 @@ export const journeys = [
         await eventually(async () => (await ownStoredLists(stack, own)).Urlaub?.length === 0, 'the emptied list');
         await sleep(300);
         await ownShot('8-emptied');
-      } catch (e) {
-        await own.screenshot({ path: path.join(ARTIFACTS, 'list-detail-own-failure.png') }).catch(() => undefined);
-        throw e;
-      } finally {
-        await context.close();
-      }
+      });
     },
   },
   {
@@ -1378,7 +1391,10 @@ export const journeys = [
     // a signed-in reader writes a post with a picture from the book page's posts and finds it there
     name: 'post-upload',
     // the seeded authors and the new one have no profile picture: the card draws the default avatar
-    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
+    allowedErrors: [
+      /request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/,
+      GOOGLE_ACCOUNT_EXISTS,
+    ],
     run: async ({ page, baseUrl, stack, shot }) => {
       const isbn = '9783551551672';
       const summary = `Immer wieder schön ${Date.now() % 1e6}`;
@@ -1565,7 +1581,10 @@ export const journeys = [
     // a signed-in reader starts a buddy read for a book, opens its general section and comments on a page
     name: 'buddy-read-new',
     // the new reader has no profile picture: the detail and the comment draw the default avatar
-    allowedErrors: [/request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/],
+    allowedErrors: [
+      /request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/,
+      GOOGLE_ACCOUNT_EXISTS,
+    ],
     run: async ({ page, baseUrl, stack, shot }) => {
       const isbn = '9783551551672';
       const message = `Bis Seite 12 schon spannend ${Date.now() % 1e6}`;
@@ -1632,12 +1651,19 @@ export const journeys = [
       await sleep(500);
       await shot('4-comments');
 
-      // the inbox, from the home header, shows the own comment, which is never covered
-      await startAtTabs(page, baseUrl);
-      await clickTestId(page, 'inbox-icon');
-      await waitForText(page, message);
-      await sleep(800);
-      await shot('5-inbox');
+      // the inbox, from the home header, shows the own comment, which is never covered; a third page
+      // load would wait for a connection, so the same account signs in on a new install
+      await inFreshContext(page, 'buddy-read-new', async (again, againShot) => {
+        await startAtTabs(again, baseUrl);
+        await openSettings(again);
+        await signInWithGoogle(again);
+        await claimUsername(again, stack, journeyName('leserunde'), againShot);
+        await clickText(again, 'Home');
+        await clickTestId(again, 'inbox-icon');
+        await waitForText(again, message);
+        await sleep(800);
+        await againShot('5-inbox');
+      });
     },
   },
   {
@@ -1667,13 +1693,8 @@ export const journeys = [
       await sleep(800);
       await shot('1-share-pages');
 
-      // a third page load would find the context's six connections to the emulator held by the pages
-      // left (each keeps two), so the month card opens in a context of its own, for a user of its own
-      const context = await page.browser().createBrowserContext();
-      const other = await context.newPage();
-      try {
-        await other.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
-        await speakGerman(other);
+      // the month card, for a user of its own: a third page load would wait for a connection
+      await inFreshContext(page, 'share-cards', async (other, otherShot) => {
         await startAtTabs(other, baseUrl);
         const otherUid = await deviceUid(other);
         await writeCompletedBooks(
@@ -1689,10 +1710,8 @@ export const journeys = [
         await other.waitForSelector('[data-testid="share-read-cover"]', { visible: true, timeout: 30000 });
         await waitForText(other, '2 Tage');
         await sleep(1200);
-        await other.screenshot({ path: path.join(ARTIFACTS, 'share-cards-2-share-read.png') });
-      } finally {
-        await context.close();
-      }
+        await otherShot('2-share-read');
+      });
     },
   },
   {
@@ -1714,14 +1733,8 @@ export const journeys = [
       await sleep(500);
       await shot('2-seeded-followers');
 
-      // a third page load would find the context's six connections to the emulator held by the pages
-      // left (each keeps two), so the new install gets a browser context of its own
-      const context = await page.browser().createBrowserContext();
-      const own = await context.newPage();
-      try {
-        await own.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
-        await speakGerman(own);
-        const ownShot = (name) => own.screenshot({ path: path.join(ARTIFACTS, `profile-${name}.png`) });
+      // the own library of a new install: a third page load would wait for a connection
+      await inFreshContext(page, 'profile', async (own, ownShot) => {
         await startAtTabs(own, baseUrl);
         await clickText(own, 'Bibliothek');
         await waitForText(own, 'Meine Bibliothek');
@@ -1731,9 +1744,7 @@ export const journeys = [
         // below the lists: the sign-up and import boxes of an anonymous user
         await scrollToText(own, 'Registrieren');
         await ownShot('4-own-library-boxes');
-      } finally {
-        await context.close();
-      }
+      });
     },
   },
 ];
