@@ -163,6 +163,23 @@ describe('useCanUseSocialRedirect', () => {
     await eventually(() => !!result.current.current[0]?.username);
     await expect(check()).resolves.toBe(true);
   });
+  it('reads the stored object when the one held has no username', async () => {
+    const uid = await signedIn();
+    const { result, unmount } = renderHook(
+      () => {
+        useMyUserObjectProvider();
+        return useMyUserObjectRef();
+      },
+      { wrapper: JotaiProvider },
+    );
+    await eventually(() => result.current.current[0]?.userId === uid);
+    // the held object stays as it was, without the name stored since
+    unmount();
+    await setUsername(freshName());
+    const shown = recordAlerts();
+    await expect(gate('Inbox nutzen zu können', 'inbox').check()).resolves.toBe(true);
+    expect(shown).toEqual([]);
+  });
   it('never takes what the global object still holds of an earlier user', async () => {
     await signedIn({ username: freshName() });
     const { result, unmount } = renderHook(

@@ -57,9 +57,12 @@ export function useCanUseSocialRedirect(
         );
         return false;
       }
-      // the global object sees a name chosen a moment ago; before it arrives, one read decides
+      // the global object sees a name chosen a moment ago. Held without one, it may be stale, or the
+      // cache's partial copy of a write of this device made before the server's copy arrived: one
+      // read decides then
       const held = ownUserObject.current[0];
-      const userObject = held?.userId === user.uid ? held : await getMyUserObject();
+      if (held?.userId === user.uid && held.username) return true;
+      const userObject = await getMyUserObject();
       if (userObject?.username) return true;
       showAlert(
         translate('Um {{useCase}}, benötigst du einen Nutzernamen.', { useCase }),
