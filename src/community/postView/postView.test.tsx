@@ -75,6 +75,12 @@ function Page({ post }: { post: Post }) {
 }
 
 const toggleVisible = () => fireEvent.press(screen.getByTestId('toggle-visible'));
+
+/** The own like of the post as the page's listener gets it: both listen to one document. */
+function LikedState({ postId }: { postId: string }) {
+  const [liked] = interactions.useIsLiked(postId);
+  return <Text>{`liked: ${String(liked)}`}</Text>;
+}
 const likeCount = () => String(screen.getByTestId('feed-like-count').props.children);
 
 describe('views', () => {
@@ -122,12 +128,18 @@ describe('likes', () => {
   it('a double tap likes; on a liked post it removes the like and lowers the count', async () => {
     const uid = await signInWithUsername('liker');
     const post = postOf({ likeCount: 5 });
-    await renderCommunityPart(<Page post={post} />);
-    await settle();
+    await renderCommunityPart(
+      <>
+        <Page post={post} />
+        <LikedState postId={post.postId} />
+      </>,
+    );
+    // a double tap before the liked state has loaded does nothing
+    await screen.findByText('liked: false');
     recognise(GESTURE_TEST_IDS.doubleTap);
     await waitFor(() => expect(likeCount()).toBe('6'));
     expect(await stored(`posts/${post.postId}/likes/${uid}`)).toMatchObject({ userId: uid });
-    await settle();
+    await screen.findByText('liked: true');
     recognise(GESTURE_TEST_IDS.doubleTap);
     await waitFor(() => expect(likeCount()).toBe('5'));
     expect(await stored(`posts/${post.postId}/likes/${uid}`)).toBeUndefined();
