@@ -77,6 +77,8 @@ describe('FollowButton', () => {
     await screen.findByText('following: false');
     fireEvent.press(screen.getByText('Abonnieren'));
     await screen.findByText('Abonniert');
+    // the button shows the follow once this device has written it; the server's copy comes after
+    await waitFor(async () => expect(await storedFollow(uid)).toBeDefined());
     const stored = await storedFollow(uid);
     expect(Object.keys(stored ?? {}).sort()).toEqual(['updatedAt', 'userId']);
     expect(stored?.userId).toBe(uid);
