@@ -112,6 +112,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#141414',
     android: { package: androidPackage(settings.DEV_CLIENT) },
     web: { bundler: 'metro', output: 'single' },
+    // the web export's screens share code by chunks of what each group of them uses (scripts/webExport.mjs)
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       ['expo-splash-screen', { backgroundColor: '#141414' }],
       'expo-localization',

@@ -1,10 +1,13 @@
 // The web export, built the same way for `npm run export:web`, the browser check and the web benchmark.
 // Expo's tree shaking (still marked experimental) leaves out the exports nothing imports: about a fifth
 // of the start-up bundle. It needs explicit start-up registrations (src/app/App.tsx), since it drops
-// modules imported only for their effects; every browser journey passes with it.
+// modules imported only for their effects; every browser journey passes with it. Its granular chunking
+// (app.config.ts, also experimental) splits what the screens share by the screens that share it, so a
+// start no longer fetches the charts and the scanner's shared code; each export is checked for whole chunks.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkChunks } from './chunkCheck.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,6 +24,10 @@ export function exportWeb({ projectDir = ROOT, outputDir = 'dist', env = process
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(projectDir, outputDir)];
   if (clear) args.push('--clear');
   run('npx', args, projectDir, { ...env, ...WEB_EXPORT_ENV });
+  if (projectDir === ROOT) {
+    const problems = checkChunks(path.resolve(projectDir, outputDir));
+    if (problems.length) throw new Error(`the web export's chunks are not whole:\n${problems.join('\n')}`);
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
