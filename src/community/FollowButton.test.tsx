@@ -77,6 +77,12 @@ describe('FollowButton', () => {
     await screen.findByText('following: false');
     fireEvent.press(screen.getByText('Abonnieren'));
     await screen.findByText('Abonniert');
+    // still within the pause after the first press: the press right away, the checks after it
+    fireEvent.press(screen.getByText('Abonniert'));
+    await settle();
+    expect(screen.getByText('Abonniert')).toBeOnTheScreen();
+    expect(analyticsEvents('profile_unfollow')).toEqual([]);
+
     // the button shows the follow once this device has written it; the server's copy comes after
     await waitFor(async () => expect(await storedFollow(uid)).toBeDefined());
     const stored = await storedFollow(uid);
@@ -85,13 +91,8 @@ describe('FollowButton', () => {
     expect(stored?.updatedAt).toBeInstanceOf(Timestamp);
     await waitFor(() => expect(platformRecorder.topics.has(`profile_subscribers_${TARGET}`)).toBe(true));
     expect(analyticsEvents('profile_follow')).toEqual([['profile_follow', { userId: TARGET }]]);
-    expect(onFollow).toHaveBeenCalledTimes(1);
-
-    // still within the pause after the first press
-    fireEvent.press(screen.getByText('Abonniert'));
-    await settle();
-    expect(await storedFollow(uid)).toBeDefined();
     expect(analyticsEvents('profile_unfollow')).toEqual([]);
+    expect(onFollow).toHaveBeenCalledTimes(1);
 
     await act(() => new Promise((resolve) => setTimeout(resolve, FOLLOW_PRESS_COOLDOWN_MS)));
     fireEvent.press(screen.getByText('Abonniert'));
