@@ -2,7 +2,7 @@
 // a small stack with the routes the screens open, and the own user object and journal listeners.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { collection, getDocs, query, where } from 'firebase/firestore';
@@ -37,7 +37,16 @@ type TestRoutes = {
 
 const Stack = createNativeStackNavigator<TestRoutes>();
 
-function OwnData({ children }: { children: ReactNode }) {
+/** Draws its children once the own user object has arrived. */
+export function OwnUserObject({ children }: { children: ReactNode }) {
+  useMyUserObjectProvider();
+  const [userObject] = useMyUserObject();
+  if (!userObject) return <Text>lädt</Text>;
+  return <>{children}</>;
+}
+
+/** Draws its children once the own user object and journal have arrived. */
+export function OwnData({ children }: { children: ReactNode }) {
   useMyUserObjectProvider();
   useMyReadingJournalProvider();
   const [userObject] = useMyUserObject();
@@ -51,7 +60,7 @@ function RouteShown({ route }: { route: { name: string; params?: { book?: Book }
 }
 
 /** Shows the route and its params as JSON: "share-pages {"totalPages":120}". */
-function ParamsShown({ route }: { route: { name: string; params?: object } }) {
+export function ParamsShown({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
@@ -60,17 +69,18 @@ function FullGestureRoot({ children }: { children?: ReactNode }) {
 }
 
 /**
- * Renders `ui` as the first screen of a stack, once the own user object and journal have arrived;
- * `withMenus` adds the pop-up menus' provider for screens with pickers.
+ * Renders `navigator` inside the app's providers: theme, safe area, action sheets, the navigation
+ * container, the pop-up menus with `withMenus`, the modal sheets and the toast; `withSheetGestures` puts
+ * the gesture root around it all.
  */
-export async function renderWithOwnData(
-  ui: ReactNode,
+export function renderInAppProviders<Routes extends ParamListBase>(
+  navigator: ReactNode,
   { withMenus = false, withSheetGestures = false }: { withMenus?: boolean; withSheetGestures?: boolean } = {},
 ) {
   const Menus = withMenus ? MenuProvider : Fragment;
   // modal sheets draw in the provider's host: with gestures, the gesture root must hold that host too
   const GestureRoot = withSheetGestures ? FullGestureRoot : Fragment;
-  const navigation = createNavigationContainerRef<TestRoutes>();
+  const navigation = createNavigationContainerRef<Routes>();
   const view = render(
     <GestureRoot>
       <ThemeProvider>
@@ -83,28 +93,7 @@ export async function renderWithOwnData(
           <ActionSheetProvider>
             <NavigationContainer ref={navigation}>
               <Menus>
-                <BottomSheetModalProvider>
-                  <OwnData>
-                    <Stack.Navigator>
-                      <Stack.Screen name="test">{() => ui}</Stack.Screen>
-                      <Stack.Screen name="tab" component={RouteShown} />
-                      <Stack.Screen name="feed-upload" component={RouteShown} />
-                      <Stack.Screen name="journal-detail" component={RouteShown} />
-                      <Stack.Screen name="share-pages" component={ParamsShown} />
-                      <Stack.Screen name="pages-stat-detail" component={ParamsShown} />
-                      <Stack.Screen name="share-read" component={ParamsShown} />
-                      <Stack.Screen name="completed-books-detail" component={ParamsShown} />
-                      <Stack.Screen name="streaks-stat-detail" component={RouteShown} />
-                      <Stack.Screen name="stars-stat-detail" component={RouteShown} />
-                      <Stack.Screen name="list-detail" component={ParamsShown} />
-                      <Stack.Screen name="sub-genre-chart" component={ParamsShown} />
-                      <Stack.Screen name="custom-list-detail" component={ParamsShown} />
-                      <Stack.Screen name="sub-stat-detail" component={ParamsShown} />
-                      <Stack.Screen name="series-tracker" component={ParamsShown} />
-                      <Stack.Screen name="detail" component={RouteShown} />
-                    </Stack.Navigator>
-                  </OwnData>
-                </BottomSheetModalProvider>
+                <BottomSheetModalProvider>{navigator}</BottomSheetModalProvider>
               </Menus>
             </NavigationContainer>
           </ActionSheetProvider>
@@ -113,8 +102,42 @@ export async function renderWithOwnData(
       </ThemeProvider>
     </GestureRoot>,
   );
-  await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
   return { ...view, navigation };
+}
+
+/**
+ * Renders `ui` as the first screen of a stack, once the own user object and journal have arrived;
+ * `withMenus` adds the pop-up menus' provider for screens with pickers.
+ */
+export async function renderWithOwnData(
+  ui: ReactNode,
+  options: { withMenus?: boolean; withSheetGestures?: boolean } = {},
+) {
+  const view = renderInAppProviders<TestRoutes>(
+    <OwnData>
+      <Stack.Navigator>
+        <Stack.Screen name="test">{() => ui}</Stack.Screen>
+        <Stack.Screen name="tab" component={RouteShown} />
+        <Stack.Screen name="feed-upload" component={RouteShown} />
+        <Stack.Screen name="journal-detail" component={RouteShown} />
+        <Stack.Screen name="share-pages" component={ParamsShown} />
+        <Stack.Screen name="pages-stat-detail" component={ParamsShown} />
+        <Stack.Screen name="share-read" component={ParamsShown} />
+        <Stack.Screen name="completed-books-detail" component={ParamsShown} />
+        <Stack.Screen name="streaks-stat-detail" component={RouteShown} />
+        <Stack.Screen name="stars-stat-detail" component={RouteShown} />
+        <Stack.Screen name="list-detail" component={ParamsShown} />
+        <Stack.Screen name="sub-genre-chart" component={ParamsShown} />
+        <Stack.Screen name="custom-list-detail" component={ParamsShown} />
+        <Stack.Screen name="sub-stat-detail" component={ParamsShown} />
+        <Stack.Screen name="series-tracker" component={ParamsShown} />
+        <Stack.Screen name="detail" component={RouteShown} />
+      </Stack.Navigator>
+    </OwnData>,
+    options,
+  );
+  await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
+  return view;
 }
 
 /** All timeline items of the signed-in user, looked up past the rules (clients read them one by one). */

@@ -8,6 +8,10 @@ import { Text } from '../src/ui';
 import { useHomeScreenStats, type HomeScreenStats } from '../src/stats';
 import { platformRecorder } from '../src/platform';
 import { currentToastAtom, toastStore } from '../src/ui/toast/toastState';
+import { doc, setDoc } from 'firebase/firestore';
+import { getUserOrLogin } from '../src/core';
+import { asAdmin } from './admin';
+import { seedLists } from './libraryTestKit';
 import { renderWithOwnData } from './readingTestKit';
 
 /** The toast is app-wide: a test starts without the one an earlier test left. */
@@ -69,4 +73,11 @@ export function crashReports(name: string) {
  */
 export function waitOutChartTimers() {
   afterAll(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+}
+
+/** Stores spending limits past the rules, which take them one at a time from the editor. */
+export async function seedSpendingLimits(spendingLimits: Record<string, unknown>) {
+  await seedLists({ _read: [] });
+  const { uid } = await getUserOrLogin();
+  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { spendingLimits }, { merge: true }));
 }

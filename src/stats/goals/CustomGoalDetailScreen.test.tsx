@@ -1,14 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
-import type { ReactNode } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { asAdmin } from '../../../testing/admin';
+import { OwnData, ParamsShown, renderInAppProviders } from '../../../testing/readingTestKit';
 import {
   captureAlerts,
   freshUserPerTest,
@@ -19,12 +14,9 @@ import {
 } from '../../../testing/libraryTestKit';
 import { chooseInMenu, clearToastPerTest, waitOutChartTimers } from '../../../testing/statsTestKit';
 import { setBookCacheValue } from '../../books';
-import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type ReadingGoal } from '../../core';
+import { getUserOrLogin, type ReadingGoal } from '../../core';
 import * as userObjectModule from '../../core/userObject/userObject';
-import { useMyReadingJournal, useMyReadingJournalProvider } from '../../journal/readSide';
 import type { RootStackParamList } from '../../navigation';
-import { Text, ThemeProvider } from '../../ui';
-import { GlobalNotificationsProvider } from '../../ui/toast';
 import { CustomGoalDetailScreen } from './CustomGoalDetailScreen';
 
 freshUserPerTest();
@@ -36,44 +28,16 @@ const FANTASY = '9780000000201';
 const HORROR = '9780000000202';
 const TWICE = '9780000000203';
 
-function OwnData({ children }: { children: ReactNode }) {
-  useMyUserObjectProvider();
-  useMyReadingJournalProvider();
-  const [userObject] = useMyUserObject();
-  const journal = useMyReadingJournal();
-  if (!userObject || !journal) return <Text>lädt</Text>;
-  return <>{children}</>;
-}
-
-function ParamsShown({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 async function renderDetail(id: string) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <ThemeProvider>
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
-      >
-        <ActionSheetProvider>
-          <NavigationContainer ref={navigation}>
-            <MenuProvider>
-              <BottomSheetModalProvider>
-                <OwnData>
-                  <Stack.Navigator>
-                    <Stack.Screen name="tab" component={ParamsShown} />
-                    <Stack.Screen name="custom-goal-stat-detail" component={CustomGoalDetailScreen as never} />
-                    <Stack.Screen name="reading-goals-settings" component={ParamsShown} />
-                  </Stack.Navigator>
-                </OwnData>
-              </BottomSheetModalProvider>
-            </MenuProvider>
-          </NavigationContainer>
-        </ActionSheetProvider>
-        <GlobalNotificationsProvider />
-      </SafeAreaProvider>
-    </ThemeProvider>,
+  const { navigation } = renderInAppProviders<RootStackParamList>(
+    <OwnData>
+      <Stack.Navigator>
+        <Stack.Screen name="tab" component={ParamsShown} />
+        <Stack.Screen name="custom-goal-stat-detail" component={CustomGoalDetailScreen as never} />
+        <Stack.Screen name="reading-goals-settings" component={ParamsShown} />
+      </Stack.Navigator>
+    </OwnData>,
+    { withMenus: true },
   );
   await screen.findByText('tab {}');
   act(() => navigation.navigate('custom-goal-stat-detail', { id }));

@@ -1,23 +1,17 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { asAdmin } from '../../../testing/admin';
+import { OwnUserObject, ParamsShown, renderInAppProviders } from '../../../testing/readingTestKit';
 import { openMenuWithRealTimers } from '../../../testing/overlayTestKit';
 import { freshUserPerTest, seedLists } from '../../../testing/libraryTestKit';
-import { chooseInMenu, clearToastPerTest, waitOutChartTimers } from '../../../testing/statsTestKit';
-import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type SpendingLimit } from '../../core';
-import { Text, ThemeProvider } from '../../ui';
+import { chooseInMenu, clearToastPerTest, waitOutChartTimers, seedSpendingLimits } from '../../../testing/statsTestKit';
+import { getUserOrLogin, type SpendingLimit } from '../../core';
 import { colors } from '../../ui/theme/tokens';
-import { GlobalNotificationsProvider } from '../../ui/toast';
 import { RING_COLOR, RING_COLOR_ORANGE } from '../goals/CircleProgress';
 import { statCardFor } from '../registry';
 import { MoneySpendDetailScreen } from './MoneySpendDetailScreen';
@@ -36,57 +30,20 @@ const CHAMBER = '9783551354020';
 const PRISONER = '9783551354037';
 const GOBLET = '9781408855683';
 
-function OwnData({ children }: { children: ReactNode }) {
-  useMyUserObjectProvider();
-  const [userObject] = useMyUserObject();
-  if (!userObject) return <Text>lädt</Text>;
-  return <>{children}</>;
-}
-
-function ParamsShown({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 /** The screen first in a stack whose other routes show their names and params. */
 async function renderFirst(first: ComponentType<never>, initialParams?: object) {
-  render(
-    <ThemeProvider>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 720 },
-          insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        }}
-      >
-        <ActionSheetProvider>
-          <NavigationContainer>
-            <MenuProvider>
-              <BottomSheetModalProvider>
-                <OwnData>
-                  <Stack.Navigator>
-                    <Stack.Screen name="first" component={first as never} initialParams={initialParams} />
-                    {['spending-limits-settings', 'spending-limits-stat-detail', 'money-spend-detail', 'detail'].map(
-                      (name) => (
-                        <Stack.Screen key={name} name={name} component={ParamsShown} />
-                      ),
-                    )}
-                  </Stack.Navigator>
-                </OwnData>
-              </BottomSheetModalProvider>
-            </MenuProvider>
-          </NavigationContainer>
-        </ActionSheetProvider>
-        <GlobalNotificationsProvider />
-      </SafeAreaProvider>
-    </ThemeProvider>,
+  renderInAppProviders(
+    <OwnUserObject>
+      <Stack.Navigator>
+        <Stack.Screen name="first" component={first as never} initialParams={initialParams} />
+        {['spending-limits-settings', 'spending-limits-stat-detail', 'money-spend-detail', 'detail'].map((name) => (
+          <Stack.Screen key={name} name={name} component={ParamsShown} />
+        ))}
+      </Stack.Navigator>
+    </OwnUserObject>,
+    { withMenus: true },
   );
   await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
-}
-
-/** Past the rules: the settings screen writes limits one at a time. */
-async function seedLimits(spendingLimits: Record<string, unknown>) {
-  await seedLists({ _read: [] });
-  const { uid } = await getUserOrLogin();
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { spendingLimits }, { merge: true }));
 }
 
 async function seedEntries(entries: Record<string, Record<string, unknown>>) {
@@ -141,7 +98,7 @@ describe('SpendingLimits', () => {
   });
 
   it('rings each limit by the money spent in its own days, in id order', async () => {
-    await seedLimits({
+    await seedSpendingLimits({
       '10': ownDays('März', 50, 3),
       '2': ownDays('Februar', 50, 2),
       '1': ownDays('Januar', 50, 1),
@@ -198,7 +155,7 @@ describe('SpendingLimits', () => {
   });
 
   it('shows a recurring limit by its period and opens its details on a press', async () => {
-    await seedLimits({ '1': { title: 'Jahr', budget: 100, recurring: true, recurringPeriod: 'year' } });
+    await seedSpendingLimits({ '1': { title: 'Jahr', budget: 100, recurring: true, recurringPeriod: 'year' } });
     await seedEntries({ [STONE]: bought(20, Timestamp.now()) });
     await renderFirst(SpendingLimits);
     await waitFor(() => expect(screen.getByText('20 von 100 €')).toBeOnTheScreen());
@@ -209,14 +166,14 @@ describe('SpendingLimits', () => {
   });
 
   it('without own entries shows nothing spent and the whole budget left', async () => {
-    await seedLimits({ '1': { title: 'Jahr', budget: 100, recurring: true, recurringPeriod: 'year' } });
+    await seedSpendingLimits({ '1': { title: 'Jahr', budget: 100, recurring: true, recurringPeriod: 'year' } });
     await renderFirst(SpendingLimits);
     expect(await screen.findByText('0 von 100 €')).toBeOnTheScreen();
     expect(screen.getByText('100 € übrig')).toBeOnTheScreen();
   });
 
   it('adds a limit from its menu under the id after the last one', async () => {
-    await seedLimits({ '1': ownDays('a', 10, 1), '2': ownDays('b', 10, 2), '10': ownDays('c', 10, 3) });
+    await seedSpendingLimits({ '1': ownDays('a', 10, 1), '2': ownDays('b', 10, 2), '10': ownDays('c', 10, 3) });
     await renderFirst(SpendingLimits);
     await screen.findByText('c');
     fireEvent.press(screen.getByTestId('stat-menu-spendingLimits'));

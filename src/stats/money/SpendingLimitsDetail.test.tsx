@@ -1,21 +1,15 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deleteField, doc, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { asAdmin } from '../../../testing/admin';
-import { freshUserPerTest, seedLists } from '../../../testing/libraryTestKit';
-import { chooseInMenu, clearToastPerTest, waitOutChartTimers } from '../../../testing/statsTestKit';
-import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type SpendingLimit } from '../../core';
+import { OwnUserObject, ParamsShown, renderInAppProviders } from '../../../testing/readingTestKit';
+import { freshUserPerTest } from '../../../testing/libraryTestKit';
+import { chooseInMenu, clearToastPerTest, waitOutChartTimers, seedSpendingLimits } from '../../../testing/statsTestKit';
+import { getUserOrLogin, type SpendingLimit } from '../../core';
 import type { RootStackParamList } from '../../navigation';
-import { Text, ThemeProvider } from '../../ui';
-import { GlobalNotificationsProvider } from '../../ui/toast';
+import { Text } from '../../ui';
 import { RING_COLOR, RING_COLOR_ORANGE } from '../goals/CircleProgress';
 import { SpendingLimitsDetailScreen } from './SpendingLimitsDetailScreen';
 
@@ -29,53 +23,21 @@ const STONE = '9783551551672';
 const CHAMBER = '9783551354020';
 const PRISONER = '9783551354037';
 
-function OwnData({ children }: { children: ReactNode }) {
-  useMyUserObjectProvider();
-  const [userObject] = useMyUserObject();
-  if (!userObject) return <Text>lädt</Text>;
-  return <>{children}</>;
-}
-
-function ParamsShown({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 async function renderDetail(params: RootStackParamList['spending-limits-stat-detail']) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <ThemeProvider>
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
-      >
-        <ActionSheetProvider>
-          <NavigationContainer ref={navigation}>
-            <MenuProvider>
-              <BottomSheetModalProvider>
-                <OwnData>
-                  <Stack.Navigator>
-                    <Stack.Screen name="first">{() => <Text>zurück</Text>}</Stack.Screen>
-                    <Stack.Screen name="spending-limits-stat-detail" component={SpendingLimitsDetailScreen as never} />
-                    <Stack.Screen name="spending-limits-settings" component={ParamsShown} />
-                  </Stack.Navigator>
-                </OwnData>
-              </BottomSheetModalProvider>
-            </MenuProvider>
-          </NavigationContainer>
-        </ActionSheetProvider>
-        <GlobalNotificationsProvider />
-      </SafeAreaProvider>
-    </ThemeProvider>,
+  const { navigation } = renderInAppProviders<RootStackParamList>(
+    <OwnUserObject>
+      <Stack.Navigator>
+        <Stack.Screen name="first">{() => <Text>zurück</Text>}</Stack.Screen>
+        <Stack.Screen name="spending-limits-stat-detail" component={SpendingLimitsDetailScreen as never} />
+        <Stack.Screen name="spending-limits-settings" component={ParamsShown} />
+      </Stack.Navigator>
+    </OwnUserObject>,
+    { withMenus: true },
   );
   await screen.findByText('zurück');
   act(() => navigation.navigate('spending-limits-stat-detail', params));
   // the first screen of a file loads its modules first
   await screen.findByText('Ausgabe-Übersicht', {}, { timeout: 10_000 });
-}
-
-async function seedLimits(spendingLimits: Record<string, SpendingLimit>) {
-  await seedLists({ _read: [] });
-  const { uid } = await getUserOrLogin();
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { spendingLimits }, { merge: true }));
 }
 
 async function seedEntries(entries: Record<string, Record<string, unknown>>) {
@@ -110,7 +72,7 @@ describe('SpendingLimitsDetailScreen', () => {
     [50, '50 von 50 €', 'Am Limit', '100%', RING_COLOR_ORANGE],
     [60, '60 von 50 €', '10€ überschritten', '120%', RING_COLOR_ORANGE],
   ])('with %p spent of 50 shows %p and %p', async (spent, figure, left, percent, color) => {
-    await seedLimits({ '1': march(50) });
+    await seedSpendingLimits({ '1': march(50) });
     await seedEntries({ [STONE]: bought(spent, at(2024, 3, 10)) });
     await renderDetail({ id: '1', spendingLimit: march(50) });
     expect(await screen.findByText(figure)).toBeOnTheScreen();
@@ -119,7 +81,7 @@ describe('SpendingLimitsDetailScreen', () => {
   });
 
   it('lists the purchases of the period to its last millisecond, without free books', async () => {
-    await seedLimits({ '1': march(50) });
+    await seedSpendingLimits({ '1': march(50) });
     await seedEntries({
       [STONE]: bought(12.99, at(2024, 3, 31, 23, 59, 59, 999)),
       [CHAMBER]: bought(10, at(2024, 4, 1, 0)),
@@ -135,11 +97,11 @@ describe('SpendingLimitsDetailScreen', () => {
   });
 
   it('follows the stored limit: an edit shows its figures, and a deleted limit goes back', async () => {
-    await seedLimits({ '1': march(50) });
+    await seedSpendingLimits({ '1': march(50) });
     await seedEntries({ [STONE]: bought(20, at(2024, 3, 10)) });
     await renderDetail({ id: '1', spendingLimit: march(50) });
     expect(await screen.findByText('20 von 50 €')).toBeOnTheScreen();
-    await seedLimits({ '1': { ...march(80), title: 'Frühling' } });
+    await seedSpendingLimits({ '1': { ...march(80), title: 'Frühling' } });
     expect(await screen.findByText('20 von 80 €')).toBeOnTheScreen();
     expect(screen.getByText('Frühling')).toBeOnTheScreen();
     const { uid } = await getUserOrLogin();
@@ -148,7 +110,7 @@ describe('SpendingLimitsDetailScreen', () => {
   });
 
   it('opens the editor on this limit from its menu', async () => {
-    await seedLimits({ '1': march(50) });
+    await seedSpendingLimits({ '1': march(50) });
     await renderDetail({ id: '1', spendingLimit: march(50) });
     fireEvent.press(screen.getByTestId('limit-menu'));
     await waitFor(() => expect(screen.getByText('Abbrechen')).toBeOnTheScreen());

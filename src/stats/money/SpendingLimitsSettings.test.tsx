@@ -1,20 +1,13 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { doc, setDoc, Timestamp } from 'firebase/firestore';
-import type { ReactNode } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Timestamp } from 'firebase/firestore';
 
-import { asAdmin } from '../../../testing/admin';
+import { OwnUserObject, renderInAppProviders } from '../../../testing/readingTestKit';
 import { captureAlerts, freshUserPerTest, seedLists, storedUserObject } from '../../../testing/libraryTestKit';
-import { clearToastPerTest } from '../../../testing/statsTestKit';
-import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type SpendingLimit } from '../../core';
+import { clearToastPerTest, seedSpendingLimits } from '../../../testing/statsTestKit';
+import { type SpendingLimit } from '../../core';
 import type { RootStackParamList } from '../../navigation';
-import { Text, ThemeProvider } from '../../ui';
-import { GlobalNotificationsProvider } from '../../ui/toast';
+import { Text } from '../../ui';
 import { deleteSpendingLimit } from './limitWrites';
 import { SpendingLimitsSettingsScreen } from './SpendingLimitsSettingsScreen';
 
@@ -23,51 +16,22 @@ clearToastPerTest();
 
 const Stack = createNativeStackNavigator();
 
-function OwnData({ children }: { children: ReactNode }) {
-  useMyUserObjectProvider();
-  const [userObject] = useMyUserObject();
-  if (!userObject) return <Text>lädt</Text>;
-  return <>{children}</>;
-}
-
 /** The editor opened from a first screen, so that going back shows "zurück". */
 async function renderEditor(params: RootStackParamList['spending-limits-settings']) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <ThemeProvider>
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
-      >
-        <ActionSheetProvider>
-          <NavigationContainer ref={navigation}>
-            <MenuProvider>
-              <BottomSheetModalProvider>
-                <OwnData>
-                  <Stack.Navigator>
-                    <Stack.Screen name="first">{() => <Text>zurück</Text>}</Stack.Screen>
-                    <Stack.Screen name="spending-limits-settings" component={SpendingLimitsSettingsScreen as never} />
-                  </Stack.Navigator>
-                </OwnData>
-              </BottomSheetModalProvider>
-            </MenuProvider>
-          </NavigationContainer>
-        </ActionSheetProvider>
-        <GlobalNotificationsProvider />
-      </SafeAreaProvider>
-    </ThemeProvider>,
+  const { navigation } = renderInAppProviders<RootStackParamList>(
+    <OwnUserObject>
+      <Stack.Navigator>
+        <Stack.Screen name="first">{() => <Text>zurück</Text>}</Stack.Screen>
+        <Stack.Screen name="spending-limits-settings" component={SpendingLimitsSettingsScreen as never} />
+      </Stack.Navigator>
+    </OwnUserObject>,
+    { withMenus: true },
   );
   await screen.findByText('zurück');
   // opened from a first screen, as the card does
   act(() => navigation.navigate('spending-limits-settings', params));
   // the first screen of a file loads its modules first
   await screen.findByText('Ausgabe-Limits', {}, { timeout: 10_000 });
-}
-
-/** Past the rules: the editor writes limits one at a time. */
-async function seedLimits(spendingLimits: Record<string, SpendingLimit>) {
-  await seedLists({ _read: [] });
-  const { uid } = await getUserOrLogin();
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { spendingLimits }, { merge: true }));
 }
 
 const saveButton = () => screen.getByRole('button', { name: 'Speichern' });
@@ -102,7 +66,7 @@ describe('SpendingLimitsSettingsScreen', () => {
   });
 
   it('keeps Save off for a stored limit until a value changes, and when the change is undone', async () => {
-    await seedLimits({ '2': monthly });
+    await seedSpendingLimits({ '2': monthly });
     await renderEditor({ id: '2', spendingLimit: monthly });
     expect(screen.getByDisplayValue('Monat')).toBeOnTheScreen();
     expect(saveButton()).toBeDisabled();
@@ -116,7 +80,7 @@ describe('SpendingLimitsSettingsScreen', () => {
   });
 
   it('turns a recurring limit into a dated one without a period, from today to tomorrow', async () => {
-    await seedLimits({ '2': monthly });
+    await seedSpendingLimits({ '2': monthly });
     await renderEditor({ id: '2', spendingLimit: monthly });
     fireEvent.press(screen.getByRole('switch'));
     await screen.findByText('Ende');
@@ -135,7 +99,7 @@ describe('SpendingLimitsSettingsScreen', () => {
 
   it('shows the error alert when the save is refused, and takes a second try', async () => {
     const alerts = captureAlerts();
-    await seedLimits({ '2': dated });
+    await seedSpendingLimits({ '2': dated });
     await renderEditor({ id: '2', spendingLimit: dated });
     // more than the database takes
     fireEvent.changeText(budgetInput(), '999999999');
@@ -150,7 +114,7 @@ describe('SpendingLimitsSettingsScreen', () => {
 
   it('asks before deleting; the only limit takes the whole map with it', async () => {
     const alerts = captureAlerts();
-    await seedLimits({ '2': dated });
+    await seedSpendingLimits({ '2': dated });
     await renderEditor({ id: '2', spendingLimit: dated });
     fireEvent.press(screen.getByText('Limit löschen'));
     expect(alerts.texts()).toEqual([['Möchtest du dieses Ausgabelimit wirklich löschen?', ['Abbrechen', 'Löschen']]]);
@@ -162,21 +126,21 @@ describe('SpendingLimitsSettingsScreen', () => {
 
 describe('deleteSpendingLimit', () => {
   it('keeps the other limits under their ids', async () => {
-    await seedLimits({ '1': monthly, '3': dated });
+    await seedSpendingLimits({ '1': monthly, '3': dated });
     await deleteSpendingLimit('1');
     expect((await storedUserObject()).spendingLimits).toEqual({ '3': dated });
   });
 
   it('keeps a limit that was added after the screen last read the map', async () => {
-    await seedLimits({ '1': monthly });
+    await seedSpendingLimits({ '1': monthly });
     // another device adds one meanwhile
-    await seedLimits({ '1': monthly, '2': dated });
+    await seedSpendingLimits({ '1': monthly, '2': dated });
     await deleteSpendingLimit('1');
     expect((await storedUserObject()).spendingLimits).toEqual({ '2': dated });
   });
 
   it('leaves the document alone when the limit is already gone', async () => {
-    await seedLimits({ '3': dated });
+    await seedSpendingLimits({ '3': dated });
     await deleteSpendingLimit('9');
     expect((await storedUserObject()).spendingLimits).toEqual({ '3': dated });
   });
