@@ -3,7 +3,8 @@
 // serves them on 127.0.0.1 with the local stack running, loads each N times in a fresh headless Chromium
 // context with the cache off and prints the JS loaded before the first screen (raw and gzip), its module
 // count, first contentful paint and the first screen (the app's first start: the onboarding), as
-// medians with min and max, and the ratios.
+// medians with min and max, and the ratios; for the app also the moment its own onboarding has replaced
+// the first bundle's drawing of it.
 // Options: --runs N (default 7), --throttle (4x CPU slow-down and Fast 4G), --skip-export (reuse the last export).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,7 +21,14 @@ const OUT = path.join(ROOT, '.scratch', 'bench-web');
 
 const TARGETS = [
   { name: 'blank', projectDir: path.join(ROOT, 'scripts', 'blank-app'), firstScreenText: 'Leere App' },
-  { name: 'app', projectDir: ROOT, firstScreenText: 'Dein digitales Bücherregal' },
+  // the first bundle draws the onboarding's first page; the app's own onboarding then takes its place
+  {
+    name: 'app',
+    projectDir: ROOT,
+    firstScreenText: 'Dein digitales Bücherregal',
+    wholeAppSelector: '[data-testid="onboarding-screen"]',
+    previewSelector: '[data-testid="onboarding-preview"]',
+  },
 ];
 
 // Chrome DevTools' "Fast 4G" preset.
@@ -47,17 +55,26 @@ function exportAll(env) {
   }
 }
 
-// Runs in the page before any of its scripts: notes the frame that first shows the screen's text.
-function watchForFirstScreen(text) {
-  const check = () => {
-    if (window.__firstScreenAt !== undefined || !document.body?.innerText.includes(text)) return;
-    window.__firstScreenAt = null;
+// Runs in the page before any of its scripts: notes the frame that first shows the screen's text, and
+// the frame that shows the whole app's screen with the first bundle's preview gone (the same frame
+// where there is no preview).
+function watchForFirstScreen({ text, wholeAppSelector, previewSelector }) {
+  // a message posted from the frame's callback arrives after that frame is painted
+  const notePaintAs = (key) => {
+    window[key] = null;
+    const afterPaint = new MessageChannel();
+    afterPaint.port1.onmessage = () => {
+      window[key] = performance.now();
+    };
     requestAnimationFrame(() => afterPaint.port2.postMessage(null));
   };
-  // a message posted from the frame's callback arrives after that frame is painted
-  const afterPaint = new MessageChannel();
-  afterPaint.port1.onmessage = () => {
-    window.__firstScreenAt = performance.now();
+  const wholeApp = () =>
+    !wholeAppSelector ||
+    (document.querySelector(wholeAppSelector) !== null && document.querySelector(previewSelector) === null);
+  const check = () => {
+    if (window.__firstScreenAt === undefined && document.body?.innerText.includes(text)) notePaintAs('__firstScreenAt');
+    if (window.__firstScreenAt !== undefined && window.__wholeAppAt === undefined && wholeApp())
+      notePaintAs('__wholeAppAt');
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -73,20 +90,22 @@ async function loadOnce(browser, url, target, throttle) {
       await page.emulateCPUThrottling(4);
       await page.emulateNetworkConditions(FAST_4G);
     }
-    await page.evaluateOnNewDocument(watchForFirstScreen, target.firstScreenText);
+    const { firstScreenText: text, wholeAppSelector, previewSelector } = target;
+    await page.evaluateOnNewDocument(watchForFirstScreen, { text, wholeAppSelector, previewSelector });
     await page.goto(url, { waitUntil: 'domcontentloaded' });
-    await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', { timeout: 120000, polling: 50 });
+    await page.waitForFunction(() => typeof window.__wholeAppAt === 'number', { timeout: 120000, polling: 50 });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, {
       timeout: 10000,
     });
     return await page.evaluate(() => {
       const firstScreen = window.__firstScreenAt;
+      const wholeApp = window.__wholeAppAt;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
       const before = performance
         .getEntriesByType('resource')
         .filter((e) => e.responseEnd <= firstScreen)
         .map((e) => new URL(e.name).pathname);
-      return { firstScreen, fcp, before };
+      return { firstScreen, wholeApp, fcp, before };
     });
   } finally {
     await context.close();
@@ -134,6 +153,7 @@ function printTable(results, options) {
     ['fonts before first screen', (r) => kb(r.sizes.fonts), () => ''],
     ['first contentful paint', (r) => ms(r.fcp), (a, b) => ratio(a.fcp.median, b.fcp.median)],
     ['first screen', (r) => ms(r.firstScreen), (a, b) => ratio(a.firstScreen.median, b.firstScreen.median)],
+    ["whole app's screen", (r) => ms(r.wholeApp), (a, b) => ratio(a.wholeApp.median, b.wholeApp.median)],
   ];
   const conditions = options.throttle ? '4× CPU slow-down, Fast 4G' : 'unthrottled';
   console.log(`\nweb start-up, ${options.runs} cold loads each, ${conditions} (medians, min–max)`);
@@ -190,6 +210,7 @@ async function main() {
         },
         fcp: spread(loads.map((l) => l.fcp)),
         firstScreen: spread(loads.map((l) => l.firstScreen)),
+        wholeApp: spread(loads.map((l) => l.wholeApp)),
       });
     }
     printTable(results, options);

@@ -1,5 +1,5 @@
-// The root module. Translation loads first, because later modules translate while they load; loading
-// the core registers auth-state listeners A and B and the HTTP interceptors. The other start-up
+// The app, loaded by the root (Root.tsx). Translation loads first, because later modules translate
+// while they load; loading the core registers auth-state listeners A and B and the HTTP interceptors. The other start-up
 // registrations are the calls below, explicit so that no bundler can drop them as unused imports.
 import '../i18n';
 import { swrConfig } from '../core';
@@ -16,21 +16,25 @@ import { LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableFreeze } from 'react-native-screens';
 import { SWRConfig } from 'swr';
 
 import { AdPopup } from '../discovery';
+import { Settings } from '../platform';
 import { ThemeProvider, View } from '../ui';
 import { useAppFonts } from '../ui/fonts';
 import { AppServices } from './AppServices';
 import { NavContainer } from './links';
 import { ManageSheetProviders, OnboardingWrapper } from './navigation';
 
+enableFreeze(true);
+Settings.initializeSDK();
 configureGoogleSignIn();
 // Auth-state listeners C and D.
 registerMigrations({ legacyGenres: oldToNewMap });
 registerLocationSave();
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// the root module asked the splash to stay; it hides after the app's first layout
 LogBox.ignoreLogs([
   'No native splash screen registered',
   'SplashScreen.show has already been called',

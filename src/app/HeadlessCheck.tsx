@@ -1,7 +1,7 @@
-import App from './App';
+import { Root } from './Root';
 
 /** The registered root: a start in the background (push message) draws nothing. */
 export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
   if (isHeadless) return null;
-  return <App />;
+  return <Root />;
 }

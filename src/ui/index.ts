@@ -4,21 +4,13 @@
 // (headers/), rows (rows/), info boxes (infoBoxes/), the count badge (badge/), the social gate (socialGate/), users' pictures and names (people/), the search field and the logo (search/), the
 // luminance functions, the icon table, useLayout, CheckBox, bzz, MultiGestureHandler, the fonts and
 // the floating button.
-export {
-  View,
-  Image,
-  Pressable,
-  ReanimatedPressable,
-  ReanimatedView,
-  KeyboardAvoidingView,
-  SafeAreaView,
-  PlaceholderLine,
-} from './primitives/box';
-export { Text, ReanimatedText, makeText } from './primitives/text';
+export { View, Image, Pressable, KeyboardAvoidingView, SafeAreaView, PlaceholderLine } from './primitives/box';
+export { Text, makeText } from './primitives/text';
+export { ReanimatedPressable, ReanimatedView, ReanimatedText, ReanimatedScrollView } from './primitives/animated';
 export { TextInput } from './primitives/TextInput';
 export { ActivityIndicator } from './primitives/ActivityIndicator';
 export { ImageWithFallback } from './primitives/ImageWithFallback';
-export { ScrollView, FlatList, ReanimatedScrollView, makeScrollView } from './primitives/scroll';
+export { ScrollView, FlatList, makeScrollView } from './primitives/scroll';
 export { LinearGradient } from './primitives/LinearGradient';
 export { StyleSheet } from './primitives/StyleSheet';
 export { ThemeProvider, useTheme } from './theme/ThemeProvider';

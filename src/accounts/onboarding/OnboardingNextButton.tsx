@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { IconButton, LinearGradient, useTheme, View } from '../../ui';
+import { IconButton, LinearGradient, useTheme, View } from '../../ui/startup';
 import { nextStep } from './onboardingSteps';
 
 const RING_SIZE = 70;

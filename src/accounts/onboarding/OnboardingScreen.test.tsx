@@ -9,6 +9,7 @@ import { renderInNavigation } from '../../../testing/navigationTestKit';
 import { getUserOrLogin } from '../../core';
 import type { RootStackParamList } from '../../navigation';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
+import { OnboardingHandOverProvider, type OnboardingHandOver } from './handOver';
 import { OnboardingScreen } from './OnboardingScreen';
 
 // A store build: analytics on.
@@ -34,12 +35,14 @@ const QUESTION = 'An welchen Genre und Themen bist du interessiert?';
 const finished = () =>
   platformRecorder.events.filter((event) => event.provider === 'firebase' && event.name === 'onboarding_finished');
 
-function renderOnboarding() {
+function renderOnboarding(handOver: OnboardingHandOver | null = null) {
   const view = renderInNavigation(
-    <Stack.Navigator initialRouteName="onboarding">
-      <Stack.Screen name="onboarding" component={OnboardingScreen} />
-      <Stack.Screen name="tab" component={Tabs} />
-    </Stack.Navigator>,
+    <OnboardingHandOverProvider value={handOver}>
+      <Stack.Navigator initialRouteName="onboarding">
+        <Stack.Screen name="onboarding" component={OnboardingScreen} />
+        <Stack.Screen name="tab" component={Tabs} />
+      </Stack.Navigator>
+    </OnboardingHandOverProvider>,
   );
   const ring = () => screen.getByLabelText('onboarding-next-button');
   const next = (times = 1) => {
@@ -97,6 +100,30 @@ it('greets, then walks the pages with the ring; the back chevron shows from page
   back();
   expect(step()).toBe(1);
   expect(screen.queryByLabelText('onboarding-back')).toBeNull();
+});
+
+describe('a tap handed over from the start-up preview', () => {
+  it.each([
+    ['nothing', null, 1],
+    ['the ring', 'next', 2],
+  ] as const)('%s: the pages start at step %i, and the drawn screen tells the preview', async (_, tap, first) => {
+    const shown = jest.fn();
+    const { step } = renderOnboarding({ tap, shown });
+    await screen.findByText(/Willkommen bei/);
+    expect(step()).toBe(first);
+    fireEvent(screen.getByTestId('onboarding-screen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } },
+    });
+    expect(shown).toHaveBeenCalled();
+  });
+
+  it('a skip leaves for the search tab and sets the flag, as the skip button does', async () => {
+    const { routes } = renderOnboarding({ tap: 'skip', shown: () => undefined });
+    await waitFor(() => expect(routes()).toEqual(ON_THE_SEARCH_TAB));
+    await settle();
+    expect(await AsyncStorage.getItem('ONBOARDING')).toBe('3');
+    expect(finished()).toHaveLength(1);
+  });
 });
 
 it('finishing with nothing ticked writes nothing, sets the flag and opens the search tab', async () => {

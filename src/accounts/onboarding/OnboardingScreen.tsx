@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GenreSelection } from '../../books';
 import { logAnalyticsEvent, setMyUserObject, withTraceAndAppErrorHandling } from '../../core';
 import { useNavigation } from '../../navigation';
-import { IconButton, ScrollView, View } from '../../ui';
+import { IconButton, ScrollView } from '../../ui';
 import { useOnboarding } from '../useOnboarding';
 import { FINISH_STEP, ONBOARDING_PAGES } from './OnboardingConstants';
 import { OnboardingBackground } from './OnboardingBackground';
+import { OnboardingFrame } from './OnboardingFrame';
 import { OnboardingGenreSelection } from './OnboardingGenreSelection';
 import { OnboardingNextButton } from './OnboardingNextButton';
-import { OnboardingSkipButton } from './OnboardingSkipButton';
 import { OnboardingStart } from './OnboardingStart';
 import { OnboardingSubGenreSelection } from './OnboardingSubGenreSelection';
 import { OnboardingVideos } from './OnboardingVideos';
-import { favGenresOf, fullGenreOf, previousStep, showsBackChevron } from './onboardingSteps';
+import { useOnboardingHandOver } from './handOver';
+import { favGenresOf, fullGenreOf, nextStep, previousStep, showsBackChevron } from './onboardingSteps';
 
 const ignore = () => undefined;
 
@@ -23,10 +23,11 @@ const ignore = () => undefined;
 export function OnboardingScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const { top, bottom } = useSafeAreaInsets();
   const { closeForever } = useOnboarding();
+  const handOver = useOnboardingHandOver();
   const pager = useRef<{ scrollTo: (options: { x: number; y: number; animated: boolean }) => void }>(null);
-  const [step, setStep] = useState(1);
+  // a tap on the start-up preview's ring counts as made here
+  const [step, setStep] = useState(() => (handOver?.tap === 'next' ? nextStep(1, ONBOARDING_PAGES) : 1));
   const [selectedGenres, setSelectedGenres] = useState<string[]>([]);
   const [selectedFullGenre, setSelectedFullGenre] = useState<GenreSelection>([]);
 
@@ -43,6 +44,13 @@ export function OnboardingScreen() {
     closeForever().catch(ignore);
     leave();
   };
+
+  // a skip tapped on the start-up preview
+  useEffect(() => {
+    if (handOver?.tap === 'skip') skip();
+    // once, with the hand-over the screen was first drawn with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // the finish reads the selection of the moment it starts
   const selectionRef = useRef(selectedFullGenre);
@@ -76,27 +84,22 @@ export function OnboardingScreen() {
   }, [step, width]);
 
   return (
-    <View flex={1} backgroundColor="background">
-      <OnboardingBackground step={step} />
-      <View
-        flexDirection="row"
-        alignItems="center"
-        justifyContent="space-between"
-        paddingHorizontal="m"
-        height={50}
-        style={{ marginTop: top }}
-      >
-        {showsBackChevron(step) ? (
+    <OnboardingFrame
+      testID="onboarding-screen"
+      onLayout={handOver?.shown}
+      background={<OnboardingBackground step={step} />}
+      back={
+        showsBackChevron(step) ? (
           <IconButton
             name="chevron-left"
             accessibilityLabel="onboarding-back"
             onPress={() => setStep(previousStep(step))}
           />
-        ) : (
-          <View />
-        )}
-        <OnboardingSkipButton onSkip={skip} />
-      </View>
+        ) : undefined
+      }
+      onSkip={skip}
+      next={<OnboardingNextButton step={step} setStep={setStep} maxStep={ONBOARDING_PAGES} />}
+    >
       <ScrollView
         ref={pager as never}
         horizontal
@@ -114,9 +117,6 @@ export function OnboardingScreen() {
           setSelectedFullGenre={setSelectedFullGenre}
         />
       </ScrollView>
-      <View position="absolute" right={16} style={{ bottom: bottom + 16 }}>
-        <OnboardingNextButton step={step} setStep={setStep} maxStep={ONBOARDING_PAGES} />
-      </View>
-    </View>
+    </OnboardingFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useTranslate } from '../../i18n';
-import { TextButton } from '../../ui';
+import { TextButton } from '../../ui/startup';
 
 export function OnboardingSkipButton({ onSkip }: { onSkip: () => void }) {
   const { translate } = useTranslate();

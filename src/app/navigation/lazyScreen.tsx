@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { translate } from '../../i18n';
-import { Button, Text, View } from '../../ui';
+import { View } from '../../ui';
+import { LoadFailed } from '../LoadFailed';
 
 /** A route's `getComponent` whose screen module loads when the route is first shown. */
 export type LazyGetComponent = (() => ComponentType<object>) & {
@@ -16,20 +16,6 @@ export function isLazyScreen(getComponent: unknown): getComponent is LazyGetComp
 // The app background while the screen's code arrives, so the stack shows no white flash.
 function ScreenLoading() {
   return <View flex={1} backgroundColor="background" testID="screen-loading" />;
-}
-
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View flex={1} alignItems="center" justifyContent="center" backgroundColor="background" padding="l">
-      <Text variant="h2" textAlign="center" marginBottom="s">
-        {translate('Wir haben niemanden erreicht.')}
-      </Text>
-      <Text textAlign="center" marginBottom="l">
-        {translate('Bist du online? Versuche es dann nochmal.')}
-      </Text>
-      <Button onPress={onRetry}>{translate('Nochmal versuchen')}</Button>
-    </View>
-  );
 }
 
 /**
@@ -67,7 +53,7 @@ export function lazyScreen<P extends object>(importScreen: () => Promise<Compone
       };
     }, [Screen, failed]);
     if (Screen) return <Screen {...props} />;
-    if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
     return <ScreenLoading />;
   }
 

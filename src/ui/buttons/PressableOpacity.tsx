@@ -2,12 +2,10 @@ import { createContext, useCallback, useContext, type Context } from 'react';
 import { Platform, ScrollView as RNScrollView, type GestureResponderEvent } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { ReanimatedPressable, type ReanimatedPressableProps } from '../primitives/box';
+import { ReanimatedPressable, type ReanimatedPressableProps } from '../primitives/animated';
+import { PRESSED_OPACITY, PRESS_FADE_MS, SCROLL_PRESS_DELAY_MS } from './pressTiming';
 
-export const PRESSED_OPACITY = 0.2;
-export const PRESS_FADE_MS = 150;
-// Inside a scroll container a touch may start a scroll, so the pressed look waits a little.
-export const SCROLL_PRESS_DELAY_MS = 50;
+export { PRESSED_OPACITY, PRESS_FADE_MS, SCROLL_PRESS_DELAY_MS } from './pressTiming';
 
 type ScrollContextValue = { horizontal: boolean } | null;
 // The platform scroll view provides this context to its content (untyped in its declarations);

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { ReanimatedView, View, type ViewBoxProps } from '../primitives/box';
+import { ReanimatedView } from '../primitives/animated';
+import { View, type ViewBoxProps } from '../primitives/box';
 import type { ColorName } from '../theme/tokens';
 import { useLayout } from '../useLayout';
 

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Pressable, ReanimatedView, type PressableBoxProps } from '../primitives/box';
+import { ReanimatedView } from '../primitives/animated';
+import { Pressable, type PressableBoxProps } from '../primitives/box';
 import { useTheme } from '../theme/ThemeProvider';
 import type { ColorName } from '../theme/tokens';
 
@@ -47,7 +48,14 @@ export function Switch({ value, disabled = false, color = 'primary', ...props }:
       height={knobSize}
       {...props}
     >
-      <ReanimatedView testID="switch-track" width="100%" height={spacing.s} borderRadius="max" opacity={0.4} style={trackStyle} />
+      <ReanimatedView
+        testID="switch-track"
+        width="100%"
+        height={spacing.s}
+        borderRadius="max"
+        opacity={0.4}
+        style={trackStyle}
+      />
       <ReanimatedView
         testID="switch-knob"
         position="absolute"

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { getCoverImageUrl, type Book } from '../../core';
-import { Image, ReanimatedPressable } from '../primitives/box';
+import { ReanimatedPressable } from '../primitives/animated';
+import { Image } from '../primitives/box';
 import { LinearGradient } from '../primitives/LinearGradient';
 import { useTheme } from '../theme/ThemeProvider';
 import { blurredBackgroundTransform } from './scrollEffects';

@@ -6,7 +6,8 @@ import { HEADER_HEIGHT } from '../../core';
 import { useNavigation } from '../../navigation';
 import { IconButton } from '../icons/IconButton';
 import type { IconName } from '../icons/iconTable';
-import { ReanimatedView, View } from '../primitives/box';
+import { ReanimatedView } from '../primitives/animated';
+import { View } from '../primitives/box';
 import { Text } from '../primitives/text';
 import { Blur } from '../sheets/Blur';
 import type { ColorName } from '../theme/tokens';
@@ -82,9 +83,7 @@ export function Header({
         style={{ paddingTop: top }}
       >
         <View width={SLOT_WIDTH}>
-          {!noBackIcon && (
-<IconButton name={backIconType} color={backIconColor} onPress={() => navigation.goBack()} />
-          )}
+          {!noBackIcon && <IconButton name={backIconType} color={backIconColor} onPress={() => navigation.goBack()} />}
         </View>
         <ReanimatedView testID="header-title" flex={1} marginHorizontal="xs" pointerEvents="none" style={titleFade}>
           <Text textAlign="center" numberOfLines={1}>

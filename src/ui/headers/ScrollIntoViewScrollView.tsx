@@ -1,7 +1,7 @@
 import { createContext, useCallback, useMemo, useState, type ComponentProps, type Ref } from 'react';
 import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 
-import { ReanimatedScrollView } from '../primitives/scroll';
+import { ReanimatedScrollView } from '../primitives/animated';
 
 export type ScrollIntoViewContextValue = {
   /** Viewport height of the last layout; none before the first. */

@@ -5,7 +5,7 @@ import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { Book } from '../../core';
 import { layoutEvent, renderWithOverlays, settle, StackWithPage } from '../../../testing/overlayTestKit';
-import { ReanimatedScrollView } from '../primitives/scroll';
+import { ReanimatedScrollView } from '../primitives/animated';
 import { Text } from '../primitives/text';
 import { flatStyle } from '../../../testing/uiTestKit';
 import { BlurredBackground } from './BlurredBackground';

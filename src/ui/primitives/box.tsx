@@ -7,11 +7,8 @@ import {
   View as RNView,
   type KeyboardAvoidingViewProps,
   type PressableProps as RNPressableProps,
-  type StyleProp,
   type ViewProps,
-  type ViewStyle,
 } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaView as RNSafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 
 import { boxRestyle, type BoxTokenProps } from './restyle';
@@ -31,20 +28,6 @@ export const View = makeBox<ViewProps>(RNView);
 
 export type PressableBoxProps = WithBoxProps<RNPressableProps>;
 export const Pressable = makeBox<RNPressableProps>(RNPressable);
-
-const AnimatedPressable = Animated.createAnimatedComponent(RNPressable);
-
-// Animated boxes take animated styles in `style` beside the token props.
-type AnimatedStyleProp = StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
-type AnimatedViewBase = Omit<ViewProps, 'style'> & { style?: AnimatedStyleProp };
-type AnimatedPressableBase = Omit<RNPressableProps, 'style'> & { style?: AnimatedStyleProp };
-
-export const ReanimatedView = makeBox<AnimatedViewBase>(Animated.View as ComponentType<AnimatedViewBase>);
-
-export type ReanimatedPressableProps = WithBoxProps<AnimatedPressableBase>;
-export const ReanimatedPressable = makeBox<AnimatedPressableBase>(
-  AnimatedPressable as unknown as ComponentType<AnimatedPressableBase>,
-);
 
 export type ImageBoxProps = WithBoxProps<ExpoImageProps>;
 export const Image = makeBox<ExpoImageProps>(ExpoImage);

@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { Theme } from '../theme/theme';
 import { boxRestyle, type BoxTokenProps } from './restyle';
@@ -79,7 +78,7 @@ export function makeScrollView() {
   };
 }
 
-const wrapScrollable = makeScrollView();
+export const wrapScrollable = makeScrollView();
 
 export const ScrollView = wrapScrollable<ScrollViewProps, RNScrollView>(RNScrollView);
 
@@ -90,7 +89,3 @@ const KitFlatList = wrapScrollable<FlatListProps<unknown>, RNFlatList<unknown>>(
 export const FlatList = KitFlatList as unknown as <T>(
   props: KitScrollProps<FlatListProps<T>> & { ref?: Ref<RNFlatList<T>> },
 ) => ReactElement;
-
-export const ReanimatedScrollView = wrapScrollable<ScrollViewProps>(
-  Animated.ScrollView as unknown as ComponentType<ScrollViewProps>,
-);

@@ -7,7 +7,6 @@ import {
   type TextProps as RNTextProps,
   type TextStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { textRestyle, type TextTokenProps } from './restyle';
 import { EnclosingTextContext, useEnclosingText } from './textContext';
@@ -50,5 +49,3 @@ export function makeText<P extends StyledTextBase, R = unknown>(Component: Compo
 export type TextProps = KitTextProps<RNTextProps>;
 
 export const Text = makeText<RNTextProps, RNText>(RNText);
-
-export const ReanimatedText = makeText<RNTextProps>(Animated.Text as unknown as ComponentType<RNTextProps>);

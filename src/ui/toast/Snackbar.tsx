@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { Card, type CardProps } from '../cards/Card';
-import { ReanimatedView } from '../primitives/box';
+import { ReanimatedView } from '../primitives/animated';
 import type { ToastPosition } from './toastState';
 import { useAnimatedOpacity } from './useAnimatedOpacity';
 
