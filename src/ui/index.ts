@@ -3,7 +3,7 @@
 // imported from its own module: toasts (toast/), dialogs (dialogs/), sheets (sheets/), headers
 // (headers/), rows (rows/), info boxes (infoBoxes/), the count badge (badge/), the social gate (socialGate/), users' pictures and names (people/), the search field and the logo (search/), the
 // luminance functions, the icon table, useLayout, CheckBox, bzz, MultiGestureHandler, the fonts and
-// the floating button.
+// the floating button. What is drawn before the app has loaded imports from startup.ts instead.
 export { View, Image, Pressable, KeyboardAvoidingView, SafeAreaView, PlaceholderLine } from './primitives/box';
 export { Text, makeText } from './primitives/text';
 export { ReanimatedPressable, ReanimatedView, ReanimatedText, ReanimatedScrollView } from './primitives/animated';

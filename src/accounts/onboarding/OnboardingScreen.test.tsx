@@ -104,13 +104,14 @@ it('greets, then walks the pages with the ring; the back chevron shows from page
 
 describe('a tap handed over from the start-up preview', () => {
   it.each([
-    ['nothing', null, 1],
-    ['the ring', 'next', 2],
-  ] as const)('%s: the pages start at step %i, and the drawn screen tells the preview', async (_, tap, first) => {
+    { made: 'no tap', tap: null, first: 1 },
+    { made: 'a tap on the ring', tap: 'next', first: 2 },
+  ] as const)('$made: the pages start at step $first; the drawn screen tells the preview', async ({ tap, first }) => {
     const shown = jest.fn();
     const { step } = renderOnboarding({ tap, shown });
-    await screen.findByText(/Willkommen bei/);
+    await screen.findByTestId('onboarding-next');
     expect(step()).toBe(first);
+    expect(shown).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('onboarding-screen'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } },
     });
