@@ -110,3 +110,76 @@ export function folderCircles(edges: ImportEdge[]): FolderCircle[] {
 export function describeImports(edges: ImportEdge[]): string {
   return edges.map((edge) => `${edge.from} imports ${edge.to} ('${edge.specifier}')`).join('\n');
 }
+
+// The web build picks a ".web" file over its plain twin.
+const WEB_SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.jsx', '.json', ''];
+
+function resolveForWeb(fromFile: string, specifier: string): string | undefined {
+  const base = path.resolve(path.dirname(fromFile), specifier);
+  const candidates = [
+    ...WEB_SUFFIXES.map((suffix) => base + suffix),
+    ...WEB_SUFFIXES.slice(0, -1).map((suffix) => path.join(base, `index${suffix}`)),
+  ];
+  return candidates.find((candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile());
+}
+
+/** The modules a file loads when it runs: value imports, re-exports and `require`, not `import()` or types. */
+function loadedSpecifiers(file: string): string[] {
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const onlyTypes = (elements: readonly { isTypeOnly: boolean }[] | undefined) =>
+    elements !== undefined && elements.length > 0 && elements.every((element) => element.isTypeOnly);
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const named = clause?.namedBindings && ts.isNamedImports(clause.namedBindings) ? clause.namedBindings : undefined;
+      const typeOnly = clause?.isTypeOnly || (clause && !clause.name && onlyTypes(named?.elements));
+      if (!typeOnly) found.push(node.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      const named = node.exportClause && ts.isNamedExports(node.exportClause) ? node.exportClause : undefined;
+      if (!node.isTypeOnly && !onlyTypes(named?.elements)) found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/**
+ * What the web build's first bundle holds from `entry` on: the files it loads before any `import()`,
+ * and each package they load, with the chain of files that leads to it.
+ */
+export function firstBundleOf(entry: string): { files: string[]; packages: Map<string, string[]> } {
+  const root = path.dirname(entry);
+  const chains = new Map<string, string[]>([[entry, [entry]]]);
+  const packages = new Map<string, string[]>();
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (!/\.(ts|tsx|js|jsx)$/.test(file)) continue;
+    for (const specifier of loadedSpecifiers(file)) {
+      const chain = chains.get(file)!;
+      if (!specifier.startsWith('.')) {
+        if (!packages.has(specifier))
+          packages.set(
+            specifier,
+            chain.map((f) => relativeTo(root, f)),
+          );
+        continue;
+      }
+      const target = resolveForWeb(file, specifier);
+      if (!target || chains.has(target)) continue;
+      chains.set(target, [...chain, target]);
+      queue.push(target);
+    }
+  }
+  return { files: [...chains.keys()].map((file) => relativeTo(root, file)), packages };
+}

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { AsyncStorage } from './asyncStorageHandle';
 import { parseStoredJson } from './storedJson';
 
-/** The app's asynchronous key-value store (texts). */
 export { AsyncStorage };
 
 /** Stores the JSON text of `value` under `key`. */
