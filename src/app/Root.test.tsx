@@ -84,6 +84,9 @@ describe('a first start on the web', () => {
     fireEvent.press(screen.getByLabelText('onboarding-next-button'));
     await drawPreview();
     expect(await screen.findByText(`app, tap: ${handed}`)).toBeTruthy();
+    // once the onboarding is drawn the hand-over is over
+    fireEvent.press(screen.getByTestId('onboarding-drawn'));
+    expect(screen.getByText('app, tap: none')).toBeTruthy();
   });
 
   it('gives way when the onboarding does not come', async () => {

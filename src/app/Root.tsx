@@ -87,7 +87,8 @@ export function Root({ loadApp = importApp }: { loadApp?: () => Promise<Componen
   return (
     <View style={styles.fill}>
       {App && (
-        <OnboardingHandOverProvider value={handOver}>
+        // only while the preview shows: an onboarding opened later starts on its own
+        <OnboardingHandOverProvider value={previewWanted && !previewDone ? handOver : null}>
           <App />
         </OnboardingHandOverProvider>
       )}
