@@ -22,7 +22,6 @@ import { SWRConfig } from 'swr';
 import { AdPopup } from '../discovery';
 import { Settings } from '../platform';
 import { ThemeProvider, View } from '../ui';
-import { useAppFonts } from '../ui/fonts';
 import { AppServices } from './AppServices';
 import { NavContainer } from './links';
 import { ManageSheetProviders, OnboardingWrapper } from './navigation';
@@ -56,9 +55,9 @@ function useHideSplashAfterFirstLayout(laidOut: boolean) {
   }, [laidOut, setIsSplashHidden]);
 }
 
-export default function App() {
+/** `fontsReady`: whether the root has loaded the fonts, which it does once for the whole app. */
+export default function App({ fontsReady = true }: { fontsReady?: boolean }) {
   const [laidOut, setLaidOut] = useState(false);
-  const fonts = useAppFonts();
   useHideSplashAfterFirstLayout(laidOut);
   return (
     <View testID="app-root" style={styles.fill} onLayout={() => setLaidOut(true)}>
@@ -76,7 +75,7 @@ export default function App() {
                         <AppServices />
                         <AdPopup />
                         <StatusBar barStyle="light-content" animated />
-                        <OnboardingWrapper ready={fonts.loaded || fonts.error !== null} />
+                        <OnboardingWrapper ready={fontsReady} />
                       </BottomSheetModalProvider>
                     </ManageSheetProviders>
                   </MenuProvider>

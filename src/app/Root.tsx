@@ -24,7 +24,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** How long the preview waits for the onboarding once the app is drawn, before it gives way anyway. */
 export const PREVIEW_GIVE_UP_MS = 10000;
 
-const importApp = () => import('./App').then((module) => module.default as ComponentType);
+type AppComponent = ComponentType<{ fontsReady?: boolean }>;
+
+const importApp = () => import('./App').then((module) => module.default as AppComponent);
 
 // A cold start on the web at the app's address: a deep link opens its own screen, not the onboarding.
 function mayPreview() {
@@ -37,12 +39,12 @@ function afterNextPaint(run: () => void) {
 }
 
 /** `loadApp` fetches and runs the app's code; tests hand in their own. */
-export function Root({ loadApp = importApp }: { loadApp?: () => Promise<ComponentType> }) {
+export function Root({ loadApp = importApp }: { loadApp?: () => Promise<AppComponent> }) {
   const fonts = useAppFonts();
   const [previewWanted, setPreviewWanted] = useState<boolean | null>(() => (mayPreview() ? null : false));
   const [previewDone, setPreviewDone] = useState(false);
   const [tap, setTap] = useState<OnboardingTap | null>(null);
-  const [App, setApp] = useState<ComponentType | null>(null);
+  const [App, setApp] = useState<AppComponent | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const loading = useRef(false);
 
@@ -89,7 +91,7 @@ export function Root({ loadApp = importApp }: { loadApp?: () => Promise<Componen
       {App && (
         // only while the preview shows: an onboarding opened later starts on its own
         <OnboardingHandOverProvider value={previewWanted && !previewDone ? handOver : null}>
-          <App />
+          <App fontsReady={fontsReady} />
         </OnboardingHandOverProvider>
       )}
       {(showsPreview || loadFailed) && (
