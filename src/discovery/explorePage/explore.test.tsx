@@ -261,7 +261,10 @@ const RAFFLE = {
 
 async function openRaffleCard() {
   await renderApp('tabs');
-  return screen.findByText('Gewinne ein Buchpaket', {}, { timeout: 8000 });
+  await screen.findByText('Gewinne ein Buchpaket', {}, { timeout: 8000 });
+  // the card can show before the user's listeners have answered, and be drawn anew once they have
+  await settle(1000);
+  return screen.findByText('Gewinne ein Buchpaket');
 }
 
 describe('raffle card', () => {
