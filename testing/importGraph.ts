@@ -12,6 +12,8 @@ export type FolderCircle = { folders: string[]; imports: ImportEdge[] };
 const SOURCE_FILE = /\.(ts|tsx|js|jsx|mjs)$/;
 // The platform variants the bundler picks (a ".web" file stands beside its plain twin).
 const RESOLVED_SUFFIXES = ['', '.ts', '.tsx', '.js', '.jsx', '.json', '.web.ts', '.web.tsx'];
+// The web build picks a ".web" file over its plain twin.
+const WEB_SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.jsx', '.json', ''];
 // Module names in Jest's calls are imports too: a mock ties a test to the module it replaces.
 const JEST_MODULE_CALL = /\bjest\.(?:mock|doMock|unmock|requireActual|requireMock)\(\s*['"]([^'"]+)['"]/g;
 
@@ -29,11 +31,13 @@ function specifiersOf(text: string): string[] {
   return [...new Set(found)];
 }
 
-function resolveRelative(fromFile: string, specifier: string): string | undefined {
+// The file a relative import names: the first of `suffixes` (one of them empty) that exists, as a
+// file or as the folder's index.
+function resolveRelative(fromFile: string, specifier: string, suffixes = RESOLVED_SUFFIXES): string | undefined {
   const base = path.resolve(path.dirname(fromFile), specifier);
   const candidates = [
-    ...RESOLVED_SUFFIXES.map((suffix) => base + suffix),
-    ...RESOLVED_SUFFIXES.slice(1).map((suffix) => path.join(base, `index${suffix}`)),
+    ...suffixes.map((suffix) => base + suffix),
+    ...suffixes.filter((suffix) => suffix !== '').map((suffix) => path.join(base, `index${suffix}`)),
   ];
   return candidates.find((candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile());
 }
@@ -111,18 +115,6 @@ export function describeImports(edges: ImportEdge[]): string {
   return edges.map((edge) => `${edge.from} imports ${edge.to} ('${edge.specifier}')`).join('\n');
 }
 
-// The web build picks a ".web" file over its plain twin.
-const WEB_SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.jsx', '.json', ''];
-
-function resolveForWeb(fromFile: string, specifier: string): string | undefined {
-  const base = path.resolve(path.dirname(fromFile), specifier);
-  const candidates = [
-    ...WEB_SUFFIXES.map((suffix) => base + suffix),
-    ...WEB_SUFFIXES.slice(0, -1).map((suffix) => path.join(base, `index${suffix}`)),
-  ];
-  return candidates.find((candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile());
-}
-
 /** The modules a file loads when it runs: value imports, re-exports and `require`, not `import()` or types. */
 function loadedSpecifiers(file: string): string[] {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
@@ -175,7 +167,7 @@ export function firstBundleOf(entry: string): { files: string[]; packages: Map<s
           );
         continue;
       }
-      const target = resolveForWeb(file, specifier);
+      const target = resolveRelative(file, specifier, WEB_SUFFIXES);
       if (!target || chains.has(target)) continue;
       chains.set(target, [...chain, target]);
       queue.push(target);

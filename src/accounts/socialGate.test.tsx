@@ -63,6 +63,16 @@ afterEach(async () => {
   await leaveTenant();
 });
 
+// The app's global user object, kept by its listener while the hook is mounted.
+const holdGlobalUserObject = () =>
+  renderHook(
+    () => {
+      useMyUserObjectProvider();
+      return useMyUserObjectRef();
+    },
+    { wrapper: JotaiProvider },
+  );
+
 describe('useCanUseSocialRedirect', () => {
   it('signs a new device in anonymously, asks it to sign in, and leads to the login on "Anmelden"', async () => {
     await signOutSettled();
@@ -148,13 +158,7 @@ describe('useCanUseSocialRedirect', () => {
 
   it('sees a username chosen a moment ago through the global user object', async () => {
     const uid = await signedIn();
-    const { result } = renderHook(
-      () => {
-        useMyUserObjectProvider();
-        return useMyUserObjectRef();
-      },
-      { wrapper: JotaiProvider },
-    );
+    const { result } = holdGlobalUserObject();
     await eventually(() => result.current.current[0]?.userId === uid);
     recordAlerts();
     const { check } = gate('Beiträge zu abonnieren', 'post_subscription');
@@ -165,13 +169,7 @@ describe('useCanUseSocialRedirect', () => {
   });
   it('reads the stored object when the one held has no username', async () => {
     const uid = await signedIn();
-    const { result, unmount } = renderHook(
-      () => {
-        useMyUserObjectProvider();
-        return useMyUserObjectRef();
-      },
-      { wrapper: JotaiProvider },
-    );
+    const { result, unmount } = holdGlobalUserObject();
     await eventually(() => result.current.current[0]?.userId === uid);
     // the held object stays as it was, without the name stored since
     unmount();
@@ -182,13 +180,7 @@ describe('useCanUseSocialRedirect', () => {
   });
   it('never takes what the global object still holds of an earlier user', async () => {
     await signedIn({ username: freshName() });
-    const { result, unmount } = renderHook(
-      () => {
-        useMyUserObjectProvider();
-        return useMyUserObjectRef();
-      },
-      { wrapper: JotaiProvider },
-    );
+    const { result, unmount } = holdGlobalUserObject();
     await eventually(() => !!result.current.current[0]?.username);
     unmount();
     await signedIn();

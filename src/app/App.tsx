@@ -1,6 +1,7 @@
 // The app, loaded by the root (Root.tsx). Translation loads first, because later modules translate
-// while they load; loading the core registers auth-state listeners A and B and the HTTP interceptors. The other start-up
-// registrations are the calls below, explicit so that no bundler can drop them as unused imports.
+// while they load; loading the core registers auth-state listeners A and B and the HTTP interceptors.
+// The other start-up registrations are the calls below, explicit so that no bundler can drop them as
+// unused imports.
 import '../i18n';
 import { swrConfig } from '../core';
 import { configureGoogleSignIn } from '../accounts';

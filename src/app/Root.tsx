@@ -74,27 +74,28 @@ export function Root({ loadApp = importApp }: { loadApp?: () => Promise<AppCompo
     if (previewWanted === false) load();
   }, [previewWanted, load]);
 
+  const previewing = previewWanted === true && !previewDone;
+
   // the onboarding may never come (another screen opened first): the preview then gives way
   useEffect(() => {
-    if (!App || !previewWanted || previewDone) return;
+    if (!App || !previewing) return;
     const timer = setTimeout(() => setPreviewDone(true), PREVIEW_GIVE_UP_MS);
     return () => clearTimeout(timer);
-  }, [App, previewWanted, previewDone]);
+  }, [App, previewing]);
 
   const shown = useCallback(() => setPreviewDone(true), []);
   const handOver = useMemo<OnboardingHandOver>(() => ({ tap, shown }), [tap, shown]);
   const fontsReady = fonts.loaded || fonts.error !== null;
-  const showsPreview = previewWanted === true && !previewDone && fontsReady;
 
   return (
     <View style={styles.fill}>
       {App && (
         // only while the preview shows: an onboarding opened later starts on its own
-        <OnboardingHandOverProvider value={previewWanted && !previewDone ? handOver : null}>
+        <OnboardingHandOverProvider value={previewing ? handOver : null}>
           <App fontsReady={fontsReady} />
         </OnboardingHandOverProvider>
       )}
-      {(showsPreview || loadFailed) && (
+      {((previewing && fontsReady) || loadFailed) && (
         <View style={StyleSheet.absoluteFill} testID="onboarding-preview">
           <ThemeProvider>
             <SafeAreaProvider>
