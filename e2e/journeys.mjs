@@ -471,7 +471,7 @@ export const journeys = [
     name: 'app-start',
     run: async ({ page, baseUrl, stack, shot }) => {
       const ring = async () => {
-        await page.click('[aria-label="onboarding-next-button"]');
+        await page.click('[data-testid="onboarding-next-button"]');
         // the pager slides to the next page
         await sleep(800);
       };

@@ -61,7 +61,8 @@ export default function App({ fontsReady = true }: { fontsReady?: boolean }) {
   const [laidOut, setLaidOut] = useState(false);
   useHideSplashAfterFirstLayout(laidOut);
   return (
-    <View testID="app-root" style={styles.fill} onLayout={() => setLaidOut(true)}>
+    // the landmark of the app's content; the tab bar inside is its navigation
+    <View testID="app-root" role="main" style={styles.fill} onLayout={() => setLaidOut(true)}>
       <ThemeProvider>
         <SWRConfig value={swrConfig}>
           <GestureHandlerRootView style={styles.fill}>

@@ -74,14 +74,14 @@ describe('a first start on the web', () => {
   });
 
   it.each([
-    ['the ring', () => fireEvent.press(screen.getByLabelText('onboarding-next-button')), 'next'],
+    ['the ring', () => fireEvent.press(screen.getByTestId('onboarding-next-button')), 'next'],
     ['the skip button', () => fireEvent.press(screen.getByText('Überspringen')), 'skip'],
   ])('a tap on %s before the app has loaded is handed to it, only the first', async (_, tap, handed) => {
     startOnTheWeb('/');
     render(<Root loadApp={loadApp} />);
     await screen.findByText(WELCOME);
     tap();
-    fireEvent.press(screen.getByLabelText('onboarding-next-button'));
+    fireEvent.press(screen.getByTestId('onboarding-next-button'));
     await drawPreview();
     expect(await screen.findByText(`app, tap: ${handed}`)).toBeTruthy();
     // once the onboarding is drawn the hand-over is over

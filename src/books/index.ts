@@ -28,6 +28,7 @@ export {
   Cover,
   COVER_BORDER_WIDTH,
   CoverButton,
+  coverName,
   Match,
   type CoverBook,
   type CoverButtonProps,

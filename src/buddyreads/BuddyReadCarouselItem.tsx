@@ -163,7 +163,13 @@ export function BuddyReadCarouselItem({ buddyRead }: { buddyRead: BuddyRead }) {
         <SmallButton onPress={() => void handleJoin()} flex={1}>
           {translate('Beitreten')}
         </SmallButton>
-        <IconButton name="share" size={20} onPress={() => void handleShare()} testID="buddy-read-share" />
+        <IconButton
+          accessibilityLabel={translate('Teilen')}
+          name="share"
+          size={20}
+          onPress={() => void handleShare()}
+          testID="buddy-read-share"
+        />
       </View>
       {book ? <ListModal ref={sheet} book={book} type="detail_screen" /> : null}
     </View>

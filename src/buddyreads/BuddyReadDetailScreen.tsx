@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoverButton } from '../books';
 import { copyToClipboard, logAnalyticsBookEvent, useMyUserObject, useUser, type Book } from '../core';
-import { useTranslate } from '../i18n';
+import { translate, useTranslate } from '../i18n';
 import { useNavigation, type RootStackParamList } from '../navigation';
 import {
   Icon,
@@ -82,6 +82,7 @@ function BookBlock({ buddyRead, book, owner }: { buddyRead: BuddyRead; book: Boo
           </Text>
           {owner ? (
             <IconButton
+              accessibilityLabel={translate('Zeitplan bearbeiten')}
               name="edit"
               size={16}
               testID="buddy-read-edit-timeline"
@@ -114,7 +115,13 @@ function MembersBlock({ buddyRead, book }: { buddyRead: BuddyRead; book: Book })
         paddingHorizontal="m"
       >
         <Text variant="h3">{`${members.length} ${translate('TeilnehmerInnen')}`}</Text>
-        <IconButton name="chevron-right" size={20} onPress={openMembers} testID="buddy-read-members-open" />
+        <IconButton
+          accessibilityLabel={translate('Mitglieder anzeigen')}
+          name="chevron-right"
+          size={20}
+          onPress={openMembers}
+          testID="buddy-read-members-open"
+        />
       </PressableOpacity>
       <MemberCarousel members={members} book={book} />
       <View paddingHorizontal="m">
@@ -156,7 +163,15 @@ export function BuddyReadDetailScreen() {
     latestMenu.current = openMenu;
   });
   const MenuButton = useCallback(
-    () => <IconButton name="dots-horizontal" size={24} onPress={() => latestMenu.current()} testID="buddy-read-menu" />,
+    () => (
+      <IconButton
+        accessibilityLabel={translate('Weitere Optionen')}
+        name="dots-horizontal"
+        size={24}
+        onPress={() => latestMenu.current()}
+        testID="buddy-read-menu"
+      />
+    ),
     [],
   );
   const shownBook = buddyRead && book && !bookLoading ? book : undefined;

@@ -53,7 +53,13 @@ export function BuddyReadEditTimelineScreen() {
   return (
     <ScreenShell edges={['left', 'right', 'bottom', 'top']}>
       <View paddingHorizontal="m" gap="m">
-        <IconButton name="chevron-left" size={24} onPress={() => navigation.goBack()} testID="timeline-back" />
+        <IconButton
+          accessibilityLabel={translate('Zurück')}
+          name="chevron-left"
+          size={24}
+          onPress={() => navigation.goBack()}
+          testID="timeline-back"
+        />
         <Text variant="h1">{translate('BuddyRead Bearbeiten')}</Text>
         <View gap="xs">
           <Text variant="h3">{translate('Start- und Enddatum')}</Text>

@@ -45,7 +45,12 @@ export function BuddyReadNewScreen() {
     <ScreenShell edges={['left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={{ padding: 'm', gap: 'm', style: { paddingTop: top } }}>
         <View flexDirection="row" alignItems="center" gap="s">
-          <IconButton name="chevron-left" testID="buddy-read-new-back" onPress={() => navigation.goBack()} />
+          <IconButton
+            accessibilityLabel={translate('Zurück')}
+            name="chevron-left"
+            testID="buddy-read-new-back"
+            onPress={() => navigation.goBack()}
+          />
           <Text variant="h1">{translate('BuddyRead erstellen')}</Text>
         </View>
         <PressableOpacity
@@ -81,8 +86,7 @@ export function BuddyReadNewScreen() {
           <Text>{translate('Öffentlicher BuddyRead')}</Text>
           <Switch
             testID="buddy-read-new-public"
-            accessibilityRole="switch"
-            accessibilityState={{ checked: visible }}
+            accessibilityLabel={translate('Öffentlicher BuddyRead')}
             value={visible}
             onPress={() => setVisible((was) => !was)}
           />

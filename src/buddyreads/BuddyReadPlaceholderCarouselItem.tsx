@@ -17,6 +17,7 @@ export function BuddyReadPlaceholderCarouselItem() {
   return (
     <View testID="buddy-read-placeholder" flexDirection="row" width={CARD_WIDTH} marginRight="m" gap="m">
       <CoverPlaceholderButton
+        accessibilityLabel={translate('BuddyRead erstellen')}
         testID="buddy-read-placeholder-cover"
         size={{ height: COVER_HEIGHT }}
         onPress={() => void create()}

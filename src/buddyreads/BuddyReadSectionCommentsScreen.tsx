@@ -91,11 +91,18 @@ export function BuddyReadSectionCommentsScreen() {
     <ScreenShell edges={['left', 'right', 'bottom', 'top']}>
       <KeyboardAvoidingView flex={1} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <View flexDirection="row" alignItems="center" gap="s" paddingHorizontal="m" paddingVertical="s">
-          <IconButton name="chevron-left" size={24} onPress={() => navigation.goBack()} testID="section-back" />
+          <IconButton
+            accessibilityLabel={translate('Zurück')}
+            name="chevron-left"
+            size={24}
+            onPress={() => navigation.goBack()}
+            testID="section-back"
+          />
           <Text variant="h3" flex={1} numberOfLines={1}>
             {title}
           </Text>
           <IconButton
+            accessibilityLabel={translate('Weitere Optionen')}
             name="dots-horizontal"
             size={24}
             testID="section-menu"

@@ -58,12 +58,24 @@ export function BuddyReadSectionDetailScreen() {
   return (
     <ScreenShell edges={['left', 'right', 'bottom', 'top']}>
       <View flexDirection="row" alignItems="center" gap="s" paddingHorizontal="m" paddingVertical="s">
-        <IconButton name="chevron-left" size={24} onPress={() => navigation.goBack()} testID="section-detail-back" />
+        <IconButton
+          accessibilityLabel={translate('Zurück')}
+          name="chevron-left"
+          size={24}
+          onPress={() => navigation.goBack()}
+          testID="section-detail-back"
+        />
         <Text variant="h3" flex={1} numberOfLines={1}>
           {section?.title ?? ''}
         </Text>
         {member ? (
-          <IconButton name="dots-horizontal" size={24} onPress={openMenu} testID="section-detail-menu" />
+          <IconButton
+            accessibilityLabel={translate('Weitere Optionen')}
+            name="dots-horizontal"
+            size={24}
+            onPress={openMenu}
+            testID="section-detail-menu"
+          />
         ) : null}
       </View>
       <ScrollView contentContainerStyle={{ padding: 'm' }}>

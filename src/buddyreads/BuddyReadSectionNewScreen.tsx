@@ -38,7 +38,13 @@ export function BuddyReadSectionNewScreen() {
     <ScreenShell edges={['left', 'right', 'bottom', 'top']}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 'm', gap: 'm' }}>
         <View flexDirection="row" alignItems="center" gap="s">
-          <IconButton name="chevron-left" size={24} onPress={() => navigation.goBack()} testID="section-new-back" />
+          <IconButton
+            accessibilityLabel={translate('Zurück')}
+            name="chevron-left"
+            size={24}
+            onPress={() => navigation.goBack()}
+            testID="section-new-back"
+          />
           <Text variant="h2">{translate('Thema erstellen')}</Text>
         </View>
         <BuddyReadSectionNewTextInput

@@ -48,8 +48,16 @@ export function BuddyReadsInboxScreen() {
     menu.current = openMenu;
   });
   const MenuButton = useCallback(
-    () => <IconButton name="dots-horizontal" size={24} testID="buddy-reads-inbox-menu" onPress={() => menu.current()} />,
-    [],
+    () => (
+      <IconButton
+        accessibilityLabel={translate('Weitere Optionen')}
+        name="dots-horizontal"
+        size={24}
+        testID="buddy-reads-inbox-menu"
+        onPress={() => menu.current()}
+      />
+    ),
+    [translate],
   );
 
   const listHeader = (

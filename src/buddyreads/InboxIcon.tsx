@@ -6,6 +6,7 @@ import { IconButton, View } from '../ui';
 import { CountBadge } from '../ui/badge';
 import { useCanUseSocialRedirect } from '../ui/socialGate';
 import { totalUnseenComments } from './unseenComments';
+import { translate } from '../i18n';
 
 /** The header's way into the buddy-read inbox, with the number of comments not yet seen. */
 export function InboxIcon() {
@@ -19,7 +20,13 @@ export function InboxIcon() {
   };
   return (
     <View>
-      <IconButton name="message" size={22} onPress={() => void onPress()} testID="inbox-icon" />
+      <IconButton
+        accessibilityLabel={translate('BuddyRead-Nachrichten')}
+        name="message"
+        size={22}
+        onPress={() => void onPress()}
+        testID="inbox-icon"
+      />
       <CountBadge count={total} />
     </View>
   );

@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 
 import { DEEPLINK_URL, logAnalyticsOptionalBookEvent, type Book } from '../core';
 import { useNavigation } from '../navigation';
+import { translate } from '../i18n';
 import { IconButton, PressableOpacity, Text, useTheme, View, type IconName } from '../ui';
 import { ProfilePicture } from '../ui/people';
 import { BottomSheetModal } from '../ui/sheets';
@@ -28,21 +29,27 @@ export type FeedActionBarProps = {
 function Control({
   icon,
   label,
+  name,
   count,
   color,
+  selected,
   onPress,
 }: {
   icon: IconName;
   label: string;
+  /** what a screen reader calls the control */
+  name: string;
   count: number;
   color?: 'danger' | 'white';
+  selected?: boolean;
   onPress: () => void;
 }) {
   return (
     <View alignItems="center" marginTop="m">
       <IconButton
         testID={label}
-        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={selected === undefined ? undefined : { selected }}
         name={icon}
         size={32}
         color={color ?? 'white'}
@@ -86,12 +93,19 @@ export function FeedActionBar({ post, book, likeOffset, isLiked, toggleLike }: F
   return (
     <>
       <View position="absolute" right={8} alignItems="center" style={{ bottom: FEED_INTERACTION_HEIGHT + 8 }}>
-        <PressableOpacity testID="feed-profile" accessibilityRole="button" onPress={openProfile}>
+        <PressableOpacity
+          testID="feed-profile"
+          accessibilityRole="button"
+          accessibilityLabel={translate('Profil ansehen')}
+          onPress={openProfile}
+        >
           <ProfilePicture userId={post.userId} size={44} />
         </PressableOpacity>
         <Control
           icon="heart-filled"
           label="feed-like"
+          name={translate('Gefällt mir')}
+          selected={isLiked === true}
           color={isLiked ? 'danger' : 'white'}
           count={shownLikeCount(post, likeOffset, isLiked)}
           onPress={toggleLike}
@@ -99,12 +113,14 @@ export function FeedActionBar({ post, book, likeOffset, isLiked, toggleLike }: F
         <Control
           icon="comment-filled"
           label="feed-comments"
+          name={translate('Kommentare')}
           count={shownCommentCount(post, commentDelta)}
           onPress={openComments}
         />
         <Control
           icon="share"
           label="feed-share"
+          name={translate('Teilen')}
           count={shownShareCount(post, shared)}
           onPress={() => void share().catch(() => undefined)}
         />

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEV_CLIENT } from '../core';
-import { useTranslate } from '../i18n';
+import { translate, useTranslate } from '../i18n';
 import { useNavigation } from '../navigation';
 import { Icon, IconButton, LinearGradient, PressableOpacity, Text, View } from '../ui';
 import { useCanUseSocialRedirect } from '../ui/socialGate';
@@ -129,6 +129,7 @@ export function FeedTopBar({ post, onDelete, withBackButton, feedType, setFeedTy
         <View flex={1} flexDirection="row" alignItems="center" gap="s">
           {withBackButton && (
             <IconButton
+              accessibilityLabel={translate('Schließen')}
               testID="feed-close"
               accessibilityRole="button"
               name="close"
@@ -144,7 +145,13 @@ export function FeedTopBar({ post, onDelete, withBackButton, feedType, setFeedTy
         {feedType && setFeedType && <FeedSwitch feedType={feedType} setFeedType={setFeedType} />}
         <View flex={1} flexDirection="row" justifyContent="flex-end">
           {feedType !== 'timeline' && (
-            <IconButton testID="feed-menu" accessibilityRole="button" name="dots-horizontal" onPress={openMenu} />
+            <IconButton
+              accessibilityLabel={translate('Weitere Optionen')}
+              testID="feed-menu"
+              accessibilityRole="button"
+              name="dots-horizontal"
+              onPress={openMenu}
+            />
           )}
         </View>
       </View>

@@ -43,7 +43,7 @@ function FollowFace({ following, compact }: FaceProps) {
   );
 }
 
-const FollowPressable = makeButton(FollowFace, 8);
+const FollowPressable = makeButton(FollowFace, 8, 'content');
 
 type LayoutProps = Pick<
   BoxTokenProps,

@@ -4,6 +4,7 @@ import { IconButton, View } from '../ui';
 import { CountBadge } from '../ui/badge';
 import { useCanUseSocialRedirect } from '../ui/socialGate';
 import { useReadsNotifications } from './notifications/useReadsNotifications';
+import { translate } from '../i18n';
 
 /**
  * The bell of the home header: the count of unseen notifications, and the inbox behind the social
@@ -19,7 +20,13 @@ export function NotificationsIcon() {
   };
   return (
     <View>
-      <IconButton name="notification" size={25} onPress={() => void onPress()} testID="notifications-icon" />
+      <IconButton
+        accessibilityLabel={translate('Benachrichtigungen')}
+        name="notification"
+        size={25}
+        onPress={() => void onPress()}
+        testID="notifications-icon"
+      />
       <CountBadge count={userObject?.unseenNotificationCount ?? 0} />
     </View>
   );

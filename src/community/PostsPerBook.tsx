@@ -71,6 +71,7 @@ function PostCard({ post, width, onPress }: PostCardProps) {
           <View flexDirection="row" height={cover.height + PICTURE_ROW_EXTRA} gap="s">
             <Image
               testID="post-card-picture"
+              accessibilityLabel={translate('Bild des Beitrags')}
               source={{ uri: picture }}
               contentFit="cover"
               width={cover.width}

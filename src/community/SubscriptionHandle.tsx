@@ -19,6 +19,7 @@ export function SubscriptionHandle({ postId }: { postId: string }) {
       <View width={36} borderWidth={2} borderColor="sublabel" style={{ borderRadius: 9999 }} />
       <View position="absolute" right={16}>
         <IconButton
+          accessibilityLabel={translate('Neue Kommentare abonnieren')}
           testID="post-subscription-bell"
           accessibilityRole="button"
           accessibilityState={{ selected: isSubscribed }}

@@ -61,6 +61,7 @@ export function AdPopup() {
             {ad.imageUrl ? (
               <Image
                 testID="ad-popup-image"
+                accessibilityLabel={ad.title ?? ''}
                 source={{ uri: ad.imageUrl }}
                 placeholder={ad.blurhash ? { blurhash: ad.blurhash } : undefined}
                 contentFit="cover"

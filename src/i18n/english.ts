@@ -1,3 +1,5 @@
+import { ENGLISH_CONTROL_NAMES } from './englishControlNames';
+
 // English texts, keyed by the German source text the screens pass to translate().
 // Each area adds its rows to the section it belongs to; a key may appear once only.
 export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
@@ -1212,4 +1214,5 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Profil entblockiert': 'Profile unblocked',
   'Du hast dieses Profil blockiert': 'You have blocked this profile',
   'Mehr laden': 'Load more',
+  ...ENGLISH_CONTROL_NAMES,
 };

@@ -10,10 +10,10 @@ describe('CheckBox', () => {
   it.each([
     [true, GLYPHS['checkbox-checked'].fill![0], ['#05FFC1', '#33E6B9']],
     [false, GLYPHS['checkbox-blank'].stroke![0], []],
-  ])('selected=%s draws its box and passes the press on', (selected, outline, gradient) => {
+  ])('selected=%s draws its box, reads as a named check box and passes the press on', (selected, outline, gradient) => {
     const onPress = jest.fn();
-    renderWithTheme(<CheckBox selected={selected} onPress={onPress} />);
-    const button = screen.getByRole('button');
+    renderWithTheme(<CheckBox selected={selected} onPress={onPress} accessibilityLabel="Fantasy" />);
+    const button = screen.getByRole('checkbox', { name: 'Fantasy', checked: selected });
     expect(button.props.hitSlop).toBe(12);
     expect(flatStyle(button)).toMatchObject({ alignSelf: 'center' });
     const paths = button.findAllByType(Path).map((p) => p.props);
@@ -22,6 +22,12 @@ describe('CheckBox', () => {
     expect(button.findAllByType(Stop).map((s) => s.props.stopColor)).toEqual(gradient);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a press of its own is no control, only the look of the row around it', () => {
+    renderWithTheme(<CheckBox selected />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -6,5 +6,13 @@ const onboardingBackground = require('../../assets/img/onboardingBackground.jpg'
 
 /** The picture behind the welcome page. */
 export function OnboardingBackdrop() {
-  return <Image source={onboardingBackground} blurRadius={1} contentFit="cover" style={StyleSheet.absoluteFill} />;
+  return (
+    <Image
+      accessibilityLabel=""
+      source={onboardingBackground}
+      blurRadius={1}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
+import { translate } from '../../i18n';
 import { IconButton, LinearGradient, useTheme, View } from '../../ui/startup';
 import { nextStep } from './onboardingSteps';
 
@@ -59,7 +60,8 @@ export function OnboardingNextButton({ step, setStep, maxStep }: Props) {
         <IconButton
           name="chevron-right"
           color="black"
-          accessibilityLabel="onboarding-next-button"
+          testID="onboarding-next-button"
+          accessibilityLabel={translate('Weiter')}
           onPress={() => setStep(nextStep(step, maxStep))}
         />
       </LinearGradient>

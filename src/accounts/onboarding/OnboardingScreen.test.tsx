@@ -44,11 +44,11 @@ function renderOnboarding(handOver: OnboardingHandOver | null = null) {
       </Stack.Navigator>
     </OnboardingHandOverProvider>,
   );
-  const ring = () => screen.getByLabelText('onboarding-next-button');
+  const ring = () => screen.getByTestId('onboarding-next-button');
   const next = (times = 1) => {
     for (let i = 0; i < times; i++) fireEvent.press(ring());
   };
-  const back = () => fireEvent.press(screen.getByLabelText('onboarding-back'));
+  const back = () => fireEvent.press(screen.getByTestId('onboarding-back'));
   const step = () => screen.getByTestId('onboarding-next').props.accessibilityValue.now as number;
   // only the page shown answers queries: the others are hidden from touch and reading
   const chip = (code: string) => screen.getByTestId(`chip-${code}`);
@@ -85,7 +85,7 @@ it('greets, then walks the pages with the ring; the back chevron shows from page
   expect(screen.getByText(/VELMO/)).toBeTruthy();
   expect(screen.getByText('Dein digitales Bücherregal')).toBeTruthy();
   expect(screen.getByText('Überspringen')).toBeTruthy();
-  expect(screen.queryByLabelText('onboarding-back')).toBeNull();
+  expect(screen.queryByTestId('onboarding-back')).toBeNull();
   expect(step()).toBe(1);
 
   next();
@@ -99,7 +99,7 @@ it('greets, then walks the pages with the ring; the back chevron shows from page
   expect(step()).toBe(2);
   back();
   expect(step()).toBe(1);
-  expect(screen.queryByLabelText('onboarding-back')).toBeNull();
+  expect(screen.queryByTestId('onboarding-back')).toBeNull();
 });
 
 describe('a tap handed over from the start-up preview', () => {

@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import type { GenreSelection } from '../../books';
 import { logAnalyticsEvent, setMyUserObject, withTraceAndAppErrorHandling } from '../../core';
+import { translate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import { IconButton, ScrollView } from '../../ui';
 import { useOnboarding } from '../useOnboarding';
@@ -92,7 +93,8 @@ export function OnboardingScreen() {
         showsBackChevron(step) ? (
           <IconButton
             name="chevron-left"
-            accessibilityLabel="onboarding-back"
+            testID="onboarding-back"
+            accessibilityLabel={translate('Zurück')}
             onPress={() => setStep(previousStep(step))}
           />
         ) : undefined

@@ -149,7 +149,7 @@ export function OnboardingVideos({ step, setStep }: Props) {
                   overflow: 'hidden',
                 }}
               />
-              <Image source={phoneFrame} contentFit="fill" style={StyleSheet.absoluteFill} />
+              <Image accessibilityLabel="" source={phoneFrame} contentFit="fill" style={StyleSheet.absoluteFill} />
               <View style={StyleSheet.absoluteFill} flexDirection="row">
                 <Pressable testID="video-tap-left" flex={1} onPress={() => tap('left')} />
                 <Pressable testID="video-tap-right" flex={1} onPress={() => tap('right')} />

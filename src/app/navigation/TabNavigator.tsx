@@ -1,4 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 
 import { useUsername } from '../../core';
 import { translate } from '../../i18n';
@@ -14,6 +15,17 @@ const getSearchScreen = lazyScreen(() =>
   import('../../discovery/explorePage/SearchScreen').then((m) => m.SearchScreen),
 );
 
+// the tab bar is the app's navigation landmark
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /** The bottom tab bar, route "tab". Back on any other tab returns to "home" first. */
 export function TabNavigator() {
   const homeOptions = useTabNavigatorOptions(translate('Home'), 'home');
@@ -23,7 +35,7 @@ export function TabNavigator() {
   const profileOptions = useTabNavigatorOptions(profileTab.label, profileTab.icon);
 
   return (
-    <Tab.Navigator initialRouteName="home" backBehavior="initialRoute">
+    <Tab.Navigator initialRouteName="home" backBehavior="initialRoute" tabBar={renderTabBar}>
       <Tab.Screen name="home" getComponent={getHomeScreen} options={homeOptions} />
       <Tab.Screen name="search" getComponent={getSearchScreen} options={searchOptions} />
       <Tab.Screen name="feed" getComponent={getFeedScreen} options={feedOptions} />

@@ -68,7 +68,14 @@ function renderInStack(content: ReactNode, first: keyof Routes = 'home') {
   return ref;
 }
 
-const AddTile = () => <CoverPlaceholderButton testID="add-tile" />;
+// the text alternatives of the cover pictures
+const coverTitles = () =>
+  screen
+    .queryAllByTestId('cover-card')
+    .flatMap((card) => within(card).queryAllByLabelText(/./))
+    .map((image) => image.props.accessibilityLabel as string);
+
+const AddTile = () => <CoverPlaceholderButton accessibilityLabel={'Hinzufügen'} testID="add-tile" />;
 const carousel = (props: CoverCarouselProps) => renderInStack(<CoverCarousel testID="carousel" {...props} />);
 const covers = () => screen.queryAllByTestId('cover-card');
 /** The host of the kit's list, with its content style as the platform list got it. */
@@ -113,10 +120,7 @@ describe('CoverCarousel', () => {
   it('skips entries without a text ISBN', () => {
     const broken = Object.assign(new Book('x', SOURCE), { isbn: undefined }) as unknown as Book;
     carousel({ books: [DUNE, broken, HOBBIT] });
-    expect(screen.getAllByLabelText(/./).map((image) => image.props.accessibilityLabel)).toEqual([
-      'Dune',
-      'The Hobbit',
-    ]);
+    expect(coverTitles()).toEqual(['Dune', 'The Hobbit']);
   });
 
   it.each([
@@ -133,7 +137,7 @@ describe('CoverCarousel', () => {
     const onTitlePress = jest.fn();
     carousel({ title: 'Neuheiten', books: THREE, loading: true });
     expect(screen.queryByText('Neuheiten')).toBeNull();
-    expect(screen.queryAllByLabelText(/./)).toHaveLength(0);
+    expect(coverTitles()).toHaveLength(0);
 
     carousel({
       title: 'Reihe',
@@ -200,7 +204,7 @@ describe('ThreeColumnCoverScrollView', () => {
   ])('%s: the header above the centred text or spinner', (_, props, text) => {
     grid(props);
     expect(screen.getByText('Kopf')).toBeOnTheScreen();
-    expect(screen.queryAllByLabelText(/./)).toHaveLength(0);
+    expect(coverTitles()).toHaveLength(0);
     if (text) expect(screen.getByText(text)).toBeOnTheScreen();
     else expect(screen.UNSAFE_getByType(jest.requireActual('react-native').ActivityIndicator)).toBeTruthy();
   });

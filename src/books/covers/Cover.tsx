@@ -67,7 +67,7 @@ function CoverView({ book, size, withMatch = true, coverUrl, ...boxProps }: Cove
           width="100%"
           height="100%"
           borderRadius="m"
-          accessibilityLabel={book.title}
+          accessibilityLabel={coverName({ book })}
         />
       </Card>
       {withMatch && typeof match === 'number' && Number.isFinite(match) ? (
@@ -79,7 +79,13 @@ function CoverView({ book, size, withMatch = true, coverUrl, ...boxProps }: Cove
 
 export const Cover = memo(CoverView);
 
-const CoverPressable = makeButton(CoverView, 0);
+/** What a screen reader calls a cover: the book's title. */
+export function coverName({ book }: { book: CoverBook }): string {
+  return book.title || translate('Buch');
+}
+
+// a cover button is named by its picture, whose text alternative is the title
+const CoverPressable = makeButton(CoverView, 0, 'content');
 
 export type CoverButtonProps = ComponentProps<typeof CoverPressable>;
 

@@ -11,6 +11,7 @@ import {
   CoverPlaceholder,
   CoverPlaceholderButton,
 } from './CoverPlaceholder';
+import { translate } from '../../i18n';
 
 /** Fixture books of the development server: two with a frame, one without. */
 export const GALLERY_FRAMED_ISBNS = ['9780593135204', '9783446264199'] as const;
@@ -64,7 +65,13 @@ export function CoverGallerySection() {
           <CoverPlaceholder />
         </Labelled>
         <Labelled caption="Knopf">
-          <CoverPlaceholderButton text="…" customColor="grayLight" size={{ width: 80 }} onPress={() => {}} />
+          <CoverPlaceholderButton
+            accessibilityLabel={translate('Mehr anzeigen')}
+            text="…"
+            customColor="grayLight"
+            size={{ width: 80 }}
+            onPress={() => {}}
+          />
         </Labelled>
       </GalleryRow>
       <View backgroundColor="card" borderRadius="m" padding="s" gap="s">

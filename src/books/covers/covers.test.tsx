@@ -124,7 +124,7 @@ describe('placeholders', () => {
 
   it('presses as a button', () => {
     const onPress = jest.fn();
-    renderWithTheme(<CoverPlaceholderButton text="Mehr" onPress={onPress} />);
+    renderWithTheme(<CoverPlaceholderButton accessibilityLabel={'Mehr'} text="Mehr" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button').props.hitSlop).toBe(0);

@@ -35,7 +35,9 @@ export function AuthorSection({ book }: { book: Book }) {
   const ChevronButton = useMemo(
     () =>
       function AuthorChevron() {
-        return <IconButton name="chevron-right" onPress={openAuthor} accessibilityLabel={author} />;
+        return (
+          <IconButton name="chevron-right" onPress={openAuthor} accessibilityLabel={author ?? translate('Autor')} />
+        );
       },
     [openAuthor, author],
   );

@@ -26,7 +26,13 @@ export function Lookalike({ book }: { book: Book }) {
   const LoadMore = useMemo(
     () =>
       function LoadMoreCover() {
-        return <CoverPlaceholderButton testID="lookalike-load-more" onPress={loadMore} />;
+        return (
+          <CoverPlaceholderButton
+            accessibilityLabel={translate('Mehr laden')}
+            testID="lookalike-load-more"
+            onPress={loadMore}
+          />
+        );
       },
     [loadMore],
   );

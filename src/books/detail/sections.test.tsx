@@ -314,7 +314,7 @@ describe('SeriesSection', () => {
     const { routeNames } = renderOnBookPage(<SeriesSection book={new Book(TINTENHERZ, SOURCE)} />);
     expect(await screen.findByText('Mehr aus dieser Reihe')).toBeOnTheScreen();
     expect(screen.getAllByTestId('cover-card')).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText('Tintentod'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tintentod' }));
     expect(await screen.findByText('detail 9783791504704 book_detail_series_list aus 2')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['detail']);
     expect(analyticsEvents('book_detail_series_list_press')).toHaveLength(1);

@@ -42,15 +42,18 @@ function MainGenreRow({ entry, selected, expanded, selection, onCheck, onExpand,
   // a code the tables do not label shows as itself, so no row or chip is ever blank
   const subLabel = useCallback((sub: string) => subGenreLabel(main, sub) ?? sub, [main]);
   const chooseSub = useCallback(([sub]: string[]) => onChip(main, sub), [main, onChip]);
+  const label = translate(mainGenreLabel(main) ?? main);
   return (
     <View testID={`genre-row-${main}`} accessibilityState={{ selected, expanded }} paddingVertical="xs">
       <View flexDirection="row" alignItems="center" gap="s">
-        <CheckBox selected={selected} onPress={() => onCheck(main)} />
+        <CheckBox selected={selected} onPress={() => onCheck(main)} accessibilityLabel={label} />
         <Text variant="largeLabel" flex={1}>
-          {translate(mainGenreLabel(main) ?? main)}
+          {label}
         </Text>
         {entry.subGenre.length > 0 && (
           <IconButton
+            accessibilityLabel={translate('Untergenres von {{genre}}', { genre: label })}
+            accessibilityState={{ expanded }}
             testID={`genre-expand-${main}`}
             name={expanded ? 'chevron-up' : 'chevron-down'}
             onPress={() => onExpand(main)}

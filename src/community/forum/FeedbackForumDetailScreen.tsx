@@ -90,8 +90,15 @@ export function FeedbackForumDetailScreen({ route }: FeedbackForumDetailScreenPr
     ask.current = askRemove;
   });
   const DeleteButton = useCallback(
-    () => <IconButton name="trash" testID="feedback-delete" onPress={() => ask.current()} />,
-    [],
+    () => (
+      <IconButton
+        accessibilityLabel={translate('Löschen')}
+        name="trash"
+        testID="feedback-delete"
+        onPress={() => ask.current()}
+      />
+    ),
+    [translate],
   );
 
   let body;
@@ -118,6 +125,7 @@ export function FeedbackForumDetailScreen({ route }: FeedbackForumDetailScreenPr
         {idea.image?.[0]?.downloadURL ? (
           <Image
             testID="feedback-image"
+            accessibilityLabel={translate('Bild zum Vorschlag')}
             source={{ uri: idea.image[0].downloadURL }}
             height={IDEA_IMAGE_HEIGHT}
             marginTop="m"

@@ -42,7 +42,12 @@ export function FeedbackForumNewScreen() {
       contentContainerStyle={{ padding: 'm', style: { paddingTop: top } }}
     >
       <View flexDirection="row" alignItems="center" marginBottom="m">
-        <IconButton name="chevron-left" testID="feedback-new-back" onPress={() => navigation.goBack()} />
+        <IconButton
+          accessibilityLabel={translate('Zurück')}
+          name="chevron-left"
+          testID="feedback-new-back"
+          onPress={() => navigation.goBack()}
+        />
         <Text variant="h1" marginLeft="s">
           {translate('Feature vorschlagen')}
         </Text>

@@ -23,7 +23,7 @@ const SCROLL_EVENT_THROTTLE = 16;
 const IdeaList = makeScrollView()<FlatListProps<FeedbackIdea>, RNFlatList<FeedbackIdea>>(
   Animated.FlatList as unknown as ComponentType<FlatListProps<FeedbackIdea>>,
 );
-const PressableCard = makeButton(Card, 0);
+const PressableCard = makeButton(Card, 0, 'content');
 
 /** The forum's ideas with search and a stored sort, and the button to propose one. */
 export function FeedbackForumScreen() {

@@ -3,6 +3,7 @@ import { Image, View } from '../../ui';
 import { useCommunitySlots } from '../communitySlots';
 import { postPictureUrl } from '../PostsPerBook';
 import type { Post } from '../types';
+import { translate } from '../../i18n';
 
 export type PostThumbProps = { post: Post; width: number; height: number };
 
@@ -14,6 +15,7 @@ export function PostThumb({ post, width, height }: PostThumbProps) {
     return (
       <Image
         testID="post-thumb"
+        accessibilityLabel={translate('Bild des Beitrags')}
         source={{ uri: picture }}
         contentFit="cover"
         width={width}

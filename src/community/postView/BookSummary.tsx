@@ -6,6 +6,7 @@ import { useCommunitySlots } from '../communitySlots';
 import { getPostAnalyticsParams } from '../postFields';
 import type { Post } from '../types';
 import { getEmotionTags, joinedTags } from './postViewRules';
+import { translate } from '../../i18n';
 
 const COVER_SIZE = { width: 36, height: 54 };
 const ADD_TO_LIST_OPACITY = 0.6;
@@ -74,6 +75,7 @@ export function BookSummary({ book, post, withCover = true, withAddToList = fals
             ) : null}
             {withAddToList ? (
               <IconButton
+                accessibilityLabel={translate('Zur Liste hinzufügen')}
                 testID="book-summary-add-to-list"
                 accessibilityRole="button"
                 name="list-add"

@@ -162,7 +162,14 @@ function FeedPostPage({ item, muted, isCurrentlyVisible, height, marginBottom }:
   const showsPlaySymbol = isVideo && (paused || video.showsStill);
 
   return (
-    <View height={height} width="100%" backgroundColor="black" testID={`feed-post-${item.postId}`}>
+    // the pages above and below stay mounted; only the shown one is there for screen readers and Tab
+    <View
+      height={height}
+      width="100%"
+      backgroundColor="black"
+      testID={`feed-post-${item.postId}`}
+      aria-hidden={!isCurrentlyVisible}
+    >
       <MultiGestureHandler
         onDoubleTap={onToggleLike}
         onLongPressOut={onLongPressOut}
@@ -174,6 +181,7 @@ function FeedPostPage({ item, muted, isCurrentlyVisible, height, marginBottom }:
               {resizeMode === 'contain' ? (
                 <Image
                   testID="feed-post-blurred"
+                  accessibilityLabel=""
                   source={{ uri: getImageUrl(item.imageId) }}
                   contentFit="cover"
                   blurRadius={BLUR_RADIUS}
@@ -182,6 +190,7 @@ function FeedPostPage({ item, muted, isCurrentlyVisible, height, marginBottom }:
               ) : null}
               <Image
                 testID="feed-post-image"
+                accessibilityLabel={translate('Bild des Beitrags')}
                 source={{ uri: getImageUrl(item.imageId) }}
                 contentFit={resizeMode}
                 style={StyleSheet.absoluteFill}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { getVideoThumbnailUrl } from '../../core';
 import { Image } from '../../ui';
 import type { ResizeMode } from './postViewRules';
+import { translate } from '../../i18n';
 
 export type FeedVideoControls = {
   playFromStart: () => void;
@@ -24,7 +25,12 @@ export function useFeedVideo(videoId: string | undefined, _muted: boolean, resiz
     [],
   );
   const view = videoId ? (
-    <Image source={{ uri: getVideoThumbnailUrl(videoId) }} contentFit={resizeMode} style={StyleSheet.absoluteFill} />
+    <Image
+      accessibilityLabel={translate('Vorschaubild des Videos')}
+      source={{ uri: getVideoThumbnailUrl(videoId) }}
+      contentFit={resizeMode}
+      style={StyleSheet.absoluteFill}
+    />
   ) : null;
   return { controls, view, showsStill: true };
 }

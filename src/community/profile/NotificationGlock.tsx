@@ -28,6 +28,7 @@ export function NotificationGlock({ userObject }: { userObject: Pick<UserObject,
 
   return (
     <IconButton
+      accessibilityLabel={translate('Neue Beiträge abonnieren')}
       testID="profile-bell"
       accessibilityRole="button"
       name={isSubscribed ? 'notification-checked' : 'notification-add'}

@@ -73,6 +73,7 @@ function ProfileHeaderView({
       <View flexDirection="row" alignItems="center" gap="xs">
         <Text variant="h2">{`@${userObject.username ?? ''}`}</Text>
         <IconButton
+          accessibilityLabel={translate('Weitere Optionen')}
           testID="profile-menu"
           accessibilityRole="button"
           name="dots-horizontal"

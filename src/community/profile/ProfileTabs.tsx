@@ -54,7 +54,7 @@ export function ProfileTabs({ userObject, isMyUser, profileMetaData, selectedTab
   );
   const { postCount, followersCount } = profileMetaData;
   return (
-    <View flexDirection="row" alignSelf="stretch">
+    <View accessibilityRole="tablist" flexDirection="row" alignSelf="stretch">
       <TabItem
         testID="profile-tab-posts"
         count={postCount}

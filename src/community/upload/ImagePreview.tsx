@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Icon, Image, View } from '../../ui';
 import type { UploadMedia } from './uploadRules';
+import { translate } from '../../i18n';
 
 /** The video's own size and length once its preview has loaded. */
 export type LoadedVideo = { width: number; height: number; duration: number };
@@ -54,6 +55,7 @@ export function ImagePreview({ media, onVideoLoad }: ImagePreviewProps) {
   return (
     <Image
       testID="upload-image-preview"
+      accessibilityLabel={translate('Gewähltes Bild')}
       source={{ uri: media.uri }}
       contentFit="cover"
       style={StyleSheet.absoluteFill}

@@ -19,7 +19,7 @@ type Speaker = ChatEntry['type'];
 export function ChatBotHeader({ type }: { type: Speaker }) {
   return (
     <View flexDirection="row" alignItems="center" gap="xs" marginBottom="xs">
-      <Image source={botIcon} width={BOT_ICON_SIZE} height={BOT_ICON_SIZE} borderRadius="max" />
+      <Image accessibilityLabel="" source={botIcon} width={BOT_ICON_SIZE} height={BOT_ICON_SIZE} borderRadius="max" />
       <View>
         <Text variant="largeLabel">{BOT_NAME}</Text>
         {type === 'loading' ? (

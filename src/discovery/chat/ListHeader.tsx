@@ -30,7 +30,14 @@ function ListHeaderView({ used }: { used: number }) {
       paddingBottom="s"
       style={{ paddingTop: top + TOP_SPACE }}
     >
-      <IconButton name="close" size={ICON_SIZE} color="white" testID="chat-close" onPress={() => navigation.goBack()} />
+      <IconButton
+        accessibilityLabel={translate('Schließen')}
+        name="close"
+        size={ICON_SIZE}
+        color="white"
+        testID="chat-close"
+        onPress={() => navigation.goBack()}
+      />
       <View flex={1}>
         <View flexDirection="row" alignItems="baseline" gap="2xs">
           <Text variant="h2">{translate('KI Empfehlung')}</Text>
@@ -45,7 +52,14 @@ function ListHeaderView({ used }: { used: number }) {
           })}
         </Text>
       </View>
-      <IconButton name="help" size={ICON_SIZE} color="white" testID="chat-help" onPress={openInfo} />
+      <IconButton
+        accessibilityLabel={translate('Hilfe')}
+        name="help"
+        size={ICON_SIZE}
+        color="white"
+        testID="chat-help"
+        onPress={openInfo}
+      />
       <ChatGptInfoModal ref={info} />
     </View>
   );

@@ -128,7 +128,8 @@ export function DirectSearchItem({
           name="close"
           color="sublabel"
           padding="s"
-          accessibilityLabel="close"
+          testID="direct-search-history-remove"
+          accessibilityLabel={translate('Aus dem Verlauf entfernen')}
           onPress={() => historySetOrRemove(book, remove).catch(() => undefined)}
         />
       ) : null}

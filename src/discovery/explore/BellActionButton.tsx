@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useTopicSubscriptionStatus } from '../../core';
 import { IconButton } from '../../ui';
 import { makeToast } from '../../ui/toast';
+import { translate } from '../../i18n';
 
 export type BellActionButtonProps = {
   bellTopic: string;
@@ -37,6 +38,7 @@ export function BellActionButton({
 
   return (
     <IconButton
+      accessibilityLabel={translate('Benachrichtigungen abonnieren')}
       name={isSubscribed === true ? 'notification-checked' : 'notification-add'}
       testID={`bell-${bellTopic}`}
       onPress={() => void press()}

@@ -9,7 +9,7 @@ import { Card, makeButton, Text, View } from '../../ui';
 export const BOOK_OF_THE_DAY_TYPE = 'book_of_the_day';
 const COVER_HEIGHT = 220;
 
-const CardButton = makeButton(Card, 0);
+const CardButton = makeButton(Card, 0, 'content');
 
 /** The first personal recommendation with its match, on a card that opens its book page. */
 export function BookOfTheDay({ book }: { book: Book | undefined }) {
@@ -47,7 +47,16 @@ export function BookOfTheDay({ book }: { book: Book | undefined }) {
             </TranslatedRichText>
           </Text>
         </View>
-        <CoverButton book={book} size={{ height: COVER_HEIGHT }} withMatch={false} onPress={open} />
+        {/* the card is the one control readers and keyboards reach; the cover only adds its tick */}
+        <CoverButton
+          book={book}
+          size={{ height: COVER_HEIGHT }}
+          withMatch={false}
+          onPress={open}
+          accessible={false}
+          focusable={false}
+          accessibilityRole="none"
+        />
       </CardButton>
       {renderSheet?.({ ref: setSheet, book, type: BOOK_OF_THE_DAY_TYPE })}
     </>

@@ -16,7 +16,7 @@ function BigCoverView(props: CoverProps) {
 
 /** A cover a third higher than the default, for new releases. */
 export const BigCover = memo(BigCoverView);
-export const BigCoverButton = makeButton(BigCover, 0);
+export const BigCoverButton = makeButton(BigCover, 0, 'content');
 
 const HAT_SIZE = 48;
 
@@ -26,6 +26,7 @@ function SantaHatCoverView({ marginRight = 'xs', ...props }: CoverProps) {
       <Cover {...props} />
       <Image
         testID="santa-hat"
+        accessibilityLabel=""
         source={SANTA_HAT}
         width={HAT_SIZE}
         height={HAT_SIZE}
@@ -41,7 +42,7 @@ function SantaHatCoverView({ marginRight = 'xs', ...props }: CoverProps) {
 
 /** A cover with a Santa hat over its top-right corner, for Advent lists. */
 export const SantaHatCover = memo(SantaHatCoverView);
-export const SantaHatCoverButton = makeButton(SantaHatCover, 0);
+export const SantaHatCoverButton = makeButton(SantaHatCover, 0, 'content');
 
 export type TrendsCoverProps = CoverProps & {
   /** the position in the carousel, from 0 */
@@ -94,4 +95,4 @@ function TrendsCoverView({ index, book, size, withMatch, coverUrl, ...boxProps }
 
 /** A best-reads cover: its rank in large type behind it and its trend under it. */
 export const TrendsCover = memo(TrendsCoverView);
-export const TrendsCoverButton = makeButton(TrendsCover, 0);
+export const TrendsCoverButton = makeButton(TrendsCover, 0, 'content');

@@ -103,7 +103,9 @@ describe('BookOfTheDay', () => {
   it('ticks once and opens once on a tap of the cover', async () => {
     const bzz = jest.spyOn(haptics, 'bzz');
     renderInStack(<BookOfTheDay book={DUNE} />);
-    const cover = within(screen.getByTestId('book-of-the-day')).getAllByRole('button').at(-1)!;
+    // the card is the only control inside; the cover is no second one
+    expect(within(screen.getByTestId('book-of-the-day')).queryAllByRole('button')).toHaveLength(0);
+    const cover = within(screen.getByTestId('book-of-the-day')).getByTestId('cover-card');
     fireEvent.press(cover);
     await screen.findByText(`Buchseite ${DUNE.isbn}`);
     expect(bzz).toHaveBeenCalledTimes(1);

@@ -18,7 +18,12 @@ function BuddyReadFrame({ children }: { children: ReactNode }) {
     <View testID="buddy-read-section" marginBottom="l">
       <View flexDirection="row" alignItems="center" justifyContent="space-between" marginHorizontal="m">
         <Text variant="h2">BuddyReads</Text>
-        <IconButton name="chevron-right" onPress={openForum} testID="buddy-read-section-open" />
+        <IconButton
+          accessibilityLabel={translate('Alle anzeigen')}
+          name="chevron-right"
+          onPress={openForum}
+          testID="buddy-read-section-open"
+        />
       </View>
       <Text marginHorizontal="m" marginBottom="s">
         {translate('Zu Büchern aus deiner Wunschliste und SuB')}

@@ -34,8 +34,20 @@ export function SearchScreenTopView() {
           </Text>
         </Card>
       </Pressable>
-      <IconButton testID="explore-chat" name="three-stars" size={24} onPress={() => void openChat()} />
-      <IconButton testID="explore-scanner" name="scanner" size={24} onPress={() => navigation.navigate('scanner')} />
+      <IconButton
+        accessibilityLabel={translate('Empfehlungs-Chat')}
+        testID="explore-chat"
+        name="three-stars"
+        size={24}
+        onPress={() => void openChat()}
+      />
+      <IconButton
+        accessibilityLabel={translate('Barcode scannen')}
+        testID="explore-scanner"
+        name="scanner"
+        size={24}
+        onPress={() => navigation.navigate('scanner')}
+      />
     </View>
   );
 }

@@ -283,7 +283,7 @@ describe('raffle card', () => {
     const { uid } = await getUserOrLogin();
     await openRaffleCard();
     expect(screen.getByText('Teilnehmen')).toBeDisabled();
-    fireEvent.press(within(await screen.findByTestId('raffle-accept')).getByRole('button'));
+    fireEvent.press(within(await screen.findByTestId('raffle-accept')).getByRole('checkbox'));
     fireEvent.press(screen.getByText('Teilnehmen'));
     await alerts.whenShown();
     expect(alerts.shown[0].title).toBe('Um bei Verlosungen teilnehmen zu können, benötigst du ein VELMO Profil.');
@@ -298,7 +298,7 @@ describe('raffle card', () => {
     await seed('raffles/quillex', RAFFLE);
     await seed(`config/flags/betaMembers/${uid}`, { groups: ['team'] });
     await openRaffleCard();
-    fireEvent.press(within(await screen.findByTestId('raffle-accept')).getByRole('button'));
+    fireEvent.press(within(await screen.findByTestId('raffle-accept')).getByRole('checkbox'));
     // a second tap before the next render, while the entry runs, does nothing
     const button = screen.getByText('Teilnehmen');
     act(() => {

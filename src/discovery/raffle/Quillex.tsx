@@ -74,6 +74,7 @@ function RaffleCard({
       {raffle.imageUrl ? (
         <Image
           testID="raffle-image"
+          accessibilityLabel={localized(raffle.title, language)}
           source={{ uri: raffle.imageUrl }}
           contentFit="cover"
           style={{ width: '100%', height: IMAGE_HEIGHT }}
@@ -85,7 +86,11 @@ function RaffleCard({
         {termsUrl && !participant ? (
           <View flexDirection="row" alignItems="center" gap="s">
             <View testID="raffle-accept">
-              <CheckBox selected={accepted} onPress={() => setAccepted((value) => !value)} />
+              <CheckBox
+                selected={accepted}
+                onPress={() => setAccepted((value) => !value)}
+                accessibilityLabel={translate('Teilnahmebedingungen akzeptieren')}
+              />
             </View>
             <Terms link={termsUrl} participant={false} />
           </View>

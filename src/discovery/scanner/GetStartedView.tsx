@@ -18,7 +18,7 @@ export function GetStartedView({ onDismiss }: { onDismiss: () => void }) {
     <LinearGradient variant="indigoBlue" flex={1}>
       <View flex={1} justifyContent="space-evenly" paddingHorizontal="m" paddingBottom="l" style={{ paddingTop: top }}>
         <View alignItems="flex-start">
-          <IconButton name="close" accessibilityLabel="close" onPress={() => navigation.goBack()} />
+          <IconButton name="close" accessibilityLabel={translate('Schließen')} onPress={() => navigation.goBack()} />
         </View>
         <Text variant="h1" textAlign="center">
           {translate('Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?')}

@@ -100,7 +100,12 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
         paddingHorizontal="m"
         style={{ top: top + 16 }}
       >
-        <IconButton name="close" color="white" accessibilityLabel="close" onPress={() => navigation.goBack()} />
+        <IconButton
+          name="close"
+          color="white"
+          accessibilityLabel={translate('Schließen')}
+          onPress={() => navigation.goBack()}
+        />
         <IconButton
           name={torch ? 'flash-enabled' : 'flash-disabled'}
           color="white"

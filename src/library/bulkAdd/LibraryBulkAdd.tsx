@@ -3,6 +3,7 @@ import { useNavigation, type ListKey } from '../../navigation';
 import { IconButton } from '../../ui';
 import { useVelmoActionSheet } from '../../ui/dialogs';
 import { openBulkSearch } from './openBulkSearch';
+import { translate } from '../../i18n';
 
 export type LibraryBulkAddProps = {
   list: ListKey;
@@ -19,6 +20,16 @@ export function LibraryBulkAdd({ list, size, type, variant = 'cover', testID }: 
   const navigation = useNavigation();
   const { showActionSheet } = useVelmoActionSheet();
   const open = () => openBulkSearch(navigation, showActionSheet, list, type);
-  if (variant === 'icon') return <IconButton testID={testID} name="plus" onPress={open} />;
-  return <CoverPlaceholderButton testID={testID} size={size} onPress={open} />;
+  if (variant === 'icon')
+    return (
+      <IconButton accessibilityLabel={translate('Bücher hinzufügen')} testID={testID} name="plus" onPress={open} />
+    );
+  return (
+    <CoverPlaceholderButton
+      accessibilityLabel={translate('Bücher hinzufügen')}
+      testID={testID}
+      size={size}
+      onPress={open}
+    />
+  );
 }

@@ -7,6 +7,7 @@ import { IconButton, Text, View } from '../../ui';
 import { LibraryBulkAdd } from '../bulkAdd';
 import { LIBRARY_COVERS_STEP, newestFirst, type LibraryRow } from './libraryRows';
 import { ListVisibilityIcon } from './ListVisibilityIcon';
+import { translate } from '../../i18n';
 
 // A row not yet on screen keeps roughly a carousel's height, so the list does not jump when it fills.
 const UNSEEN_ROW_HEIGHT = 160;
@@ -48,6 +49,7 @@ function SeenRow({ row, userObject, isMyUser }: Omit<LibraryListRowProps, 'seen'
     if (hasMore) {
       const MoreCovers = () => (
         <CoverPlaceholderButton
+          accessibilityLabel={translate('Mehr anzeigen')}
           testID={`library-more-${key}`}
           text="…"
           onPress={() => setShown((count) => count + LIBRARY_COVERS_STEP)}
@@ -66,10 +68,10 @@ function SeenRow({ row, userObject, isMyUser }: Omit<LibraryListRowProps, 'seen'
         {isMyUser ? (
           <LibraryBulkAdd testID={`library-add-icon-${key}`} list={key} type={LIBRARY_ADD_TYPE} variant="icon" />
         ) : null}
-        <IconButton testID={`library-open-${key}`} name="chevron-right" onPress={openList} />
+        <IconButton accessibilityLabel={title} testID={`library-open-${key}`} name="chevron-right" onPress={openList} />
       </View>
     ),
-    [isMyUser, key, openList],
+    [isMyUser, key, openList, title],
   );
 
   return (

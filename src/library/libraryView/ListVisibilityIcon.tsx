@@ -20,6 +20,7 @@ export function ListVisibilityIcon({ userObject, list }: ListVisibilityIconProps
     );
   return (
     <IconButton
+      accessibilityLabel={visible ? translate('Sichtbar für andere') : translate('Nur für dich sichtbar')}
       testID={`list-visibility-${list}`}
       name={visible ? 'public' : 'lock'}
       size={ICON_SIZE}

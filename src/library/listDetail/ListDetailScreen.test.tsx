@@ -67,7 +67,12 @@ async function showOther(list: string, fields: Record<string, unknown>) {
   return renderScreen(ListDetailScreen, { list, userObject: opened, isMyUser: false });
 }
 
-const coverTitles = () => screen.queryAllByLabelText(/./).map((image) => image.props.accessibilityLabel as string);
+// the text alternatives of the cover pictures; the screen's other controls have names too
+const coverTitles = () =>
+  screen
+    .queryAllByTestId('cover-card')
+    .flatMap((card) => within(card).queryAllByLabelText(/./))
+    .map((image) => image.props.accessibilityLabel as string);
 
 async function openMenu(): Promise<string[]> {
   fireEvent.press(screen.getByTestId('list-menu'));

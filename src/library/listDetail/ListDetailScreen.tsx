@@ -140,7 +140,15 @@ export function ListDetailScreen({ route }: ListDetailScreenProps) {
     menu.current = openMenu;
   });
   const MenuButton = useCallback(
-    () => <IconButton testID="list-menu" name="dots-horizontal" size={24} onPress={() => menu.current()} />,
+    () => (
+      <IconButton
+        accessibilityLabel={translate('Weitere Optionen')}
+        testID="list-menu"
+        name="dots-horizontal"
+        size={24}
+        onPress={() => menu.current()}
+      />
+    ),
     [],
   );
 

@@ -18,7 +18,7 @@ const ignore = () => undefined;
 function ListRow({ name, ticked, onPress }: { name: string; ticked: boolean; onPress: () => void }) {
   return (
     <PressableOpacity
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
       flexDirection="row"
       alignItems="center"
@@ -30,7 +30,7 @@ function ListRow({ name, ticked, onPress }: { name: string; ticked: boolean; onP
       <Text variant="largeLabel" flex={1} numberOfLines={1}>
         {name}
       </Text>
-      <CheckBox selected={ticked} onPress={onPress} />
+      <CheckBox selected={ticked} />
     </PressableOpacity>
   );
 }

@@ -37,7 +37,9 @@ async function loadShelf(): Promise<Book[]> {
   return books.map((book, index) => Object.assign(book, { updatedAt: Timestamp.fromMillis(now - index * 3 * DAY_MS) }));
 }
 
-const AddTile = ({ size }: { size?: { width: number } }) => <CoverPlaceholderButton size={size} marginRight="s" />;
+const AddTile = ({ size }: { size?: { width: number } }) => (
+  <CoverPlaceholderButton accessibilityLabel={translate('Hinzufügen')} size={size} marginRight="s" />
+);
 
 /** The book page's part the manage sheet talks to: the shown book, and the sheet that may switch it. */
 function ManageHost({ initial }: { initial: Book }) {

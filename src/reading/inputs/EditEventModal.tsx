@@ -123,7 +123,14 @@ function EditEventForm({ book, setup, onLayout, onCloseModal }: FormProps) {
           {setup.insert ? translate('Lesefortschritt hinzufügen') : translate('Leseaktivität bearbeiten')}
         </Text>
         {canDelete(setup) ? (
-          <IconButton name="trash" size={22} testID="delete-event" disabled={busy} onPress={() => void remove()} />
+          <IconButton
+            accessibilityLabel={translate('Löschen')}
+            name="trash"
+            size={22}
+            testID="delete-event"
+            disabled={busy}
+            onPress={() => void remove()}
+          />
         ) : null}
       </View>
       <ReadingProgressInput title={getDateLabel(type)}>

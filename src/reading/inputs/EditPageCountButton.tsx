@@ -32,6 +32,7 @@ export function EditPageCountButton({ book, onChange }: EditPageCountButtonProps
   return (
     <>
       <IconButton
+        accessibilityLabel={translate('Seitenzahl bearbeiten')}
         name="edit"
         size={20}
         color="sublabel"

@@ -47,7 +47,15 @@ export function JournalDetailScreen({ route }: { route: { params: JournalDetailP
     openMenu.current = handleActionMenu;
   });
   const MenuButton = useCallback(
-    () => <IconButton name="dots-horizontal" size={24} testID="journal-menu" onPress={() => openMenu.current()} />,
+    () => (
+      <IconButton
+        accessibilityLabel={translate('Weitere Optionen')}
+        name="dots-horizontal"
+        size={24}
+        testID="journal-menu"
+        onPress={() => openMenu.current()}
+      />
+    ),
     [],
   );
 

@@ -54,7 +54,14 @@ function EventRow({
         {message ? <Text variant="default">{message}</Text> : null}
       </View>
       {isEditableEvent(item, date) ? (
-        <IconButton name="edit" size={18} color="sublabel" testID={`edit-event-${item.index}`} onPress={onEdit} />
+        <IconButton
+          accessibilityLabel={translate('Bearbeiten')}
+          name="edit"
+          size={18}
+          color="sublabel"
+          testID={`edit-event-${item.index}`}
+          onPress={onEdit}
+        />
       ) : null}
     </View>
   );
@@ -76,6 +83,7 @@ function ItemView({
     case 'INSERT_PAGES':
       return (
         <IconButton
+          accessibilityLabel={translate('Seiten einfügen')}
           name="plus"
           size={18}
           color="primary"
@@ -128,6 +136,7 @@ export function JournalSessionCard({ session, sessionIndex, pageCount, deleting,
     <Card padding="m" gap="s" testID={`session-${sessionIndex}`}>
       <View position="absolute" top={12} right={12} zIndex="l1">
         <IconButton
+          accessibilityLabel={translate('Weitere Optionen')}
           name="dots-horizontal"
           size={20}
           testID={`session-menu-${sessionIndex}`}

@@ -30,6 +30,7 @@ export function StarRating({ book }: { book: Book }) {
           const icon = starIcon(rating, index);
           return (
             <IconButton
+              accessibilityLabel={translate('starWithCount', { count: index + 1 })}
               key={index}
               name={icon}
               size={STAR_SIZE}

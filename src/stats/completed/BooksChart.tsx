@@ -39,7 +39,14 @@ export function BooksChart({ period, setPeriod, date, setDate }: BooksChartProps
         <Text variant="h2" flex={1}>
           {t('Bücher abgeschlossen')}
         </Text>
-        {data.totalPeriod > 0 && <IconButton testID="books-chart-share" name="share" onPress={() => void share()} />}
+        {data.totalPeriod > 0 && (
+          <IconButton
+            accessibilityLabel={translate('Teilen')}
+            testID="books-chart-share"
+            name="share"
+            onPress={() => void share()}
+          />
+        )}
       </View>
       <View flexDirection="row" alignItems="center" justifyContent="space-between">
         <PickerRow

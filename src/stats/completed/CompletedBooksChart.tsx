@@ -90,7 +90,12 @@ export function CompletedBooksChart({
         </Text>
         <StatCardMenuButton stat="completedBooks" />
         {data.totalBooksRead > 0 && (
-          <IconButton testID="completed-books-share" name="share" onPress={() => void share()} />
+          <IconButton
+            accessibilityLabel={translate('Teilen')}
+            testID="completed-books-share"
+            name="share"
+            onPress={() => void share()}
+          />
         )}
       </View>
       <View flexDirection="row" alignItems="center" gap="s">

@@ -6,6 +6,7 @@ import { HEADER_HEIGHT } from '../../core';
 import { useNavigation } from '../../navigation';
 import { IconButton, Text, useTheme, View } from '../../ui';
 import { NavigationHeader } from '../../ui/headers';
+import { translate } from '../../i18n';
 
 export type StatDetailFrameProps<T> = {
   title: string;
@@ -42,7 +43,12 @@ export function StatDetailFrame<T>({
     <View>
       {!overlaid && (
         <View flexDirection="row" alignItems="center" gap="xs" marginBottom="m">
-          <IconButton testID="stat-detail-back" name="chevron-left" onPress={() => navigation.goBack()} />
+          <IconButton
+            accessibilityLabel={translate('Zurück')}
+            testID="stat-detail-back"
+            name="chevron-left"
+            onPress={() => navigation.goBack()}
+          />
           <Text variant="h2">{title}</Text>
         </View>
       )}

@@ -110,7 +110,14 @@ function GoalDetail({ id, goal, myBooks }: DetailProps) {
         },
       );
     return function GoalMenuButton() {
-      return <IconButton testID="goal-menu" name="dots-horizontal" onPress={openMenu} />;
+      return (
+        <IconButton
+          accessibilityLabel={t('Weitere Optionen')}
+          testID="goal-menu"
+          name="dots-horizontal"
+          onPress={openMenu}
+        />
+      );
     };
   }, [showActionSheet, t, navigation, goal, id]);
 

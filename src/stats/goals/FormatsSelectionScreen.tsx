@@ -2,7 +2,7 @@ import { useAtom } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChipButtonSelectionList } from '../../accounts';
-import { useTranslate } from '../../i18n';
+import { translate, useTranslate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
 import { IconButton, ScreenShell, ScrollView, Text, View } from '../../ui';
 import { selectedFormatsAtom } from './goalAtoms';
@@ -25,7 +25,12 @@ export function FormatsSelectionScreen({ route }: FormatsSelectionScreenProps) {
   return (
     <ScreenShell edges={['left', 'right']} backgroundColor="background">
       <View flexDirection="row" alignItems="center" gap="xs" paddingHorizontal="m" style={{ paddingTop: top + 8 }}>
-        <IconButton testID="formats-back" name="chevron-left" onPress={() => navigation.goBack()} />
+        <IconButton
+          accessibilityLabel={translate('Zurück')}
+          testID="formats-back"
+          name="chevron-left"
+          onPress={() => navigation.goBack()}
+        />
         <Text variant="h2">{t(route.params.isAddGoal ? 'Ziel erstellen' : 'Ziel bearbeiten')}</Text>
       </View>
       <ScrollView flex={1} contentContainerStyle={{ padding: 'm', gap: 'm', style: { paddingBottom: bottom + 16 } }}>

@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useMemo } from 'react';
 
 import { GoalType, useMyUserObject } from '../../core';
-import { useTranslate } from '../../i18n';
+import { translate, useTranslate } from '../../i18n';
 import { useMyReadingJournal } from '../../journal';
 import { useMemoOnFocus, useNavigation } from '../../navigation';
 import { IconButton, SmallButton, Text, View } from '../../ui';
@@ -35,7 +35,12 @@ export function ReadingGoals() {
           <Text variant="h2">{t('Deine Leseziele')}</Text>
           <StatCardMenuButton stat="readingGoals" />
         </View>
-        <IconButton testID="goal-create" name="plus" onPress={createGoal} />
+        <IconButton
+          accessibilityLabel={translate('Ziel erstellen')}
+          testID="goal-create"
+          name="plus"
+          onPress={createGoal}
+        />
       </View>
       {(simple === 0 || customGoals.length > 0) && (
         <Text variant="small" color="sublabel" marginTop="xs">

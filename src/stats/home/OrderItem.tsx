@@ -3,6 +3,7 @@ import Sortable from 'react-native-sortables';
 import { Icon, IconButton, Text, View } from '../../ui';
 import { statTitle, StatsTitleMap } from '../registry';
 import { useHomeScreenStats } from './useHomeScreenStats';
+import { translate } from '../../i18n';
 
 export type OrderItemProps = { item: string };
 
@@ -25,6 +26,7 @@ export function OrderItem({ item }: OrderItemProps) {
       gap="s"
     >
       <IconButton
+        accessibilityLabel={translate('Entfernen')}
         testID={`order-remove-${item}`}
         name="circle-minus"
         color="danger"

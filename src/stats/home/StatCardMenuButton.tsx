@@ -1,5 +1,5 @@
 import { handleAppError } from '../../core';
-import { useTranslate } from '../../i18n';
+import { translate, useTranslate } from '../../i18n';
 import { IconButton } from '../../ui';
 import { useVelmoActionSheet } from '../../ui/dialogs';
 import type { StatsIdentifier } from '../registry/statsIdentifiers';
@@ -43,5 +43,12 @@ export function StatCardMenuButton({ stat, entries = [] }: StatCardMenuButtonPro
     );
   };
 
-  return <IconButton testID={`stat-menu-${stat}`} name="dots-horizontal" onPress={open} />;
+  return (
+    <IconButton
+      accessibilityLabel={translate('Weitere Optionen')}
+      testID={`stat-menu-${stat}`}
+      name="dots-horizontal"
+      onPress={open}
+    />
+  );
 }

@@ -52,7 +52,13 @@ export function InstagramPostsCard({ posts }: { posts: readonly InstagramPost[] 
         onPress={openProfile}
       >
         {posts.map((post) => (
-          <Image key={post.id} source={{ uri: tileUrl(post) }} width={tile} height={tile} />
+          <Image
+            key={post.id}
+            accessibilityLabel={t('Instagram-Beitrag')}
+            source={{ uri: tileUrl(post) }}
+            width={tile}
+            height={tile}
+          />
         ))}
       </Pressable>
       <View marginTop="m" marginBottom="3xs">

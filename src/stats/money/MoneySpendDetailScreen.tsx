@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslate } from '../../i18n';
+import { translate, useTranslate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
 import { IconButton, Text, View } from '../../ui';
 import { periodBounds } from '../charts/periodRange';
@@ -32,7 +32,12 @@ export function MoneySpendDetailScreen({ route }: MoneySpendDetailScreenProps) {
   const header = (
     <View>
       <View flexDirection="row" alignItems="center" gap="s" marginBottom="m">
-        <IconButton testID="money-detail-back" name="chevron-left" onPress={() => navigation.goBack()} />
+        <IconButton
+          accessibilityLabel={translate('Zurück')}
+          testID="money-detail-back"
+          name="chevron-left"
+          onPress={() => navigation.goBack()}
+        />
         <Text variant="h2">{t('Statistik-Details')}</Text>
       </View>
       <View backgroundColor="whiteTransparent" padding="m" borderRadius="m" marginBottom="m">

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT, useMyUserObject, type SpendingLimit } from '../../core';
-import { useTranslate } from '../../i18n';
+import { translate, useTranslate } from '../../i18n';
 import { useMyBooks } from '../../library';
 import { useNavigation, type RootStackParamList } from '../../navigation';
 import { useVelmoActionSheet } from '../../ui/dialogs';
@@ -87,7 +87,14 @@ export function SpendingLimitsDetailScreen({ route }: SpendingLimitsDetailScreen
         if (index === 0) navigation.navigate('spending-limits-settings', { id, spendingLimit: limit });
       });
     return function LimitMenuButton() {
-      return <IconButton testID="limit-menu" name="dots-horizontal" onPress={openMenu} />;
+      return (
+        <IconButton
+          accessibilityLabel={translate('Weitere Optionen')}
+          testID="limit-menu"
+          name="dots-horizontal"
+          onPress={openMenu}
+        />
+      );
     };
   }, [showActionSheet, t, navigation, id, limit]);
 

@@ -66,7 +66,12 @@ export function PagesChart({ period, setPeriod, date, setDate, barWidth, chartWi
         </Text>
         <StatCardMenuButton stat="pagesRead" />
         {period === 'week' && data.totalPeriod > 0 && (
-          <IconButton testID="pages-share" name="share" onPress={() => void share()} />
+          <IconButton
+            accessibilityLabel={translate('Teilen')}
+            testID="pages-share"
+            name="share"
+            onPress={() => void share()}
+          />
         )}
       </View>
       <View flexDirection="row" alignItems="center" justifyContent="space-between">

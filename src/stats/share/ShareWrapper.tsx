@@ -90,8 +90,13 @@ export default function ShareWrapper({ title, goBack, children, book }: ShareWra
         paddingHorizontal="m"
         paddingVertical="s"
       >
-        <IconButton name="close" onPress={goBack} accessibilityLabel="close" testID="share-close" />
-        <IconButton name="download" onPress={() => void save()} accessibilityLabel="download" testID="share-save" />
+        <IconButton name="close" onPress={goBack} accessibilityLabel={t('Schließen')} testID="share-close" />
+        <IconButton
+          name="download"
+          onPress={() => void save()}
+          accessibilityLabel={t('Speichern')}
+          testID="share-save"
+        />
       </View>
       <NativeView ref={card} collapsable={false} testID="share-card" style={{ width: size.width, height: size.height }}>
         <View flex={1} backgroundColor="white" borderRadius="m" overflow="hidden" padding="m" gap="m">
@@ -100,7 +105,14 @@ export default function ShareWrapper({ title, goBack, children, book }: ShareWra
             {book ? (
               <AppLogo width={120} height={40} fill="white" testID="share-app-logo" />
             ) : (
-              <Image source={BRUSH_LOGO} width={160} height={80} contentFit="contain" testID="share-brush-logo" />
+              <Image
+                accessibilityLabel="VELMO"
+                source={BRUSH_LOGO}
+                width={160}
+                height={80}
+                contentFit="contain"
+                testID="share-brush-logo"
+              />
             )}
           </View>
           <View flexDirection="row" alignItems="center" gap="s">

@@ -1,4 +1,4 @@
-import { useTranslate } from '../../i18n';
+import { translate, useTranslate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import { IconButton, ScreenShell, ScrollView, Text, View } from '../../ui';
 
@@ -9,7 +9,12 @@ export function UserStreaksStatDetailScreen() {
   return (
     <ScreenShell edges={['left', 'right', 'top']}>
       <View flexDirection="row" alignItems="center" gap="xs" padding="m">
-        <IconButton testID="streaks-back" name="chevron-left" onPress={() => navigation.goBack()} />
+        <IconButton
+          accessibilityLabel={translate('Zurück')}
+          testID="streaks-back"
+          name="chevron-left"
+          onPress={() => navigation.goBack()}
+        />
         <Text variant="h2">{t('Serie-Details')}</Text>
       </View>
       <ScrollView>

@@ -7,7 +7,7 @@ import { Text } from '../primitives/text';
 import type { ColorName, TextVariantName } from '../theme/tokens';
 import { makeButton, type ButtonProps } from './makeButton';
 
-const BoxButton = makeButton(View, 4);
+const BoxButton = makeButton(View, 4, 'content');
 
 export type SmallButtonProps = Omit<ButtonProps<WithBoxProps<ViewProps>>, 'children'> & {
   children?: ReactNode;

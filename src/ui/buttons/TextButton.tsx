@@ -8,7 +8,7 @@ import { PRESSED_OPACITY } from './PressableOpacity';
 
 export const TEXT_BUTTON_HIT_SLOP = 10;
 
-const TextAsButton = makeButton(Text, 12);
+const TextAsButton = makeButton(Text, 12, 'content');
 
 export type TextButtonProps = Omit<TextProps, 'onPress' | 'onPressIn' | 'onPressOut' | 'hitSlop'> & {
   onPress?: (event: GestureResponderEvent) => void;

@@ -55,4 +55,4 @@ export function TextWithIcon({
   );
 }
 
-export const TextWithIconButton = makeButton(TextWithIcon, 6);
+export const TextWithIconButton = makeButton(TextWithIcon, 6, 'content');

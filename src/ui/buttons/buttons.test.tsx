@@ -9,7 +9,7 @@ import { makeButton } from './makeButton';
 import { SmallButton, MicroButton } from './SmallButton';
 import { TextButton } from './TextButton';
 
-const TextBox = makeButton(Text, 4);
+const TextBox = makeButton(Text, 4, 'content');
 
 describe('makeButton', () => {
   beforeEach(() => jest.useFakeTimers());

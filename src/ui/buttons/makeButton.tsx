@@ -1,5 +1,12 @@
-import type { ComponentType } from 'react';
-import type { Insets, PressableProps as RNPressableProps, StyleProp, ViewStyle } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import type {
+  AccessibilityProps,
+  Insets,
+  PressableProps as RNPressableProps,
+  StyleProp,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 
 import { Pressable } from '../primitives/box';
 import type { BoxTokenProps } from '../primitives/restyle';
@@ -29,6 +36,18 @@ const OUTER_PROP_NAMES = [
   'pressRetentionOffset',
   'delayLongPress',
   'style',
+  // the screen reader reads the pressable, so its name and state belong there
+  'accessibilityLabel',
+  'accessibilityHint',
+  'accessibilityRole',
+  'accessibilityState',
+  'accessibilityValue',
+  'accessibilityActions',
+  'onAccessibilityAction',
+  'accessible',
+  'importantForAccessibility',
+  'accessibilityElementsHidden',
+  'focusable',
 ] as const;
 
 const OUTER_PROPS: ReadonlySet<string> = new Set(OUTER_PROP_NAMES);
@@ -55,11 +74,38 @@ type OuterPressProps = Pick<
   'onPress' | 'onPressIn' | 'onPressOut' | 'onLongPress' | 'pressRetentionOffset' | 'delayLongPress'
 >;
 
+type OuterAccessibilityProps = Pick<
+  ViewProps,
+  | 'accessibilityLabel'
+  | 'accessibilityHint'
+  | 'accessibilityRole'
+  | 'accessibilityState'
+  | 'accessibilityValue'
+  | 'accessibilityActions'
+  | 'onAccessibilityAction'
+  | 'accessible'
+  | 'importantForAccessibility'
+  | 'accessibilityElementsHidden'
+> & { focusable?: boolean };
+
+/** A button that shows no text of its own has to be given the name a screen reader reads. */
+export type NamedButtonProps = { accessibilityLabel: string };
+
+/**
+ * Where a kit button's screen-reader name comes from: 'label' (the default) makes every caller give
+ * `accessibilityLabel`; 'content' reads the text the button shows; a function derives it from the props.
+ */
+export type ButtonNaming<P> = 'label' | 'content' | ((props: P) => string | undefined);
+
 type InnerStyle<P> = P extends { style?: infer S } ? S : never;
 
-export type ButtonProps<P> = Omit<P, 'style' | 'disabled' | keyof OuterBoxProps | keyof OuterPressProps> &
+export type ButtonProps<P> = Omit<
+  P,
+  'style' | 'disabled' | keyof OuterBoxProps | keyof OuterPressProps | keyof OuterAccessibilityProps
+> &
   OuterBoxProps &
-  OuterPressProps & {
+  OuterPressProps &
+  OuterAccessibilityProps & {
     withOpacity?: boolean;
     hitSlop?: number | Insets;
     disabled?: boolean;
@@ -67,7 +113,14 @@ export type ButtonProps<P> = Omit<P, 'style' | 'disabled' | keyof OuterBoxProps 
     style?: StyleProp<ViewStyle>;
   };
 
-export function makeButton<P extends object>(Component: ComponentType<P>, defaultHitSlop: number) {
+/** The props of a kit button made with `naming`: a required name unless the button names itself. */
+export type KitButtonProps<P, N> = N extends 'label' ? ButtonProps<P> & NamedButtonProps : ButtonProps<P>;
+
+export function makeButton<P extends object, N extends ButtonNaming<P> = 'label'>(
+  Component: ComponentType<P>,
+  defaultHitSlop: number,
+  naming?: N,
+): (props: KitButtonProps<P, N>) => ReactElement {
   function KitButton({
     withOpacity = true,
     hitSlop = defaultHitSlop,
@@ -80,11 +133,14 @@ export function makeButton<P extends object>(Component: ComponentType<P>, defaul
     for (const [key, value] of Object.entries(props)) (OUTER_PROPS.has(key) ? outer : inner)[key] = value;
     const Outer = withOpacity ? PressableOpacity : Pressable;
     const Inner = Component as ComponentType<Record<string, unknown>>;
+    const derived = typeof naming === 'function' ? naming(inner as P) : undefined;
+    const state = outer.accessibilityState as AccessibilityProps['accessibilityState'];
     return (
       <Outer
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
         {...outer}
+        accessibilityLabel={(outer.accessibilityLabel as string | undefined) ?? derived}
+        accessibilityState={{ ...state, disabled }}
         disabled={disabled}
         opacity={disabled ? DISABLED_OPACITY : 1}
         hitSlop={hitSlop}
@@ -94,5 +150,5 @@ export function makeButton<P extends object>(Component: ComponentType<P>, defaul
     );
   }
   KitButton.displayName = `Button(${Component.displayName ?? Component.name ?? 'Component'})`;
-  return KitButton;
+  return KitButton as (props: KitButtonProps<P, N>) => ReactElement;
 }

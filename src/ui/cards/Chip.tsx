@@ -73,4 +73,4 @@ export function Chip({
 
 export const CHIP_BUTTON_HIT_SLOP = 2;
 
-export const ChipButton = makeButton(Chip, CHIP_BUTTON_HIT_SLOP);
+export const ChipButton = makeButton(Chip, CHIP_BUTTON_HIT_SLOP, 'content');

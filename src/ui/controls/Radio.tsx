@@ -38,7 +38,7 @@ export function Radio({
 
 export const RADIO_BUTTON_HIT_SLOP = 10;
 
-export const RadioButton = makeButton(Radio, RADIO_BUTTON_HIT_SLOP);
+export const RadioButton = makeButton(Radio, RADIO_BUTTON_HIT_SLOP, 'content');
 
 export type SelectProps = { selected: boolean; onPress: () => void };
 

@@ -9,7 +9,9 @@ import type { ColorName } from '../theme/tokens';
 export const SWITCH_ANIMATION_MS = 150;
 const SWITCH_HIT_SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
 
-export type SwitchProps = Omit<PressableBoxProps, 'children'> & {
+export type SwitchProps = Omit<PressableBoxProps, 'children' | 'accessibilityLabel'> & {
+  /** what the switch turns on, as a screen reader reads it */
+  accessibilityLabel: string;
   value: boolean;
   disabled?: boolean;
   color?: ColorName;
@@ -40,13 +42,13 @@ export function Switch({ value, disabled = false, color = 'primary', ...props }:
   return (
     <Pressable
       disabled={disabled}
-      accessibilityRole="switch"
-      accessibilityState={{ disabled, checked: value }}
       justifyContent="center"
       hitSlop={SWITCH_HIT_SLOP}
       width={width}
       height={knobSize}
       {...props}
+      accessibilityRole="switch"
+      accessibilityState={{ disabled, checked: value }}
     >
       <ReanimatedView
         testID="switch-track"

@@ -64,7 +64,15 @@ describe('Radio and useSelect', () => {
 
 function ToggledSwitch({ disabled }: { disabled?: boolean }) {
   const [on, setOn] = useState(false);
-  return <Switch value={on} disabled={disabled} onPress={() => setOn(!on)} color="danger" />;
+  return (
+    <Switch
+      accessibilityLabel="Geld ausgegeben"
+      value={on}
+      disabled={disabled}
+      onPress={() => setOn(!on)}
+      color="danger"
+    />
+  );
 }
 
 describe('Switch', () => {

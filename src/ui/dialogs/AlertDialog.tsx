@@ -24,11 +24,13 @@ const BUTTON_COLORS: Readonly<Record<AlertButtonStyle, ColorName>> = {
 /** The system alert's look, drawn by the kit: title, message and up to three buttons in a row. */
 export function AlertDialog({ title, message, buttons, onPress, onDismiss }: AlertDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} accessibilityLabel={title}>
       <View flex={1} justifyContent="center" padding="xl">
         <Pressable
           testID="alert-backdrop"
-          accessibilityLabel={title}
+          // Escape and the back key dismiss as well; the tap beside is no control of its own
+          accessible={false}
+          focusable={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: '#00000080' }]}
           onPress={onDismiss}
         />

@@ -93,7 +93,7 @@ export function ButtonSection() {
       </GalleryRow>
       <GalleryRow>
         <View testID="gallery-checkbox">
-          <CheckBox selected={checked} onPress={() => setChecked((value) => !value)} />
+          <CheckBox selected={checked} onPress={() => setChecked((value) => !value)} accessibilityLabel="Ausgewählt" />
         </View>
         <Text>{checked ? 'Ausgewählt' : 'Nicht ausgewählt'}</Text>
         <PressableOpacity backgroundColor="card" padding="s" borderRadius="m" onPress={() => {}}>

@@ -4,6 +4,7 @@ import { Icon } from '../icons/Icon';
 import { IconButton } from '../icons/IconButton';
 import { ICON_NAMES } from '../icons/iconTable';
 import { Caption, GallerySection, GalleryRow } from './GallerySection';
+import { translate } from '../../i18n';
 
 export function IconSection() {
   return (
@@ -20,8 +21,8 @@ export function IconSection() {
         <Icon name="star" gradientVariant="primary" />
         <Icon name="heart-filled" gradientVariant="pinkRed" size={32} />
         <Icon name="statistics" color="secondary" size={32} />
-        <IconButton name="close" onPress={() => {}} />
-        <IconButton name="settings" disabled />
+        <IconButton accessibilityLabel={translate('Schließen')} name="close" onPress={() => {}} />
+        <IconButton accessibilityLabel={translate('Einstellungen')} name="settings" disabled />
       </GalleryRow>
       <Text variant="h2">
         Im Text <Icon name="check-circle" /> ausgerichtet

@@ -33,6 +33,7 @@ export function PrimitiveSection() {
         <ActivityIndicator color="primary" />
         <View alignItems="center" gap="3xs">
           <ImageWithFallback
+            accessibilityLabel="Bild"
             source={{ uri: SAMPLE_IMAGE }}
             fallback={CoverFallback}
             width={48}
@@ -43,6 +44,7 @@ export function PrimitiveSection() {
         </View>
         <View alignItems="center" gap="3xs">
           <ImageWithFallback
+            accessibilityLabel="Kein Bild"
             source={{ uri: BROKEN_IMAGE }}
             fallback={CoverFallback}
             width={48}

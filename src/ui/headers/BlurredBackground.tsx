@@ -48,8 +48,13 @@ function BlurredBackgroundView({
   });
   const uri = cover ?? getCoverImageUrl(book);
   return (
+    // only a backdrop: no stop for the keyboard, nothing for a screen reader
     <ReanimatedPressable
       testID="blurred-background"
+      focusable={false}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       overflow="hidden"
       borderRadius={withBorderRadius ? 'l' : undefined}
       style={[StyleSheet.absoluteFill, follow]}
@@ -57,6 +62,7 @@ function BlurredBackgroundView({
       {uri !== undefined && (
         <Image
           testID="blurred-background-image"
+          accessibilityLabel=""
           source={{ uri }}
           cachePolicy={cachePolicyFor(cache)}
           blurRadius={BLUR_RADIUS}

@@ -12,6 +12,7 @@ import { Text } from '../primitives/text';
 import { Blur } from '../sheets/Blur';
 import type { ColorName } from '../theme/tokens';
 import { headerOpacity } from './scrollEffects';
+import { translate } from '../../i18n';
 
 export { HEADER_HEIGHT };
 
@@ -83,7 +84,14 @@ export function Header({
         style={{ paddingTop: top }}
       >
         <View width={SLOT_WIDTH}>
-          {!noBackIcon && <IconButton name={backIconType} color={backIconColor} onPress={() => navigation.goBack()} />}
+          {!noBackIcon && (
+            <IconButton
+              accessibilityLabel={translate('Zurück')}
+              name={backIconType}
+              color={backIconColor}
+              onPress={() => navigation.goBack()}
+            />
+          )}
         </View>
         <ReanimatedView testID="header-title" flex={1} marginHorizontal="xs" pointerEvents="none" style={titleFade}>
           <Text textAlign="center" numberOfLines={1}>

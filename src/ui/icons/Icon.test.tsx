@@ -73,7 +73,7 @@ describe('Icon', () => {
 describe('IconButton', () => {
   it('is a button with a touch margin of 12 that passes presses on', () => {
     const onPress = jest.fn();
-    renderWithTheme(<IconButton name="close" onPress={onPress} marginLeft="m" />);
+    renderWithTheme(<IconButton accessibilityLabel="Schließen" name="close" onPress={onPress} marginLeft="m" />);
     const button = screen.getByRole('button');
     expect(button.props.hitSlop).toBe(12);
     expect(flatStyle(button)).toMatchObject({ marginLeft: 16 });

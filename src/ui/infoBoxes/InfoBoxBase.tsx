@@ -56,7 +56,14 @@ export function InfoBoxBase({
     <>
       {closable && callback && (
         <View flexDirection="row" justifyContent="flex-start">
-          <IconButton name="close" padding="none" marginBottom="s" onPress={pressCross} testID="infobox-close" />
+          <IconButton
+            accessibilityLabel={translate('Schließen')}
+            name="close"
+            padding="none"
+            marginBottom="s"
+            onPress={pressCross}
+            testID="infobox-close"
+          />
         </View>
       )}
       {headline !== undefined && (

@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
+import { translate } from '../../i18n';
 import { View, type ViewBoxProps } from '../primitives/box';
 import { ImageWithFallback } from '../primitives/ImageWithFallback';
 import { useProfilePictureUrl } from './profilePictureUrl';
@@ -31,20 +32,30 @@ export function FallbackProfilePicture({ width, height, ...box }: FallbackProfil
     throw new Error('unexpected width or height in fallback');
   }
   return (
-    <View width={width} height={height} alignItems="center" justifyContent="center" {...box}>
+    <View
+      width={width}
+      height={height}
+      alignItems="center"
+      justifyContent="center"
+      {...box}
+      // the picture's name stays with the drawing that stands in for it
+      accessibilityRole={box.accessibilityLabel ? 'image' : undefined}
+    >
       <DefaultAvatar width={width - 2} height={height - 2} />
     </View>
   );
 }
 
-export type ProfilePictureProps = { userId?: string | null; size: number };
+/** `name`: the user's name, which a screen reader reads for the picture. */
+export type ProfilePictureProps = { userId?: string | null; size: number; name?: string | null };
 
 /** A user's picture as a circle in a thin white border; the default avatar when there is none. */
-export function ProfilePicture({ userId, size }: ProfilePictureProps) {
+export function ProfilePicture({ userId, size, name }: ProfilePictureProps) {
   const uri = useProfilePictureUrl(userId);
   return (
     <ImageWithFallback
       testID="profile-picture"
+      accessibilityLabel={name || translate('Profilbild')}
       source={{ uri }}
       fallback={FallbackProfilePicture}
       width={size}

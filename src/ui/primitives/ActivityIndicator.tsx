@@ -4,6 +4,7 @@ import {
   type ActivityIndicatorProps as RNActivityIndicatorProps,
 } from 'react-native';
 
+import { translate } from '../../i18n';
 import { useTheme } from '../theme/ThemeProvider';
 import type { ColorName } from '../theme/tokens';
 import { placementRestyle, type PlacementTokenProps } from './restyle';
@@ -14,5 +15,7 @@ export type ActivityIndicatorProps = PlacementTokenProps &
 export function ActivityIndicator({ color = 'foreground', ...rest }: ActivityIndicatorProps) {
   const { colors } = useTheme();
   const resolved = useRestyle(placementRestyle, rest);
-  return <RNActivityIndicator size="small" {...resolved} color={colors[color]} />;
+  return (
+    <RNActivityIndicator size="small" accessibilityLabel={translate('Lädt...')} {...resolved} color={colors[color]} />
+  );
 }

@@ -16,7 +16,14 @@ function Placeholder(props: object) {
 
 describe('ImageWithFallback', () => {
   const show = (uri: string | undefined, onError?: () => void) => (
-    <ImageWithFallback source={{ uri }} fallback={Placeholder} onError={onError} width={60} borderRadius="m" />
+    <ImageWithFallback
+      accessibilityLabel="Cover"
+      source={{ uri }}
+      fallback={Placeholder}
+      onError={onError}
+      width={60}
+      borderRadius="m"
+    />
   );
 
   it('shows the fallback after a failure and retries a new or an earlier address', () => {

@@ -12,13 +12,14 @@ import {
 import { SafeAreaView as RNSafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 
 import { boxRestyle, type BoxTokenProps } from './restyle';
+import { withWebAccessibility } from './webAccessibility';
 
 export type WithBoxProps<P> = BoxTokenProps & Omit<P, keyof BoxTokenProps>;
 
 /** restyle's createRestyleComponent, on the box props composed once for every box (see restyle.ts). */
 export function makeBox<P extends object>(Component: ComponentType<P>) {
   return forwardRef<unknown, WithBoxProps<P>>(function Box(props, ref) {
-    const passed = useRestyle(boxRestyle, props as BoxTokenProps) as P;
+    const passed = withWebAccessibility(useRestyle(boxRestyle, props as BoxTokenProps) as P);
     return <Component ref={ref} {...passed} />;
   });
 }
@@ -29,8 +30,10 @@ export const View = makeBox<ViewProps>(RNView);
 export type PressableBoxProps = WithBoxProps<RNPressableProps>;
 export const Pressable = makeBox<RNPressableProps>(RNPressable);
 
-export type ImageBoxProps = WithBoxProps<ExpoImageProps>;
-export const Image = makeBox<ExpoImageProps>(ExpoImage);
+/** `accessibilityLabel` says what a picture shows; "" marks one that only decorates, which readers skip. */
+export type NamedImageProps = Omit<ExpoImageProps, 'accessibilityLabel'> & { accessibilityLabel: string };
+export type ImageBoxProps = WithBoxProps<NamedImageProps>;
+export const Image = makeBox<NamedImageProps>(ExpoImage as ComponentType<NamedImageProps>);
 
 export const KeyboardAvoidingView = makeBox<KeyboardAvoidingViewProps>(RNKeyboardAvoidingView);
 

@@ -4,7 +4,7 @@ import { Text } from '../primitives/text';
 import { ROW_LINE, rowDress } from './rowDress';
 
 export type SwitchRowProps = Omit<ViewBoxProps, 'children'> & {
-  title?: string;
+  title: string;
   isActive?: boolean;
   setActive?: (active: boolean) => void;
   inRowBox?: boolean;
@@ -15,7 +15,7 @@ export function SwitchRow({ title, isActive = false, setActive, inRowBox, disabl
   return (
     <View {...rowDress(inRowBox)} {...ROW_LINE} {...rest}>
       <Text variant="largeLabel">{title}</Text>
-      <Switch value={isActive} disabled={disabled} onPress={() => setActive?.(!isActive)} />
+      <Switch accessibilityLabel={title} value={isActive} disabled={disabled} onPress={() => setActive?.(!isActive)} />
     </View>
   );
 }

@@ -97,6 +97,7 @@ export function useTabNavigatorOptions(label: string, icon: IconName): BottomTab
       },
       // the icon's own height; the library's default 28-pt box would squeeze the label
       tabBarIconStyle: { height: 24 },
+      tabBarAccessibilityLabel: label,
       tabBarLabel: ({ focused }) => (
         <Text variant="xs" color={focused ? 'foreground' : 'sublabel'} marginBottom="3xs" numberOfLines={1}>
           {label}

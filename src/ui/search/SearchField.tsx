@@ -80,6 +80,7 @@ export function SearchField({
         />
         {hasText && (
           <IconButton
+            accessibilityLabel={translate('Eingabe löschen')}
             name="close"
             size={16}
             color="sublabel"

@@ -8,6 +8,7 @@ import { useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { Blur } from './Blur';
 import { BottomSheetBackHandler } from './BottomSheetBackHandler';
 import { mergeRefs } from './mergeRefs';
+import { SheetFocusScope } from './SheetFocusScope';
 import { Backdrop, DefaultHandle } from './sheetDress';
 
 export { BottomSheetBackHandler } from './BottomSheetBackHandler';
@@ -27,6 +28,11 @@ function dress(withBackDrop: boolean) {
     backdropComponent: withBackDrop ? Backdrop : undefined,
     // The sheets name their snap points; v5 would add one sized to the content unless told not to.
     enableDynamicSizing: false,
+    // The library makes the whole sheet one "adjustable" element named "Bottom Sheet": TalkBack would
+    // read its rows as one, and the browser gets a slider holding every control of the sheet.
+    accessible: false,
+    accessibilityRole: null,
+    accessibilityLabel: null,
   };
 }
 
@@ -45,11 +51,17 @@ export type BottomSheetModalProps<T = unknown> = Omit<PlatformBottomSheetModalPr
   Dress & { children?: ReactNode; ref?: Ref<PlatformBottomSheetModal<T>> };
 
 /** A sheet presented over everything through its handle; the hardware back button dismisses it. */
-export function BottomSheetModal<T = unknown>({ withBackDrop = false, ref, children, ...rest }: BottomSheetModalProps<T>) {
+export function BottomSheetModal<T = unknown>({
+  withBackDrop = false,
+  ref,
+  children,
+  ...rest
+}: BottomSheetModalProps<T>) {
   const own = useRef<PlatformBottomSheetModal<T> | null>(null);
   const setRef = useMemo(() => mergeRefs(own, ref), [ref]);
   return (
     <PlatformBottomSheetModal<T> ref={setRef} {...dress(withBackDrop)} {...rest}>
+      <SheetFocusScope />
       <BottomSheetBackHandler sheetRef={own} />
       {children}
     </PlatformBottomSheetModal>

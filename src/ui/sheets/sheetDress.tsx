@@ -16,5 +16,16 @@ export function DefaultHandle() {
 
 /** The dimming backdrop: shown from the first snap point on, gone once the sheet is closed. */
 export function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+  // a tap beside the sheet closes it, as do the back key and Escape; a screen reader needs no control for it
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
 }
