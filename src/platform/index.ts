@@ -3,6 +3,7 @@
 export {
   platformRecorder,
   resetPlatformRecords,
+  setPlatformRecording,
   type PlatformService,
   type RecordedCall,
   type RecordedError,

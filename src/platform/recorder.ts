@@ -52,7 +52,11 @@ export type RecordedError = { error: unknown; name?: string; at: number };
 // keeps a long development session from growing without bound
 const MAX_RECORDS = 1000;
 
+// A store build reads none of the records, so it keeps none: held arguments would stay alive for nothing.
+let recording = true;
+
 function pushCapped<T>(list: T[], item: T) {
+  if (!recording) return;
   list.push(item);
   if (list.length > MAX_RECORDS) list.splice(0, list.length - MAX_RECORDS);
 }
@@ -86,6 +90,18 @@ export function resetPlatformRecords() {
   platformRecorder.errors.length = 0;
   platformRecorder.topics.clear();
   for (const reset of resetters) reset();
+}
+
+/** Switches the records on (development builds, tests) or off (store builds); the topic set is state and stays. */
+export function setPlatformRecording(on: boolean) {
+  recording = on;
+  if (!on) {
+    platformRecorder.calls.length = 0;
+    platformRecorder.events.length = 0;
+    platformRecorder.traces.length = 0;
+    platformRecorder.httpMetrics.length = 0;
+    platformRecorder.errors.length = 0;
+  }
 }
 
 const UNDER_JEST = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
