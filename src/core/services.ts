@@ -7,7 +7,7 @@ import {
   dynamicLinks as platformDynamicLinks,
   messaging as platformMessaging,
   remoteConfig as platformRemoteConfig,
-  setPlatformRecording,
+  keepPlatformRecords,
 } from '../platform';
 import { buildSettings, DEV_CLIENT, DEV_MACHINE_HOST, DEVSERVER_ORIGIN, EMULATOR_HOST, IS_PROD } from './build';
 import { firebaseApp } from './firebaseApp';
@@ -23,7 +23,7 @@ export const socialStorage = getStorage(firebaseApp, `gs://${buildSettings.fireb
 if (!IS_PROD) connectStorageEmulator(socialStorage, DEV_MACHINE_HOST, buildSettings.devserverPort);
 
 // Only development builds (and tests) keep what the stand-ins were asked to do.
-setPlatformRecording(DEV_CLIENT);
+keepPlatformRecords(DEV_CLIENT);
 
 // The remote-config stand-in serves the devserver's template in every build.
 connectRemoteConfigServer(DEVSERVER_ORIGIN);

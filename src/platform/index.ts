@@ -3,6 +3,7 @@
 export {
   platformRecorder,
   resetPlatformRecords,
+  keepPlatformRecords,
   setPlatformRecording,
   type PlatformService,
   type RecordedCall,

@@ -96,4 +96,10 @@ describe('setPlatformRecording', () => {
     await analytics().logEvent('after_on');
     expect(platformRecorder.events.map((e) => e.name)).toContain('after_on');
   });
+
+  it('keeps records in every build under test, store builds included', async () => {
+    platform.keepPlatformRecords(false);
+    await platform.analytics().logEvent('store_build_test');
+    expect(platform.platformRecorder.events.map((e) => e.name)).toContain('store_build_test');
+  });
 });

@@ -55,6 +55,8 @@ const MAX_RECORDS = 1000;
 // A store build reads none of the records, so it keeps none: held arguments would stay alive for nothing.
 let recording = true;
 
+const UNDER_JEST = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+
 function pushCapped<T>(list: T[], item: T) {
   if (!recording) return;
   list.push(item);
@@ -92,7 +94,15 @@ export function resetPlatformRecords() {
   for (const reset of resetters) reset();
 }
 
-/** Switches the records on (development builds, tests) or off (store builds); the topic set is state and stays. */
+/**
+ * Switches the records on (development builds) or off (store builds); tests always record, store-build
+ * tests included. The topic set is state, not a record, and stays.
+ */
+export function keepPlatformRecords(developmentBuild: boolean) {
+  setPlatformRecording(developmentBuild || UNDER_JEST);
+}
+
+/** Switches the records on or off whatever the build. */
 export function setPlatformRecording(on: boolean) {
   recording = on;
   if (!on) {
@@ -103,8 +113,6 @@ export function setPlatformRecording(on: boolean) {
     platformRecorder.errors.length = 0;
   }
 }
-
-const UNDER_JEST = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 
 /** One line in the development log; silent in release builds and under Jest. */
 export function devLog(service: PlatformService, line: string) {
