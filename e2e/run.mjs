@@ -5,12 +5,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startLocalStack } from '../scripts/stack.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
-import { findChrome, launchChrome, speakGerman } from './browser.mjs';
+import { findChrome, launchChrome } from './browser.mjs';
 import { journeys } from './journeys.mjs';
 import { serveDist } from './serve.mjs';
+import { ARTIFACTS, preparePage, ROOT, screenshots } from './steps.mjs';
 
 // A page that reloads or closes cuts the database's open channels; the SDK then probes the
 // network with a request to Google, which this machine cannot reach.
@@ -24,9 +24,6 @@ const ALWAYS_ALLOWED = [
 ];
 
 const ATTEMPTS = 2;
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 async function main() {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
@@ -77,7 +74,7 @@ async function walk(browser, server, stack, journey) {
   const started = Date.now();
   const context = await browser.createBrowserContext();
   const page = await context.newPage();
-  await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+  await preparePage(page);
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   // failed loads are judged by their address below; the console's copy of them carries none
@@ -90,9 +87,7 @@ async function walk(browser, server, stack, journey) {
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`request failed: ${r.url()} (${r.status()})`);
   });
-  // the source texts are German; journeys read them as a German device would
-  await speakGerman(page);
-  const shot = (name) => page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-${name}.png`) });
+  const shot = screenshots(page, journey.name);
   try {
     await journey.run({ page, baseUrl: server.url, stack, shot });
     const allowed = [...ALWAYS_ALLOWED, ...(journey.allowedErrors ?? [])];
