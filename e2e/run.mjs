@@ -31,6 +31,7 @@ async function main() {
   const stack = await startLocalStack({ community: true });
   let passed = 0;
   let failed = 0;
+  const retried = [];
   let server;
   let browser;
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-e2e-profile-'));
@@ -50,6 +51,7 @@ async function main() {
         const outcome = await walk(browser, server, stack, journey);
         if (outcome.ok) {
           passed++;
+          if (attempt > 1) retried.push(journey.name);
           console.log(`ok   ${journey.name} (${outcome.ms} ms)${attempt > 1 ? ` on attempt ${attempt}` : ''}`);
           break;
         }
@@ -66,7 +68,7 @@ async function main() {
     stack.stop();
     fs.rmSync(profile, { recursive: true, force: true });
   }
-  return { passed, failed };
+  return { passed, failed, retried };
 }
 
 /** Walks one journey in its own browser context; the outcome says whether it held and what went wrong. */
@@ -103,12 +105,15 @@ async function walk(browser, server, stack, journey) {
 }
 
 main()
-  .then(({ passed, failed }) => {
+  .then(({ passed, failed, retried }) => {
+    // the journeys that held only on their second walk: steady they are not
+    console.log(`e2e retried: ${retried.length ? retried.join(', ') : 'none'}`);
     console.log(`e2e: ${passed} passed, ${failed} failed`);
     process.exit(failed ? 1 : 0);
   })
   .catch((e) => {
     console.error(`e2e could not run: ${e instanceof Error ? e.message : e}`);
+    console.log('e2e retried: none');
     console.log('e2e: 0 passed, 1 failed');
     process.exit(1);
   });
