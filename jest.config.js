@@ -82,4 +82,5 @@ module.exports = {
   // the tus server and its request layer ship only as ES modules
   transform: { '^.+/node_modules/srvx/.+\\.mjs$': 'babel-jest' },
   testTimeout: 30000,
+  reporters: ['default', '<rootDir>/testing/retryReporter.js'],
 };
