@@ -37,19 +37,27 @@ export function describeViolation(v) {
   return `axe ${v.impact} ${v.rule} (${v.help}) at ${v.target}: ${v.html}`;
 }
 
+/** The lesser violations, one line per rule: how many elements and the first of them. */
+function lesserLines(violations) {
+  const byRule = new Map();
+  for (const v of violations) byRule.set(v.rule, [...(byRule.get(v.rule) ?? []), v]);
+  return [...byRule.values()].map(
+    (same) => `axe ${same[0].impact} ${same[0].rule} on ${same.length} element(s), first ${same[0].target}`,
+  );
+}
+
 /**
- * Checks the shown screen `where`: throws on critical or serious violations, naming rule and element;
- * prints the others through `log`.
+ * Judges the violations of the screen `where`: throws on critical or serious ones, naming rule and
+ * element; prints the lesser ones, one line per rule, through `log`.
  */
-export async function checkAccessibility(page, where, log = console.log) {
-  const violations = await axeViolations(page);
+export function reportAccessibility(where, violations, log = console.log) {
   const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact));
-  for (const v of violations.filter((x) => !FAILING_IMPACTS.has(x.impact)))
-    log(`     ${where}: ${describeViolation(v)}`);
+  for (const line of lesserLines(violations.filter((v) => !FAILING_IMPACTS.has(v.impact)))) {
+    log(`     ${where}: ${line}`);
+  }
   if (failing.length) {
     throw new Error(
       `${where}: ${failing.length} accessibility violations\n${failing.map(describeViolation).join('\n')}`,
     );
   }
-  return violations;
 }

@@ -97,7 +97,7 @@ async function walk(browser, server, stack, journey) {
     if (relevant.length) throw new Error(relevant.join('\n'));
     return { ok: true, ms: Date.now() - started };
   } catch (e) {
-    await shot('failure').catch(() => undefined);
+    await shot('failure', { check: false }).catch(() => undefined);
     return { ok: false, message: e instanceof Error ? e.message : String(e), problems };
   } finally {
     await context.close();

@@ -5,7 +5,7 @@ export default {
   name: 'app-start',
   run: async ({ page, baseUrl, stack, shot }) => {
     const ring = async () => {
-      await page.click('[aria-label="onboarding-next-button"]');
+      await page.click('[data-testid="onboarding-next-button"]');
       // the pager slides to the next page
       await sleep(800);
     };

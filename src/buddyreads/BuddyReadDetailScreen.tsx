@@ -115,13 +115,7 @@ function MembersBlock({ buddyRead, book }: { buddyRead: BuddyRead; book: Book })
         paddingHorizontal="m"
       >
         <Text variant="h3">{`${members.length} ${translate('TeilnehmerInnen')}`}</Text>
-        <IconButton
-          accessibilityLabel={translate('Mitglieder anzeigen')}
-          name="chevron-right"
-          size={20}
-          onPress={openMembers}
-          testID="buddy-read-members-open"
-        />
+        <Icon name="chevron-right" size={20} testID="buddy-read-members-open" />
       </PressableOpacity>
       <MemberCarousel members={members} book={book} />
       <View paddingHorizontal="m">
@@ -205,6 +199,7 @@ export function BuddyReadDetailScreen() {
       <Header scroll={scrollY} title={shownBook?.title} rightButtonComponent={MenuButton} />
       <FloatingActionButton
         testID="buddy-read-section-add"
+        accessibilityLabel={translate('Thema erstellen')}
         iconName="chat-add"
         bottom={bottom}
         onPress={() => navigation.navigate('buddy-read-section-new', { buddyReadId })}

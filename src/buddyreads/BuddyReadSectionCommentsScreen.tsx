@@ -165,6 +165,7 @@ export function BuddyReadSectionCommentsScreen() {
             <PressableOpacity
               testID="section-comment-send"
               accessibilityRole="button"
+              accessibilityLabel={translate('Senden')}
               accessibilityState={{ disabled: !canSend }}
               disabled={!canSend}
               onPress={handleSubmit}

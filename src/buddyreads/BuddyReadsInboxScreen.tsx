@@ -84,6 +84,7 @@ export function BuddyReadsInboxScreen() {
       <Header scroll={scrollY} title="BuddyReads" rightButtonComponent={MenuButton} />
       <FloatingActionButton
         testID="buddy-reads-inbox-new"
+        accessibilityLabel={translate('BuddyRead erstellen')}
         iconName="group-add"
         iconSize={24}
         bottom={bottom}

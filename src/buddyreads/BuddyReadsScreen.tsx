@@ -80,6 +80,7 @@ export function BuddyReadsScreen() {
       <Header scroll={scrollY} title="BuddyReads" />
       <FloatingActionButton
         testID="buddy-reads-new"
+        accessibilityLabel={translate('BuddyRead erstellen')}
         iconName="plus"
         bottom={bottom}
         onPress={() => navigation.navigate('buddy-read-new')}

@@ -1,4 +1,5 @@
 import { Icon, PressableOpacity } from '../ui';
+import { translate } from '../i18n';
 
 const SEND_BUTTON_SIZE = 40;
 
@@ -10,6 +11,7 @@ export function CommentSendButton({ testID, enabled, onPress }: CommentSendButto
     <PressableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={translate('Senden')}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}

@@ -40,6 +40,7 @@ export function MarketFitSurveyProfilePageUIs() {
     <>
       <FloatingActionButton
         testID="feedback-bulb"
+        accessibilityLabel={translate('Feedback geben')}
         iconName="lightbulb"
         backgroundColor="card"
         iconColor="white"

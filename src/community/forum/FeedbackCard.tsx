@@ -1,6 +1,15 @@
 import { handleAppError, logAnalyticsEvent, useUserOrLogin } from '../../core';
 import { useTranslate } from '../../i18n';
-import { Icon, PressableOpacity, Text, transparentColors, View, type ColorName, type IconName } from '../../ui';
+import {
+  Icon,
+  PressableOpacity,
+  Text,
+  TextButton,
+  transparentColors,
+  View,
+  type ColorName,
+  type IconName,
+} from '../../ui';
 import { addFeedbackVote } from './feedbackForum';
 import type { FeedbackIdea } from './feedbackIdea';
 
@@ -10,15 +19,20 @@ export type PostVoteButtonProps = {
   onPress: () => void;
   color: ColorName;
   position: 'up' | 'down';
+  /** the own vote points this way */
+  voted?: boolean;
 };
 
 /** One arrow of the vote box, drawn in its colour on the colour's translucent form. */
-export function PostVoteButton({ onPress, color, position }: PostVoteButtonProps) {
+export function PostVoteButton({ onPress, color, position, voted = false }: PostVoteButtonProps) {
+  const { translate } = useTranslate();
   const icon: IconName = position === 'up' ? 'chevron-up' : 'chevron-down';
   return (
     <PressableOpacity
       testID={`feedback-vote-${position}`}
       accessibilityRole="button"
+      accessibilityLabel={position === 'up' ? translate('Dafür stimmen') : translate('Dagegen stimmen')}
+      accessibilityState={{ selected: voted }}
       onPress={onPress}
       hitSlop={VOTE_HIT_SLOP}
       borderRadius="s"
@@ -54,11 +68,21 @@ export function FeedbackVoteBox({ feedbackId, feedback, voteCount }: FeedbackVot
 
   return (
     <View alignItems="center" marginRight="m">
-      <PostVoteButton position="up" color={votedUp ? 'primary' : 'sublabel'} onPress={() => vote(true)} />
+      <PostVoteButton
+        position="up"
+        voted={votedUp}
+        color={votedUp ? 'primary' : 'sublabel'}
+        onPress={() => vote(true)}
+      />
       <Text variant="largeLabel" testID="feedback-vote-count" marginVertical="xs">
         {String(voteCount)}
       </Text>
-      <PostVoteButton position="down" color={votedDown ? 'danger' : 'sublabel'} onPress={() => vote(false)} />
+      <PostVoteButton
+        position="down"
+        voted={votedDown}
+        color={votedDown ? 'danger' : 'sublabel'}
+        onPress={() => vote(false)}
+      />
     </View>
   );
 }
@@ -68,10 +92,12 @@ export type FeedbackCardProps = {
   feedbackId: string;
   variant: 'small' | 'full';
   voteCount: number;
+  /** in the list: the title is the control that opens the idea */
+  onOpen?: () => void;
 };
 
 /** An idea: votes at the left, category, title and body beside them, and the status line below. */
-export function FeedbackCard({ feedback, feedbackId, variant, voteCount }: FeedbackCardProps) {
+export function FeedbackCard({ feedback, feedbackId, variant, voteCount, onOpen }: FeedbackCardProps) {
   const { translate } = useTranslate();
   const small = variant === 'small';
   const comments = feedback.commentCount ?? 0;
@@ -85,9 +111,15 @@ export function FeedbackCard({ feedback, feedbackId, variant, voteCount }: Feedb
               {feedback.category}
             </Text>
           ) : null}
-          <Text variant="h2" numberOfLines={small ? 2 : undefined}>
-            {feedback.title}
-          </Text>
+          {onOpen ? (
+            <TextButton variant="h2" numberOfLines={small ? 2 : undefined} onPress={onOpen} hitSlop={0}>
+              {feedback.title}
+            </TextButton>
+          ) : (
+            <Text variant="h2" numberOfLines={small ? 2 : undefined}>
+              {feedback.title}
+            </Text>
+          )}
           {feedback.body ? <Text numberOfLines={small ? 1 : undefined}>{feedback.body}</Text> : null}
         </View>
         {small ? <Icon name="chevron-right" color="sublabel" /> : null}

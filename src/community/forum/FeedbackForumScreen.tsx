@@ -100,10 +100,14 @@ export function FeedbackForumScreen() {
                 </Text>
               </>
             ) : null}
+            {/* the whole card takes taps; readers and keyboards reach the title and the votes inside */}
             <PressableCard
               padding="m"
               marginBottom="m"
               testID={`feedback-idea-${item.feedbackId}`}
+              accessible={false}
+              focusable={false}
+              accessibilityRole="none"
               onPress={() => navigation.navigate('feedback-forum-detail', { feedbackId: item.feedbackId ?? '' })}
             >
               <FeedbackCard
@@ -111,6 +115,7 @@ export function FeedbackForumScreen() {
                 feedbackId={item.feedbackId ?? ''}
                 variant="small"
                 voteCount={item.voteCount}
+                onOpen={() => navigation.navigate('feedback-forum-detail', { feedbackId: item.feedbackId ?? '' })}
               />
             </PressableCard>
           </View>
@@ -119,6 +124,7 @@ export function FeedbackForumScreen() {
       <Header scroll={scrollY} title={translate('Ideen-Forum')} />
       <FloatingActionButton
         testID="feedback-new"
+        accessibilityLabel={translate('Feature vorschlagen')}
         iconName="plus"
         iconColor="black"
         backgroundColor="primary"

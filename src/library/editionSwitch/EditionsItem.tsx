@@ -1,7 +1,7 @@
 import { Cover, useBook, type EditionAlternative } from '../../books';
 import type { Book } from '../../core';
 import { translate } from '../../i18n';
-import { PressableOpacity, RadioButton, Text, View } from '../../ui';
+import { PressableOpacity, Radio, Text, View } from '../../ui';
 
 export type EditionsItemProps = {
   alternative: EditionAlternative;
@@ -25,7 +25,7 @@ export function EditionsItem({ alternative, currentEdition, onChoose }: Editions
   return (
     <PressableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ selected, busy: loading }}
+      accessibilityState={{ checked: selected, busy: loading }}
       onPress={choose}
       flexDirection="row"
       alignItems="center"
@@ -45,7 +45,8 @@ export function EditionsItem({ alternative, currentEdition, onChoose }: Editions
           </Text>
         ))}
       </View>
-      <RadioButton selected={selected} onPress={choose} />
+      {/* the row is the radio; this only shows its state */}
+      <Radio selected={selected} />
     </PressableOpacity>
   );
 }

@@ -58,7 +58,7 @@ const rowOf = (isbn: string) => rows().find((row) => within(row).queryByText(isb
 /** The ISBN of the selected row. */
 const selected = () =>
   rows()
-    .filter((row) => row.props.accessibilityState?.selected)
+    .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => [HARDCOVER, SOFTCOVER, EBOOK, AUDIO, DUNE].find((isbn) => within(row).queryByText(isbn)));
 const rest = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 

@@ -58,7 +58,7 @@ export function GoodreadsImportScreen() {
           <PressableOpacity
             testID="import-key-card"
             accessibilityRole="button"
-            accessibilityLabel={translate('Dein Import-Schlüssel')}
+            accessibilityHint={translate('Dein Import-Schlüssel')}
             disabled={!known}
             onPress={copyKey}
           >

@@ -237,7 +237,13 @@ export function ListDetailScreen({ route }: ListDetailScreenProps) {
         rightButtonComponent={isMyUser ? MenuButton : undefined}
       />
       {isMyUser && entries.length > 1 ? (
-        <FloatingActionButton testID="list-dice" iconName="dice" bottom={bottom} onPress={pickRandom} />
+        <FloatingActionButton
+          testID="list-dice"
+          accessibilityLabel={translate('Zufälliges Buch')}
+          iconName="dice"
+          bottom={bottom}
+          onPress={pickRandom}
+        />
       ) : null}
       <SortModal ref={sortSheet} list={list} sortMethod={sortMethod} sortDirection={sortDirection} setSort={setSort} />
       <InputDialog

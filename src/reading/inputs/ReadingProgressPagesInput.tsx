@@ -78,6 +78,7 @@ export const ReadingProgressPagesInput = forwardRef<ReadingProgressPagesInputHan
               textAlign="center"
               style={{ minWidth: FIELD_WIDTH }}
               testID="pages-input"
+              accessibilityLabel={state.mode === 'pages' ? translate('page', { count: 1 }) : translate('Prozent')}
             />
           </View>
           <PressableOpacity

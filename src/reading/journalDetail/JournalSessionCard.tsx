@@ -176,6 +176,7 @@ export function InsertSessionBox({
   return (
     <PressableOpacity
       accessibilityRole="button"
+      accessibilityLabel={translate('Lesesitzung einfügen')}
       testID={`insert-session-${sessionIndex}`}
       onPress={() => onPress(sessionIndex)}
       alignItems="center"

@@ -113,6 +113,7 @@ function AddPagesContent({ book, type, onLayout, onCloseModal }: AddPagesModalPr
         <View width={1} backgroundColor="primaryDark" />
         <PressableOpacity
           accessibilityRole="button"
+          accessibilityLabel={translate('Weitere Optionen')}
           testID="progress-menu"
           disabled={busy}
           hitSlop={MENU_HIT_SLOP}

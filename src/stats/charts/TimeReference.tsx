@@ -3,6 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Icon, Pressable, Text, View } from '../../ui';
 import type { StatPeriod } from '../periods';
 import { getDateString, isForwardAllowed, periodBounds, stepReferenceDate, type TimeBasis } from './periodRange';
+import { translate } from '../../i18n';
 
 export type TimeReferenceProps = {
   period: StatPeriod;
@@ -31,6 +32,7 @@ function Arrow({
     <Pressable
       testID={`time-reference-${direction}`}
       accessibilityRole="button"
+      accessibilityLabel={direction === 'back' ? translate('Zurück') : translate('Weiter')}
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       hitSlop={12}

@@ -2,21 +2,13 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { memo, useMemo, useRef } from 'react';
 
 import { logAnalyticsEvent, useMyUserObjectRef, type Book } from '../../core';
-import { Cover, CoverCarousel, useBook, type CarouselItemProps } from '../../books';
-import { useTranslate } from '../../i18n';
+import { CoverButton, CoverCarousel, useBook, type CarouselItemProps } from '../../books';
+import { translate, useTranslate } from '../../i18n';
 import { useMyReadingJournal } from '../../journal';
 import { LibraryBulkAdd } from '../../library';
 import { useNavigation } from '../../navigation';
 import { AddPagesModal } from '../../reading';
-import {
-  Icon,
-  PressableOpacity,
-  ProgressBar,
-  SmallButton,
-  Text,
-  View,
-  type PressableOpacityProps,
-} from '../../ui';
+import { Icon, PressableOpacity, ProgressBar, SmallButton, Text, View, type PressableOpacityProps } from '../../ui';
 import { useCanUseSocialRedirect } from '../../ui/socialGate';
 import { orderReadingBooks, readingPercent } from './readingCarousel';
 
@@ -36,7 +28,9 @@ function useOpenReadingList() {
   };
 }
 
-export type ActionComponentProps = Omit<PressableOpacityProps, 'children'>;
+export type ActionComponentProps = Omit<PressableOpacityProps, 'children' | 'accessibilityLabel'> & {
+  accessibilityLabel: string;
+};
 
 /** The chevron at the end of a title row. */
 export function ActionComponent(props: ActionComponentProps) {
@@ -52,7 +46,7 @@ function TitleActions() {
   return (
     <View flexDirection="row" alignItems="center">
       <LibraryBulkAdd list={READING_LIST} type="library" variant="icon" testID="reading-add" />
-      <ActionComponent testID="reading-open" onPress={open} />
+      <ActionComponent testID="reading-open" accessibilityLabel={translate('Alle anzeigen')} onPress={open} />
     </View>
   );
 }
@@ -85,8 +79,10 @@ export function BookComponent({ book: entry, onPress, ...frameProps }: BookCompo
   };
 
   return (
+    // the card takes taps; for readers and keyboards the cover opens the book, beside the card's buttons
     <PressableOpacity
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       testID={`reading-book-${book.isbn}`}
       width={CARD_WIDTH}
       flexDirection="row"
@@ -96,7 +92,7 @@ export function BookComponent({ book: entry, onPress, ...frameProps }: BookCompo
       onPress={onPress}
       {...frameProps}
     >
-      <Cover book={book} size={COVER_SIZE} withMatch={false} />
+      <CoverButton book={book} size={COVER_SIZE} withMatch={false} onPress={onPress} />
       <View flex={1} marginLeft="s">
         <Text variant="h2" numberOfLines={1}>
           {book.title ?? ''}

@@ -91,7 +91,8 @@ describe('the web forms of the accessibility state', () => {
       { accessibilityRole: 'button', accessibilityState: { expanded: true, disabled: true, busy: false } },
       { 'aria-expanded': true, 'aria-disabled': true, 'aria-busy': false },
     ],
-    ['a selected box without a role', { accessibilityState: { selected: true } }, {}],
+    ['a box without a role', { accessibilityState: { selected: true, expanded: true } }, {}],
+    ['a value without a range', { accessibilityValue: { min: 0, max: 4, now: 1 } }, {}],
     [
       'a slider',
       { accessibilityRole: 'adjustable', accessibilityValue: { min: 0, max: 10, now: 3 } },

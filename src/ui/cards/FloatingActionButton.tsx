@@ -14,6 +14,8 @@ export type FloatingActionButtonProps = {
   backgroundColor?: ColorName;
   bottom?: number;
   testID?: string;
+  /** what the button does, as a screen reader reads it */
+  accessibilityLabel: string;
 };
 
 export function FloatingActionButton({
@@ -24,11 +26,13 @@ export function FloatingActionButton({
   backgroundColor = 'primary',
   bottom,
   testID,
+  accessibilityLabel,
 }: FloatingActionButtonProps) {
   return (
     <PressableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       position="absolute"
       right={0}
       bottom={bottom}

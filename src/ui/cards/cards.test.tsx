@@ -139,8 +139,10 @@ describe('ChipButton', () => {
 describe('FloatingActionButton', () => {
   it('sits at the right edge at the given bottom and runs its action', () => {
     const onPress = jest.fn();
-    renderWithTheme(<FloatingActionButton iconName="chat-add" bottom={30} onPress={onPress} />);
-    const button = screen.getByRole('button');
+    renderWithTheme(
+      <FloatingActionButton accessibilityLabel="Thema erstellen" iconName="chat-add" bottom={30} onPress={onPress} />,
+    );
+    const button = screen.getByRole('button', { name: 'Thema erstellen' });
     expect(flatStyle(button)).toMatchObject({ position: 'absolute', right: 0, bottom: 30, margin: 16 });
     expect(iconPaint()).toBe('#000000');
     fireEvent.press(button);

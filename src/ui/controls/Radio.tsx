@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 
 import { makeButton } from '../buttons/makeButton';
 import { Icon } from '../icons/Icon';
@@ -38,7 +38,14 @@ export function Radio({
 
 export const RADIO_BUTTON_HIT_SLOP = 10;
 
-export const RadioButton = makeButton(Radio, RADIO_BUTTON_HIT_SLOP, 'content');
+const RadioPressable = makeButton(Radio, RADIO_BUTTON_HIT_SLOP, 'content');
+
+/** A radio that takes presses: read as a radio with its checked state, named by its text. */
+export function RadioButton(props: ComponentProps<typeof RadioPressable>) {
+  return (
+    <RadioPressable accessibilityRole="radio" accessibilityState={{ checked: props.selected ?? false }} {...props} />
+  );
+}
 
 export type SelectProps = { selected: boolean; onPress: () => void };
 

@@ -40,7 +40,9 @@ describe('Radio and useSelect', () => {
   it('starts with the initial value selected', () => {
     renderWithTheme(<SurveyGroup initial="very_disappointed" />);
     expect(labelColor('Sehr enttäuscht')).toBe('#05FFC1');
-    expect(screen.getAllByRole('button')[0].props.hitSlop).toBe(10);
+    const radio = screen.getByRole('radio', { name: 'Sehr enttäuscht', checked: true });
+    expect(radio.props.hitSlop).toBe(10);
+    expect(screen.getByRole('radio', { name: 'Nicht enttäuscht', checked: false })).toBeOnTheScreen();
   });
 
   it('draws the checked or blank icon in the colour of its state', () => {

@@ -16,9 +16,9 @@ export type AlertDialogProps = {
 };
 
 const BUTTON_COLORS: Readonly<Record<AlertButtonStyle, ColorName>> = {
-  default: 'primaryDark',
+  default: 'primaryOnLight',
   cancel: 'gray',
-  destructive: 'danger',
+  destructive: 'dangerOnLight',
 };
 
 /** The system alert's look, drawn by the kit: title, message and up to three buttons in a row. */

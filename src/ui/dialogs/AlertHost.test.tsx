@@ -53,8 +53,8 @@ describe('alerts in the browser', () => {
       ['alert-button-destructive', 'Fortfahren'],
     ]);
     expect(screen.getByText('Abbrechen')).toHaveStyle({ color: '#707070' });
-    expect(screen.getByText('Später')).toHaveStyle({ color: '#078F6D' });
-    expect(screen.getByText('Fortfahren')).toHaveStyle({ color: '#ff0544' });
+    expect(screen.getByText('Später')).toHaveStyle({ color: '#067a5d' });
+    expect(screen.getByText('Fortfahren')).toHaveStyle({ color: '#d1002f' });
   });
 
   it.each(['Abbrechen', 'Fortfahren'])('runs the handler of "%s" once and closes', (text) => {

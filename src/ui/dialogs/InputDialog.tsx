@@ -56,7 +56,13 @@ export const InputDialog = forwardRef<InputDialogHandle, InputDialogProps>(funct
 
   const done = translate('Fertig');
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+      accessibilityLabel={title}
+    >
       <View flex={1} justifyContent="center" padding="xl" style={{ backgroundColor: '#00000080' }}>
         <View style={{ backgroundColor: '#ffffff' }} borderRadius="s" padding="l" gap="m">
           <Text variant="h4" color="black">
@@ -68,6 +74,7 @@ export const InputDialog = forwardRef<InputDialogHandle, InputDialogProps>(funct
             </Text>
           ) : null}
           <TextInput
+            accessibilityLabel={title}
             value={text}
             onChangeText={setText}
             maxLength={maxLength}
@@ -83,10 +90,10 @@ export const InputDialog = forwardRef<InputDialogHandle, InputDialogProps>(funct
             paddingVertical="xs"
           />
           <View flexDirection="row" justifyContent="flex-end" gap="l">
-            <TextButton variant="largeLabel" color="primaryDark" onPress={() => setVisible(false)}>
+            <TextButton variant="largeLabel" color="primaryOnLight" onPress={() => setVisible(false)}>
               {translate('Abbrechen')}
             </TextButton>
-            <TextButton variant="largeLabel" color="primaryDark" disabled={busy} onPress={() => void confirm()}>
+            <TextButton variant="largeLabel" color="primaryOnLight" disabled={busy} onPress={() => void confirm()}>
               {okLabel || done}
             </TextButton>
           </View>

@@ -32,15 +32,7 @@ export function FallbackProfilePicture({ width, height, ...box }: FallbackProfil
     throw new Error('unexpected width or height in fallback');
   }
   return (
-    <View
-      width={width}
-      height={height}
-      alignItems="center"
-      justifyContent="center"
-      {...box}
-      // the picture's name stays with the drawing that stands in for it
-      accessibilityRole={box.accessibilityLabel ? 'image' : undefined}
-    >
+    <View width={width} height={height} alignItems="center" justifyContent="center" {...box}>
       <DefaultAvatar width={width - 2} height={height - 2} />
     </View>
   );

@@ -13,7 +13,10 @@ export function ImageWithFallback({ source, fallback: Fallback, onError, ...imag
   // Only the last failed address is remembered, so a new one is always tried.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const uri = source.uri ?? null;
-  if (uri === null || uri === failedUri) return <Fallback {...imageProps} />;
+  // the drawing that stands in for the picture keeps its name, as a picture
+  if (uri === null || uri === failedUri) {
+    return <Fallback {...imageProps} accessibilityRole={imageProps.accessibilityLabel ? 'image' : undefined} />;
+  }
   return (
     <Image
       {...imageProps}

@@ -12,6 +12,9 @@ type StateProps = {
 const CHECKABLE = new Set(['checkbox', 'switch', 'radio', 'menuitemcheckbox', 'menuitemradio']);
 const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem']);
 const PRESSABLE = new Set(['button', 'togglebutton']);
+const EXPANDABLE = new Set(['button', 'checkbox', 'combobox', 'link', 'menuitem', 'row', 'tab', 'treeitem', 'switch']);
+// a value belongs to a range; a box without such a role keeps it for TalkBack alone
+const RANGED = new Set(['adjustable', 'slider', 'progressbar', 'scrollbar', 'spinbutton', 'meter']);
 
 function stateAttributes(role: string | undefined, state: AccessibilityState): Record<string, unknown> {
   const aria: Record<string, unknown> = {};
@@ -24,7 +27,9 @@ function stateAttributes(role: string | undefined, state: AccessibilityState): R
     if (SELECTABLE.has(role)) aria['aria-selected'] = state.selected;
     else if (pressable) aria['aria-pressed'] = state.selected;
   }
-  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  if (state.expanded !== undefined && role !== undefined && EXPANDABLE.has(role)) {
+    aria['aria-expanded'] = state.expanded;
+  }
   if (state.busy !== undefined) aria['aria-busy'] = state.busy;
   if (state.disabled === true) aria['aria-disabled'] = true;
   return aria;
@@ -50,7 +55,9 @@ export function withWebAccessibility<P extends object>(props: P): P {
   const shownRole = role ?? accessibilityRole;
   return {
     ...(accessibilityState ? stateAttributes(shownRole, accessibilityState) : {}),
-    ...(accessibilityValue ? valueAttributes(accessibilityValue) : {}),
+    ...(accessibilityValue && shownRole !== undefined && RANGED.has(shownRole)
+      ? valueAttributes(accessibilityValue)
+      : {}),
     ...props,
   };
 }

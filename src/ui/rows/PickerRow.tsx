@@ -37,7 +37,7 @@ export type PickerRowProps = Omit<ViewBoxProps, 'children'> & {
 function MenuEntry({ option, selected }: { option: PickerOption; selected: boolean }) {
   const { colors } = useTheme();
   // The menu is light; a destructive entry without a colour of its own is drawn in the danger colour.
-  const color = option.color ?? (option.destructive ? colors.danger : MENU_TITLE_COLOR);
+  const color = option.color ?? (option.destructive ? colors.dangerOnLight : MENU_TITLE_COLOR);
   return (
     <MenuOption value={option.id}>
       <View

@@ -18,6 +18,9 @@ export const colors = {
   grayLight: '#454545',
   gray: '#707070',
   grayDark: '#303030',
+  // the primary and danger colours dark enough for text on the light menus and alerts (contrast 4.5:1)
+  primaryOnLight: '#067a5d',
+  dangerOnLight: '#d1002f',
   transparent: 'transparent',
   primaryTransparent: '#05FFC120',
   greyTransparent: '#70707020',
