@@ -1,5 +1,6 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet as RNStyleSheet } from 'react-native';
 
 import { ThemeProvider } from '../src/ui/theme/ThemeProvider';
@@ -7,6 +8,14 @@ import { ThemeProvider } from '../src/ui/theme/ThemeProvider';
 // Test helper: renders inside the kit's theme.
 export function renderWithTheme(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   return render(ui, { ...options, wrapper: ThemeProvider });
+}
+
+/** The pressable of the kit button that holds `element`: the button keeps its role, name and state there. */
+export function buttonOf(element: ReactTestInstance): ReactTestInstance {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.props.accessibilityRole === 'button') return node;
+  }
+  throw new Error('not inside a button');
 }
 
 export function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {

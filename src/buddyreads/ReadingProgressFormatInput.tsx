@@ -33,7 +33,11 @@ export type ReadingProgressFormatInputProps = {
 const FIELD_MIN_WIDTH = 50;
 
 /** The state after a new page count, or nothing when it stays; a missing count starts again at page 0. */
-export function stateAfterPageCount(current: PagesValue, oldCount: PageCount, newCount: PageCount): PagesValue | undefined {
+export function stateAfterPageCount(
+  current: PagesValue,
+  oldCount: PageCount,
+  newCount: PageCount,
+): PagesValue | undefined {
   if (newCount === null || newCount === undefined) return { mode: 'pages', value: 0 };
   return valueAfterPageCountChange(current, oldCount, newCount, false);
 }
@@ -95,6 +99,7 @@ export default function ReadingProgressFormatInput({
           textAlign="center"
           style={{ minWidth: FIELD_MIN_WIDTH }}
           testID="progress-format-input"
+          accessibilityLabel={state.mode === 'pages' ? translate('page', { count: 1 }) : translate('Prozent')}
         />
         <PressableOpacity
           accessibilityRole="button"
@@ -109,7 +114,9 @@ export default function ReadingProgressFormatInput({
           <Text color={locked ? 'sublabel' : 'white'}>
             {state.mode === 'pages' ? translate('page', { count: 0 }) : '%'}
           </Text>
-          {typeof count === 'number' ? <Icon name="chevron-down" size={14} color={locked ? 'sublabel' : 'white'} /> : null}
+          {typeof count === 'number' ? (
+            <Icon name="chevron-down" size={14} color={locked ? 'sublabel' : 'white'} />
+          ) : null}
         </PressableOpacity>
         <Text color={locked ? 'white' : 'sublabel'} flexShrink={1}>
           {state.mode === 'percent'

@@ -5,7 +5,7 @@ import { signOutSettled } from '../../testing/accountsTestKit';
 import { asAdmin } from '../../testing/admin';
 import { eventually } from '../../testing/authTestKit';
 import { renderCommunityPart, signInWithUsername } from '../../testing/communityTestKit';
-import { flatStyle, renderWithTheme } from '../../testing/uiTestKit';
+import { buttonOf, flatStyle, renderWithTheme } from '../../testing/uiTestKit';
 import { captureAlerts, freshUserPerTest } from '../../testing/libraryTestKit';
 import { auth, Book, getUserOrLogin } from '../core';
 import { AuthorizationStatus, platformRecorder, setMessagingPermission } from '../platform';
@@ -114,12 +114,12 @@ describe('SubscriptionHandle', () => {
     await renderCommunityPart(<SubscriptionHandle postId={postId} />);
     const bell = () => screen.getByTestId('post-subscription-bell');
     fireEvent.press(bell());
-    await waitFor(() => expect(bell().props.accessibilityState).toMatchObject({ selected: true }));
+    await waitFor(() => expect(buttonOf(bell()).props.accessibilityState).toMatchObject({ selected: true }));
     expect(platformRecorder.topics.has(`post_${postId}`)).toBe(true);
     // the record is written once the device joined the topic
     await act(() => eventually(record));
     fireEvent.press(bell());
-    await waitFor(() => expect(bell().props.accessibilityState).toMatchObject({ selected: false }));
+    await waitFor(() => expect(buttonOf(bell()).props.accessibilityState).toMatchObject({ selected: false }));
     await act(() => eventually(async () => !(await record())));
     expect(platformRecorder.topics.has(`post_${postId}`)).toBe(false);
   });
@@ -153,14 +153,14 @@ describe('FeedTextPost', () => {
     await renderCommunityPart(<FeedTextPost post={post({})} />);
     expect(flatStyle(screen.getByTestId('text-post-summary'))).toMatchObject(theme.textVariants.h1);
     expect(screen.getByText('Die ganze Rezension', { exact: false })).toBeOnTheScreen();
-    expect(screen.queryByTestId('blurred-background')).toBeNull();
+    expect(screen.queryByTestId('blurred-background', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the summary of a post about a book as a label over the book’s blurred cover', async () => {
     const book = new Book({ isbn: '9783551551672', title: 'Ein Buch' }, { type: 'feed' });
     await renderCommunityPart(<FeedTextPost post={post({ isbn: book.isbn })} book={book} />);
     expect(flatStyle(screen.getByTestId('text-post-summary'))).toMatchObject(theme.textVariants.largeLabel);
-    expect(screen.getByTestId('blurred-background')).toBeOnTheScreen();
+    expect(screen.getByTestId('blurred-background', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('shows just the message when the summary is blank', async () => {

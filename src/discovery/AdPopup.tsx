@@ -48,7 +48,13 @@ export function AdPopup() {
 
   return (
     // the back button leaves it open: only "Schließen" or a profile visit ends it
-    <Modal transparent animationType="fade" visible={delayed && popupSeen !== true} onRequestClose={keepOpen}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={delayed && popupSeen !== true}
+      onRequestClose={keepOpen}
+      accessibilityLabel={ad.title ?? translate('Anzeige')}
+    >
       <View flex={1} backgroundColor="transparent" style={{ backgroundColor: '#00000090' }} justifyContent="center">
         <View
           testID="ad-popup"

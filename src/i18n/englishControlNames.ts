@@ -40,4 +40,7 @@ export const ENGLISH_CONTROL_NAMES: Readonly<Record<string, string>> = {
   'Gewähltes Bild': 'Chosen picture',
   'Instagram-Beitrag': 'Instagram post',
   'Vorschaubild des Videos': 'Preview of the video',
+  Auswahl: 'Choice',
+  'Datum auswählen': 'Choose a date',
+  Anzeige: 'Advertisement',
 };

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { recordAlerts, readPastRules, settle, signOutSettled, alertTexts } from '../../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { renderInNavigation } from '../../../testing/navigationTestKit';
+import { buttonOf } from '../../../testing/uiTestKit';
 import { getUserOrLogin } from '../../core';
 import type { RootStackParamList } from '../../navigation';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
@@ -54,7 +55,7 @@ function renderOnboarding(handOver: OnboardingHandOver | null = null) {
   const chip = (code: string) => screen.getByTestId(`chip-${code}`);
   const genreRow = (code: string) => screen.getByTestId(`genre-row-${code}`);
   // the row's check box comes first
-  const check = (code: string) => fireEvent.press(within(genreRow(code)).getAllByRole('button')[0]);
+  const check = (code: string) => fireEvent.press(within(genreRow(code)).getByRole('checkbox'));
   const routes = () => view.ref.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
   return { ...view, ring, next, back, step, chip, genreRow, check, routes };
 }
@@ -153,7 +154,9 @@ it('a change on page 3 starts page 4 over with the main genres alone, which fini
   fireEvent.press(chip('V-SF'));
   fireEvent.press(chip('V-SF'));
   next();
-  expect(screen.getByTestId('genre-chip-V-FY-EP').props.accessibilityState).toMatchObject({ selected: false });
+  expect(buttonOf(screen.getByTestId('genre-chip-V-FY-EP')).props.accessibilityState).toMatchObject({
+    selected: false,
+  });
   next();
   await waitFor(() => expect(routes()).toEqual(ON_THE_SEARCH_TAB));
   expect(await storedGenres()).toEqual(['V-FY', 'V-KR']);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithTheme } from '../../../testing/uiTestKit';
+import { buttonOf, renderWithTheme } from '../../../testing/uiTestKit';
 import { GenreList, type GenreCatalogue, type GenreSelection } from '../genres';
 import { ChipButtonCollapsibleSelectionList } from './ChipButtonCollapsibleSelectionList';
 import { GenreChipButtonSelectionListItem } from './GenreChipButtonSelectionListItem';
@@ -30,11 +30,10 @@ beforeEach(() => {
 const row = (main: string) => screen.getByTestId(`genre-row-${main}`);
 const checked = (main: string) => row(main).props.accessibilityState.selected as boolean;
 const unfolded = (main: string) => row(main).props.accessibilityState.expanded as boolean;
-// the row's first button is its checkbox
-const check = (main: string) => fireEvent.press(within(row(main)).getAllByRole('button')[0]);
+const check = (main: string) => fireEvent.press(within(row(main)).getByRole('checkbox'));
 const expand = (main: string) => fireEvent.press(screen.getByTestId(`genre-expand-${main}`));
 const chip = (sub: string) => screen.getByTestId(`genre-chip-${sub}`);
-const chipChosen = (sub: string) => chip(sub).props.accessibilityState.selected as boolean;
+const chipChosen = (sub: string) => buttonOf(chip(sub)).props.accessibilityState.selected as boolean;
 const lastGiven = () => given[given.length - 1];
 const unfoldedRows = () => GenreList.map((entry) => entry.genre).filter(unfolded);
 

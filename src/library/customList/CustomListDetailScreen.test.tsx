@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
 import { Book } from '../../core';
@@ -40,7 +40,12 @@ async function showList(books: Book[] = BOOKS, userId?: string) {
 }
 
 /** The titles of the covers, in the grid's order. */
-const coverTitles = () => screen.getAllByLabelText(/./).map((image) => image.props.accessibilityLabel as string);
+// the text alternatives of the cover pictures; the screen's other controls have names too
+const coverTitles = () =>
+  screen
+    .queryAllByTestId('cover-card')
+    .flatMap((card) => within(card).queryAllByLabelText(/./))
+    .map((image) => image.props.accessibilityLabel as string);
 
 async function sortBy(label: string) {
   if (!screen.queryByText('Sortieren nach')) fireEvent.press(screen.getByText('Sortieren'));

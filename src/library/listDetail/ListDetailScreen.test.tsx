@@ -67,12 +67,13 @@ async function showOther(list: string, fields: Record<string, unknown>) {
   return renderScreen(ListDetailScreen, { list, userObject: opened, isMyUser: false });
 }
 
-// the text alternatives of the cover pictures; the screen's other controls have names too
+// the titles on the cover pictures; a cover whose record is still loading is called "Buch"
 const coverTitles = () =>
   screen
     .queryAllByTestId('cover-card')
     .flatMap((card) => within(card).queryAllByLabelText(/./))
-    .map((image) => image.props.accessibilityLabel as string);
+    .map((image) => image.props.accessibilityLabel as string)
+    .filter((title) => title !== 'Buch');
 
 async function openMenu(): Promise<string[]> {
   fireEvent.press(screen.getByTestId('list-menu'));

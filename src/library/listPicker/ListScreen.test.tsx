@@ -37,15 +37,13 @@ async function showPicker() {
 
 /** The list rows as "name ✓" or "name". */
 function rows(): string[] {
-  return screen
-    .getAllByRole('button')
-    .filter((element) => element.props.accessibilityState?.checked !== undefined)
-    .map((element) => {
-      const name = within(element).getByText(/./).props.children as string;
-      return element.props.accessibilityState.checked ? `${name} ✓` : name;
-    });
+  return screen.getAllByRole('checkbox').map((element) => {
+    const name = within(element).getByText(/./).props.children as string;
+    return element.props.accessibilityState.checked ? `${name} ✓` : name;
+  });
 }
-const row = (name: string) => screen.getByRole('button', { name });
+// a row is one check box, named by its list; the box drawn in it only shows the state
+const row = (name: string) => screen.getByRole('checkbox', { name });
 
 async function createList(typed: string) {
   fireEvent.press(screen.getByText('Neue Liste erstellen'));
@@ -75,14 +73,14 @@ describe('ListScreen', () => {
     expect(rows()).toEqual(['Lieblingsbücher']);
   });
 
-  it('puts the book into a list by its row and takes it out by its checkbox, with the sheet’s type', async () => {
+  it('puts the book into a list by its row and takes it out by another tap, with the sheet’s type', async () => {
     await seedLists({ _favorites: [entryOf(ISBN_A)], Krimis: [entryOf(ISBN_B)] });
     await showPicker();
     fireEvent.press(row('Krimis'));
     await waitFor(() => expect(rows()).toEqual(['Lieblingsbücher ✓', 'Krimis ✓']));
     await waitFor(async () => expect((await storedIsbns()).Krimis).toEqual([ISBN_B, ISBN_A]));
 
-    fireEvent.press(within(row('Lieblingsbücher')).getAllByRole('button').at(-1)!);
+    fireEvent.press(row('Lieblingsbücher'));
     await waitFor(() => expect(rows()).toEqual(['Lieblingsbücher', 'Krimis ✓']));
     await waitFor(async () => expect((await storedIsbns())._favorites).toEqual([]));
     await waitFor(() => expect(analyticsEvents('removed_from_list')).toHaveLength(1));

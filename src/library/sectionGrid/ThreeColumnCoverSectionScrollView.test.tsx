@@ -43,7 +43,12 @@ function showGrid(props: Partial<ThreeColumnCoverSectionScrollViewProps> = {}) {
   return { onPress, setDateSpan };
 }
 
-const coverTitles = () => screen.getAllByLabelText(/./).map((image) => image.props.accessibilityLabel as string);
+// the text alternatives of the cover pictures; the screen's other controls have names too
+const coverTitles = () =>
+  screen
+    .queryAllByTestId('cover-card')
+    .flatMap((card) => within(card).queryAllByLabelText(/./))
+    .map((image) => image.props.accessibilityLabel as string);
 
 describe('ThreeColumnCoverSectionScrollView', () => {
   it('draws each section’s title above its rows, with the completion day under each dated cover', () => {
@@ -81,7 +86,7 @@ describe('ThreeColumnCoverSectionScrollView', () => {
     expect(screen.getByText('Kopf')).toBeOnTheScreen();
     expect(screen.queryByTestId('section-grid-loading') !== null).toBe(spinner);
     expect(screen.queryByText('Keine Ergebnisse :(') !== null).toBe(empty);
-    expect(screen.queryAllByLabelText(/./)).toHaveLength(0);
+    expect(coverTitles()).toHaveLength(0);
   });
 
   it('reports the span of the top row on screen, "" for a row without dates', () => {
@@ -112,10 +117,6 @@ describe('ThreeColumnCoverSectionScrollView', () => {
   it('leaves out cells without a text ISBN', () => {
     const broken = { book: { title: 'Kaputt' } as unknown as Book };
     showGrid({ books: [{ title: '2023', data: [[broken, cell('7', 'Sieben')]] }] });
-    expect(
-      within(screen.getByTestId('grid'))
-        .getAllByLabelText(/./)
-        .map((image) => image.props.accessibilityLabel),
-    ).toEqual(['Sieben']);
+    expect(coverTitles()).toEqual(['Sieben']);
   });
 });

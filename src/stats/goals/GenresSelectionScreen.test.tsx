@@ -27,7 +27,10 @@ function renderScreen(start: GenreSelection, params: RootStackParamList['genres-
     <ThemeProvider>
       <AtomProvider store={store}>
         <SafeAreaProvider
-          initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 360, height: 720 },
+            insets: { top: 0, bottom: 0, left: 0, right: 0 },
+          }}
         >
           <NavigationContainer ref={navigation}>
             <Stack.Navigator>
@@ -49,7 +52,7 @@ async function open(navigation: ReturnType<typeof renderScreen>['navigation'], p
 }
 
 const row = (main: string) => screen.getByTestId(`genre-row-${main}`);
-const check = (main: string) => fireEvent.press(within(row(main)).getAllByRole('button')[0]);
+const check = (main: string) => fireEvent.press(within(row(main)).getByRole('checkbox'));
 
 describe('GenresSelectionScreen', () => {
   it('ticking a sub-genre of an unticked main genre selects both, and going back keeps it', async () => {

@@ -34,7 +34,13 @@ export function DatePicker({ date, setDate, minDate, maxDate, disabled = false }
   return (
     <>
       <DateLabel date={date} disabled={disabled} onPress={open} />
-      <Modal transparent visible={preselected !== null} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={preselected !== null}
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={translate('Datum auswählen')}
+      >
         <View flex={1} justifyContent="center" alignItems="center" style={{ backgroundColor: '#00000080' }}>
           <View backgroundColor="backgroundModal" borderRadius="m" padding="l" gap="l">
             <input

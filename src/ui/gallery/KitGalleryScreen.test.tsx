@@ -18,7 +18,7 @@ describe('KitGalleryScreen', () => {
     renderWithTheme(<KitGalleryScreen />);
     fireEvent.press(screen.getByText('Mehr anzeigen (0)'));
     expect(screen.getByText('Mehr anzeigen (1)')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('gallery-checkbox')).getByRole('button'));
+    fireEvent.press(within(screen.getByTestId('gallery-checkbox')).getByRole('checkbox', { name: 'Ausgewählt' }));
     expect(screen.getByText('Nicht ausgewählt')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { translate } from '../../i18n';
 import { theme } from './theme';
 
 const STYLE_ID = 'velmo-focus-ring';
@@ -18,18 +19,33 @@ function syncInert(element: Element) {
   if (element.inert !== hidden) element.inert = hidden;
 }
 
+/**
+ * The action sheets' library opens its menu in a dialog it gives no name and takes no props for;
+ * the kit's own dialogs are named by their titles.
+ */
+function nameDialog(element: Element) {
+  if (element.getAttribute('role') !== 'dialog') return;
+  if (element.hasAttribute('aria-label') || element.hasAttribute('aria-labelledby')) return;
+  element.setAttribute('aria-label', translate('Auswahl'));
+}
+
+function watch(element: Element) {
+  syncInert(element);
+  nameDialog(element);
+}
+
 function watchHidden(root: HTMLElement) {
-  root.querySelectorAll('[aria-hidden]').forEach(syncInert);
+  root.querySelectorAll('[aria-hidden], [role="dialog"]').forEach(watch);
   new MutationObserver((changes) => {
     for (const change of changes) {
-      if (change.type === 'attributes') syncInert(change.target as Element);
+      if (change.type === 'attributes') watch(change.target as Element);
       change.addedNodes.forEach((node) => {
         if (!(node instanceof HTMLElement)) return;
-        syncInert(node);
-        node.querySelectorAll('[aria-hidden]').forEach(syncInert);
+        watch(node);
+        node.querySelectorAll('[aria-hidden], [role="dialog"]').forEach(watch);
       });
     }
-  }).observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] });
+  }).observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden', 'role'] });
 }
 
 /**
