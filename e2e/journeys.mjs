@@ -24,6 +24,7 @@ import feedbackForum from './journeys/feedback-forum.mjs';
 import buddyReadNew from './journeys/buddy-read-new.mjs';
 import shareCards from './journeys/share-cards.mjs';
 import profile from './journeys/profile.mjs';
+import keyboard from './journeys/keyboard.mjs';
 
 export const journeys = [
   appStart,
@@ -49,4 +50,5 @@ export const journeys = [
   buddyReadNew,
   shareCards,
   profile,
+  keyboard,
 ];

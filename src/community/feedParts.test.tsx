@@ -153,14 +153,14 @@ describe('FeedTextPost', () => {
     await renderCommunityPart(<FeedTextPost post={post({})} />);
     expect(flatStyle(screen.getByTestId('text-post-summary'))).toMatchObject(theme.textVariants.h1);
     expect(screen.getByText('Die ganze Rezension', { exact: false })).toBeOnTheScreen();
-    expect(screen.queryByTestId('blurred-background', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('blurred-background')).toBeNull();
   });
 
   it('shows the summary of a post about a book as a label over the book’s blurred cover', async () => {
     const book = new Book({ isbn: '9783551551672', title: 'Ein Buch' }, { type: 'feed' });
     await renderCommunityPart(<FeedTextPost post={post({ isbn: book.isbn })} book={book} />);
     expect(flatStyle(screen.getByTestId('text-post-summary'))).toMatchObject(theme.textVariants.largeLabel);
-    expect(screen.getByTestId('blurred-background', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('blurred-background')).toBeOnTheScreen();
   });
 
   it('shows just the message when the summary is blank', async () => {

@@ -123,8 +123,11 @@ describe('ListDetailScreen', () => {
     await waitFor(() => expect(coverTitles()).toEqual(['Altes Land', 'Corpus Delicti']));
     expect(screen.getAllByTestId('cover-card')).toHaveLength(3);
 
-    // the book without a title stays last both ways: the last card has no title
-    const lastCardTitled = () => within(screen.getAllByTestId('cover-card').at(-1)!).queryAllByLabelText(/./).length;
+    // the book without a title stays last both ways: the last card is only called "Buch"
+    const lastCardTitled = () =>
+      within(screen.getAllByTestId('cover-card').at(-1)!)
+        .queryAllByLabelText(/./)
+        .filter((image) => image.props.accessibilityLabel !== 'Buch').length;
     await sortBy('Titel');
     expect(coverTitles()).toEqual(['Altes Land', 'Corpus Delicti']);
     expect(lastCardTitled()).toBe(0);

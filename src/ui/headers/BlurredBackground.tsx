@@ -53,8 +53,6 @@ function BlurredBackgroundView({
       testID="blurred-background"
       focusable={false}
       accessible={false}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
       overflow="hidden"
       borderRadius={withBorderRadius ? 'l' : undefined}
       style={[StyleSheet.absoluteFill, follow]}

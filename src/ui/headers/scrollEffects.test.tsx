@@ -18,11 +18,8 @@ import { useScrollAnimated } from './useScrollAnimated';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// the background is hidden from screen readers, so the queries have to be told to look at it
-const hidden = { includeHiddenElements: true };
-
 function transformOf(testID: string) {
-  const element = screen.getByTestId(testID, hidden);
+  const element = screen.getByTestId(testID);
   const style = { ...flatStyle(element), ...getAnimatedStyle(element) } as { transform?: object[] };
   return Object.assign({}, ...(style.transform ?? []));
 }
@@ -52,15 +49,15 @@ describe('BlurredBackground', () => {
     ['the book cover', { book: new Book('9783608938289', { type: 'search' }) }, /\/9783608938289$/],
   ])('shows %s, blurred', (_case, props, uri) => {
     renderWithOverlays(<BlurredBackground {...props} />);
-    const image = screen.getByTestId('blurred-background-image', hidden);
+    const image = screen.getByTestId('blurred-background-image');
     expect(image.props.blurRadius).toBe(10);
     expect([image.props.source].flat()[0].uri).toMatch(uri);
   });
 
   it('leaves the gradient alone without a book or cover', () => {
     renderWithOverlays(<BlurredBackground />);
-    expect(screen.queryByTestId('blurred-background-image', hidden)).toBeNull();
-    expect(screen.getByTestId('blurred-background', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('blurred-background-image')).toBeNull();
+    expect(screen.getByTestId('blurred-background')).toBeTruthy();
   });
 });
 

@@ -41,5 +41,5 @@ export function SheetFocusScope() {
     };
   }, []);
   // takes no room and no focus of its own
-  return <View ref={marker} style={{ display: 'none' }} />;
+  return <View ref={marker} testID="sheet-focus-scope" style={{ display: 'none' }} />;
 }
