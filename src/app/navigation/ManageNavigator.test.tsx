@@ -107,7 +107,7 @@ describe('the manage-book sheet', () => {
     await waitFor(() => expect(rowOf(SOFTCOVER).props.accessibilityState.busy).toBe(false));
     fireEvent.press(rowOf(SOFTCOVER));
     alerts.press('Fortfahren');
-    await waitFor(() => expect(rowOf(SOFTCOVER).props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(rowOf(SOFTCOVER).props.accessibilityState.checked).toBe(true));
     fireEvent.press(screen.getByText('Zurück'));
 
     expect(await screen.findByText(`Seite A ${SOFTCOVER}`)).toBeOnTheScreen();

@@ -189,7 +189,7 @@ describe('PickerRow', () => {
     expect(entries.map((entry) => flatStyle(within(entry).getByText(/./)).color)).toEqual([
       '#000000',
       '#05b0ff',
-      '#ff0544',
+      '#d1002f',
     ]);
     expect(entries.map((entry) => entry.props.accessibilityState.selected)).toEqual([true, false, false]);
   });
