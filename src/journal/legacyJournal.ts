@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Timestamp } from 'firebase/firestore';
-import { getAddToListTimestamp, getReadingStatus, type ListEntry, type ReadingStatus } from '../core';
+import { READING_STATUS_LIST_NAMES, type ListEntry, type ReadingStatus } from '../core';
 import { MAX_DOCUMENT_BYTES, storedDocumentBytes, storedEntryBytes } from './documentSize';
 import { consumeSorroundingPagesInJournalEvents } from './events';
 import { sessionStatusOfEvents } from './queries';
@@ -234,17 +234,17 @@ export function legacyJournalToShard(input: LegacyJournalInput): LegacyJournalRe
   }
 
   // 4. the journal follows the reading status the lists give
-  const holder = statusLists(input.lists);
+  const lists = indexLists(statusLists(input.lists));
   for (const isbn of Object.keys(books)) {
     const entry = books[isbn];
     if (entry.events.length === 0) continue;
-    const status = getReadingStatus(holder, { isbn });
+    const status = lists.status(isbn);
     if (!status) {
       entry.events = [];
       if (entry.pageCount === undefined && entry.rating === undefined) delete books[isbn];
       continue;
     }
-    closeAsStatus(entry, status, listTime(holder, isbn, status, now));
+    closeAsStatus(entry, status, lists.time(isbn, status, now));
     const expected = EXPECTED_STATUS[status];
     const actual = sessionStatusOfEvents(entry.events);
     if (expected && actual !== expected) {
@@ -254,12 +254,12 @@ export function legacyJournalToShard(input: LegacyJournalInput): LegacyJournalRe
   }
 
   // 5. a book being read has an open session
-  for (const listEntry of holder.lists._reading ?? []) {
+  for (const listEntry of lists.reading) {
     // a book also in an earlier status list has that status, not this one
-    if (getReadingStatus(holder, listEntry) !== '_reading') continue;
+    if (lists.status(listEntry.isbn) !== '_reading') continue;
     const entry = entryOf(listEntry.isbn);
     if (entry.events.length > 0) continue;
-    entry.events.push(startEvent(listTime(holder, listEntry.isbn, '_reading', now)));
+    entry.events.push(startEvent(lists.time(listEntry.isbn, '_reading', now)));
   }
 
   // 6. only lists that keep the journal's rules go into the shard
@@ -269,8 +269,8 @@ export function legacyJournalToShard(input: LegacyJournalInput): LegacyJournalRe
     } catch (failure) {
       problem(failure instanceof Error ? failure.message : String(failure), isbn);
       leaveOutEvents(books, isbn);
-      if (getReadingStatus(holder, { isbn }) === '_reading') {
-        entryOf(isbn).events.push(startEvent(listTime(holder, isbn, '_reading', now)));
+      if (lists.status(isbn) === '_reading') {
+        entryOf(isbn).events.push(startEvent(lists.time(isbn, '_reading', now)));
       }
     }
   }
@@ -343,8 +343,33 @@ function fitIntoDocument(shard: MigrationShard, path: string, maxBytes: number, 
   if (dropped > 0) problem(`entries of ${dropped} books left out: the shard is too large`);
 }
 
-function listTime(holder: { lists: Record<string, ListEntry[]> }, isbn: string, list: string, now: Timestamp) {
-  return readTimestamp(getAddToListTimestamp(holder, { isbn }, list)) ?? now;
+type ListIndex = {
+  reading: readonly ListEntry[];
+  /** the reading status as the lists give it: the last status list that holds the book */
+  status: (isbn: string) => ReadingStatus | null;
+  /** when the book was put into the list (its first entry there), else `now` */
+  time: (isbn: string, list: string, now: Timestamp) => Timestamp;
+};
+
+// looked up once per book: a search of the lists per book grows with the square of the books
+function indexLists(holder: { lists: Record<string, ListEntry[]> }): ListIndex {
+  const firstEntries = new Map<string, Map<string, ListEntry>>();
+  for (const [key, entries] of Object.entries(holder.lists)) {
+    const byIsbn = new Map<string, ListEntry>();
+    for (const entry of entries) if (!byIsbn.has(entry.isbn)) byIsbn.set(entry.isbn, entry);
+    firstEntries.set(key, byIsbn);
+  }
+  return {
+    reading: holder.lists._reading ?? [],
+    status: (isbn) => {
+      for (let i = READING_STATUS_LIST_NAMES.length - 1; i >= 0; i--) {
+        const key = READING_STATUS_LIST_NAMES[i];
+        if (firstEntries.get(key)?.has(isbn)) return key;
+      }
+      return null;
+    },
+    time: (isbn, list, now) => readTimestamp(firstEntries.get(list)?.get(isbn)?.updatedAt) ?? now,
+  };
 }
 
 function closeAsStatus(entry: JournalEntry, status: ReadingStatus, listAt: Timestamp): void {
