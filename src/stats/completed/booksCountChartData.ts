@@ -55,6 +55,7 @@ export function getBooksChartData(
   date: Date | number,
   period: CompletedBooksPeriod,
   now: Date = new Date(),
+  walk: typeof walkCompletions = walkCompletions,
 ): BooksChartData {
   const { start, end } = periodBounds(date, period);
   const elapsed = elapsedDays(start, end, dayjs(now));
@@ -66,7 +67,7 @@ export function getBooksChartData(
   let total = 0;
   let previousCount = 0;
   if (journal) {
-    walkCompletions(journal, previous.from, end.valueOf(), (_book, at) => {
+    walk(journal, previous.from, end.valueOf(), (_book, at) => {
       if (at >= fromMs) {
         const day = dayKeyOf(at);
         perDay.set(day, (perDay.get(day) ?? 0) + 1);
