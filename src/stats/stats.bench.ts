@@ -17,6 +17,7 @@ import { fetchFormatBooks, formatEntries, formatGroups } from './formats/formatD
 import { fetchGenreBooks, genreCandidates, mainGenreGroups } from './genres/genreData';
 import { readGoal } from './goals/goalFields';
 import { getYearCounts } from './goals/goalList';
+import { journalIndex } from './goals/journalIndex';
 import { countGoal, filterGoalBooks, goalCandidates } from './goals/goalProgress';
 import { getGoalRange } from './goals/goalRange';
 import { fetchNameBooks, nameCandidates, nameItems } from './authors/nameData';
@@ -215,8 +216,12 @@ const HOME_GOALS = [
   },
 ].map((goal) => readGoal(goal as unknown as ReadingGoal));
 
-/** The default home cards that read the journal, each as it computes from one journal value. */
+/**
+ * The default home cards that read the journal, each as it computes from one journal value; first
+ * the books' digests and day index that they share, built by whichever card asks first.
+ */
 const HOME_CARDS: [string, (journal: ReadingJournal, now: Date) => Promise<number> | number][] = [
+  ['  shared: digests and day index', (journal) => journalIndex(journal).keys.length],
   [
     'reading goals',
     async (journal, now) => {

@@ -221,7 +221,8 @@ export function bookDigest(bookKey: string, entry: JournalEntry): BookDigest {
 }
 
 const indexes = new WeakMap<ReadingJournal, JournalIndex>();
-type Indexed = { books: Record<string, JournalEntry>; count: number; index: JournalIndex };
+// the entries of the latest value in its key order, to compare a new value position by position
+type Indexed = { books: Record<string, JournalEntry>; count: number; index: JournalIndex; entries: JournalEntry[] };
 let latest: Indexed | undefined;
 
 function digestOf(bookKey: string, entry: JournalEntry | undefined): BookDigest | undefined {
@@ -331,6 +332,7 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
   if (known) return known;
   const books = journal.books;
   const keys = Object.keys(books);
+  const entries: JournalEntry[] = new Array(keys.length);
   const before = latest;
   let index: JournalIndex | undefined;
   if (before) {
@@ -338,9 +340,17 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
     // the digests in the journal's order, so the figures walk an array instead of the books' keys
     const digests: (BookDigest | undefined)[] = new Array(keys.length);
     let shared = 0;
+    const beforeKeys = before.index.keys;
     for (let i = 0; i < keys.length; i++) {
       const bookKey = keys[i];
       const entry = books[bookKey];
+      entries[i] = entry;
+      // most entries stay the same objects at the same place
+      if (beforeKeys[i] === bookKey && before.entries[i] === entry) {
+        digests[i] = before.index.digests[i];
+        shared += 1;
+        continue;
+      }
       digests[i] = digestOf(bookKey, entry);
       // journal keys are ISBNs and ids, never names of the object prototype
       const old = before.books[bookKey];
@@ -357,9 +367,12 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
     // patching pays only while few books changed
     if (changed.length * 4 < keys.length) index = patch(before, books, changed, keys, digests);
   }
-  index ??= buildFresh(books, keys);
+  if (!index) {
+    for (let i = 0; i < keys.length; i++) entries[i] = books[keys[i]];
+    index = buildFresh(books, keys);
+  }
   indexes.set(journal, index);
-  latest = { books, count: keys.length, index };
+  latest = { books, count: keys.length, index, entries };
   return index;
 }
 
