@@ -43,10 +43,7 @@ function offsetAt(at: number): number {
   return offset;
 }
 
-function localKeys(at: number): LocalKeys {
-  const offset = offsetAt(at);
-  if (offset === CHANGES) return keysOf(at);
-  const localDay = floor((at + offset) / DAY_MS);
+function keysOfLocalDay(localDay: number, at: number): LocalKeys {
   let keys = keysByLocalDay.get(localDay);
   if (!keys) {
     keys = keysOf(at);
@@ -55,10 +52,9 @@ function localKeys(at: number): LocalKeys {
   return keys;
 }
 
-/** The local calendar date of the instant as a day count from 1970-01-01, as `localDayNumber` counts it. */
-function localDayOf(at: number): number {
+function localKeys(at: number): LocalKeys {
   const offset = offsetAt(at);
-  return offset === CHANGES ? localDayNumber(at) : floor((at + offset) / DAY_MS);
+  return offset === CHANGES ? keysOf(at) : keysOfLocalDay(floor((at + offset) / DAY_MS), at);
 }
 
 function creditAt(at: number, amount: number): Credit {
@@ -167,9 +163,11 @@ function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
     const at = event.at.toMillis();
     if (at < earliest) earliest = at;
     if (at > latest) latest = at;
-    const day = localKeys(at).day;
-    if (countsForStreak(event, at)) {
-      const number = localDayOf(at);
+    // one offset lookup gives both the day key and the day number
+    const offset = offsetAt(at);
+    const number = offset === CHANGES ? localDayNumber(at) : floor((at + offset) / DAY_MS);
+    const day = offset === CHANGES ? dayKeyOf(at) : keysOfLocalDay(number, at).day;
+    if (at >= STREAK_START && countsForStreak(event, at)) {
       if (streak[streak.length - 1] !== number && !streak.includes(number)) streak.push(number);
     }
     const last = days.length ? days[days.length - 1] : undefined;
