@@ -18,3 +18,17 @@ export function time(runs: number, action: () => unknown): number {
   }
   return median(samples);
 }
+
+/**
+ * The data sizes of a benchmark: its own (1×) and the factor in SCALE (`fallback` when unset), so
+ * that a cost growing faster than the data shows. SCALE=1 runs the own size alone.
+ */
+export function benchScales(fallback = 4): number[] {
+  const scale = Math.max(1, Math.round(Number(process.env.SCALE) || fallback));
+  return scale > 1 ? [1, scale] : [1];
+}
+
+/** "×4.1 for ×4 data": how a figure grew between two sizes. */
+export function growthText(small: number, large: number, scale: number): string {
+  return `×${(large / small).toFixed(1)} for ×${scale} data`;
+}

@@ -54,15 +54,16 @@ function bookEvents(book: number, start: number): ReadingJournalEvent[] {
   });
 }
 
-export function makeHeavyReader(end: number = Date.now()): HeavyReader {
+/** The heavy reader; `bookCount` books (3,000 unless given) over the same ten years. */
+export function makeHeavyReader(end: number = Date.now(), bookCount: number = HEAVY_BOOKS): HeavyReader {
   const begin = end - YEARS * 365 * DAY;
   const books: Record<string, Record<string, JournalEntry>> = {};
   const lists: Record<string, ListEntry[]> = Object.fromEntries(STATUS_LISTS.map((list) => [list, []]));
   const bookEntries: BookEntry[] = [];
-  for (let b = 0; b < HEAVY_BOOKS; b++) {
+  for (let b = 0; b < bookCount; b++) {
     const isbn = heavyIsbn(b);
     // the books spread evenly over the years, the last ones ending about now
-    const start = begin + Math.floor(((b + 1) / HEAVY_BOOKS) * (end - begin - spanOf(b)));
+    const start = begin + Math.floor(((b + 1) / bookCount) * (end - begin - spanOf(b)));
     const events = bookEvents(b, start);
     const last = events[events.length - 1].at;
     const shard = getJournalShardKey(last.toDate());

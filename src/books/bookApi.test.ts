@@ -120,6 +120,17 @@ describe('book cache', () => {
     expect(recorder.requests).toHaveLength(1);
   });
 
+  it('getMinBook asks once for a book asked for again while its answer is on the way', async () => {
+    const hobbit = '9780261102217';
+    const answers = await Promise.all([getMinBook(hobbit), getMinBook(DUNE), getMinBook(hobbit)]);
+    expect(answers.map((book) => book.isbn)).toEqual([hobbit, DUNE, hobbit]);
+    expect(recorder.requests).toHaveLength(2);
+    await expect(getMinBook(UNKNOWN)).rejects.toBeDefined();
+    await expect(getMinBook(UNKNOWN)).rejects.toBeDefined();
+    // a failure is not kept: the second call asked again
+    expect(recorder.to(UNKNOWN)).toHaveLength(2);
+  });
+
   it('caches nothing after a failure', async () => {
     const failure = await getBook(UNKNOWN).catch((e: unknown) => e);
     expect(status(failure)).toBe(404);

@@ -1,6 +1,7 @@
 import { Book, ErrorCodes, http, URLS, VELMOError, type BookSource } from '../core';
 import { getBookCacheValue, setBookCacheValue } from './bookCache';
 import { bearer, currentUserToken, hasBody, isRecord, withQuery, withSegment } from './request';
+import { requestPool } from './requestPool';
 import type { AuthorRecord, BackendBook, InstagramPost, SeriesRecord, SeriesTrackerEntry } from './types';
 
 function isBackendBook(value: unknown): value is BackendBook {
@@ -31,13 +32,31 @@ export async function getBook(id: string): Promise<BackendBook> {
   return book;
 }
 
-/** Like `getBook` for screens that need many records: also reads "bookCache", but writes only "minBookCache". */
-export async function getMinBook(id: string): Promise<BackendBook> {
+// the record lists of the statistics and the list screen ask for thousands of books at once
+const MIN_BOOK_REQUESTS = 6;
+const minBookPool = requestPool(MIN_BOOK_REQUESTS);
+const minBooksUnderWay = new Map<string, Promise<BackendBook>>();
+
+/**
+ * Like `getBook` for screens that need many records: also reads "bookCache", but writes only
+ * "minBookCache". Cached records answer at once; at most a few requests run together, and a book
+ * already asked for is not asked for again while its answer is on the way.
+ */
+export function getMinBook(id: string): Promise<BackendBook> {
   const cached = getBookCacheValue(id, true) ?? getBookCacheValue(id);
-  if (cached) return cached;
-  const book = await fetchBookRecord(id);
-  setBookCacheValue(book, true);
-  return book;
+  if (cached) return Promise.resolve(cached);
+  const underWay = minBooksUnderWay.get(id);
+  if (underWay) return underWay;
+  const request = minBookPool(async () => {
+    // answered from the cache when an earlier request brought it meanwhile
+    const known = getBookCacheValue(id, true) ?? getBookCacheValue(id);
+    if (known) return known;
+    const book = await fetchBookRecord(id);
+    setBookCacheValue(book, true);
+    return book;
+  }).finally(() => minBooksUnderWay.delete(id));
+  minBooksUnderWay.set(id, request);
+  return request;
 }
 
 /** All entries' records at once, in their order, each with the source {type, extra: its isbn}. */

@@ -32,6 +32,11 @@ export function storedValueBytes(value: unknown): number {
   return 8;
 }
 
+/** The stored size of one entry of a map: its key and its value. */
+export function storedEntryBytes(key: string, value: unknown): number {
+  return textBytes(key) + storedValueBytes(value);
+}
+
 /** The stored size of a document with these fields at `path` (its segments joined by "/"). */
 export function storedDocumentBytes(path: string, fields: Record<string, unknown>): number {
   const nameBytes = path.split('/').reduce((sum, segment) => sum + textBytes(segment), 16);

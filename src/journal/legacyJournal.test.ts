@@ -1,5 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
-import { legacyJournalToShard, type LegacyJournalInput } from './legacyJournal';
+import { storedDocumentBytes } from './documentSize';
+import { legacyJournalToShard, MAX_MIGRATION_BOOKS, type LegacyJournalInput } from './legacyJournal';
 import type { ReadingJournalEvent } from './types';
 
 const ISBN = '9783161484100';
@@ -219,5 +220,62 @@ describe('the journal built from legacy progress', () => {
     // the open session keeps its last progress
     expect(show(shard.books[other].events).replace(/@[^,]+/g, '')).toBe('START 0, 30');
     expect(problems.map((p) => p.reason)).toEqual(['progress events of 1 entries left out: the shard is too large']);
+  });
+
+  describe('within the bounds of one shard document', () => {
+    const isbnOf = (i: number) => String(9780000000000 + i);
+    // books 0 and 1 read and rated, book 2 rated only, book 3 counted only
+    const fourBooks = {
+      lists: { _read: [0, 1].map((i) => listEntry('2021-03-01T08:00:00Z', isbnOf(i))) },
+      readingProgress: {
+        [isbnOf(0)]: {
+          startedReading: ts('2021-01-01T08:00:00Z'),
+          finishedReading: ts('2021-02-01T08:00:00Z'),
+          rating: 4,
+        },
+        [isbnOf(1)]: { startedReading: ts('2021-01-03T08:00:00Z'), finishedReading: ts('2021-02-03T08:00:00Z') },
+        [isbnOf(2)]: { rating: 5 },
+        [isbnOf(3)]: { pageCount: 200 },
+      },
+    };
+
+    it.each<[string, number, number[]]>([
+      ['all fit', 4, [0, 1, 2, 3]],
+      ['the entry with a page count only goes first', 3, [0, 1, 2]],
+      ['then the rating without events', 2, [0, 1]],
+      ['then the book with fewer things kept', 1, [0]],
+    ])('keeps at most the books the rules allow: %s', (_case, maxBooks, kept) => {
+      const { shard, problems } = convert({ ...fourBooks, maxBooks });
+      expect(Object.keys(shard.books).sort()).toEqual(kept.map(isbnOf));
+      const left = 4 - kept.length;
+      expect(problems.map((p) => p.reason)).toEqual(
+        left ? [`entries of ${left} books left out: the shard holds at most ${maxBooks} books`] : [],
+      );
+    });
+
+    it("holds the rules' bound of books by default", () => {
+      const readingProgress = Object.fromEntries(
+        Array.from({ length: MAX_MIGRATION_BOOKS + 5 }, (_, i) => [isbnOf(i), { rating: 1 + (i % 5) }]),
+      );
+      const { shard, problems } = convert({ readingProgress });
+      expect(Object.keys(shard.books)).toHaveLength(MAX_MIGRATION_BOOKS);
+      expect(problems).toHaveLength(1);
+    });
+
+    it('counts the document by its full size, its name included, and empties or leaves out entries last', () => {
+      const input = { ...fourBooks, uid: 'reader-1' };
+      const path = `userObjects/reader-1/readingJournal/2000-10-MIGRATION`;
+      const whole = convert(input).shard;
+      const size = storedDocumentBytes(path, whole);
+      // exactly at the bound: nothing is lost
+      expect(convert({ ...input, maxBytes: size }).problems).toEqual([]);
+      // a longer name leaves no room for the same fields
+      expect(convert({ ...input, uid: `${'x'.repeat(40)}`, maxBytes: size }).problems).not.toEqual([]);
+      for (const maxBytes of [size - 1, size / 2, 200]) {
+        const { shard, problems } = convert({ ...input, maxBytes });
+        expect(storedDocumentBytes(path, shard)).toBeLessThanOrEqual(maxBytes);
+        expect(problems.length).toBeGreaterThan(0);
+      }
+    });
   });
 });

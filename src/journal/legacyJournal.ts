@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { Timestamp } from 'firebase/firestore';
-import { getAddToListTimestamp, getReadingStatus, type ListEntry, type ReadingStatus } from '../core';
-import { MAX_DOCUMENT_BYTES, storedValueBytes } from './documentSize';
+import { READING_STATUS_LIST_NAMES, type ListEntry, type ReadingStatus } from '../core';
+import { MAX_DOCUMENT_BYTES, storedDocumentBytes, storedEntryBytes } from './documentSize';
 import { consumeSorroundingPagesInJournalEvents } from './events';
 import { sessionStatusOfEvents } from './queries';
+import { JOURNAL_COLLECTION, MIGRATION_SHARD_KEY } from './shards';
 import { timestampGreaterThan, timestampMax, timestampMin } from './timestamps';
 import type { JournalEntry, ReadingJournalEvent, SessionStatus } from './types';
 import { validateJournalEvents } from './validation';
@@ -27,9 +28,21 @@ export type LegacyJournalInput = {
   /** `dailyEntries` of the legacy journal document */
   dailyEntries: unknown;
   now: Timestamp;
-  /** the largest shard that may be written; the database's document limit less room for its name */
+  /** whose shard it is: its document name counts towards its size (a longest user id when absent) */
+  uid?: string;
+  /** the largest shard document that may be written, as the database counts its size */
   maxBytes?: number;
+  /** the most books the shard may hold */
+  maxBooks?: number;
 };
+
+/** The most books the security rules let the migration shard hold. */
+export const MAX_MIGRATION_BOOKS = 10_000;
+// The shard's size is counted by the database's storage rules; the room left guards against what
+// they leave unsaid.
+const SIZE_MARGIN_BYTES = 8 * 1024;
+// user ids have at most 128 characters
+const LONGEST_UID = 'u'.repeat(128);
 
 export type MigrationShard = { books: Record<string, JournalEntry>; updatedAt: Timestamp };
 
@@ -221,17 +234,17 @@ export function legacyJournalToShard(input: LegacyJournalInput): LegacyJournalRe
   }
 
   // 4. the journal follows the reading status the lists give
-  const holder = statusLists(input.lists);
+  const lists = indexLists(statusLists(input.lists));
   for (const isbn of Object.keys(books)) {
     const entry = books[isbn];
     if (entry.events.length === 0) continue;
-    const status = getReadingStatus(holder, { isbn });
+    const status = lists.status(isbn);
     if (!status) {
       entry.events = [];
       if (entry.pageCount === undefined && entry.rating === undefined) delete books[isbn];
       continue;
     }
-    closeAsStatus(entry, status, listTime(holder, isbn, status, now));
+    closeAsStatus(entry, status, lists.time(isbn, status, now));
     const expected = EXPECTED_STATUS[status];
     const actual = sessionStatusOfEvents(entry.events);
     if (expected && actual !== expected) {
@@ -241,12 +254,12 @@ export function legacyJournalToShard(input: LegacyJournalInput): LegacyJournalRe
   }
 
   // 5. a book being read has an open session
-  for (const listEntry of holder.lists._reading ?? []) {
+  for (const listEntry of lists.reading) {
     // a book also in an earlier status list has that status, not this one
-    if (getReadingStatus(holder, listEntry) !== '_reading') continue;
+    if (lists.status(listEntry.isbn) !== '_reading') continue;
     const entry = entryOf(listEntry.isbn);
     if (entry.events.length > 0) continue;
-    entry.events.push(startEvent(listTime(holder, listEntry.isbn, '_reading', now)));
+    entry.events.push(startEvent(lists.time(listEntry.isbn, '_reading', now)));
   }
 
   // 6. only lists that keep the journal's rules go into the shard
@@ -256,47 +269,107 @@ export function legacyJournalToShard(input: LegacyJournalInput): LegacyJournalRe
     } catch (failure) {
       problem(failure instanceof Error ? failure.message : String(failure), isbn);
       leaveOutEvents(books, isbn);
-      if (getReadingStatus(holder, { isbn }) === '_reading') {
-        entryOf(isbn).events.push(startEvent(listTime(holder, isbn, '_reading', now)));
+      if (lists.status(isbn) === '_reading') {
+        entryOf(isbn).events.push(startEvent(lists.time(isbn, '_reading', now)));
       }
     }
   }
   const shard = { books, updatedAt: now };
-  fitIntoDocument(shard, input.maxBytes ?? MAX_DOCUMENT_BYTES - 1024, problem);
+  keepMostBooks(shard, input.maxBooks ?? MAX_MIGRATION_BOOKS, problem);
+  const path = `userObjects/${input.uid ?? LONGEST_UID}/${JOURNAL_COLLECTION}/${MIGRATION_SHARD_KEY}`;
+  fitIntoDocument(shard, path, input.maxBytes ?? MAX_DOCUMENT_BYTES - SIZE_MARGIN_BYTES, problem);
   return { shard, problems };
+}
+
+/** An entry's weight for what is lost without it: its events first, then its count and rating. */
+function weightOf(entry: JournalEntry): number {
+  return entry.events.length * 4 + (entry.rating !== undefined ? 2 : 0) + (entry.pageCount !== undefined ? 1 : 0);
+}
+
+/**
+ * More books than the rules allow in one shard: the entries that hold the least are left out, so
+ * the write can succeed, where a refused write would keep the account loading for good.
+ */
+function keepMostBooks(shard: MigrationShard, maxBooks: number, problem: ProblemSink): void {
+  const keys = Object.keys(shard.books);
+  if (keys.length <= maxBooks) return;
+  const weights = new Map(keys.map((isbn) => [isbn, weightOf(shard.books[isbn])]));
+  // stable: among equals, the later books of the progress records go first
+  const lightestFirst = [...keys].reverse().sort((a, b) => (weights.get(a) ?? 0) - (weights.get(b) ?? 0));
+  const left = lightestFirst.slice(0, keys.length - maxBooks);
+  for (const isbn of left) delete shard.books[isbn];
+  problem(`entries of ${left.length} books left out: the shard holds at most ${maxBooks} books`);
 }
 
 /**
  * A shard too large for one document loses the progress events between the START and the closing
- * event of its longest entries first, then the events of whole entries: the sessions stay valid and
- * the write can succeed, where a refused write would keep the account loading for good.
+ * event of its longest entries first, then the events of whole entries, then whole entries: the
+ * sessions stay valid and the write can succeed.
  */
-function fitIntoDocument(shard: MigrationShard, maxBytes: number, problem: ProblemSink): void {
-  let size = storedValueBytes(shard);
+function fitIntoDocument(shard: MigrationShard, path: string, maxBytes: number, problem: ProblemSink): void {
+  let size = storedDocumentBytes(path, shard);
   if (size <= maxBytes) return;
   const longestFirst = Object.entries(shard.books).sort(([, a], [, b]) => b.events.length - a.events.length);
+  // each change is counted by the size of its entry before and after
+  const change = (isbn: string, edit: () => void) => {
+    const before = storedEntryBytes(isbn, shard.books[isbn]);
+    edit();
+    size -= before - (shard.books[isbn] ? storedEntryBytes(isbn, shard.books[isbn]) : 0);
+  };
   let thinned = 0;
-  for (const [, entry] of longestFirst) {
+  for (const [isbn, entry] of longestFirst) {
     if (size <= maxBytes) break;
     const kept = entry.events.filter((event, i) => event.type !== undefined || i === entry.events.length - 1);
     if (kept.length === entry.events.length) continue;
-    size -= storedValueBytes(entry.events) - storedValueBytes(kept);
-    entry.events = kept;
+    change(isbn, () => (entry.events = kept));
     thinned += 1;
   }
   if (thinned > 0) problem(`progress events of ${thinned} entries left out: the shard is too large`);
   let emptied = 0;
   for (const [isbn] of longestFirst) {
     if (size <= maxBytes) break;
-    size -= storedValueBytes(shard.books[isbn].events);
-    leaveOutEvents(shard.books, isbn);
+    if (!shard.books[isbn] || shard.books[isbn].events.length === 0) continue;
+    change(isbn, () => leaveOutEvents(shard.books, isbn));
     emptied += 1;
   }
   if (emptied > 0) problem(`events of ${emptied} entries left out: the shard is too large`);
+  let dropped = 0;
+  for (const [isbn] of longestFirst) {
+    if (size <= maxBytes) break;
+    if (!shard.books[isbn]) continue;
+    change(isbn, () => delete shard.books[isbn]);
+    dropped += 1;
+  }
+  if (dropped > 0) problem(`entries of ${dropped} books left out: the shard is too large`);
 }
 
-function listTime(holder: { lists: Record<string, ListEntry[]> }, isbn: string, list: string, now: Timestamp) {
-  return readTimestamp(getAddToListTimestamp(holder, { isbn }, list)) ?? now;
+type ListIndex = {
+  reading: readonly ListEntry[];
+  /** the reading status as the lists give it: the last status list that holds the book */
+  status: (isbn: string) => ReadingStatus | null;
+  /** when the book was put into the list (its first entry there), else `now` */
+  time: (isbn: string, list: string, now: Timestamp) => Timestamp;
+};
+
+// looked up once per book: a search of the lists per book grows with the square of the books
+function indexLists(holder: { lists: Record<string, ListEntry[]> }): ListIndex {
+  const firstEntries = new Map<string, Map<string, ListEntry>>();
+  for (const [key, entries] of Object.entries(holder.lists)) {
+    const byIsbn = new Map<string, ListEntry>();
+    for (const entry of entries) if (!byIsbn.has(entry.isbn)) byIsbn.set(entry.isbn, entry);
+    firstEntries.set(key, byIsbn);
+  }
+  return {
+    reading: holder.lists._reading ?? [],
+    status: (isbn) => {
+      for (let i = READING_STATUS_LIST_NAMES.length - 1; i >= 0; i--) {
+        const key = READING_STATUS_LIST_NAMES[i];
+        if (firstEntries.get(key)?.has(isbn)) return key;
+      }
+      return null;
+    },
+    time: (isbn, list, now) => readTimestamp(firstEntries.get(list)?.get(isbn)?.updatedAt) ?? now,
+  };
 }
 
 function closeAsStatus(entry: JournalEntry, status: ReadingStatus, listAt: Timestamp): void {

@@ -81,6 +81,7 @@ export function migrateReadingStatus(): Promise<void> {
       readingProgress: stored.readingProgress,
       dailyEntries: legacy.data()?.dailyEntries,
       now: Timestamp.now(),
+      uid,
     });
     reportProblems(problems);
     await setDoc(doc(firestore, 'userObjects', uid, JOURNAL_COLLECTION, MIGRATION_SHARD_KEY), shard);

@@ -1,19 +1,21 @@
 // Benchmark of the start-up migrations for a heavy reader: npm run bench:migrations
 // Runs under Jest, whose global set-up starts the emulators. Times the journal conversion in memory
 // and the batched steps against the Firestore emulator, and prints the times and batch counts.
+// SCALE=3 (or any whole factor) multiplies the reader's data.
 import { collection, doc, setDoc, Timestamp, writeBatch, type Firestore } from 'firebase/firestore';
 import { asAdmin } from '../../testing/admin';
 import { firestore, getUserOrLogin, type StoredUserObject } from '../core';
-import { storedValueBytes } from './documentSize';
+import { storedDocumentBytes } from './documentSize';
 import { legacyJournalToShard } from './legacyJournal';
 import { copySearchHistory, migrateSpend, migrateSub, resetSubHistory } from './migrationSteps';
 import { MIGRATION_SHARD_KEY } from './shards';
 
-const RECORDS = 3000;
+const SCALE = Math.max(1, Number(process.env.SCALE) || 1);
+const RECORDS = 3000 * SCALE;
 const DAYS = 5 * 365;
-const BOOKS_PER_DAY = 40;
-const SUB_EVENTS = 2000;
-const BOOK_ENTRIES = 1500;
+const BOOKS_PER_DAY = 40 * SCALE;
+const SUB_EVENTS = 2000 * SCALE;
+const BOOK_ENTRIES = 1500 * SCALE;
 const DAY_MS = 86_400_000;
 const START = Date.UTC(2015, 0, 1, 8);
 
@@ -65,9 +67,14 @@ afterAll(() => process.stdout.write(`\n${lines.join('\n')}\n\n`));
 
 it('times the migrations of a heavy reader', async () => {
   const legacy = legacyJournal();
-  const input = { ...legacy, now: Timestamp.now() };
+  const { uid } = await getUserOrLogin();
+  const input = { ...legacy, now: Timestamp.now(), uid };
   const dayCount = Object.keys(legacy.dailyEntries).length;
-  say(`migrations bench: ${RECORDS} progress records, ${dayCount} days (at most ${legacy.busiest} books a day)`);
+  say(
+    `migrations bench at ${SCALE}x: ${RECORDS} progress records, ${dayCount} days (at most ${legacy.busiest} books a day)`,
+  );
+  const shardPath = `userObjects/${uid}/readingJournal/${MIGRATION_SHARD_KEY}`;
+  const mib = (shard: Record<string, unknown>) => (storedDocumentBytes(shardPath, shard) / 1024 / 1024).toFixed(3);
   legacyJournalToShard(input); // warm-up
   const samples: number[] = [];
   let result = legacyJournalToShard(input);
@@ -81,11 +88,12 @@ it('times the migrations of a heavy reader', async () => {
   say(
     `  journal conversion (median of 5): ${samples[2].toFixed(1)} ms -> ${Object.keys(result.shard.books).length} entries, ${events} events, ${result.problems.length} records left out`,
   );
-  say(`  migration shard as stored:        ${(storedValueBytes(result.shard) / 1024 / 1024).toFixed(2)} MiB`);
-  const unlimited = legacyJournalToShard({ ...input, maxBytes: Infinity });
-  say(`  (before thinning to one document: ${(storedValueBytes(unlimited.shard) / 1024 / 1024).toFixed(2)} MiB)`);
+  for (const problem of result.problems.filter((p) => !p.id)) say(`    left out: ${problem.reason}`);
+  say(`  migration shard as stored:        ${mib(result.shard)} MiB`);
+  const unlimited = legacyJournalToShard({ ...input, maxBytes: Infinity, maxBooks: Infinity });
+  const unlimitedBooks = Object.keys(unlimited.shard.books).length;
+  say(`  (before fitting to one document:  ${mib(unlimited.shard)} MiB, ${unlimitedBooks} entries)`);
 
-  const { uid } = await getUserOrLogin();
   const history = Array.from({ length: 150 }, (_, i) => ({
     isbn: isbnOf(i),
     title: 'x',
@@ -115,7 +123,7 @@ it('times the migrations of a heavy reader', async () => {
   const [, shardMs] = await timed(() =>
     setDoc(doc(firestore, 'userObjects', uid, 'readingJournal', MIGRATION_SHARD_KEY), result.shard),
   );
-  say(`  write of the migration shard:     ${shardMs.toFixed(0)} ms`);
+  say(`  write of the migration shard:     ${shardMs.toFixed(0)} ms (through the security rules)`);
   const [sub, subMs] = await timed(() => migrateSub(uid));
   say(`  rewrite of ${SUB_EVENTS} stack events:   ${subMs.toFixed(0)} ms in ${sub.batches} batches`);
   const [reset, resetMs] = await timed(() => resetSubHistory(uid, { lists: { _stack: [] } } as StoredUserObject));

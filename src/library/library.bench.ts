@@ -1,14 +1,14 @@
 // Benchmark of the library view and the custom list (`npm run bench:library`): a user object of
 // 3,000 books over ten lists; prints the median times of the distinct total, the rows, each sort and
-// a search.
+// a search. Runs again at SCALE times the books (default 4) and prints the growth of each figure.
 import { Timestamp } from 'firebase/firestore';
 
-import { time } from '../../testing/benchTiming';
+import { benchScales, growthText, time } from '../../testing/benchTiming';
 import { Book } from '../core';
 import { searchCustomList, sortCustomList, CUSTOM_SORT_METHODS } from './customList';
 import { distinctIsbnCount, libraryRows } from './libraryView';
 
-const BOOKS = 3000;
+const BASE_BOOKS = 3000;
 const LISTS = [
   '_wishlist',
   '_stack',
@@ -24,9 +24,9 @@ const LISTS = [
 const RUNS = 200;
 const SOURCE = { type: 'library_list' };
 
-function makeBooks(): Book[] {
+function makeBooks(count: number): Book[] {
   const start = Date.UTC(2018, 0, 1);
-  return Array.from({ length: BOOKS }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const fields: Record<string, unknown> = {
       isbn: String(9780000000000 + ((i * 7919) % 1_000_000)),
       title: `Titel ${(i * 31) % 997} ${String.fromCharCode(65 + (i % 26))}`,
@@ -39,8 +39,8 @@ function makeBooks(): Book[] {
   });
 }
 
-it('prints the library figures', () => {
-  const books = makeBooks();
+function measure(scale: number): [string, number][] {
+  const books = makeBooks(BASE_BOOKS * scale);
   // each book in one list, every fifth also among the favourites
   const lists: Record<string, Book[]> = Object.fromEntries(LISTS.map((key) => [key, [] as Book[]]));
   books.forEach((book, i) => {
@@ -50,8 +50,8 @@ it('prints the library figures', () => {
   const userObject = { userId: 'bench', username: 'leserin', lists, listConfigs: {} };
   let sink = 0;
 
-  const lines: string[] = [];
-  const report = (label: string, ms: number) => lines.push(`  ${label.padEnd(44)} ${ms.toFixed(4)} ms`);
+  const figures: [string, number][] = [];
+  const report = (label: string, ms: number) => figures.push([label, ms]);
 
   report(
     'distinct ISBN total',
@@ -82,10 +82,21 @@ it('prints the library figures', () => {
     time(RUNS, () => (sink += searchCustomList(books, 'titel 12').length)),
   );
 
+  const lines = figures.map(([label, ms]) => `  ${label.padEnd(44)} ${ms.toFixed(4)} ms`);
   console.log(
-    [`library bench: ${BOOKS} books over ${LISTS.length} lists, ${distinctIsbnCount(lists)} distinct`, ...lines].join(
-      '\n',
-    ),
+    [
+      `library bench at ${scale}x: ${books.length} books over ${LISTS.length} lists, ${distinctIsbnCount(lists)} distinct`,
+      ...lines,
+    ].join('\n'),
   );
   expect(sink).toBeGreaterThan(0);
+  return figures;
+}
+
+it('prints the library figures', () => {
+  const scales = benchScales();
+  const runs = scales.map(measure);
+  if (runs.length < 2) return;
+  const lines = runs[0].map(([label, ms], i) => `  ${label.padEnd(44)} ${growthText(ms, runs[1][i][1], scales[1])}`);
+  console.log([`library growth from 1x to ${scales[1]}x:`, ...lines].join('\n'));
 });

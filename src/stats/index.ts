@@ -86,12 +86,8 @@ export {
 export { formatToOption } from './completed/formatOptions';
 export { CompletedBooksChart, type CompletedBooksChartProps } from './completed/CompletedBooksChart';
 export { CompletedBooksChartCard } from './completed/CompletedBooksChartCard';
-export {
-  checkStreakValidity,
-  getCurrentReadSequence,
-  keepStreakDuringThesePeriods,
-  toISO,
-} from './streaks/streakRules';
+export { checkStreakValidity, keepStreakDuringThesePeriods, toISO } from './streaks/streakRules';
+export { getCurrentReadSequence } from './streaks/currentStreak';
 export { UserStreaks } from './streaks/UserStreaks';
 export { UserStreaksStatDetailScreen } from './streaks/UserStreaksStatDetailScreen';
 export { forEachCompletedRatedBook, getReviewsChartData, type ReviewsChartData } from './stars/reviewsChartData';

@@ -2,7 +2,7 @@
 // walk over its merged journal and prints each statistic's median time and its ratio to that walk.
 import { performance } from 'node:perf_hooks';
 
-import { median, time } from '../../testing/benchTiming';
+import { benchScales, growthText, median, time } from '../../testing/benchTiming';
 import { recordRequests } from '../../testing/httpTestKit';
 import { heavyIsbn, HEAVY_BOOKS, makeHeavyReader } from '../../testing/heavyReader';
 import { setBookCacheValue, type StatsFormat } from '../books';
@@ -17,6 +17,7 @@ import { fetchFormatBooks, formatEntries, formatGroups } from './formats/formatD
 import { fetchGenreBooks, genreCandidates, mainGenreGroups } from './genres/genreData';
 import { readGoal } from './goals/goalFields';
 import { getYearCounts } from './goals/goalList';
+import { journalIndex } from './goals/journalIndex';
 import { countGoal, filterGoalBooks, goalCandidates } from './goals/goalProgress';
 import { getGoalRange } from './goals/goalRange';
 import { fetchNameBooks, nameCandidates, nameItems } from './authors/nameData';
@@ -26,7 +27,9 @@ import { seriesTrackerKey } from './series/seriesData';
 import { memoisedPagesChartData } from './pages/usePagesChartData';
 import type { StatPeriod } from './periods';
 import { getReviewsChartData, memoisedReviewsChartData } from './stars/reviewsChartData';
-import { getCurrentReadSequence, streakDays, streakFromDays } from './streaks/streakRules';
+import { getCurrentReadSequence } from './streaks/currentStreak';
+import { streakDays, streakFromDays } from './streaks/streakRules';
+import { memoisedBooksChartData } from './completed/completedBooksHooks';
 
 const RUNS = 30;
 
@@ -213,35 +216,47 @@ const HOME_GOALS = [
   },
 ].map((goal) => readGoal(goal as unknown as ReadingGoal));
 
-/** What the home list computes from one journal value: the goal rows with the year counts, the week's pages and the month's completions. */
-async function homeStatistics(journal: ReadingJournal, now: Date): Promise<number> {
-  const counts = getYearCounts(journal, now);
-  let sum = counts.books + counts.pages;
-  for (const goal of HOME_GOALS) {
-    const range = getGoalRange(goal, now);
-    const books = goal.allFormats
-      ? undefined
-      : await filterGoalBooks(goalCandidates(journal, range), goal, () => undefined);
-    sum += countGoal(journal, goal.type, range, books).total;
-  }
-  sum += memoisedPagesChartData(journal, now, 'week', now).totalPeriod;
-  sum += getBooksChartData(journal, now, 'month', now).totalPeriod;
-  return sum;
-}
+/**
+ * The default home cards that read the journal, each as it computes from one journal value; first
+ * the books' digests and day index that they share, built by whichever card asks first.
+ */
+const HOME_CARDS: [string, (journal: ReadingJournal, now: Date) => Promise<number> | number][] = [
+  ['  shared: digests and day index', (journal) => journalIndex(journal).keys.length],
+  [
+    'reading goals',
+    async (journal, now) => {
+      const counts = getYearCounts(journal, now);
+      let sum = counts.books + counts.pages;
+      for (const goal of HOME_GOALS) {
+        const range = getGoalRange(goal, now);
+        const books = goal.allFormats
+          ? undefined
+          : await filterGoalBooks(goalCandidates(journal, range), goal, () => undefined);
+        sum += countGoal(journal, goal.type, range, books).total;
+      }
+      return sum;
+    },
+  ],
+  ['streak', (journal, now) => getCurrentReadSequence(journal, now)],
+  ['pages of the week', (journal, now) => memoisedPagesChartData(journal, now, 'week', now).totalPeriod],
+  ['completed books of the month', (journal, now) => memoisedBooksChartData(journal, now, 'month', now).totalPeriod],
+];
 
-/** The journal as a fresh listener delivers it: every entry a new object written at a new time. */
-function rewritten(journal: ReadingJournal, run: number): ReadingJournal {
-  const books: Record<string, JournalEntry> = {};
-  for (const key in journal.books) {
-    const entry = journal.books[key];
-    books[key] = { ...entry, updatedAt: Timestamp.fromMillis(entry.updatedAt.toMillis() + run + 1) };
-  }
-  return { books, updatedAt: journal.updatedAt };
+/** The shards as a fresh listener delivers them: every entry a new object written at a new time. */
+function rewrittenShards(shards: readonly ReadingJournalShard[], run: number): ReadingJournalShard[] {
+  return shards.map((shard) => {
+    const books: Record<string, JournalEntry> = {};
+    for (const key in shard.books) {
+      const entry = shard.books[key];
+      books[key] = { ...entry, updatedAt: Timestamp.fromMillis(entry.updatedAt.toMillis() + run + 1) };
+    }
+    return { ...shard, books };
+  });
 }
 
 /** The shards after one logged page on one book: its shard arrives anew, every entry in it a new object. */
-function afterOnePage(shards: readonly ReadingJournalShard[], isbn: string, run: number): ReadingJournal {
-  const next = shards.map((shard) => {
+function afterOnePage(shards: readonly ReadingJournalShard[], isbn: string, run: number): ReadingJournalShard[] {
+  return shards.map((shard) => {
     const entry = shard.books?.[isbn];
     if (!entry) return shard;
     const books = Object.fromEntries(Object.entries(shard.books ?? {}).map(([key, value]) => [key, { ...value }]));
@@ -254,66 +269,126 @@ function afterOnePage(shards: readonly ReadingJournalShard[], isbn: string, run:
     };
     return { ...shard, books };
   });
-  return mergeJournalShards(next);
 }
 
-it('prints the home list with goals', async () => {
+/** One plain pass over the stored shards: parse their JSON text and walk every event. */
+function plainPass(text: string): number {
+  const shards = JSON.parse(text) as {
+    books?: Record<string, { events: { pages: number; at: { seconds: number } }[] }>;
+  }[];
+  let sum = 0;
+  for (const shard of shards) {
+    for (const key in shard.books) {
+      for (const event of shard.books[key].events) sum += event.pages + event.at.seconds;
+    }
+  }
+  return sum;
+}
+
+type HomeFigures = { plainMs: number; stages: [string, number][]; afterStages: [string, number][]; books: number };
+
+/** The medians of each stage (merge, then each card) over journal values made by `make`. */
+async function timeStages(
+  runs: number,
+  make: (run: number) => ReadingJournalShard[],
+  now: Date,
+  sinkInto: (value: number) => void,
+): Promise<[string, number][]> {
+  const values = Array.from({ length: 2 * runs + 10 }, (_, run) => make(run));
+  const samples: number[][] = [[], ...HOME_CARDS.map(() => [])];
+  for (let run = 0; run < values.length; run++) {
+    let begin = performance.now();
+    const journal = mergeJournalShards(values[run]);
+    const times = [performance.now() - begin];
+    for (const [, card] of HOME_CARDS) {
+      begin = performance.now();
+      sinkInto(await card(journal, now));
+      times.push(performance.now() - begin);
+    }
+    // the first runs warm up
+    if (run >= 10) times.forEach((ms, i) => samples[i].push(ms));
+  }
+  return [
+    ['merge of the shards', median(samples[0])],
+    ...HOME_CARDS.map(([name], i): [string, number] => [name, median(samples[i + 1])]),
+  ];
+}
+
+async function homeFigures(scale: number): Promise<HomeFigures> {
   const now = new Date();
-  const reader = makeHeavyReader(now.getTime());
+  const reader = makeHeavyReader(now.getTime(), HEAVY_BOOKS * scale);
   const journal = mergeJournalShards(reader.shards);
   const formats: StatsFormat[] = ['hardcover', 'softcover', 'audio', 'ebook'];
   Object.keys(journal.books).forEach((isbn, i) =>
     setBookCacheValue({ isbn, product_form_for_stats: formats[i % 5] }, true),
   );
   let sink = 0;
+  const text = JSON.stringify(reader.shards);
   const plainMs = time(RUNS, () => {
-    sink += plainWalk(journal);
+    sink += plainPass(text);
   });
-  const requests = recordRequests();
   const runs = 10;
-  const fresh = Array.from({ length: 2 * runs }, (_, run) => rewritten(journal, run));
-  let next = 0;
-  const coldMs = await timeAsync(runs, async () => {
-    sink += await homeStatistics(fresh[next++ % fresh.length], now);
-  });
-
-  // the most recently read book takes one page more; each run a different change
+  const stages = await timeStages(
+    runs,
+    (run) => rewrittenShards(reader.shards, run),
+    now,
+    (v) => (sink += v),
+  );
+  // the most recently read book takes one page more; each run a different change after the one before
   const recent = Object.keys(journal.books).at(-1) ?? '';
-  await homeStatistics(journal, now);
-  const changed = Array.from({ length: 2 * runs }, (_, run) => afterOnePage(reader.shards, recent, run));
-  next = 0;
-  const afterMs = await timeAsync(runs, async () => {
-    sink += await homeStatistics(changed[next++ % changed.length], now);
-  });
-  next = 0;
-  const changedAgain = Array.from({ length: 2 * runs }, (_, run) => afterOnePage(reader.shards, recent, 100 + run));
-  const goalsOnlyMs = await timeAsync(runs, async () => {
-    const value = changedAgain[next++ % changedAgain.length];
-    const counts = getYearCounts(value, now);
-    sink += counts.books;
-    for (const goal of HOME_GOALS) {
-      const range = getGoalRange(goal, now);
-      const books = goal.allFormats
-        ? undefined
-        : await filterGoalBooks(goalCandidates(value, range), goal, () => undefined);
-      sink += countGoal(value, goal.type, range, books).total;
-    }
-  });
-  requests.stop();
+  const afterStages = await timeStages(
+    runs,
+    (run) => afterOnePage(reader.shards, recent, run),
+    now,
+    (v) => (sink += v),
+  );
+  expect(sink).not.toBe(-1);
+  return { plainMs, stages, afterStages, books: Object.keys(journal.books).length };
+}
 
-  const rows: [string, number][] = [
-    ['home list with goals, first computation', coldMs],
-    ['home list after one logged page', afterMs],
-    ['  of which goals and year counts', goalsOnlyMs],
-  ];
+function homeLines(figures: HomeFigures, scale: number): string[] {
+  const { plainMs } = figures;
   const lines = [
-    `home list bench: yearly book goal, yearly page goal, monthly e-book goal; ${requests.requests.length} requests`,
-    `  ${'plain walk of the journal'.padEnd(44)} ${plainMs.toFixed(3)} ms`,
-    ...rows.map(([name, ms]) => `  ${name.padEnd(44)} ${ms.toFixed(3)} ms  ×${(ms / plainMs).toFixed(2)}`),
+    `home list at ${scale}x (${figures.books} books): merge and every default card that reads the journal`,
   ];
+  lines.push(`  ${'plain pass (JSON parse and walk)'.padEnd(44)} ${plainMs.toFixed(3)} ms`);
+  for (const [title, stages] of [
+    ['first computation', figures.stages],
+    ['after one logged page', figures.afterStages],
+  ] as const) {
+    const total = stages.reduce((sum, [, ms]) => sum + ms, 0);
+    lines.push(`  ${`home list, ${title}`.padEnd(44)} ${total.toFixed(3)} ms  ×${(total / plainMs).toFixed(2)}`);
+    for (const [name, ms] of stages) {
+      lines.push(
+        `    ${name.padEnd(42)} ${ms.toFixed(3)} ms  ×${(ms / plainMs).toFixed(3)}  (${((100 * ms) / total).toFixed(0)}%)`,
+      );
+    }
+  }
+  return lines;
+}
+
+it('prints the home list with goals', async () => {
+  const requests = recordRequests();
+  const scales = benchScales(1);
+  const figures: HomeFigures[] = [];
+  for (const scale of scales) figures.push(await homeFigures(scale));
+  requests.stop();
+  const lines = [
+    `home list bench: yearly book goal, yearly page goal, monthly e-book goal, streak, week's pages, month's completions; ${requests.requests.length} requests`,
+    ...figures.flatMap((f, i) => homeLines(f, scales[i])),
+  ];
+  if (figures.length === 2) {
+    const total = (stages: [string, number][]) => stages.reduce((sum, [, ms]) => sum + ms, 0);
+    const [small, large] = figures;
+    lines.push(`growth from 1x to ${scales[1]}x:`);
+    lines.push(`  plain pass                 ${growthText(small.plainMs, large.plainMs, scales[1])}`);
+    lines.push(`  first computation          ${growthText(total(small.stages), total(large.stages), scales[1])}`);
+    lines.push(
+      `  after one logged page      ${growthText(total(small.afterStages), total(large.afterStages), scales[1])}`,
+    );
+  }
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
   expect(requests.requests).toEqual([]);
-  expect(sink).not.toBe(-1);
 });
 
 it('prints the authors, longest book and series key figures', async () => {
@@ -322,7 +397,12 @@ it('prints the authors, longest book and series key figures', async () => {
   const journal = mergeJournalShards(reader.shards);
   // warm caches: every book's minimal record with an author, a publisher and a page count
   for (let b = 0; b < HEAVY_BOOKS; b++) {
-    const record = { isbn: heavyIsbn(b), author: `Autorin ${b % 40}`, publisher: `Verlag ${b % 25}`, page_count: 100 + (b % 700) };
+    const record = {
+      isbn: heavyIsbn(b),
+      author: `Autorin ${b % 40}`,
+      publisher: `Verlag ${b % 25}`,
+      page_count: 100 + (b % 700),
+    };
     setBookCacheValue(record, true);
   }
   const lastYear = new Date(now.getFullYear() - 1, 5, 15);
@@ -333,19 +413,39 @@ it('prints the authors, longest book and series key figures', async () => {
     sink += plainWalk(journal);
   });
   const requests = recordRequests();
-  const candidates = nameCandidates(reader.lists, journal, 'all', utc.start.valueOf(), utc.end.valueOf(), now.getTime());
+  const candidates = nameCandidates(
+    reader.lists,
+    journal,
+    'all',
+    utc.start.valueOf(),
+    utc.end.valueOf(),
+    now.getTime(),
+  );
   const rows: [string, number][] = [
     [
       'authors card, last year, "Alle Listen"',
       await timeAsync(RUNS, async () => {
-        const isbns = nameCandidates(reader.lists, journal, 'all', utc.start.valueOf(), utc.end.valueOf(), now.getTime());
+        const isbns = nameCandidates(
+          reader.lists,
+          journal,
+          'all',
+          utc.start.valueOf(),
+          utc.end.valueOf(),
+          now.getTime(),
+        );
         sink += nameItems(await fetchNameBooks(isbns), 'author', 'Unbekannt').length;
       }),
     ],
     [
       'longest and shortest book, last year',
       await timeAsync(RUNS, async () => {
-        const isbns = longestCandidates(reader.lists._read, journal, local.start.valueOf(), local.end.valueOf(), now.getTime());
+        const isbns = longestCandidates(
+          reader.lists._read,
+          journal,
+          local.start.valueOf(),
+          local.end.valueOf(),
+          now.getTime(),
+        );
         sink += longestShortest(await fetchLongestBooks(isbns), journal).longest?.page_count ?? 0;
       }),
     ],

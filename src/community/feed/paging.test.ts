@@ -99,11 +99,29 @@ describe('the seen set', () => {
     );
     seen.restore([]);
     seen.addSeen('a');
-    await Promise.resolve();
-    await Promise.resolve();
+    // the first write starts once the event loop is idle, and lands late
+    await new Promise((resolve) => setTimeout(resolve, 5));
     seen.addSeen('b');
     await seen.flush();
     expect(landed).toEqual([['a'], ['a', 'b']]);
+  });
+
+  it('writes the additions of one page load once, however many awaits it takes', async () => {
+    const { writes, write } = recordingWriter();
+    const seen = new FeedSeenPosts(write);
+    seen.restore(['old']);
+    for (const id of ['a', 'b', 'c']) {
+      seen.addSeen(id);
+      await Promise.resolve();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(writes).toEqual([['old', 'a', 'b', 'c']]);
+    seen.addSeen('d');
+    await seen.flush();
+    expect(writes).toEqual([
+      ['old', 'a', 'b', 'c'],
+      ['old', 'a', 'b', 'c', 'd'],
+    ]);
   });
 });
 

@@ -14,7 +14,7 @@ export class FeedSeenPosts {
   private cursors = new WeakMap<readonly FeedCandidate[], [number, number]>();
   private restored = false;
   private dirty = false;
-  private scheduled = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private writing: Promise<void> = Promise.resolve();
 
   constructor(
@@ -89,11 +89,13 @@ export class FeedSeenPosts {
 
   /** Resolves once every write requested so far has finished. */
   async flush(): Promise<void> {
-    while (this.scheduled || this.dirty) {
-      await Promise.resolve();
-      await this.writing;
+    for (;;) {
+      if (this.timer !== undefined) this.startWrite();
+      const writing = this.writing;
+      await writing;
+      // done unless a write was requested or started meanwhile
+      if (writing === this.writing && this.timer === undefined) return;
     }
-    await this.writing;
   }
 
   private trim() {
@@ -104,19 +106,21 @@ export class FeedSeenPosts {
     }
   }
 
-  // one write for all additions of one turn of the event loop; writes never overtake each other
+  // The whole set is one stored text, so each write costs its full length: all additions until the
+  // event loop is idle (a page loaded and shown) share one write; writes never overtake each other.
   private requestWrite() {
     this.dirty = true;
-    if (this.scheduled) return;
-    this.scheduled = true;
-    void Promise.resolve().then(() => {
-      this.scheduled = false;
-      this.writing = this.writing.then(async () => {
-        if (!this.dirty) return;
-        this.dirty = false;
-        // a failed write keeps the ids in memory; the next addition writes them again
-        await this.write(this.seenIds()).catch(() => undefined);
-      });
+    if (this.timer === undefined) this.timer = setTimeout(() => this.startWrite(), 0);
+  }
+
+  private startWrite() {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.writing = this.writing.then(async () => {
+      if (!this.dirty) return;
+      this.dirty = false;
+      // a failed write keeps the ids in memory; the next addition writes them again
+      await this.write(this.seenIds()).catch(() => undefined);
     });
   }
 }

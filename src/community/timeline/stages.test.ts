@@ -128,6 +128,29 @@ describe('the newest entries of all recents', () => {
     expect(ids[TIMELINE_SIZE - 1]).toBe('2-99');
   });
 
+  it.each<[string, number, number, number, number]>([
+    // users, entries each, distinct seconds, distinct ids
+    ['many ties at the cut', 40, 30, 5, 10_000],
+    ['ids met many times', 40, 30, 400, 60],
+    ['fewer distinct ids than shown', 40, 30, 400, 80],
+    ['no ties', 50, 40, 1_000_000, 10_000],
+  ])('takes the same ids as one sort of all entries: %s', (_case, users, perUser, secondsSpan, idSpan) => {
+    let seed = 7;
+    const next = (limit: number) => (seed = (seed * 1103515245 + 12345) % 2147483648) % limit;
+    const map: RecentsMap = new Map(
+      Array.from({ length: users }, (_, user) => [
+        `user-${user}`,
+        recentsOf(
+          ...Array.from({ length: perUser }, (): [string, Timestamp] => [`id-${next(idSpan)}`, at(next(secondsSpan))]),
+        ),
+      ]),
+    );
+    const all = [...map.values()].flatMap((recents) => recents?.recents ?? []);
+    const sorted = [...all].sort((a, b) => b.at.seconds - a.at.seconds);
+    const expected = [...new Set(sorted.map((entry) => entry.id))].slice(0, TIMELINE_SIZE);
+    expect(newestRecentIds(map)).toEqual(expected);
+  });
+
   it('skips entries that name no single document', () => {
     const map: RecentsMap = new Map([['ann', recentsOf(['x/likes/me', at(9)], ['ok', at(8)])]]);
     expect(newestRecentIds(map)).toEqual(['ok']);

@@ -44,21 +44,61 @@ function entriesOf(recents: TimelineRecents, into: Entry[]) {
   }
 }
 
-/** The ids of the newest entries of all recents, by whole seconds; equal seconds keep the gathered order. */
-export function newestRecentIds(map: RecentsMap, size = TIMELINE_SIZE): string[] {
-  const gathered: Entry[] = [];
-  for (const recents of map.values()) if (recents) entriesOf(recents, gathered);
-  // the sort is stable, so entries of one second stay as gathered
-  gathered.sort((a, b) => b.seconds - a.seconds);
+/** The `rank`-th largest of `values` (1 for the largest); reorders `values`. */
+function largestAt(values: Float64Array, rank: number): number {
+  const k = rank - 1;
+  let low = 0;
+  let high = values.length - 1;
+  while (low < high) {
+    const pivot = values[(low + high) >>> 1];
+    let i = low;
+    let j = high;
+    while (i <= j) {
+      while (values[i] > pivot) i++;
+      while (values[j] < pivot) j--;
+      if (i <= j) {
+        const held = values[i];
+        values[i] = values[j];
+        values[j] = held;
+        i++;
+        j--;
+      }
+    }
+    if (k <= j) high = j;
+    else if (k >= i) low = i;
+    else break;
+  }
+  return values[k];
+}
+
+function newestDistinct(sorted: readonly Entry[], size: number): string[] {
   const ids: string[] = [];
   const taken = new Set<string>();
-  for (const { id } of gathered) {
+  for (const { id } of sorted) {
     if (ids.length === size) break;
     if (taken.has(id)) continue;
     taken.add(id);
     ids.push(id);
   }
   return ids;
+}
+
+/** The ids of the newest entries of all recents, by whole seconds; equal seconds keep the gathered order. */
+export function newestRecentIds(map: RecentsMap, size = TIMELINE_SIZE): string[] {
+  const gathered: Entry[] = [];
+  for (const recents of map.values()) if (recents) entriesOf(recents, gathered);
+  // only entries at least as new as the size-th newest can be shown: those are sorted, not all
+  // (the sort is stable, so entries of one second stay as gathered)
+  if (size > 0 && gathered.length > 4 * size) {
+    const seconds = Float64Array.from(gathered, (entry) => entry.seconds);
+    const oldestShown = largestAt(seconds, size);
+    const newest = gathered.filter((entry) => entry.seconds >= oldestShown).sort((a, b) => b.seconds - a.seconds);
+    const ids = newestDistinct(newest, size);
+    // an id met twice among them leaves room for older entries
+    if (ids.length === size) return ids;
+  }
+  gathered.sort((a, b) => b.seconds - a.seconds);
+  return newestDistinct(gathered, size);
 }
 
 export type TimelineState = { cache: ItemCache; list: TimelineItem[] };

@@ -1,11 +1,12 @@
 // Benchmark of the list screen's work (`npm run bench:library`): 3,000 entries whose records come
 // through getMinBook from an in-process devserver over a generated catalogue, cold and then from
-// the caches; then each sort, a search and the year grouping over 3,000 completions.
+// the caches; then each sort, a search and the year grouping over 3,000 completions. Runs again at
+// SCALE times the entries (default 4) and prints the growth of each figure.
 import { Timestamp } from 'firebase/firestore';
 
 import { makeCatalogue, type FixtureBook } from '../../../devserver/catalogue';
 import { createDevserver, type Devserver } from '../../../devserver/server';
-import { time } from '../../../testing/benchTiming';
+import { benchScales, growthText, time } from '../../../testing/benchTiming';
 
 // No static import of the app here: its modules read the devserver's port when they load.
 type App = {
@@ -14,7 +15,9 @@ type App = {
   order: typeof import('./listDetailOrder');
 };
 
-const ENTRIES = 3000;
+const BASE_ENTRIES = 3000;
+const SCALES = benchScales();
+const MOST_ENTRIES = BASE_ENTRIES * SCALES[SCALES.length - 1];
 const RUNS = 40;
 const YEAR_MS = 365 * 86_400_000;
 
@@ -23,7 +26,7 @@ function isbnOf(i: number): string {
 }
 
 function generatedBooks(): FixtureBook[] {
-  return Array.from({ length: ENTRIES }, (_, i) => ({
+  return Array.from({ length: MOST_ENTRIES }, (_, i) => ({
     isbn: isbnOf(i),
     title: `Titel ${(i * 31) % 997}`,
     author: `Autor ${(i * 17) % 389}`,
@@ -66,8 +69,9 @@ async function timeOnce(action: () => Promise<unknown>): Promise<number> {
   return performance.now() - begin;
 }
 
-it('prints the list screen figures', async () => {
-  const { core, books, order } = await loadApp();
+async function measure(app: App, scale: number): Promise<[string, number][]> {
+  const { core, books, order } = app;
+  const ENTRIES = BASE_ENTRIES * scale;
   const start = Date.UTC(2015, 0, 1);
   const entries = Array.from(
     { length: ENTRIES },
@@ -106,20 +110,37 @@ it('prints the list screen figures', async () => {
   };
 
   let sink = 0;
-  const lines = [
-    `list screen bench: ${ENTRIES} entries, ${records.filter(Boolean).length} records`,
-    `  records through getMinBook, cold          ${coldMs.toFixed(1)} ms`,
-    `  records through getMinBook, from caches   ${warmMs.toFixed(1)} ms`,
+  const figures: [string, number][] = [
+    ['records through getMinBook, cold', coldMs],
+    ['records through getMinBook, from caches', warmMs],
   ];
   for (const { method } of order.LIST_SORT_METHODS) {
-    const ms = time(RUNS, () => (sink += order.sortListBooks(shown, method, false, journal).length));
-    lines.push(`  sort by ${method.padEnd(34)} ${ms.toFixed(3)} ms`);
+    figures.push([
+      `sort by ${method}`,
+      time(RUNS, () => (sink += order.sortListBooks(shown, method, false, journal).length)),
+    ]);
   }
-  const searchMs = time(RUNS, () => (sink += order.searchListBooks(shown, 'titel 12').length));
-  lines.push(`  search "titel 12"                         ${searchMs.toFixed(3)} ms`);
+  figures.push(['search "titel 12"', time(RUNS, () => (sink += order.searchListBooks(shown, 'titel 12').length))]);
   const byRead = order.sortListBooks(shown, 'read', false, journal);
-  const groupMs = time(RUNS, () => (sink += order.groupByYear(byRead, false, journal).length));
-  lines.push(`  year grouping of 3,000 completions        ${groupMs.toFixed(3)} ms`);
-  console.log(lines.join('\n'));
+  figures.push([
+    `year grouping of ${ENTRIES} completions`,
+    time(RUNS, () => (sink += order.groupByYear(byRead, false, journal).length)),
+  ]);
+  console.log(
+    [
+      `list screen bench at ${scale}x: ${ENTRIES} entries, ${records.filter(Boolean).length} records`,
+      ...figures.map(([label, ms]) => `  ${label.padEnd(42)} ${ms.toFixed(3)} ms`),
+    ].join('\n'),
+  );
   expect(sink).toBeGreaterThan(0);
+  return figures;
+}
+
+it('prints the list screen figures', async () => {
+  const app = await loadApp();
+  const runs: [string, number][][] = [];
+  for (const scale of SCALES) runs.push(await measure(app, scale));
+  if (runs.length < 2) return;
+  const lines = runs[0].map(([label, ms], i) => `  ${label.padEnd(42)} ${growthText(ms, runs[1][i][1], SCALES[1])}`);
+  console.log([`list screen growth from 1x to ${SCALES[1]}x:`, ...lines].join('\n'));
 });

@@ -45,6 +45,15 @@ function previousSpan(date: Date, period: CompletedBooksPeriod, elapsed: number)
   return { from: previous.start.valueOf(), to: Math.min(to.valueOf(), previous.end.valueOf()) };
 }
 
+/** The month's days 1 to 31 (0 for days it lacks); keyed with plain dates, which cost less than the date library's. */
+function monthBars(start: Dayjs, perDay: ReadonlyMap<string, number>): number[] {
+  const days = start.daysInMonth();
+  const first = start.toDate();
+  return Array.from({ length: MONTH_BARS }, (_, index) =>
+    index < days ? (perDay.get(dayKeyOf(new Date(first.getFullYear(), first.getMonth(), index + 1))) ?? 0) : 0,
+  );
+}
+
 /**
  * Completions per day (month) or per month (year) of the local calendar period containing `date`,
  * with the total, the monthly average of a year and their change against the previous span. One
@@ -55,6 +64,7 @@ export function getBooksChartData(
   date: Date | number,
   period: CompletedBooksPeriod,
   now: Date = new Date(),
+  walk: typeof walkCompletions = walkCompletions,
 ): BooksChartData {
   const { start, end } = periodBounds(date, period);
   const elapsed = elapsedDays(start, end, dayjs(now));
@@ -66,7 +76,7 @@ export function getBooksChartData(
   let total = 0;
   let previousCount = 0;
   if (journal) {
-    walkCompletions(journal, previous.from, end.valueOf(), (_book, at) => {
+    walk(journal, previous.from, end.valueOf(), (_book, at) => {
       if (at >= fromMs) {
         const day = dayKeyOf(at);
         perDay.set(day, (perDay.get(day) ?? 0) + 1);
@@ -83,9 +93,7 @@ export function getBooksChartData(
   const chartData =
     period === 'year'
       ? Array.from({ length: 12 }, (_, month) => booksPerMonth[`${year}-${pad(month + 1)}`] ?? 0)
-      : Array.from({ length: MONTH_BARS }, (_, index) =>
-          index < start.daysInMonth() ? (perDay.get(start.add(index, 'day').format('YYYY-MM-DD')) ?? 0) : 0,
-        );
+      : monthBars(start, perDay);
   const totalPeriod =
     period === 'year'
       ? Object.entries(booksPerMonth).reduce(

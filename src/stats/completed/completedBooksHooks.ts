@@ -6,6 +6,7 @@ import { useMyReadingJournal, type ReadingJournal } from '../../journal';
 import { useAsyncMemoOnFocus, useMemoOnFocus } from '../../navigation';
 import { barGeometry } from '../charts/barChartData';
 import { periodBounds } from '../charts/periodRange';
+import { walkIndexedCompletions } from '../goals/indexedWalks';
 import { dayKeyOf } from '../pages/pagesChartData';
 import { getBooksChartData, type BooksChartData, type CompletedBooksPeriod } from './booksCountChartData';
 import {
@@ -37,7 +38,8 @@ export function memoisedBooksChartData(
   }
   let result = results.get(key);
   if (!result) {
-    result = getBooksChartData(journal, start, period, now);
+    // from the books' digests: a new journal value redoes only its changed books
+    result = getBooksChartData(journal, start, period, now, walkIndexedCompletions);
     results.set(key, result);
   }
   return result;

@@ -2,6 +2,7 @@ import type { JournalEntry, ReadingJournal } from '../../journal';
 import { walkCompletions } from '../completed/completions';
 import { walkPageAmounts } from '../pages/pageDays';
 import { dayKeyOf } from '../pages/pagesChartData';
+import { checkStreakValidity, localDayNumber, STREAK_START } from '../streaks/streakRules';
 
 /** An amount at an instant (milliseconds) with the instant's local day and month keys. */
 export type Credit = { at: number; amount: number; day: string; month: string };
@@ -12,34 +13,48 @@ type LocalKeys = { day: string; month: string };
 // is read once per UTC day, and a UTC day whose offset changes (a switch of summer time) is left
 // to the date object.
 const DAY_MS = 86_400_000;
-// arrays by day number (days since 1970, up to about the year 2240): reads cost less than a map's
+// by day number (days since 1970, up to about the year 2240): a typed array reads faster than a
+// map, where a plain array indexed that far would be a sparse one
 const DAY_LIMIT = 100_000;
-const offsetByUtcDay: (number | null)[] = [];
-const keysByLocalDay: LocalKeys[] = [];
+const UNKNOWN = Number.NaN;
+const CHANGES = Number.POSITIVE_INFINITY;
+const offsetByUtcDay = new Float64Array(DAY_LIMIT).fill(UNKNOWN);
+// read once: looking up a global such as Math for every event costs more than the arithmetic
+const floor = Math.floor;
+const isFiniteNumber = Number.isFinite;
+const keysByLocalDay = new Map<number, LocalKeys>();
 
 function keysOf(at: number): LocalKeys {
   const day = dayKeyOf(at);
   return { day, month: day.slice(0, 7) };
 }
 
-function localKeys(at: number): LocalKeys {
-  const utcDay = Math.floor(at / DAY_MS);
-  if (!(utcDay >= 1 && utcDay < DAY_LIMIT)) return keysOf(at);
+/** The local offset in milliseconds of the UTC day of `at`; infinite when it changes that day. */
+function offsetAt(at: number): number {
+  const utcDay = floor(at / DAY_MS);
+  if (!(utcDay >= 1 && utcDay < DAY_LIMIT)) return CHANGES;
   let offset = offsetByUtcDay[utcDay];
-  if (offset === undefined) {
+  if (offset !== offset) {
     const early = new Date(utcDay * DAY_MS).getTimezoneOffset();
     const late = new Date(utcDay * DAY_MS + DAY_MS - 1).getTimezoneOffset();
-    offset = early === late ? -early * 60_000 : null;
+    offset = early === late ? -early * 60_000 : CHANGES;
     offsetByUtcDay[utcDay] = offset;
   }
-  if (offset === null) return keysOf(at);
-  const localDay = Math.floor((at + offset) / DAY_MS);
-  let keys = keysByLocalDay[localDay];
+  return offset;
+}
+
+function keysOfLocalDay(localDay: number, at: number): LocalKeys {
+  let keys = keysByLocalDay.get(localDay);
   if (!keys) {
     keys = keysOf(at);
-    keysByLocalDay[localDay] = keys;
+    keysByLocalDay.set(localDay, keys);
   }
   return keys;
+}
+
+function localKeys(at: number): LocalKeys {
+  const offset = offsetAt(at);
+  return offset === CHANGES ? keysOf(at) : keysOfLocalDay(floor((at + offset) / DAY_MS), at);
 }
 
 function creditAt(at: number, amount: number): Credit {
@@ -60,11 +75,30 @@ export type CreditSet = {
 export type BookDigest = {
   /** The distinct local days of its events, ascending. */
   days: readonly string[];
+  /** The instants of its earliest and latest event: every page credit lies between them. */
+  earliest: number;
+  latest: number;
+  /** The distinct local day numbers on which it has an event that counts for the streak. */
+  streakDays: readonly number[];
   /** Its page credits, unbounded (a range keeps those whose instant lies inside it); worked out when first asked for. */
   pages: () => CreditSet;
   /** One credit of 1 per COMPLETE event; worked out when first asked for. */
   completions: () => CreditSet;
 };
+
+function millisOf(time: unknown): number | undefined {
+  const stored = time as { toMillis?: unknown } | null | undefined;
+  if (!stored || typeof stored.toMillis !== 'function') return undefined;
+  const millis: unknown = stored.toMillis();
+  return typeof millis === 'number' && isFiniteNumber(millis) ? millis : undefined;
+}
+
+/** An event counts for the streak from the streak's start, when written in time (as `streakDays` rules). */
+function countsForStreak(event: JournalEntry['events'][number], at: number): boolean {
+  if (!isFiniteNumber(at) || at < STREAK_START) return false;
+  const updatedAt = millisOf(event.updatedAt) ?? at;
+  return updatedAt === at || checkStreakValidity(at, updatedAt);
+}
 
 function once<T>(compute: () => T): () => T {
   let value: T | undefined;
@@ -105,17 +139,37 @@ export type JournalIndex = {
   digest: (bookKey: string) => BookDigest | undefined;
   /** One bucket per local day with events, ascending by day. */
   days: readonly DayBucket[];
+  /** The local day numbers with an event counting for the streak, newest first. */
+  streakDays: readonly number[];
+  /** How many books count for the streak on each of those days. */
+  streakCounts: ReadonlyMap<number, number>;
+  /** The journal's book keys in its order, and each one's digest (none for an entry without events). */
+  keys: readonly string[];
+  digests: readonly (BookDigest | undefined)[];
 };
 
 function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
   const single: ReadingJournal = { books: { [bookKey]: entry }, updatedAt: entry.updatedAt };
   // events are kept in time order, so their days come ascending; a stored list out of order is sorted
   const days: string[] = [];
+  const streak: number[] = [];
   let ordered = true;
+  let earliest = Infinity;
+  let latest = -Infinity;
   const events = entry.events ?? [];
   for (let i = 0; i < events.length; i++) {
-    if (!events[i]?.at) continue;
-    const day = localKeys(events[i].at.toMillis()).day;
+    const event = events[i];
+    if (!event?.at) continue;
+    const at = event.at.toMillis();
+    if (at < earliest) earliest = at;
+    if (at > latest) latest = at;
+    // one offset lookup gives both the day key and the day number
+    const offset = offsetAt(at);
+    const number = offset === CHANGES ? localDayNumber(at) : floor((at + offset) / DAY_MS);
+    const day = offset === CHANGES ? dayKeyOf(at) : keysOfLocalDay(number, at).day;
+    if (at >= STREAK_START && countsForStreak(event, at)) {
+      if (streak[streak.length - 1] !== number && !streak.includes(number)) streak.push(number);
+    }
     const last = days.length ? days[days.length - 1] : undefined;
     if (day === last) continue;
     if (last !== undefined && day < last) ordered = false;
@@ -123,6 +177,9 @@ function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
   }
   return {
     days: ordered ? days : [...new Set(days)].sort(),
+    earliest,
+    latest,
+    streakDays: streak,
     // only the books a goal's range reaches ever need their credits
     pages: once(() => {
       const pages: Credit[] = [];
@@ -162,29 +219,63 @@ export function bookDigest(bookKey: string, entry: JournalEntry): BookDigest {
 }
 
 const indexes = new WeakMap<ReadingJournal, JournalIndex>();
-type Indexed = { books: Record<string, JournalEntry>; count: number; index: JournalIndex };
+// the entries of the latest value in its key order, to compare a new value position by position
+type Indexed = { books: Record<string, JournalEntry>; count: number; index: JournalIndex; entries: JournalEntry[] };
 let latest: Indexed | undefined;
 
+function digestOf(bookKey: string, entry: JournalEntry | undefined): BookDigest | undefined {
+  return entry && Array.isArray(entry.events) ? bookDigest(bookKey, entry) : undefined;
+}
+
 function digestReader(books: Record<string, JournalEntry>): (bookKey: string) => BookDigest | undefined {
-  return (bookKey) => {
-    const entry = books[bookKey];
-    return entry && Array.isArray(entry.events) ? bookDigest(bookKey, entry) : undefined;
-  };
+  return (bookKey) => digestOf(bookKey, books[bookKey]);
 }
 
 function buildFresh(books: Record<string, JournalEntry>, keys: readonly string[]): JournalIndex {
   const byDay = new Map<string, string[]>();
+  const streakCounts = new Map<number, number>();
   for (const bookKey of keys) {
     const entry = books[bookKey];
     if (!entry) continue;
-    for (const day of bookDigest(bookKey, entry).days) {
+    const digest = bookDigest(bookKey, entry);
+    for (const day of digest.days) {
       const bucket = byDay.get(day);
       if (bucket) bucket.push(bookKey);
       else byDay.set(day, [bookKey]);
     }
+    for (const day of digest.streakDays) streakCounts.set(day, (streakCounts.get(day) ?? 0) + 1);
   }
   const days = [...byDay.keys()].sort().map((day) => ({ day, books: byDay.get(day) ?? [] }));
-  return { digest: digestReader(books), days };
+  const streakDays = [...streakCounts.keys()].sort((a, b) => b - a);
+  const digests = keys.map((bookKey) => digestOf(bookKey, books[bookKey]));
+  return { digest: digestReader(books), days, streakDays, streakCounts, keys, digests };
+}
+
+/** Where `day` is or belongs in days sorted newest first. */
+function newestFirstBound(days: readonly number[], day: number): number {
+  let low = 0;
+  let high = days.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (days[middle] > day) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The streak days with one book's days taken out (`step` -1) or put in (`step` 1). */
+function moveStreakDays(counts: Map<number, number>, days: number[], bookDays: readonly number[], step: 1 | -1): void {
+  for (const day of bookDays) {
+    const count = (counts.get(day) ?? 0) + step;
+    const at = newestFirstBound(days, day);
+    if (count > 0) {
+      counts.set(day, count);
+      if (days[at] !== day) days.splice(at, 0, day);
+    } else {
+      counts.delete(day);
+      if (days[at] === day) days.splice(at, 1);
+    }
+  }
 }
 
 function lowerBound(days: readonly DayBucket[], day: string): number {
@@ -199,10 +290,20 @@ function lowerBound(days: readonly DayBucket[], day: string): number {
 }
 
 /** The previous buckets with the changed books moved; the list is copied, buckets only where they change. */
-function patch(previous: Indexed, books: Record<string, JournalEntry>, changed: readonly string[]): JournalIndex {
+function patch(
+  previous: Indexed,
+  books: Record<string, JournalEntry>,
+  changed: readonly string[],
+  keys: readonly string[],
+  digests: readonly (BookDigest | undefined)[],
+): JournalIndex {
   const days = [...previous.index.days];
+  const streakDays = [...previous.index.streakDays];
+  const streakCounts = new Map(previous.index.streakCounts);
   const digest = digestReader(books);
   for (const bookKey of changed) {
+    moveStreakDays(streakCounts, streakDays, previous.index.digest(bookKey)?.streakDays ?? [], -1);
+    moveStreakDays(streakCounts, streakDays, digest(bookKey)?.streakDays ?? [], 1);
     for (const day of previous.index.digest(bookKey)?.days ?? []) {
       const at = lowerBound(days, day);
       if (days[at]?.day !== day) continue;
@@ -216,7 +317,7 @@ function patch(previous: Indexed, books: Record<string, JournalEntry>, changed: 
       else days.splice(at, 0, { day, books: [bookKey] });
     }
   }
-  return { digest, days };
+  return { digest, days, streakDays, streakCounts, keys, digests };
 }
 
 /**
@@ -229,14 +330,26 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
   if (known) return known;
   const books = journal.books;
   const keys = Object.keys(books);
+  const entries: JournalEntry[] = new Array(keys.length);
   const before = latest;
   let index: JournalIndex | undefined;
   if (before) {
     const changed: string[] = [];
+    // the digests in the journal's order, so the figures walk an array instead of the books' keys
+    const digests: (BookDigest | undefined)[] = new Array(keys.length);
     let shared = 0;
+    const beforeKeys = before.index.keys;
     for (let i = 0; i < keys.length; i++) {
       const bookKey = keys[i];
       const entry = books[bookKey];
+      entries[i] = entry;
+      // most entries stay the same objects at the same place
+      if (beforeKeys[i] === bookKey && before.entries[i] === entry) {
+        digests[i] = before.index.digests[i];
+        shared += 1;
+        continue;
+      }
+      digests[i] = digestOf(bookKey, entry);
       // journal keys are ISBNs and ids, never names of the object prototype
       const old = before.books[bookKey];
       if (old === entry) {
@@ -250,11 +363,14 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
       for (const bookKey in before.books) if (!Object.hasOwn(books, bookKey)) changed.push(bookKey);
     }
     // patching pays only while few books changed
-    if (changed.length * 4 < keys.length) index = patch(before, books, changed);
+    if (changed.length * 4 < keys.length) index = patch(before, books, changed, keys, digests);
   }
-  index ??= buildFresh(books, keys);
+  if (!index) {
+    for (let i = 0; i < keys.length; i++) entries[i] = books[keys[i]];
+    index = buildFresh(books, keys);
+  }
   indexes.set(journal, index);
-  latest = { books, count: keys.length, index };
+  latest = { books, count: keys.length, index, entries };
   return index;
 }
 

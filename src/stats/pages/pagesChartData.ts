@@ -90,6 +90,7 @@ export function getPagesChartData(
   date: Date,
   period: StatPeriod = 'week',
   now: Date = new Date(),
+  walk: typeof walkPageAmounts = walkPageAmounts,
 ): PagesChartData {
   const { start, end } = periodBounds(date, period);
   const elapsed = elapsedDays(start, end, dayjs(now));
@@ -101,7 +102,7 @@ export function getPagesChartData(
   let totalPeriod = 0;
   let previousSum = 0;
   if (journal) {
-    walkPageAmounts(journal, previous.from.valueOf(), end.valueOf(), (_book, at, pages) => {
+    walk(journal, previous.from.valueOf(), end.valueOf(), (_book, at, pages) => {
       if (at >= fromMs) {
         const key = dayKeyOf(at);
         perDay.set(key, (perDay.get(key) ?? 0) + pages);

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useMyReadingJournal, type ReadingJournal } from '../../journal';
 import { useMemoOnFocus } from '../../navigation';
 import { periodBounds } from '../charts/periodRange';
+import { walkIndexedPageAmounts } from '../goals/indexedWalks';
 import type { StatPeriod } from '../periods';
 import { dayKeyOf, getPagesChartData, type PagesChartData } from './pagesChartData';
 
@@ -30,7 +31,8 @@ export function memoisedPagesChartData(
   }
   let result = results.get(key);
   if (!result) {
-    result = getPagesChartData(journal, start, period, now);
+    // from the books' digests: a new journal value redoes only its changed books
+    result = getPagesChartData(journal, start, period, now, walkIndexedPageAmounts);
     results.set(key, result);
   }
   return result;

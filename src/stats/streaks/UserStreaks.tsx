@@ -7,7 +7,7 @@ import { useNavigation } from '../../navigation';
 import { Icon, Pressable, Text, View } from '../../ui';
 import { StatCardMenuButton } from '../home/StatCardMenuButton';
 import { longestStreakToStore, writeLongestStreak } from './longestStreak';
-import { getCurrentReadSequence } from './streakRules';
+import { getCurrentReadSequence } from './currentStreak';
 
 function Figure({ value, label, testID }: { value: number; label: string; testID: string }) {
   return (

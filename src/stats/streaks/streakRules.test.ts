@@ -7,7 +7,8 @@ import dayjs from 'dayjs';
 import { Timestamp } from 'firebase/firestore';
 
 import type { JournalEntry, ReadingJournal, ReadingJournalEvent } from '../../journal';
-import { checkStreakValidity, getCurrentReadSequence, keepStreakDuringThesePeriods } from './streakRules';
+import { getCurrentReadSequence } from './currentStreak';
+import { checkStreakValidity, keepStreakDuringThesePeriods } from './streakRules';
 
 const HOUR = 3_600_000;
 /** A Wednesday afternoon, local time. */
@@ -138,13 +139,15 @@ describe('in a zone with summer time', () => {
       const journal = (dates: Date[]) => ({
         books: { a: { events: dates.map((date) => ({ at: { toMillis: () => date.getTime() } })) } },
       }) as never;
+      // the days as the rules give them; the index of the app keeps the same days per book
+      const run = (dates: Date[], now: Date) => r.streakFromDays(r.streakDays(journal(dates)), now);
       return {
       lateUtcEvening: r.toISO(Date.UTC(2024, 0, 31, 23, 30)),
       spring47RealHours: r.checkStreakValidity(new Date(2024, 2, 30, 1), new Date(2024, 3, 1, 1)),
       autumn48AndAHalfRealHours: r.checkStreakValidity(new Date(2024, 9, 26, 1), new Date(2024, 9, 28, 0, 30)),
-      springRun: r.getCurrentReadSequence(journal([new Date(2024, 2, 29, 12), new Date(2024, 2, 30, 12), new Date(2024, 2, 31, 12)]), new Date(2024, 2, 31, 20)),
-      autumnRun: r.getCurrentReadSequence(journal([new Date(2024, 9, 26, 12), new Date(2024, 9, 27, 12)]), new Date(2024, 9, 27, 20)),
-      aroundMidnight: r.getCurrentReadSequence(journal([new Date(2024, 4, 14, 23, 59), new Date(2024, 4, 15, 0, 1)]), new Date(2024, 4, 15, 9)),
+      springRun: run([new Date(2024, 2, 29, 12), new Date(2024, 2, 30, 12), new Date(2024, 2, 31, 12)], new Date(2024, 2, 31, 20)),
+      autumnRun: run([new Date(2024, 9, 26, 12), new Date(2024, 9, 27, 12)], new Date(2024, 9, 27, 20)),
+      aroundMidnight: run([new Date(2024, 4, 14, 23, 59), new Date(2024, 4, 15, 0, 1)], new Date(2024, 4, 15, 9)),
     }; }`);
     expect(results).toEqual({
       // 23:30 UTC is already the next day in Berlin

@@ -6,7 +6,7 @@ export const STREAK_START = Date.UTC(2023, 5, 25);
 /** Closed intervals inside which an event counts however late it was written (an outage of the journal). */
 const GRACE_WINDOWS: readonly (readonly [number, number])[] = [[Date.UTC(2024, 1, 15), Date.UTC(2024, 1, 18)]];
 
-type Instant = Date | number;
+export type Instant = Date | number;
 
 const DAY = 86_400_000;
 
@@ -81,22 +81,4 @@ export function streakFromDays(days: readonly number[], now: Instant = Date.now(
   let count = 1;
   while (count < days.length && days[count] === days[count - 1] - 1) count += 1;
   return count;
-}
-
-// The days per journal value: cards and the benchmark ask often, the journal changes rarely.
-const daysByJournal = new WeakMap<ReadingJournal, number[]>();
-
-function memoisedStreakDays(journal: ReadingJournal): number[] {
-  let days = daysByJournal.get(journal);
-  if (!days) {
-    days = streakDays(journal);
-    daysByJournal.set(journal, days);
-  }
-  return days;
-}
-
-/** The current streak: consecutive local days with reading, ending today or yesterday. */
-export function getCurrentReadSequence(journal: ReadingJournal | null | undefined, now: Instant = Date.now()): number {
-  if (!journal) return 0;
-  return streakFromDays(memoisedStreakDays(journal), now);
 }
