@@ -15,7 +15,7 @@ import {
   type OnboardingHandOver,
   type OnboardingTap,
 } from '../accounts/startup';
-import { ThemeProvider, useAppFonts } from '../ui/startup';
+import { AnimationsHeld, ThemeProvider, useAppFonts } from '../ui/startup';
 import { LoadFailed } from './LoadFailed';
 
 // before the first render, so the native splash stays until the app hides it
@@ -88,29 +88,32 @@ export function Root({ loadApp = importApp }: { loadApp?: () => Promise<AppCompo
   const fontsReady = fonts.loaded || fonts.error !== null;
 
   return (
-    <View style={styles.fill}>
-      {App && (
-        // only while the preview shows: an onboarding opened later starts on its own
-        <OnboardingHandOverProvider value={previewing ? handOver : null}>
-          <App fontsReady={fontsReady} />
-        </OnboardingHandOverProvider>
-      )}
-      {((previewing && fontsReady) || loadFailed) && (
-        <View style={StyleSheet.absoluteFill} testID="onboarding-preview">
-          <ThemeProvider>
-            <SafeAreaProvider>
-              {loadFailed ? (
-                <LoadFailed onRetry={load} />
-              ) : (
-                <View style={styles.fill} testID="onboarding-preview-page" onLayout={() => afterNextPaint(load)}>
-                  <OnboardingPreview onTap={(made) => setTap((earlier) => earlier ?? made)} />
-                </View>
-              )}
-            </SafeAreaProvider>
-          </ThemeProvider>
-        </View>
-      )}
-    </View>
+    // the animations' player (megabytes with its renderer) waits until the app has taken over
+    <AnimationsHeld value={previewing}>
+      <View style={styles.fill}>
+        {App && (
+          // only while the preview shows: an onboarding opened later starts on its own
+          <OnboardingHandOverProvider value={previewing ? handOver : null}>
+            <App fontsReady={fontsReady} />
+          </OnboardingHandOverProvider>
+        )}
+        {((previewing && fontsReady) || loadFailed) && (
+          <View style={StyleSheet.absoluteFill} testID="onboarding-preview">
+            <ThemeProvider>
+              <SafeAreaProvider>
+                {loadFailed ? (
+                  <LoadFailed onRetry={load} />
+                ) : (
+                  <View style={styles.fill} testID="onboarding-preview-page" onLayout={() => afterNextPaint(load)}>
+                    <OnboardingPreview onTap={(made) => setTap((earlier) => earlier ?? made)} />
+                  </View>
+                )}
+              </SafeAreaProvider>
+            </ThemeProvider>
+          </View>
+        )}
+      </View>
+    </AnimationsHeld>
   );
 }
 
