@@ -1,7 +1,7 @@
 // The first module of the app. On the web it draws the onboarding's first page from a small first
 // bundle, then loads the app; everywhere else it loads the app at once (native bundles hold every
 // module, so the import resolves without fetching anything).
-import '../i18n';
+import { translationsReady } from '../i18n';
 
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
@@ -46,6 +46,8 @@ export function Root({ loadApp = importApp }: { loadApp?: () => Promise<AppCompo
   const [tap, setTap] = useState<OnboardingTap | null>(null);
   const [App, setApp] = useState<AppComponent | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
+  // an English device on the web fetches its texts first; nothing is drawn or loaded before them
+  const [textsReady, setTextsReady] = useState(translationsReady === null);
   const loading = useRef(false);
 
   const load = useCallback(() => {
@@ -71,8 +73,17 @@ export function Root({ loadApp = importApp }: { loadApp?: () => Promise<AppCompo
   }, [previewWanted]);
 
   useEffect(() => {
-    if (previewWanted === false) load();
-  }, [previewWanted, load]);
+    if (textsReady) return;
+    let current = true;
+    void translationsReady?.then(() => current && setTextsReady(true));
+    return () => {
+      current = false;
+    };
+  }, [textsReady]);
+
+  useEffect(() => {
+    if (previewWanted === false && textsReady) load();
+  }, [previewWanted, textsReady, load]);
 
   const previewing = previewWanted === true && !previewDone;
 
@@ -97,7 +108,7 @@ export function Root({ loadApp = importApp }: { loadApp?: () => Promise<AppCompo
             <App fontsReady={fontsReady} />
           </OnboardingHandOverProvider>
         )}
-        {((previewing && fontsReady) || loadFailed) && (
+        {((previewing && fontsReady && textsReady) || loadFailed) && (
           <View style={StyleSheet.absoluteFill} testID="onboarding-preview">
             <ThemeProvider>
               <SafeAreaProvider>
