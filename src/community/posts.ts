@@ -11,10 +11,9 @@ import {
   updateDoc,
   where,
 } from 'firebase/firestore';
-import { deleteObject, ref, uploadBytes } from 'firebase/storage';
 import { useEffect, useState } from 'react';
 
-import { firestore, getUserOrLogin, optimizeImage, socialStorage, URLS, useUserOrLogin } from '../core';
+import { firestore, getUserOrLogin, loadSocialStorage, optimizeImage, URLS, useUserOrLogin } from '../core';
 import {
   editedPostFields,
   newImageId,
@@ -76,8 +75,9 @@ export async function addImagePost(
   const { uid } = await getUserOrLogin();
   const imageId = newImageId();
   const { blob, width, height } = await optimizeImage(imageUri, { width: POST_IMAGE_WIDTH });
-  const picture = ref(socialStorage, postImagePath(imageId));
-  await uploadBytes(picture, blob, { contentType: 'image/jpeg' });
+  const { storage, sdk } = await loadSocialStorage();
+  const picture = sdk.ref(storage, postImagePath(imageId));
+  await sdk.uploadBytes(picture, blob, { contentType: 'image/jpeg' });
   try {
     return await addPost(uid, { isbn, asin, velmoId, db, summary, message, rating }, {
       type: 'image',
@@ -87,7 +87,7 @@ export async function addImagePost(
     });
   } catch (failure) {
     // a picture no post points at is only clutter
-    await deleteObject(picture).catch(() => undefined);
+    await sdk.deleteObject(picture).catch(() => undefined);
     throw failure;
   }
 }
