@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { launchChrome, speakGerman } from '../e2e/browser.mjs';
 import { serveDist } from '../e2e/serve.mjs';
+import { loadHomeOnce, prepareReturningReader } from './benchHome.mjs';
 import { startLocalStack } from './stack.mjs';
 import { exportWeb } from './webExport.mjs';
 
@@ -79,17 +80,21 @@ function watchForFirstScreen({ text, wholeAppSelector, previewSelector }) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+async function preparePage(page, throttle) {
+  await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+  await page.setCacheEnabled(false);
+  await speakGerman(page);
+  if (throttle) {
+    await page.emulateCPUThrottling(4);
+    await page.emulateNetworkConditions(FAST_4G);
+  }
+}
+
 async function loadOnce(browser, url, target, throttle) {
   const context = await browser.createBrowserContext();
   try {
     const page = await context.newPage();
-    await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
-    await page.setCacheEnabled(false);
-    await speakGerman(page);
-    if (throttle) {
-      await page.emulateCPUThrottling(4);
-      await page.emulateNetworkConditions(FAST_4G);
-    }
+    await preparePage(page, throttle);
     const { firstScreenText: text, wholeAppSelector, previewSelector } = target;
     await page.evaluateOnNewDocument(watchForFirstScreen, { text, wholeAppSelector, previewSelector });
     await page.goto(url, { waitUntil: 'domcontentloaded' });
@@ -107,6 +112,25 @@ async function loadOnce(browser, url, target, throttle) {
         .map((e) => new URL(e.name).pathname);
       return { firstScreen, wholeApp, fcp, before };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchHome(browser, url, distDir, stack, options) {
+  const prepare = (page) => preparePage(page, options.throttle);
+  // the reader is set up unthrottled; only its starts at /home are measured
+  const context = await prepareReturningReader(browser, url, stack.emulators, (page) => preparePage(page, false));
+  try {
+    await loadHomeOnce(context, url, prepare);
+    const loads = [];
+    for (let i = 0; i < options.runs; i++) loads.push(await loadHomeOnce(context, url, prepare));
+    const sizes = loads.map((l) => sizesOf(distDir, l.before));
+    const mid = (key) => median(sizes.map((s) => s[key]));
+    return {
+      sizes: { files: mid('files'), raw: mid('raw'), gzip: mid('gzip'), modules: mid('modules'), fonts: mid('fonts') },
+      homeList: spread(loads.map((l) => l.homeList)),
+    };
   } finally {
     await context.close();
   }
@@ -142,9 +166,10 @@ const spread = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.ma
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = ({ median: m, min, max }) => `${m.toFixed(0)} ms (${min.toFixed(0)}–${max.toFixed(0)})`;
 
-function printTable(results, options) {
+const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '–');
+
+function printTable(results, home, options) {
   const [blank, app] = results;
-  const ratio = (a, b) => (b ? `${(a / b).toFixed(1)}×` : '–');
   const rows = [
     ['JS files before first screen', (r) => String(r.sizes.files), (a, b) => ratio(a.sizes.files, b.sizes.files)],
     ['JS raw before first screen', (r) => kb(r.sizes.raw), (a, b) => ratio(a.sizes.raw, b.sizes.raw)],
@@ -153,14 +178,28 @@ function printTable(results, options) {
     ['fonts before first screen', (r) => kb(r.sizes.fonts), () => ''],
     ['first contentful paint', (r) => ms(r.fcp), (a, b) => ratio(a.fcp.median, b.fcp.median)],
     ['first screen', (r) => ms(r.firstScreen), (a, b) => ratio(a.firstScreen.median, b.firstScreen.median)],
-    ["whole app's screen", (r) => ms(r.wholeApp), (a, b) => ratio(a.wholeApp.median, b.wholeApp.median)],
+    [
+      "whole app's screen (interactive)",
+      (r) => ms(r.wholeApp),
+      (a, b) => ratio(a.wholeApp.median, b.firstScreen.median),
+    ],
   ];
   const conditions = options.throttle ? '4× CPU slow-down, Fast 4G' : 'unthrottled';
   console.log(`\nweb start-up, ${options.runs} cold loads each, ${conditions} (medians, min–max)`);
-  const widths = [30, 24, 24, 10];
+  const widths = [34, 24, 24, 10];
   const line = (cells) => console.log(cells.map((c, i) => String(c).padEnd(widths[i])).join(''));
   line(['', 'blank', 'app', 'app/blank']);
   for (const [label, cell, rel] of rows) line([label, cell(blank), cell(app), rel(app, blank)]);
+  // the returning reader's start, against the blank app's first screen and first bundle
+  const homeRows = [
+    ['/home: JS files before list', String(home.sizes.files), ratio(home.sizes.files, blank.sizes.files)],
+    ['/home: JS raw before list', kb(home.sizes.raw), ratio(home.sizes.raw, blank.sizes.raw)],
+    ['/home: JS gzip before list', kb(home.sizes.gzip), ratio(home.sizes.gzip, blank.sizes.gzip)],
+    ['/home: modules before list', String(home.sizes.modules), ratio(home.sizes.modules, blank.sizes.modules)],
+    ['/home: fonts before list', kb(home.sizes.fonts), ''],
+    ['/home: home list drawn', ms(home.homeList), ratio(home.homeList.median, blank.firstScreen.median)],
+  ];
+  for (const [label, value, rel] of homeRows) line([label, '', value, rel]);
 }
 
 // The app's export embeds the stack's ports: a run that reuses the export starts the stack on the same ones.
@@ -189,6 +228,7 @@ async function main() {
     }
     browser = await launchChrome(profile);
     const results = [];
+    let home;
     for (const target of TARGETS) {
       const distDir = path.join(OUT, target.name);
       const server = await serveDist(distDir);
@@ -212,8 +252,9 @@ async function main() {
         firstScreen: spread(loads.map((l) => l.firstScreen)),
         wholeApp: spread(loads.map((l) => l.wholeApp)),
       });
+      if (target.name === 'app') home = await benchHome(browser, server.url, distDir, stack, options);
     }
-    printTable(results, options);
+    printTable(results, home, options);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

@@ -3,14 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { useOnboardingHandOver } from '../accounts/onboarding/handOver';
+import { LazyLottieView } from '../ui/startup';
 import { PREVIEW_GIVE_UP_MS, Root } from './Root';
 
-// The app itself is tested on its own; here it only shows what the preview handed it.
+const animation = { v: '5.7.4', fr: 30, ip: 0, op: 60, w: 10, h: 10, layers: [], assets: [] };
+
+// The app itself is tested on its own; here it only shows what the preview handed it, and an
+// animation as its onboarding has.
 function StandInApp() {
   const handOver = useOnboardingHandOver();
   return (
     <Pressable testID="onboarding-drawn" onPress={() => handOver?.shown()}>
       <Text>{`app, tap: ${handOver?.tap ?? 'none'}`}</Text>
+      <LazyLottieView source={animation} style={{ width: 10, height: 10 }} />
     </Pressable>
   );
 }
@@ -26,7 +31,12 @@ async function loadApp() {
   return StandInApp;
 }
 
-jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
+// as when a network or a blocker stops the player's requests
+let mockPlayerFetches = 0;
+jest.mock('../ui/infoBoxes/lottiePlayer', () => {
+  mockPlayerFetches++;
+  throw new Error('player blocked');
+});
 
 const WELCOME = 'Dein digitales Bücherregal';
 const FRAME = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } } };
@@ -45,6 +55,7 @@ async function drawPreview() {
 }
 
 beforeEach(async () => {
+  mockPlayerFetches = 0;
   appLoads = 0;
   failLoads = 0;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -99,6 +110,26 @@ describe('a first start on the web', () => {
     expect(screen.getByText(WELCOME)).toBeTruthy();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByText(WELCOME)).toBeNull();
+  });
+
+  it('keeps the animation player off until the app has taken over, and gives way on time when the player is blocked', async () => {
+    startOnTheWeb('/');
+    render(<Root loadApp={loadApp} />);
+    await screen.findByText(WELCOME);
+    await drawPreview();
+    await screen.findByText('app, tap: none');
+    act(() => jest.advanceTimersByTime(PREVIEW_GIVE_UP_MS - 100));
+    // neither the preview's animation nor the app's has asked for the player
+    expect(mockPlayerFetches).toBe(0);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText(WELCOME)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    // the player is asked for now, cannot be fetched, and the app goes on without its animation
+    expect(mockPlayerFetches).toBeGreaterThan(0);
+    expect(screen.getByText('app, tap: none')).toBeTruthy();
+    expect(screen.getByTestId('animation-loading')).toBeTruthy();
   });
 
   it('offers another try when the app cannot be fetched', async () => {

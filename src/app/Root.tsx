@@ -1,7 +1,7 @@
 // The first module of the app. On the web it draws the onboarding's first page from a small first
 // bundle, then loads the app; everywhere else it loads the app at once (native bundles hold every
 // module, so the import resolves without fetching anything).
-import '../i18n';
+import { translationsReady } from '../i18n';
 
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
@@ -15,7 +15,7 @@ import {
   type OnboardingHandOver,
   type OnboardingTap,
 } from '../accounts/startup';
-import { ThemeProvider, useAppFonts } from '../ui/startup';
+import { AnimationsHeld, ThemeProvider, useAppFonts } from '../ui/startup';
 import { LoadFailed } from './LoadFailed';
 
 // before the first render, so the native splash stays until the app hides it
@@ -46,6 +46,8 @@ export function Root({ loadApp = importApp }: { loadApp?: () => Promise<AppCompo
   const [tap, setTap] = useState<OnboardingTap | null>(null);
   const [App, setApp] = useState<AppComponent | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
+  // an English device on the web fetches its texts first; nothing is drawn or loaded before them
+  const [textsReady, setTextsReady] = useState(translationsReady === null);
   const loading = useRef(false);
 
   const load = useCallback(() => {
@@ -71,8 +73,17 @@ export function Root({ loadApp = importApp }: { loadApp?: () => Promise<AppCompo
   }, [previewWanted]);
 
   useEffect(() => {
-    if (previewWanted === false) load();
-  }, [previewWanted, load]);
+    if (textsReady) return;
+    let current = true;
+    void translationsReady?.then(() => current && setTextsReady(true));
+    return () => {
+      current = false;
+    };
+  }, [textsReady]);
+
+  useEffect(() => {
+    if (previewWanted === false && textsReady) load();
+  }, [previewWanted, textsReady, load]);
 
   const previewing = previewWanted === true && !previewDone;
 
@@ -88,29 +99,32 @@ export function Root({ loadApp = importApp }: { loadApp?: () => Promise<AppCompo
   const fontsReady = fonts.loaded || fonts.error !== null;
 
   return (
-    <View style={styles.fill}>
-      {App && (
-        // only while the preview shows: an onboarding opened later starts on its own
-        <OnboardingHandOverProvider value={previewing ? handOver : null}>
-          <App fontsReady={fontsReady} />
-        </OnboardingHandOverProvider>
-      )}
-      {((previewing && fontsReady) || loadFailed) && (
-        <View style={StyleSheet.absoluteFill} testID="onboarding-preview">
-          <ThemeProvider>
-            <SafeAreaProvider>
-              {loadFailed ? (
-                <LoadFailed onRetry={load} />
-              ) : (
-                <View style={styles.fill} testID="onboarding-preview-page" onLayout={() => afterNextPaint(load)}>
-                  <OnboardingPreview onTap={(made) => setTap((earlier) => earlier ?? made)} />
-                </View>
-              )}
-            </SafeAreaProvider>
-          </ThemeProvider>
-        </View>
-      )}
-    </View>
+    // the animations' player (megabytes with its renderer) waits until the app has taken over
+    <AnimationsHeld value={previewing}>
+      <View style={styles.fill}>
+        {App && (
+          // only while the preview shows: an onboarding opened later starts on its own
+          <OnboardingHandOverProvider value={previewing ? handOver : null}>
+            <App fontsReady={fontsReady} />
+          </OnboardingHandOverProvider>
+        )}
+        {((previewing && fontsReady && textsReady) || loadFailed) && (
+          <View style={StyleSheet.absoluteFill} testID="onboarding-preview">
+            <ThemeProvider>
+              <SafeAreaProvider>
+                {loadFailed ? (
+                  <LoadFailed onRetry={load} />
+                ) : (
+                  <View style={styles.fill} testID="onboarding-preview-page" onLayout={() => afterNextPaint(load)}>
+                    <OnboardingPreview onTap={(made) => setTap((earlier) => earlier ?? made)} />
+                  </View>
+                )}
+              </SafeAreaProvider>
+            </ThemeProvider>
+          </View>
+        )}
+      </View>
+    </AnimationsHeld>
   );
 }
 

@@ -29,6 +29,12 @@ describe("the web build's first bundle", () => {
     expect(files).not.toContain('src/app/App.tsx');
   });
 
+  it("leaves out the English table, which English devices fetch apart, and the kit's flat list", () => {
+    expect(files).toContain('src/i18n/englishTexts.web.ts');
+    expect(files).not.toContain('src/i18n/english.ts');
+    expect(files).not.toContain('src/ui/primitives/flatList.tsx');
+  });
+
   it('loads none of the packages that only the app needs', () => {
     const loaded = [...packages].filter(([name]) =>
       PACKAGES_LOADED_LATER.some((heavy) => name === heavy || name.startsWith(`${heavy}/`)),

@@ -1,3 +1,4 @@
+import { ENGLISH_TEXTS } from '../i18n/english';
 import { createTranslator, makeTranslate } from '../i18n/translator';
 import {
   BiographyGenre,
@@ -193,7 +194,7 @@ describe('oldToNewMap', () => {
 });
 
 describe('genre labels on an English device', () => {
-  const english = makeTranslate(createTranslator('en'));
+  const english = makeTranslate(createTranslator('en', ENGLISH_TEXTS));
 
   it('translate every label, dotted ones included', () => {
     const labels = [

@@ -1,7 +1,6 @@
 import { addDoc, collection, doc, getDoc, serverTimestamp, Timestamp, updateDoc } from 'firebase/firestore';
-import { deleteObject, ref, uploadBytes } from 'firebase/storage';
 
-import { firestore, getUserOrLogin, optimizeImage, socialStorage, URLS } from '../core';
+import { firestore, getUserOrLogin, loadSocialStorage, optimizeImage, URLS } from '../core';
 import {
   editedPostFields,
   newImageId,
@@ -63,8 +62,9 @@ export async function addImagePost(
   const { uid } = await getUserOrLogin();
   const imageId = newImageId();
   const { blob, width, height } = await optimizeImage(imageUri, { width: POST_IMAGE_WIDTH });
-  const picture = ref(socialStorage, postImagePath(imageId));
-  await uploadBytes(picture, blob, { contentType: 'image/jpeg' });
+  const { storage, sdk } = await loadSocialStorage();
+  const picture = sdk.ref(storage, postImagePath(imageId));
+  await sdk.uploadBytes(picture, blob, { contentType: 'image/jpeg' });
   try {
     return await addPost(uid, { isbn, asin, velmoId, db, summary, message, rating }, {
       type: 'image',
@@ -74,7 +74,7 @@ export async function addImagePost(
     });
   } catch (failure) {
     // a picture no post points at is only clutter
-    await deleteObject(picture).catch(() => undefined);
+    await sdk.deleteObject(picture).catch(() => undefined);
     throw failure;
   }
 }

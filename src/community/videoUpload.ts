@@ -1,5 +1,3 @@
-import { Upload } from 'tus-js-client';
-
 import { getUserOrLogin } from '../core';
 import { videoFileReader, type VideoFile } from './videoFile';
 
@@ -17,7 +15,8 @@ export async function uploadViaTus(
   file: VideoFile,
   onProgress?: (fraction: number) => void,
 ): Promise<string> {
-  const user = await getUserOrLogin();
+  // the upload client serves this one step only, so it loads with the first upload, not with the app
+  const [{ Upload }, user] = await Promise.all([import('tus-js-client'), getUserOrLogin()]);
   const idToken = await user.getIdToken();
   let mediaId = '';
   await new Promise<void>((resolve, reject) => {

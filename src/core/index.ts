@@ -29,7 +29,8 @@ export {
   type VELMOErrorMetadata,
   type VELMOErrorOptions,
 } from './errors';
-export { analytics, dynamicLinks, firestore, messaging, remoteConfig, socialStorage } from './services';
+export { analytics, dynamicLinks, firestore, messaging, remoteConfig } from './services';
+export { loadSocialStorage, type SocialStorage } from './socialStorage';
 export { perf, withTrace, withTraceAndAppErrorHandling, withTraceCatch } from './trace';
 export { http } from './http';
 export * from './storage';

@@ -3,7 +3,8 @@ import { ref } from 'firebase/storage';
 
 import { buildSettings } from './build';
 import { firebaseApp } from './firebaseApp';
-import { firestore, remoteConfig, socialStorage } from './services';
+import { firestore, remoteConfig } from './services';
+import { loadSocialStorage } from './socialStorage';
 
 afterAll(async () => {
   await terminate(firestore);
@@ -15,9 +16,11 @@ describe('service handles', () => {
     await expect(getDoc(doc(firestore, 'userObjects', 'someone'))).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
-  it('socialStorage is the default app bound to the social-media bucket', () => {
-    expect(socialStorage.app).toBe(firebaseApp);
-    const picture = ref(socialStorage, 'profile-pictures/uid-1.jpg');
+  it('the social storage, loaded with the first upload, is the default app bound to the social-media bucket', async () => {
+    const { storage } = await loadSocialStorage();
+    expect(await loadSocialStorage()).toEqual({ storage, sdk: expect.anything() });
+    expect(storage.app).toBe(firebaseApp);
+    const picture = ref(storage, 'profile-pictures/uid-1.jpg');
     expect(picture.bucket).toBe(buildSettings.firebase.socialStorageBucket);
     expect(picture.fullPath).toBe('profile-pictures/uid-1.jpg');
   });

@@ -1,5 +1,4 @@
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
-import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import {
   analytics as platformAnalytics,
@@ -9,18 +8,14 @@ import {
   remoteConfig as platformRemoteConfig,
   keepPlatformRecords,
 } from '../platform';
-import { buildSettings, DEV_CLIENT, DEV_MACHINE_HOST, DEVSERVER_ORIGIN, EMULATOR_HOST, IS_PROD } from './build';
+import { buildSettings, DEV_CLIENT, DEVSERVER_ORIGIN, EMULATOR_HOST, IS_PROD } from './build';
 import { firebaseApp } from './firebaseApp';
 
 // The handles of the remote services, made once for the whole app. Outside "PROD" Firestore talks to
-// the emulator and Storage to devserver/, which serves the Storage REST calls.
+// the emulator (Storage, for uploads only, loads with them: socialStorage.ts).
 
 export const firestore = getFirestore(firebaseApp);
 if (!IS_PROD) connectFirestoreEmulator(firestore, EMULATOR_HOST, buildSettings.emulators.firestorePort);
-
-/** Storage bound to the social-media bucket (profile pictures, post images). */
-export const socialStorage = getStorage(firebaseApp, `gs://${buildSettings.firebase.socialStorageBucket}`);
-if (!IS_PROD) connectStorageEmulator(socialStorage, DEV_MACHINE_HOST, buildSettings.devserverPort);
 
 // Only development builds (and tests) keep what the stand-ins were asked to do.
 keepPlatformRecords(DEV_CLIENT);

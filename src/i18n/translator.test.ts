@@ -1,9 +1,9 @@
 import { ENGLISH_TEXTS } from './english';
 import { GERMAN_TEXTS } from './german';
-import { createTranslator, makeTranslate, type Translate } from './translator';
+import { addEnglishTexts, createTranslator, makeTranslate, type Translate } from './translator';
 
-const de = makeTranslate(createTranslator('de'));
-const en = makeTranslate(createTranslator('en'));
+const de = makeTranslate(createTranslator('de', ENGLISH_TEXTS));
+const en = makeTranslate(createTranslator('en', ENGLISH_TEXTS));
 
 type Case = [string, string, Parameters<Translate>[1], string, string];
 
@@ -92,7 +92,7 @@ describe('translate', () => {
   });
 
   it('treats a language without table as missing keys', () => {
-    const fr = makeTranslate(createTranslator('fr'));
+    const fr = makeTranslate(createTranslator('fr', ENGLISH_TEXTS));
     expect(fr('Abbrechen')).toBe('Abbrechen');
     expect(fr('authorBy', 'von')).toBe('von');
   });
@@ -103,8 +103,8 @@ describe('translate', () => {
       // @ts-expect-error simulating an engine without PluralRules
       delete Intl.PluralRules;
       expect(typeof Intl.PluralRules).toBe('undefined');
-      const hermesDe = makeTranslate(createTranslator('de'));
-      const hermesEn = makeTranslate(createTranslator('en'));
+      const hermesDe = makeTranslate(createTranslator('de', ENGLISH_TEXTS));
+      const hermesEn = makeTranslate(createTranslator('en', ENGLISH_TEXTS));
       expect([0, 1, 2.5].map((count) => hermesDe('starWithCount', { count }))).toEqual([
         '- Sterne',
         '1 Stern',
@@ -144,5 +144,19 @@ describe('the tables', () => {
       (key) => key.includes('{{') && names(key).join() !== names(ENGLISH_TEXTS[key]).join(),
     );
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('an English table fetched after the start', () => {
+  it.each([
+    ['arrives', () => Promise.resolve(ENGLISH_TEXTS), 'Cancel'],
+    ['cannot be fetched, and the German source texts stay', () => Promise.reject(new Error('offline')), 'Abbrechen'],
+  ])('%s', async (_, load, afterwards) => {
+    const instance = createTranslator('en', null);
+    const translate = makeTranslate(instance);
+    expect(translate('Abbrechen')).toBe('Abbrechen');
+    await expect(addEnglishTexts(instance, load)).resolves.toBeUndefined();
+    expect(translate('Abbrechen')).toBe(afterwards);
+    expect(translate('bookWithCount', { count: 2 })).toBe(afterwards === 'Cancel' ? '2 books' : '2 Bücher');
   });
 });

@@ -1,6 +1,5 @@
 import i18next, { type i18n as I18n, type TOptions } from 'i18next';
 
-import { ENGLISH_TEXTS } from './english';
 import { GERMAN_TEXTS } from './german';
 
 /** Placeholder values of a text; a numeric `count` also picks the plural form. */
@@ -8,18 +7,21 @@ export type TranslateValues = Record<string, unknown>;
 
 export type Translate = (key: string, defaultOrValues?: string | TranslateValues) => string;
 
+type Texts = Readonly<Record<string, string>>;
+
 /**
- * A translator for one language, ready when this returns. Keys are German texts, so ":" is no
- * namespace separator; "." stays a key separator so that "report.sexual" also finds the German group,
- * and flat keys containing points are still found whole.
+ * A translator for one language, ready when this returns, with the English table where it is given
+ * (else `addEnglishTexts` brings it). Keys are German texts, so ":" is no namespace separator; "."
+ * stays a key separator so that "report.sexual" also finds the German group, and flat keys containing
+ * points are still found whole.
  */
-export function createTranslator(language: string): I18n {
+export function createTranslator(language: string, englishTexts: Texts | null): I18n {
   const instance = i18next.createInstance();
   void instance.init({
     initAsync: false,
     resources: {
       de: { translation: GERMAN_TEXTS },
-      en: { translation: ENGLISH_TEXTS },
+      ...(englishTexts ? { en: { translation: englishTexts } } : {}),
     },
     lng: language,
     fallbackLng: false,
@@ -28,6 +30,21 @@ export function createTranslator(language: string): I18n {
     interpolation: { escapeValue: false },
   });
   return instance;
+}
+
+/**
+ * Adds the English table once `load` has it. When it cannot be fetched the German texts (the keys, and
+ * the German rows for plurals) take its place: the promise resolves either way.
+ */
+export function addEnglishTexts(instance: I18n, load: () => Promise<Texts>): Promise<void> {
+  return load().then(
+    (texts) => {
+      instance.addResourceBundle('en', 'translation', texts);
+    },
+    () => {
+      instance.addResourceBundle('en', 'translation', GERMAN_TEXTS);
+    },
+  );
 }
 
 /** `translate` bound to one translator. */

@@ -7,12 +7,11 @@ import { theme } from './theme/theme';
 const ROOT = path.join(__dirname, '..', '..');
 
 describe('the web fonts', () => {
-  it('register every family the text variants name, each a WOFF2 beside its TTF', () => {
+  it('register every family the text variants name, each made from its TTF', () => {
     const families = new Set(Object.values(theme.textVariants).map((variant) => variant.fontFamily));
     expect(new Set(Object.keys(WEB_FONTS))).toEqual(families);
     for (const [family, address] of Object.entries(WEB_FONTS)) {
       expect(address).toBe(`/fonts/${family}.woff2`);
-      expect(fs.existsSync(path.join(ROOT, 'src/assets/fonts', `${family}.woff2`))).toBe(true);
       expect(fs.existsSync(path.join(ROOT, 'src/assets/fonts', `${family}.ttf`))).toBe(true);
     }
   });

@@ -2,8 +2,9 @@ import { useFonts } from 'expo-font';
 
 import { FONT_FAMILIES } from './theme/tokens';
 
-// The web build serves Lato as WOFF2 (a third of the TTFs' size, every glyph kept; see
-// scripts/fontsWoff2.ts) from public/fonts/, where public/index.html preloads them with the bundle.
+// The web build serves Lato as WOFF2 cut down to the characters of German and English texts, with
+// their kerning (scripts/webFonts.mjs makes them from the TTFs), from public/fonts/, where
+// public/index.html preloads them with the bundle.
 export const APP_FONTS = {
   [FONT_FAMILIES.regular]: '/fonts/Lato-Regular.woff2',
   [FONT_FAMILIES.bold]: '/fonts/Lato-Bold.woff2',

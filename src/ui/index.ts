@@ -10,7 +10,8 @@ export { ReanimatedPressable, ReanimatedView, ReanimatedText, ReanimatedScrollVi
 export { TextInput } from './primitives/TextInput';
 export { ActivityIndicator } from './primitives/ActivityIndicator';
 export { ImageWithFallback } from './primitives/ImageWithFallback';
-export { ScrollView, FlatList, makeScrollView } from './primitives/scroll';
+export { ScrollView, makeScrollView } from './primitives/scroll';
+export { FlatList } from './primitives/flatList';
 export { LinearGradient } from './primitives/LinearGradient';
 export { StyleSheet } from './primitives/StyleSheet';
 export { ThemeProvider, useTheme } from './theme/ThemeProvider';

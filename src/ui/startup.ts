@@ -10,5 +10,5 @@ export { IconButton } from './icons/IconButton';
 export { Button } from './buttons/Button';
 export { TextButton } from './buttons/TextButton';
 export { AppLogo } from './search/AppLogo';
-export { LazyLottieView } from './infoBoxes/LazyLottieView';
+export { AnimationsHeld, LazyLottieView } from './infoBoxes/LazyLottieView';
 export { useAppFonts } from './fonts';

@@ -1,6 +1,4 @@
-import { ref, uploadBytes } from 'firebase/storage';
-
-import { getUserOrLogin, optimizeImage, socialStorage } from '../../core';
+import { getUserOrLogin, loadSocialStorage, optimizeImage } from '../../core';
 
 /** Every profile picture is a square of this many pixels. */
 export const PROFILE_PICTURE_SIZE = 360;
@@ -14,7 +12,8 @@ export function profilePicturePath(uid: string): string {
 export async function setProfilePicture(uri: string): Promise<void> {
   const { uid } = await getUserOrLogin();
   const { blob } = await optimizeImage(uri, { width: PROFILE_PICTURE_SIZE, height: PROFILE_PICTURE_SIZE });
-  await uploadBytes(ref(socialStorage, profilePicturePath(uid)), blob, { contentType: 'image/jpeg' });
+  const { storage, sdk } = await loadSocialStorage();
+  await sdk.uploadBytes(sdk.ref(storage, profilePicturePath(uid)), blob, { contentType: 'image/jpeg' });
 }
 
 // The address hooks moved below the features, which show pictures too.

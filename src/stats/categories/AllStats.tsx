@@ -4,7 +4,7 @@ import { useNavigation } from '../../navigation';
 import { useTranslate } from '../../i18n';
 import { Icon, Pressable, Text, View } from '../../ui';
 import { Divider } from '../../ui/rows';
-import { StatsListMap } from '../registry';
+import { StatsListMap } from '../registry/statsIdentifiers';
 import { CATEGORY_ROWS } from './categoryTable';
 
 /** The menu of the six stat categories; each row opens its category's screen with its cards. */

@@ -1,5 +1,5 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { createElement, memo, useCallback, useMemo, useState } from 'react';
+import { createElement, lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InboxIcon } from '../../buddyreads';
@@ -9,9 +9,8 @@ import { ActivityIndicator, ScreenShell, View } from '../../ui';
 import { BlurredBackground } from '../../ui/headers';
 import { AllStats } from '../categories/AllStats';
 import { InstagramBox } from '../instagram/InstagramBox';
-import { statCardFor } from '../registry';
+import { isStatsIdentifier } from '../registry/statsIdentifiers';
 import { addSeen, homeRowKey, homeRows, type HomeRow } from './homeRows';
-import { HomeStatsOrderList } from './HomeStatsOrderList';
 import { OrderToggle } from './OrderToggle';
 import { backgroundBookOf, sameReadingList } from './readingCarousel';
 import { ReadingCarousel } from './ReadingCarousel';
@@ -25,6 +24,20 @@ const NO_BOOKS: readonly Book[] = [];
 const NOTHING_SEEN: ReadonlySet<string> = new Set();
 const HIDDEN = { display: 'none' } as const;
 const ORDER_LIST_STYLE = { marginBottom: 10 } as const;
+
+// The cards bring the chart library and the ordering rows the sortable list: both load after the list
+// is first drawn, not before it.
+const StatCard = lazy(() =>
+  import('../registry/statsCards').then(({ statCardFor }) => ({
+    default: function StatCard({ id }: { id: string }) {
+      const card = statCardFor(id);
+      return card ? createElement(card) : null;
+    },
+  })),
+);
+const HomeStatsOrderList = lazy(() =>
+  import('./HomeStatsOrderList').then((module) => ({ default: module.HomeStatsOrderList })),
+);
 
 /** The reading list, kept while new snapshots of the user object hold the same entries. */
 function useReadingList(books: readonly Book[] | undefined): readonly Book[] | undefined {
@@ -53,10 +66,15 @@ function StatPlaceholder() {
 }
 
 const StatRow = memo(function StatRow({ id, seen, hidden }: { id: string; seen: boolean; hidden: boolean }) {
-  const card = statCardFor(id);
-  if (!card) return null;
+  if (!isStatsIdentifier(id)) return null;
   if (!seen) return <StatPlaceholder />;
-  return <View style={hidden ? HIDDEN : undefined}>{createElement(card)}</View>;
+  return (
+    <View style={hidden ? HIDDEN : undefined}>
+      <Suspense fallback={<StatPlaceholder />}>
+        <StatCard id={id} />
+      </Suspense>
+    </View>
+  );
 });
 
 const HomeHeader = memo(function HomeHeader({ books }: { books: readonly Book[] | undefined }) {
@@ -112,7 +130,9 @@ export function HomeScreen() {
     ({ item }: { item: HomeRow }) =>
       item.kind === 'order' ? (
         <View style={ORDER_LIST_STYLE} testID="home-order-list">
-          <HomeStatsOrderList homeStats={homeStats} updateHomeStats={updateHomeStats} />
+          <Suspense fallback={<ActivityIndicator />}>
+            <HomeStatsOrderList homeStats={homeStats} updateHomeStats={updateHomeStats} />
+          </Suspense>
         </View>
       ) : (
         <StatRow id={item.id} seen={seen.has(item.id)} hidden={ordering} />

@@ -1,10 +1,8 @@
 import { useRestyle, useTheme as useRestyleTheme } from '@shopify/restyle';
-import { forwardRef, useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
+import { forwardRef, useMemo, type ComponentType, type Ref } from 'react';
 import {
-  FlatList as RNFlatList,
   ScrollView as RNScrollView,
   useWindowDimensions,
-  type FlatListProps,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -81,11 +79,3 @@ export function makeScrollView() {
 export const wrapScrollable = makeScrollView();
 
 export const ScrollView = wrapScrollable<ScrollViewProps, RNScrollView>(RNScrollView);
-
-// Generic over the item type: a forwardRef component cannot carry a type parameter itself.
-const KitFlatList = wrapScrollable<FlatListProps<unknown>, RNFlatList<unknown>>(
-  RNFlatList as ComponentType<FlatListProps<unknown>>,
-);
-export const FlatList = KitFlatList as unknown as <T>(
-  props: KitScrollProps<FlatListProps<T>> & { ref?: Ref<RNFlatList<T>> },
-) => ReactElement;
