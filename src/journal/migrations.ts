@@ -5,6 +5,7 @@ import {
   getMyUserObject,
   getSupportToken,
   migrateLocalTopicSubscriptions,
+  moveMyPersonalFields,
   purgeBookCache,
   restoreUserObjectFromMergeBackup,
   setMyUserObject,
@@ -41,6 +42,7 @@ const STEPS: readonly Step[] = [
   { below: 15, run: (_uid, stored) => migrateReadingGoals(stored, legacyGenres) },
   { below: 16, run: (uid) => migrateSpend(uid) },
   { below: 17, run: () => migrateLocalTopicSubscriptions() },
+  { below: 18, run: () => moveMyPersonalFields() },
 ];
 
 const storedVersion = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);

@@ -5,7 +5,9 @@ export {
   getMyUserObject,
   getMyUserObjectRef,
   LOADING_USER_OBJECT,
+  PERSONAL_FIELDS,
   setMyUserObject,
+  VIEW_VERSION,
   type ListConfig,
   type ReadingGoal,
   type SpendingLimit,
@@ -13,6 +15,7 @@ export {
   type UserObject,
   type UserObjectTuple,
 } from './userObject';
+export { moveMyPersonalFields, recordMyMergeFailure, removeMyPersonalEntry } from './personalData';
 export { restoreUserObject, restoreUserObjectFromMergeBackup, writeMergeBackup } from './mergeBackup';
 export {
   useMyUserObject,
