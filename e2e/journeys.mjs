@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeBarcodeClip } from './barcodeClip.mjs';
 import { launchChrome, speakGerman } from './browser.mjs';
+import { anonymousSocial } from './journeys/anonymousSocial.mjs';
 const ARTIFACTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -1747,4 +1748,5 @@ export const journeys = [
       });
     },
   },
+  anonymousSocial,
 ];
