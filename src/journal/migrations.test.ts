@@ -53,28 +53,28 @@ describe('start-up upgrade at sign-in', () => {
     await getUserOrLogin();
     // from the server: the local cache shows the write before it has landed
     const stored = await eventually(async () => (await getDocFromServer(await getMyUserObjectRef())).data());
-    expect(stored).toMatchObject({ version: 18, onboardingVersion: 18 });
+    expect(stored).toMatchObject({ version: 17, onboardingVersion: 17 });
   });
 
   it.each([
     ['version 16', { version: 16 }, 16],
     ['no version but an onboarding version', { onboardingVersion: 5 }, 5],
     ['an older version and an onboarding version', { version: 9, onboardingVersion: 4 }, 4],
-  ])('stamps 18 over %s and keeps the first version', async (_case, stored, onboardingVersion) => {
+  ])('stamps 17 over %s and keeps the first version', async (_case, stored, onboardingVersion) => {
     const fb = await signInWithStored(stored);
     const upgraded = await eventually(async () => {
       const data = await readStored(fb);
-      return data?.version === 18 ? data : undefined;
+      return data?.version === 17 ? data : undefined;
     });
-    expect(upgraded).toMatchObject({ version: 18, onboardingVersion });
+    expect(upgraded).toMatchObject({ version: 17, onboardingVersion });
     expect(upgraded?.updatedAt).toBeDefined();
   });
 
   it('leaves a document at the current version untouched', async () => {
-    const fb = await signInWithStored({ version: 18, onboardingVersion: 3 });
+    const fb = await signInWithStored({ version: 17, onboardingVersion: 3 });
     // the other listeners of this sign-in have run once the session answers again
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await readStored(fb)).toEqual({ version: 18, onboardingVersion: 3 });
+    expect(await readStored(fb)).toEqual({ version: 17, onboardingVersion: 3 });
   });
 });
 
@@ -86,7 +86,7 @@ describe('start-up after an account merge stopped half-way', () => {
   /** The merge's first steps: the own object backed up, then deleted; the sign-in never came. */
   async function stoppedAfterTheDeletion() {
     const ref = await getMyUserObjectRef();
-    await eventually(async () => (await getDocFromServer(ref)).data()?.version === 18);
+    await eventually(async () => (await getDocFromServer(ref)).data()?.version === 17);
     await setMyUserObject({ lists }, 'test');
     await writeMergeBackup(ref.id);
     await deleteDoc(ref);
@@ -97,7 +97,7 @@ describe('start-up after an account merge stopped half-way', () => {
     await getUserOrLogin();
     const ref = await stoppedAfterTheDeletion();
     await upgradeIfNecessary();
-    expect((await getDocFromServer(ref)).data()).toMatchObject({ version: 18, lists });
+    expect((await getDocFromServer(ref)).data()).toMatchObject({ version: 17, lists });
   });
 
   it('leaves the backup alone for a user signed in with a provider', async () => {
@@ -106,7 +106,7 @@ describe('start-up after an account merge stopped half-way', () => {
     const ref = await stoppedAfterTheDeletion();
     await upgradeIfNecessary();
     const stored = (await getDocFromServer(ref)).data();
-    expect(stored).toMatchObject({ version: 18 });
+    expect(stored).toMatchObject({ version: 17 });
     expect(stored?.lists).toBeUndefined();
   });
 });
@@ -129,13 +129,10 @@ async function signInWithLegacy(
   return fb;
 }
 
-// the user object once stamped, with the personal document's fields
 const stamped = (fb: TestFirebase, timeoutMs?: number) =>
   eventually(async () => {
     const data = await readStored(fb);
-    if (data?.version !== 18) return undefined;
-    const personal = await getDoc(doc(fb.firestore, 'personalData', fb.user.uid));
-    return { ...data, ...personal.data() };
+    return data?.version === 17 ? data : undefined;
   }, timeoutMs);
 
 const docsOf = async (fb: TestFirebase, name: string) =>
@@ -201,7 +198,7 @@ describe('the upgrade of legacy data', () => {
       },
     );
     const upgraded = await stamped(fb);
-    expect(upgraded).toMatchObject({ version: 18, onboardingVersion: 0 });
+    expect(upgraded).toMatchObject({ version: 17, onboardingVersion: 0 });
     expect(Object.keys(upgraded!.lists).sort()).toEqual(['_favorites', '_read', '_stack', '_wishlist']);
     expect(upgraded!.searchHistory).toBeUndefined();
     expect(Object.keys(upgraded!.readingGoalsMap)).toEqual(['0', '1', '2', '3', '4', '5']);
@@ -226,8 +223,8 @@ describe('the upgrade of legacy data', () => {
   });
 
   it.each([
-    ['version 16 runs only the push-topic and the personal-fields steps', { version: 16 }, 16],
-    ['no version runs no step', {}, 18],
+    ['version 16 runs only the push-topic step', { version: 16 }, 16],
+    ['no version runs no step', {}, 17],
   ])('%s', async (_case, version, onboardingVersion) => {
     const history = [{ isbn: ISBN, source: { type: 'direct_search' } }];
     const fb = await signInWithLegacy({ ...version, searchHistory: history }, (db, uid) =>
@@ -237,6 +234,28 @@ describe('the upgrade of legacy data', () => {
     expect(upgraded).toMatchObject({ onboardingVersion, searchHistory: history });
     expect(await docsOf(fb, 'searchHistory')).toEqual([]);
     expect(await docsOf(fb, 'books')).toEqual([{ isbn: ISBN, receiveType: 'buy' }]);
+  });
+
+  it('moves the personal fields out of a user object at the current version, at every start while any is left', async () => {
+    const limits = { a: { title: 'Monat', budget: 40, recurring: true } };
+    const fb = await signInWithLegacy({
+      version: 17,
+      bio: 'Hallo',
+      spendingLimits: limits,
+      location: { country_code: 'AT', ip: '192.0.2.1' },
+    });
+    const personal = () => getDoc(doc(fb.firestore, 'personalData', fb.user.uid)).then((s) => s.data());
+    const moved = await eventually(async () => {
+      const data = await personal();
+      return data?.spendingLimits ? data : undefined;
+    });
+    expect(moved).toMatchObject({ spendingLimits: limits, location: { country_code: 'AT' } });
+    expect(moved).not.toHaveProperty('location.ip');
+    const stored = await readStored(fb);
+    expect(Object.keys(stored ?? {}).sort()).toEqual(['bio', 'updatedAt', 'version']);
+    // the next start finds nothing to move and writes nothing
+    await upgradeIfNecessary();
+    expect(await readStored(fb)).toEqual(stored);
   });
 
   it('resets a history of 1,200 events in three deletion batches and ends with two baselines', async () => {
@@ -288,7 +307,7 @@ describe('the upgrade of legacy data', () => {
     const second = await signInWithLegacy({ version: 16 });
     // the first run's batch in flight stays queued for its own account: the second run must not wait on it
     const upgraded = await stamped(second, 110_000);
-    expect(upgraded).toMatchObject({ version: 18, onboardingVersion: 16 });
+    expect(upgraded).toMatchObject({ version: 17, onboardingVersion: 16 });
     await first.close();
   }, 180_000);
 });

@@ -7,7 +7,6 @@ export {
   LOADING_USER_OBJECT,
   PERSONAL_FIELDS,
   setMyUserObject,
-  VIEW_VERSION,
   type ListConfig,
   type ReadingGoal,
   type SpendingLimit,

@@ -1,6 +1,7 @@
-import { arrayUnion, deleteField, FieldPath, runTransaction, setDoc } from 'firebase/firestore';
+import { arrayUnion, deleteField, FieldPath, getDoc, runTransaction, setDoc } from 'firebase/firestore';
 
 import { firestore } from '../services';
+import { withTrace } from '../trace';
 import {
   getMyUserObjectRef,
   PERSONAL_FIELDS,
@@ -51,14 +52,21 @@ function movedValue(field: (typeof PERSONAL_FIELDS)[number], value: unknown): un
 }
 
 /**
- * The start-up step of schema version 18: moves the personal fields still in the user object into
- * the personal document and removes them from the user object, in one batch. Runs again without
- * harm: a field already moved is not in the user object any more. A field the personal document
- * holds already (written there since) keeps that value.
+ * The start-up step that moves the personal fields still in the user object into the personal
+ * document and removes them from the user object, in one transaction. Runs at every start without
+ * harm: once moved, the user object holds none of them and nothing is written. A field the personal
+ * document holds already (written there since) keeps that value.
  */
-export async function moveMyPersonalFields(): Promise<void> {
+export function moveMyPersonalFields(): Promise<void> {
+  return withTrace('move_personal_fields', movePersonalFields);
+}
+
+async function movePersonalFields(): Promise<void> {
   const ref = await getMyUserObjectRef();
   const personalRef = personalDataRef(ref.id);
+  // the common case, read from the cache where it can be: nothing left to move
+  const current = (await getDoc(ref)).data();
+  if (!current || !PERSONAL_FIELDS.some((field) => field in current)) return;
   await runTransaction(firestore, async (transaction) => {
     const stored = (await transaction.get(ref)).data();
     const personal = (await transaction.get(personalRef)).data() ?? {};

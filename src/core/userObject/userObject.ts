@@ -4,13 +4,8 @@ import { Book, type ListEntry } from '../book';
 import { safeMerge } from '../safeMerge';
 import { firestore } from '../services';
 
-/** Schema version the start-up migrations bring the own data to, and stamp. */
-export const CURRENT_VERSION = 18;
-/**
- * Schema version the own user object must have reached before screens see it: the personal fields
- * that version 18 moves are shown from either document until they are moved.
- */
-export const VIEW_VERSION = 17;
+/** Schema version the own user object must have reached before screens see it. */
+export const CURRENT_VERSION = 17;
 
 /**
  * Fields of the own data that no other user's screen shows and that are personal: they live in the

@@ -3,11 +3,11 @@ import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { useUser, useUserOrLogin } from '../auth/authHooks';
 import {
+  CURRENT_VERSION,
   LOADING_USER_OBJECT,
   personalDataRef,
   toUserObjectView,
   userObjectRef,
-  VIEW_VERSION,
   withPersonalData,
   type StoredPersonalData,
   type StoredUserObject,
@@ -88,7 +88,7 @@ function holdOwnTuple(tuple: UserObjectTuple) {
 /** The own tuple: loading until the stored data has reached the current schema version. */
 export function ownUserObjectTuple(tuple: UserObjectTuple): UserObjectTuple {
   const [view, loading] = tuple;
-  if (view ? (view.version ?? 0) < VIEW_VERSION : loading) return LOADING_USER_OBJECT;
+  if (view ? (view.version ?? 0) < CURRENT_VERSION : loading) return LOADING_USER_OBJECT;
   return tuple;
 }
 
