@@ -6,11 +6,12 @@ import path from 'node:path';
 
 import { FileStore } from '@tus/file-store';
 import { Server as TusServer } from '@tus/server';
+import { signInWithCredential } from 'firebase/auth';
 import { collection, doc, getDoc, getDocs, query, terminate, Timestamp, where } from 'firebase/firestore';
 
 import { asAdmin } from '../../testing/admin';
-import { signOutSettled } from '../../testing/accountsTestKit';
-import { firestore, getImageUrl, getUserOrLogin, getVideoUrl, optimizeImage, resizedImageSize } from '../core';
+import { credentialOf, identity, signOutSettled } from '../../testing/accountsTestKit';
+import { auth, firestore, getImageUrl, getUserOrLogin, getVideoUrl, optimizeImage, resizedImageSize } from '../core';
 import {
   addImagePost,
   addTextPost,
@@ -69,7 +70,8 @@ beforeEach(async () => {
   mockOptimize.mockReset();
   mockReads.splice(0);
   await signOutSettled();
-  uid = (await getUserOrLogin()).uid;
+  // posts are a named user's: signed in with a provider
+  uid = (await signInWithCredential(auth, credentialOf('google', identity('post')))).user.uid;
 });
 afterAll(async () => {
   await signOutSettled();

@@ -137,9 +137,16 @@ export async function getMyUserObjectRef(): Promise<DocumentReference<StoredUser
 /** The own data read once, as stored, with its personal fields; nothing when the user object does not exist. */
 export async function getMyUserObject(): Promise<StoredUserObject | undefined> {
   const ref = await getMyUserObjectRef();
-  const [snapshot, personal] = await Promise.all([getDoc(ref), getDoc(personalDataRef(ref.id))]);
+  const [snapshot, personal] = await Promise.all([
+    getDoc(ref),
+    // offline and not in the cache: the user object alone, as before the personal document
+    getDoc(personalDataRef(ref.id)).catch((failure: unknown) => {
+      if ((failure as { code?: unknown }).code === 'unavailable') return undefined;
+      throw failure;
+    }),
+  ]);
   const stored = snapshot.data();
-  return stored && withPersonalData(stored, personal.data());
+  return stored && withPersonalData(stored, personal?.data());
 }
 
 /**
