@@ -298,7 +298,10 @@ describe('rules of buddy reads and their comments', () => {
       ['lowering a counter below 0', () => write('bob', { comment: null, counters: counters(-1, SECTION) })],
       ['a message of 51 lines', () => write('bob', { comment: comment('bob', { message: 'x\n'.repeat(50) + 'x' }) })],
       ['counters naming another comment', () => write('bob', { counters: counters(1, 'default', 1, 'c9') })],
-      ['counters naming no comment', () => write('bob', { counters: { ...counters(1), lastCommentId: deleteField() } })],
+      [
+        'counters naming no comment',
+        () => write('bob', { counters: { ...counters(1), lastCommentId: deleteField() } }),
+      ],
     ])('refuses %s', async (_case, attempt) => {
       await assertFails(attempt());
     });
@@ -309,7 +312,10 @@ describe('rules of buddy reads and their comments', () => {
 
     it.each<[string, () => Promise<unknown>]>([
       ['raising them', () => write('bob', { comment: null })],
-      ['raising them by a comment already written', () => write('bob', { comment: null, counters: counters(1, 'default', 1, 'c1') })],
+      [
+        'raising them by a comment already written',
+        () => write('bob', { comment: null, counters: counters(1, 'default', 1, 'c1') }),
+      ],
       ['lowering them', () => write('bob', { comment: null, counters: counters(-1) })],
       ['lowering them by a comment that stays', () => write('owner', { comment: null, counters: counters(-1) })],
       ['a stranger raising them', () => write('carol', { comment: null })],

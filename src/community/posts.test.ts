@@ -259,7 +259,9 @@ describe('editPost and deletePost', () => {
     await deletePost(postId);
     const after = await stored(postId);
     expect(after).toEqual({ ...before, isDeleted: true, updatedAt: expect.any(Timestamp) });
-    expect((after?.updatedAt as Timestamp).toMillis()).toBeGreaterThanOrEqual((before?.updatedAt as Timestamp).toMillis());
+    expect((after?.updatedAt as Timestamp).toMillis()).toBeGreaterThanOrEqual(
+      (before?.updatedAt as Timestamp).toMillis(),
+    );
   });
 
   it.each([
@@ -285,7 +287,11 @@ describe('getPostAnalyticsParams', () => {
     ['an empty text post', { type: 'text', summary: '', message: '' }, { type: 'text', length: 0 }],
     ['a picture with texts', { type: 'image', summary: 'ab', message: 'c' }, { type: 'image_text', length: 3 }],
     ['a picture without texts', { type: 'image', summary: '', message: '' }, { type: 'image' }],
-    ['a video of unknown length', { type: 'video', summary: '', message: '', duration: -1 }, { type: 'video', duration: -0.001 }],
+    [
+      'a video of unknown length',
+      { type: 'video', summary: '', message: '', duration: -1 },
+      { type: 'video', duration: -0.001 },
+    ],
     [
       'a video with a review',
       { type: 'video', message: '😀', duration: 12500 },

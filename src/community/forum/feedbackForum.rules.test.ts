@@ -204,7 +204,9 @@ describe('rules of the feedback forum', () => {
 
     it('keeps the counter at 0 or above, so the author cannot then remove a commented idea', async () => {
       const db = clients.as('lea');
-      await assertFails(updateDoc(doc(db, 'feedbackForum/lonely'), { commentCount: increment(-1), lastCommentId: 'x' }));
+      await assertFails(
+        updateDoc(doc(db, 'feedbackForum/lonely'), { commentCount: increment(-1), lastCommentId: 'x' }),
+      );
       await assertFails(updateDoc(doc(db, IDEA), { commentCount: increment(-1), lastCommentId: 'c1' }));
       await assertFails(deleteDoc(doc(db, IDEA)));
     });

@@ -38,9 +38,7 @@ export function useFeedbackPosts(): LiveTriple<FeedbackIdea[]> {
     onSnapshot(
       ideas(),
       (snapshot) =>
-        onValue(
-          snapshot.docs.map((row) => deriveFeedbackIdea(row.data() as FeedbackIdeaDocument, me(), row.id)),
-        ),
+        onValue(snapshot.docs.map((row) => deriveFeedbackIdea(row.data() as FeedbackIdeaDocument, me(), row.id))),
       onError,
     ),
   );
