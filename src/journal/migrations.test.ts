@@ -129,10 +129,13 @@ async function signInWithLegacy(
   return fb;
 }
 
+// the user object once stamped, with the personal document's fields
 const stamped = (fb: TestFirebase, timeoutMs?: number) =>
   eventually(async () => {
     const data = await readStored(fb);
-    return data?.version === 17 ? data : undefined;
+    if (data?.version !== 17) return undefined;
+    const personal = await getDoc(doc(fb.firestore, 'personalData', fb.user.uid));
+    return { ...data, ...personal.data() };
   }, timeoutMs);
 
 const docsOf = async (fb: TestFirebase, name: string) =>
