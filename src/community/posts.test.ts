@@ -157,6 +157,8 @@ describe('addVideoPost', () => {
     const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'video-post-'));
     const file = path.join(directory, 'picked.mp4');
     const bytes = Buffer.alloc(TUS_CHUNK_SIZE + 4096, 7);
+    // an MP4 as the streaming host takes it: its ftyp box first
+    Buffer.from('000000186674797069736f6d0000020069736f6d6d703431', 'hex').copy(bytes);
     fs.writeFileSync(file, bytes);
     const progress: number[] = [];
     try {
