@@ -63,14 +63,31 @@ export const PROFILE_PICTURE_MAX_BYTES = 1024 * 1024;
 function isJpeg(data: Buffer): boolean {
   return data.length >= 4 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
 }
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+function isPng(data: Buffer): boolean {
+  return data.length >= 8 && data.subarray(0, 8).equals(PNG_SIGNATURE);
+}
+function isWebp(data: Buffer): boolean {
+  return data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP';
+}
+/** The picture types a post image may have, each known by its first bytes. */
+const POST_IMAGE_TYPES: Record<string, (data: Buffer) => boolean> = {
+  'image/jpeg': isJpeg,
+  'image/png': isPng,
+  'image/webp': isWebp,
+};
 
 /**
- * Whether the data may be stored at the path: a profile picture only as a JPEG (by its declared
- * type and its first bytes) within the size limit; other paths are checked by `mayWrite` alone.
+ * Whether the data may be stored at the path: a profile picture only as a JPEG within the size
+ * limit, a post image as a JPEG, PNG or WebP, each by its declared type and its first bytes (so the
+ * type it is served with is the one of its bytes); other paths are checked by `mayWrite` alone.
  */
 export function acceptableContent(path: string, contentType: string, data: Buffer): boolean {
-  if (!PROFILE_PICTURE.test(path)) return true;
-  return contentType === 'image/jpeg' && isJpeg(data) && data.length <= PROFILE_PICTURE_MAX_BYTES;
+  if (PROFILE_PICTURE.test(path)) {
+    return contentType === 'image/jpeg' && isJpeg(data) && data.length <= PROFILE_PICTURE_MAX_BYTES;
+  }
+  if (POST_IMAGE.test(path)) return Object.hasOwn(POST_IMAGE_TYPES, contentType) && POST_IMAGE_TYPES[contentType](data);
+  return true;
 }
 const POST_IMAGE = /^images\/([A-Za-z0-9_-]{1,128})\.jpg$/;
 

@@ -134,6 +134,44 @@ describe('the form of a profile picture', () => {
   });
 });
 
+describe('the form of a post image', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+  const WEBP = new Uint8Array([...Buffer.from('RIFF'), 4, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]);
+  const SVG = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"></svg>');
+  const path = () => `images/form-${Date.now()}-${Math.random().toString(36).slice(2)}.jpg`;
+
+  it.each([
+    ['a JPEG', JPEG, 'image/jpeg'],
+    ['a PNG', PNG, 'image/png'],
+    ['a WebP picture', WEBP, 'image/webp'],
+  ])('accepts %s and serves it with its type and nosniff', async (_case, data, contentType) => {
+    const { storage } = await signedIn();
+    const name = path();
+    await uploadBytes(ref(storage, name), data, { contentType });
+    const res = await fetch(`${server.url}/${name}`);
+    expect([res.headers.get('content-type'), res.headers.get('x-content-type-options')]).toEqual([
+      contentType,
+      'nosniff',
+    ]);
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(data);
+  });
+
+  it.each([
+    ['an SVG with script', SVG, 'image/svg+xml'],
+    ['an SVG declared as PNG', SVG, 'image/png'],
+    ['text declared as PNG', new TextEncoder().encode('not a picture at all'), 'image/png'],
+    ['a GIF', new Uint8Array([...Buffer.from('GIF89a'), 1, 0, 1, 0]), 'image/gif'],
+    ['PNG data declared as JPEG', PNG, 'image/jpeg'],
+  ])('refuses %s and stores nothing', async (_case, data, contentType) => {
+    const { storage } = await signedIn();
+    const name = path();
+    await expect(uploadBytes(ref(storage, name), data, { contentType })).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    expect((await bytesAt(`${server.url}/${name}`)).status).toBe(404);
+  });
+});
+
 describe('post images through firebase/storage', () => {
   it('lets any signed-in user add one, only its uploader replace or delete it', async () => {
     const author = await signedIn();

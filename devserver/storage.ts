@@ -112,7 +112,13 @@ export function registerStorage(app: FastifyInstance, opts: StorageOptions) {
         if (!upload.contentType.startsWith('image/')) return fail(reply, 403, 'Permission denied: images only.');
         if (upload.data.length > MAX_UPLOAD_BYTES) return fail(reply, 413, 'The object is too large.');
         if (!acceptableContent(upload.name, upload.contentType, upload.data)) {
-          return fail(reply, 403, 'Permission denied: a profile picture is a JPEG of at most 1 MB.');
+          return fail(
+            reply,
+            403,
+            upload.name.startsWith('profile-pictures/')
+              ? 'Permission denied: a profile picture is a JPEG of at most 1 MB.'
+              : 'Permission denied: a post image is a JPEG, PNG or WebP picture.',
+          );
         }
         const { metadata } = upload;
         const stored = opts.store.put({

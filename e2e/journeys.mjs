@@ -25,6 +25,7 @@ import buddyReadNew from './journeys/buddy-read-new.mjs';
 import shareCards from './journeys/share-cards.mjs';
 import profile from './journeys/profile.mjs';
 import keyboard from './journeys/keyboard.mjs';
+import anonymousSocial from './journeys/anonymous-social.mjs';
 
 export const journeys = [
   appStart,
@@ -51,4 +52,5 @@ export const journeys = [
   shareCards,
   profile,
   keyboard,
+  anonymousSocial,
 ];

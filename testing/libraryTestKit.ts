@@ -65,9 +65,15 @@ export async function seedLists(lists: Record<string, ListEntry[]>, extra: Recor
   await setMyUserObject({ version: 17, lists, ...extra }, 'test');
 }
 
+/** The own user object as stored, with the fields of the personal document beside it. */
 export async function storedUserObject(): Promise<StoredUserObject> {
   const { uid } = await getUserOrLogin();
-  return ((await getDoc(doc(firestore, 'userObjects', uid))).data() ?? {}) as StoredUserObject;
+  const [shared, personal] = await Promise.all([
+    getDoc(doc(firestore, 'userObjects', uid)),
+    getDoc(doc(firestore, 'personalData', uid)),
+  ]);
+  const { updatedAt: _personalTime, ...fields } = personal.data() ?? {};
+  return { ...shared.data(), ...fields } as StoredUserObject;
 }
 
 export async function storedIsbns(): Promise<Record<string, string[]>> {

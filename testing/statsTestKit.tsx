@@ -79,5 +79,5 @@ export function waitOutChartTimers() {
 export async function seedSpendingLimits(spendingLimits: Record<string, unknown>) {
   await seedLists({ _read: [] });
   const { uid } = await getUserOrLogin();
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { spendingLimits }, { merge: true }));
+  await asAdmin((db) => setDoc(doc(db, 'personalData', uid), { spendingLimits }, { merge: true }));
 }

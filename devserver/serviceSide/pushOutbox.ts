@@ -12,13 +12,21 @@ export type PushMessage = {
 export type SentPush = { topic: string; sentAt: string; message: PushMessage };
 
 const KEPT_MESSAGES = 200;
+const KEPT_EVENTS = 10000;
 
 export class PushOutbox {
   private sent: SentPush[] = [];
+  private events = new Set<string>();
 
   constructor(private readonly log: (line: string) => void = () => undefined) {}
 
-  send(topic: string, message: PushMessage) {
+  /** Sends once per event: a repeated delivery of the same `eventId` sends nothing. */
+  send(topic: string, message: PushMessage, eventId?: string) {
+    if (eventId !== undefined) {
+      if (this.events.has(eventId)) return;
+      this.events.add(eventId);
+      if (this.events.size > KEPT_EVENTS) this.events.delete(this.events.values().next().value as string);
+    }
     this.sent.push({ topic, sentAt: new Date().toISOString(), message });
     if (this.sent.length > KEPT_MESSAGES) this.sent.shift();
     this.log(`push to ${topic}: ${message.notification.title} (${message.data.deeplink})`);

@@ -16,7 +16,8 @@ import {
 } from 'firebase/firestore';
 import { deliverMessage, messaging, resetPlatformRecords } from '../../src/platform';
 import { ASYNC_WAIT_MS } from '../../testing/waits';
-import { startServiceSide, type ServiceSide } from '.';
+import { PushOutbox, startServiceSide, type ServiceSide } from '.';
+import { serviceSideEffects } from './effects';
 
 // a project of its own, so that the service side sees no other suite's writes
 const PROJECT = `demo-service-side-${process.pid}`;
@@ -53,6 +54,9 @@ async function eventually<T>(check: () => Promise<T | undefined | false>, what: 
     await sleep(100);
   }
 }
+
+// the emulator's listen streams break under a burst; the recovery takes seconds on a busy machine
+const BURST_WAIT_MS = 60_000;
 
 let counter = 0;
 const fresh = (prefix: string) => `${prefix}-${Date.now()}-${++counter}`;
@@ -256,4 +260,104 @@ describe('buddy-read comments', () => {
     const [sent] = service.outbox.messages(`buddy_read_${buddyRead.id}`);
     expect(sent.message.data.deeplink).toBe(`https://dev.link.velmo.de/buddy-read/${buddyRead.id}`);
   });
+});
+
+describe('repeated delivery', () => {
+  // A second handler of the same events, as a repeated delivery; the running service side handles
+  // each event too, so every effect below has been asked for three times.
+  const twice = async (deliver: () => Promise<unknown>) => {
+    await deliver();
+    await deliver();
+  };
+  const snapshot = (path: string) => getDoc(doc(db, path));
+
+  it('notifies once and counts once: likes, comments with their subscribers, follows and reports', async () => {
+    const [a, b, c] = [await user('a'), await user('b'), await user('c')];
+    const effects = serviceSideEffects(db, new PushOutbox());
+    const postId = await post(a);
+    await setDoc(doc(db, 'posts', postId, 'subscribers', c), { userId: c, updatedAt: new Date() });
+    await setDoc(doc(db, 'posts', postId, 'likes', b), { userId: b, updatedAt: new Date() });
+    const comment = await addDoc(collection(db, 'posts', postId, 'comments'), {
+      userId: b,
+      message: 'Toll',
+      createdAt: new Date(),
+    });
+    await setDoc(doc(db, 'userObjects', a, 'followers', b), { userId: b, updatedAt: new Date() });
+    const report = await addDoc(collection(db, 'posts', postId, 'reports'), {
+      reason: 'spam',
+      userId: c,
+      postId,
+      updatedAt: new Date(),
+    });
+    const like = await snapshot(`posts/${postId}/likes/${b}`);
+    const commented = await snapshot(comment.path);
+    const follow = await snapshot(`userObjects/${a}/followers/${b}`);
+    const reported = await snapshot(report.path);
+    await Promise.all([
+      twice(() => effects.likeAdded(postId, like)),
+      twice(() => effects.postCommentAdded(postId, commented)),
+      twice(() => effects.followAdded(a, follow)),
+      twice(() => effects.reportAdded(postId, reported)),
+      twice(() => effects.recount(postId, 'likes')),
+    ]);
+    await eventually(async () => (await notifications(a)).length === 4, "a's notifications");
+    await settled();
+    expect((await notifications(a)).map((n) => n.type).sort()).toEqual(['comment', 'follow', 'like', 'postReport']);
+    expect(await userField(a, 'unseenNotificationCount')).toBe(4);
+    expect((await notifications(c)).map((n) => n.type)).toEqual(['postSubscription']);
+    expect(await userField(c, 'unseenNotificationCount')).toBe(1);
+    expect(await postField(postId, 'likeCount')).toBe(1);
+    expect(await postField(postId, 'commentCount')).toBe(1);
+  });
+
+  it('raises the unseen comments once and pushes once per buddy-read comment and per post', async () => {
+    const [a, b] = [await user('a'), await user('b')];
+    const outbox = new PushOutbox();
+    const effects = serviceSideEffects(db, outbox);
+    const buddyRead = await addDoc(collection(db, 'buddyReads'), { isbn: '9780441013593', members: [a, b] });
+    const comment = await addDoc(collection(db, 'buddyReads', buddyRead.id, 'comments'), {
+      userId: b,
+      section: 'default',
+      message: 'Spannend',
+      createdAt: new Date(),
+    });
+    const postId = await post(b);
+    const [commented, posted] = [await snapshot(comment.path), await snapshot(`posts/${postId}`)];
+    await twice(() => effects.buddyReadCommentAdded(buddyRead.id, commented));
+    await twice(() => effects.postAdded(posted));
+    await settled();
+    expect(await userField(a, 'unseenCommentsCount')).toEqual({ [buddyRead.id]: { default: 1 } });
+    expect(outbox.messages(`buddy_read_${buddyRead.id}`)).toHaveLength(1);
+    expect(outbox.messages(`profile_subscribers_${b}`)).toHaveLength(1);
+    expect(service.outbox.messages(`buddy_read_${buddyRead.id}`)).toHaveLength(1);
+  });
+
+  it(
+    'counts 80 comments of two of four members exactly while the connections listen again',
+    async () => {
+      const members = [await user('a'), await user('b'), await user('c'), await user('d')];
+      const buddyRead = await addDoc(collection(db, 'buddyReads'), { isbn: '9780441013593', members });
+      const writes = Array.from({ length: 80 }, (_, i) =>
+        addDoc(collection(db, 'buddyReads', buddyRead.id, 'comments'), {
+          userId: members[i % 2],
+          section: 'default',
+          message: `Kommentar ${i}`,
+          createdAt: new Date(),
+        }),
+      );
+      // what the listen recovery does when the emulator misframes a stream, in the middle of the burst
+      await Promise.all([...writes, service.reconnect(), sleep(200).then(() => service.reconnect())]);
+      const counts = () =>
+        Promise.all(members.map(async (m) => (await userField(m, 'unseenCommentsCount'))?.[buddyRead.id]?.default));
+      // a misframed listen stream takes a while to recover: wait until every comment is counted
+      const started = Date.now();
+      while ((await counts()).some((n) => typeof n !== 'number' || n < 40) && Date.now() - started < BURST_WAIT_MS) {
+        await sleep(250);
+      }
+      await settled();
+      expect(await counts()).toEqual([40, 40, 80, 80]);
+      expect(service.outbox.messages(`buddy_read_${buddyRead.id}`)).toHaveLength(80);
+    },
+    3 * BURST_WAIT_MS,
+  );
 });

@@ -71,7 +71,8 @@ describe('merging an anonymous account into an existing one', () => {
     await signInWith('google');
 
     expect(getUser()?.uid).toBe(accountUid);
-    const { lists, mergeUserIds } = (await readPastRules(`userObjects/${accountUid}`)) ?? {};
+    const { lists } = (await readPastRules(`userObjects/${accountUid}`)) ?? {};
+    const { mergeUserIds } = (await readPastRules(`personalData/${accountUid}`)) ?? {};
     expect(Object.keys(lists).sort()).toEqual([
       '_read',
       '_reading',
@@ -100,7 +101,7 @@ describe('merging an anonymous account into an existing one', () => {
     const probe = await signInWith('google');
     expect(getUser()?.uid).toBe(accountUid);
     const account = await readPastRules(`userObjects/${accountUid}`);
-    expect(account?.mergeUserIds).toBeUndefined();
+    expect(await readPastRules(`personalData/${accountUid}`)).toBeUndefined();
     expect(isbnsOf(account?.lists._read)).toEqual(['1']);
     expect(probe.navigate.mock.calls).toEqual([OWN_LIBRARY]);
   });
@@ -149,8 +150,11 @@ describe('merging an anonymous account into an existing one', () => {
 
     expect(getUser()?.uid).toBe(accountUid);
     const account = await readPastRules(`userObjects/${accountUid}`);
-    expect(account?.mergeFailure).toEqual(stored);
-    expect(account?.mergeUserIds).toEqual([anonymousUid]);
+    // the personal document holds the record, out of other users' reach
+    const personal = await readPastRules(`personalData/${accountUid}`);
+    expect(personal?.mergeFailure).toEqual(stored);
+    expect(personal?.mergeUserIds).toEqual([anonymousUid]);
+    expect(account).not.toHaveProperty('mergeFailure');
     expect(isbnsOf(account?.lists._read)).toEqual(['1']);
     const recorded = platformRecorder.errors.map((error) => error.name);
     expect(recorded).toEqual(expect.arrayContaining(['AuthMergeError', 'auth/irrecoverable-merge-error']));

@@ -9,7 +9,7 @@ import {
   type AuthCredential,
   type User,
 } from 'firebase/auth';
-import { arrayUnion, deleteDoc, setDoc } from 'firebase/firestore';
+import { arrayUnion, deleteDoc } from 'firebase/firestore';
 
 import {
   auth,
@@ -21,6 +21,7 @@ import {
   isAnonymous,
   isVELMOErrorLike,
   recordError,
+  recordMyMergeFailure,
   restoreUserObject,
   setMyUserObject,
   VELMOError,
@@ -80,12 +81,9 @@ function mergeWrites(
 
 /** Records a merge that could not be written: the anonymous object goes whole into the account's. */
 async function recordMergeFailure(anonymous: StoredUserObject, anonymousUid: string, failure: unknown): Promise<void> {
-  // written with its empty maps, which a merge-write through safeMerge would refuse
-  await setDoc(
-    await getMyUserObjectRef(),
-    { mergeUserIds: arrayUnion(anonymousUid), mergeFailure: anonymous, updatedAt: new Date() },
-    { mergeFields: ['mergeUserIds', 'mergeFailure', 'updatedAt'] },
-  ).catch((recordFailure: unknown) => recordError(recordFailure, 'AuthMergeError'));
+  await recordMyMergeFailure(anonymousUid, anonymous).catch((recordFailure: unknown) =>
+    recordError(recordFailure, 'AuthMergeError'),
+  );
   recordError(failure, 'AuthMergeError');
   await handleErrorOrThrow(new VELMOError(ErrorCodes.AUTH_IRRECOVERABLE_MERGE_ERROR, { innerError: failure }));
 }
@@ -97,15 +95,16 @@ async function recordMergeFailure(anonymous: StoredUserObject, anonymousUid: str
 export async function mergeUserObjects(anonymousUser: User, credential: AuthCredential): Promise<{ newUser: User }> {
   const anonymousUid = anonymousUser.uid;
   const anonymous = await getMyUserObject();
-  if (anonymous) await writeMergeBackup(anonymousUid, anonymous);
+  // the backup is the user object as stored, which a failed sign-in writes back
+  const backup = anonymous ? await writeMergeBackup(anonymousUid) : undefined;
   await deleteDoc(await getMyUserObjectRef());
   // from here until the sign-in the anonymous object lives in its backup (and in memory)
   let newUser: User;
   try {
     newUser = (await signInWithCredential(auth, credential)).user;
   } catch (failure) {
-    if (anonymous) {
-      await restoreUserObject(anonymousUid, anonymous).catch((restoreFailure: unknown) =>
+    if (backup) {
+      await restoreUserObject(anonymousUid, backup).catch((restoreFailure: unknown) =>
         // the backup stays; the next start restores from it
         recordError(restoreFailure, 'AuthMergeRestoreError'),
       );

@@ -112,7 +112,7 @@ describe('Google', () => {
     const account = await readPastRules(`userObjects/${accountUid}`);
     expect(account?.lists._read.map((item: { isbn: string }) => item.isbn)).toEqual(['1', '3']);
     expect(Object.keys(account?.lists).sort()).toEqual(['Sommer', 'Winter', '_read']);
-    expect(account?.mergeUserIds).toEqual([anonymousUid]);
+    expect((await readPastRules(`personalData/${accountUid}`))?.mergeUserIds).toEqual([anonymousUid]);
     // the anonymous object lives on in its backup only
     expect(await readPastRules(`userObjects/${anonymousUid}`)).toBeUndefined();
     expect(await readPastRules(`userObjects/${anonymousUid}/metadata/mergeBackup`)).toMatchObject({
@@ -328,10 +328,8 @@ describe('e-mail links', () => {
     await withEmailLinkAttempt(probe.navigation, probe.makeToast, await lastSignInLink(email));
     await settle();
     expect(getUser()?.uid).toBe(accountUid);
-    expect(await readPastRules(`userObjects/${accountUid}`)).toMatchObject({
-      lists: { Winter: [{ isbn: '4' }] },
-      mergeUserIds: [anonymousUid],
-    });
+    expect(await readPastRules(`userObjects/${accountUid}`)).toMatchObject({ lists: { Winter: [{ isbn: '4' }] } });
+    expect(await readPastRules(`personalData/${accountUid}`)).toMatchObject({ mergeUserIds: [anonymousUid] });
     expect(events()).toEqual([
       ['login', { method: 'email_link' }],
       ['username_registration_begin', { type: 'login' }],

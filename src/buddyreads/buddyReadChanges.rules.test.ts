@@ -229,6 +229,7 @@ describe('rules of buddy reads and their comments', () => {
       ['an id of another form', () => add('bob', 'xyzxyzxyzxyzxyz0')],
       ['a title of 31 characters', () => add('bob', undefined, { title: 'x'.repeat(31) })],
       ['a description of 2001 characters', () => add('bob', undefined, { message: 'x'.repeat(2001) })],
+      ['a description of 51 lines', () => add('bob', undefined, { message: 'x\n'.repeat(50) + 'x' })],
       ['a section with comments to start with', () => add('bob', undefined, { commentCount: 2 })],
       ['removing a section with comments', () => remove('bob', 'default')],
       ['a stranger removing', () => remove('carol', SECTION)],
@@ -238,10 +239,11 @@ describe('rules of buddy reads and their comments', () => {
   });
 
   describe('comments and their counters', () => {
-    const counters = (step: number, sectionId = 'default', by = step) => ({
+    const counters = (step: number, sectionId = 'default', by = step, lastCommentId = step > 0 ? 'c2' : 'c1') => ({
       commentCount: increment(by),
       updatedAt: serverTimestamp(),
       sections: { [sectionId]: { commentCount: increment(step), updatedAt: serverTimestamp() } },
+      lastCommentId,
     });
     const comment = (uid: string, fields: object = {}) => ({
       page: 20,
@@ -271,7 +273,11 @@ describe('rules of buddy reads and their comments', () => {
     it('lets a member write a comment together with both counters', async () => {
       await assertSucceeds(write('bob'));
       await assertSucceeds(
-        write('owner', { id: 'c3', comment: comment('owner', { section: SECTION }), counters: counters(1, SECTION) }),
+        write('owner', {
+          id: 'c3',
+          comment: comment('owner', { section: SECTION }),
+          counters: counters(1, SECTION, 1, 'c3'),
+        }),
       );
     });
 
@@ -290,12 +296,52 @@ describe('rules of buddy reads and their comments', () => {
       ['counters that disagree', () => write('bob', { counters: counters(1, 'default', 2) })],
       ['counters of another section', () => write('bob', { counters: counters(1, SECTION) })],
       ['lowering a counter below 0', () => write('bob', { comment: null, counters: counters(-1, SECTION) })],
+      ['a message of 51 lines', () => write('bob', { comment: comment('bob', { message: 'x\n'.repeat(50) + 'x' }) })],
+      ['counters naming another comment', () => write('bob', { counters: counters(1, 'default', 1, 'c9') })],
+      [
+        'counters naming no comment',
+        () => write('bob', { counters: { ...counters(1), lastCommentId: deleteField() } }),
+      ],
     ])('refuses %s', async (_case, attempt) => {
       await assertFails(attempt());
     });
 
-    it('lets a member move the counters alone, which rules cannot tie to a comment', async () => {
-      await assertSucceeds(write('bob', { comment: null }));
+    it('accepts a message of 50 lines', async () => {
+      await assertSucceeds(write('bob', { comment: comment('bob', { message: 'x\n'.repeat(49) + 'x' }) }));
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['raising them', () => write('bob', { comment: null })],
+      [
+        'raising them by a comment already written',
+        () => write('bob', { comment: null, counters: counters(1, 'default', 1, 'c1') }),
+      ],
+      ['lowering them', () => write('bob', { comment: null, counters: counters(-1) })],
+      ['lowering them by a comment that stays', () => write('owner', { comment: null, counters: counters(-1) })],
+      ['a stranger raising them', () => write('carol', { comment: null })],
+      ['an anonymous account raising them', () => setDoc(record(clients.anonymous()), counters(1), { merge: true })],
+    ])('refuses counters moved without their comment: %s', async (_case, attempt) => {
+      await assertFails(attempt());
+    });
+
+    it('refuses two comments counted once', async () => {
+      const db = clients.as('bob');
+      const batch = writeBatch(db);
+      batch.set(doc(db, 'buddyReads/br/comments/c2'), comment('bob'));
+      batch.set(doc(db, 'buddyReads/br/comments/c3'), comment('bob'));
+      batch.set(record(db), counters(1), { merge: true });
+      await assertFails(batch.commit());
+    });
+
+    it('keeps a section with comments once its counter was tried to be lowered alone', async () => {
+      await assertFails(write('bob', { comment: null, counters: counters(-1) }));
+      await assertFails(
+        setDoc(
+          record(clients.as('bob')),
+          { sections: { default: deleteField() }, updatedAt: serverTimestamp() },
+          { merge: true },
+        ),
+      );
     });
 
     it('lets only the author delete a comment, together with both counters, and nobody change one', async () => {

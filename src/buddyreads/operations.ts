@@ -119,6 +119,8 @@ export async function addBuddyReadComment(
         commentCount: increment(1),
         updatedAt: now,
         sections: { [sectionId]: { commentCount: increment(1), updatedAt: now } },
+        // the rules move the counters only with the comment the write names
+        lastCommentId: comment.id,
       },
       { merge: true },
     );
@@ -150,6 +152,7 @@ export async function deleteBuddyReadComment(buddyReadId: string, sectionId: str
         commentCount: increment(-1),
         updatedAt: now,
         sections: { [section]: { commentCount: increment(-1), updatedAt: now } },
+        lastCommentId: commentId,
       },
       { merge: true },
     );

@@ -6,6 +6,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  orderBy,
   query,
   setDoc,
   Timestamp,
@@ -84,5 +85,15 @@ describe('rules of follows', () => {
     const nobody = clients.signedOut();
     await assertFails(getDoc(doc(nobody, FOLLOW)));
     await assertFails(getDocs(query(collectionGroup(nobody, 'followers'), where('userId', '==', 'lea'))));
+  });
+
+  it.each([
+    ['a user', 'bob'],
+    ['an anonymous user', null],
+  ])('refuses %s every follow of every user at once', async (_case, uid) => {
+    await seedFollow();
+    const db = uid ? clients.as(uid) : clients.anonymous();
+    await assertFails(getDocs(collectionGroup(db, 'followers')));
+    await assertFails(getDocs(query(collectionGroup(db, 'followers'), orderBy('updatedAt'))));
   });
 });

@@ -116,11 +116,8 @@ describe('rules of the interactions with a post', () => {
   describe.each(['likes', 'subscribers'])('%s', (kind) => {
     const mark = (extra: Record<string, unknown> = {}) => ({ userId: 'lea', updatedAt: Timestamp.now(), ...extra });
 
-    it.each<[string, Client]>([
-      ['a user', lea],
-      ['an anonymous user', anonymousLea],
-    ])('lets %s write, read back and delete their own', async (_case, client) => {
-      const own = doc(client(clients), POST, kind, 'lea');
+    it('lets a user write, read back and delete their own', async () => {
+      const own = doc(lea(clients), POST, kind, 'lea');
       await assertSucceeds(setDoc(own, mark()));
       await assertSucceeds(setDoc(own, mark(), { merge: true }));
       expect((await assertSucceeds(getDoc(own))).exists()).toBe(true);
@@ -130,6 +127,7 @@ describe('rules of the interactions with a post', () => {
 
     it.each<[string, () => Promise<unknown>]>([
       ['a stranger writing', () => setDoc(doc(nobody(clients), POST, kind, 'lea'), mark())],
+      ['an anonymous user writing their own', () => setDoc(doc(anonymousLea(clients), POST, kind, 'lea'), mark())],
       ['a write of another user’s', () => setDoc(doc(clients.as('bob'), POST, kind, 'lea'), mark())],
       ['another user’s name', () => setDoc(doc(clients.as('lea'), POST, kind, 'lea'), mark({ userId: 'bob' }))],
       ['another field', () => setDoc(doc(clients.as('lea'), POST, kind, 'lea'), mark({ count: 1 }))],

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { signInWithCredential } from 'firebase/auth';
 import { addDoc, collection, doc, getDoc, getDocs, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
 
 import { asAdmin } from '../../testing/admin';
-import { signOutSettled } from '../../testing/accountsTestKit';
+import { credentialOf, identity, signOutSettled } from '../../testing/accountsTestKit';
 import { eventually } from '../../testing/authTestKit';
 import { captureAlerts, freshUserPerTest } from '../../testing/libraryTestKit';
 import { auth, getUserOrLogin, isAnonymous } from '../core';
@@ -27,6 +28,12 @@ const newPostId = () => `post-${process.pid}-${Date.now()}-${++counter}`;
 const stored = (path: string) => asAdmin(async (db) => (await getDoc(doc(db, path))).data());
 const storedIds = (path: string) => asAdmin(async (db) => (await getDocs(collection(db, path))).docs.map((d) => d.id));
 
+/** Likes and subscriptions are a named user's: signs in with a provider instead of the anonymous user. */
+async function signInNamed(): Promise<string> {
+  await signOutSettled();
+  return (await signInWithCredential(auth, credentialOf('google', identity('g')))).user.uid;
+}
+
 async function seedPost(postId: string, fields: Record<string, unknown> = {}) {
   await asAdmin((db) =>
     setDoc(doc(db, 'posts', postId), { userId: 'author', isDeleted: false, viewCount: 7, ...fields }),
@@ -36,7 +43,7 @@ async function seedPost(postId: string, fields: Record<string, unknown> = {}) {
 describe('likes, views and shares', () => {
   it('liking twice leaves one like; unliking a post not liked succeeds and deletes nothing', async () => {
     const postId = newPostId();
-    const { uid } = await getUserOrLogin();
+    const uid = await signInNamed();
     await setIsLiked(postId, true);
     await setIsLiked(postId, true);
     expect(await storedIds(`posts/${postId}/likes`)).toEqual([uid]);
@@ -63,6 +70,7 @@ describe('likes, views and shares', () => {
 
   it('follows the own like live', async () => {
     const postId = newPostId();
+    await signInNamed();
     const { result } = renderHook(() => useIsLiked(postId));
     await waitFor(() => expect(result.current).toEqual([false, false, undefined]));
     await act(() => setIsLiked(postId, true));
@@ -94,16 +102,25 @@ describe('with nobody signed in', () => {
   });
 
   it.each<[string, (postId: string) => Promise<unknown>, string]>([
-    ['setIsLiked', (postId) => setIsLiked(postId, true), 'likes'],
     ['addView', addView, 'views'],
     ['addShare', addShare, 'shares'],
-    ['setSubscribe', (postId) => setSubscribe(postId, true), 'subscribers'],
   ])('%s signs in anonymously first and writes as that user', async (_name, write, kind) => {
     const postId = newPostId();
     await write(postId);
     const user = auth.currentUser;
     expect(user && isAnonymous(user)).toBe(true);
     expect(await storedIds(`posts/${postId}/${kind}`)).toEqual([user?.uid]);
+  });
+
+  it.each<[string, (postId: string) => Promise<unknown>, string]>([
+    ['setIsLiked', (postId) => setIsLiked(postId, true), 'likes'],
+    ['setSubscribe', (postId) => setSubscribe(postId, true), 'subscribers'],
+  ])('%s signs in anonymously first, whose record the rules refuse', async (_name, write, kind) => {
+    const postId = newPostId();
+    await expect(write(postId)).rejects.toMatchObject({ code: 'permission-denied' });
+    const user = auth.currentUser;
+    expect(user && isAnonymous(user)).toBe(true);
+    expect(await storedIds(`posts/${postId}/${kind}`)).toEqual([]);
   });
 
   it('addComment signs in anonymously first, whose comment the rules refuse', async () => {
@@ -181,7 +198,7 @@ describe('following a post', () => {
   it('subscribing joins the topic, then records the subscriber; unsubscribing undoes both', async () => {
     setMessagingPermission(AuthorizationStatus.AUTHORIZED);
     const postId = newPostId();
-    const { uid } = await getUserOrLogin();
+    const uid = await signInNamed();
     const { result } = renderHook(() => usePostSubscription(postId));
     expect(result.current.isSubscribed).toBe(false);
     await act(() => result.current.subscribe());

@@ -93,6 +93,7 @@ describe('rules of writing posts', () => {
     ['a picture post', textPost(imageFields)],
     ['a video post', textPost({ ...videoFields, duration: 180000 })],
     ['texts at their limits', textPost({ summary: 'x'.repeat(1000), message: 'y'.repeat(10000) })],
+    ['a review of 250 lines', textPost({ message: Array(250).fill('y').join('\n') })],
   ])('lets the author create %s', async (_case, data) => {
     await assertSucceeds(create(clients.as('lea'), data));
   });
@@ -100,6 +101,7 @@ describe('rules of writing posts', () => {
   it.each<[string, RulesDb | (() => RulesDb), Record<string, unknown>]>([
     ['a post in another user’s name', () => clients.as('bob'), textPost()],
     ['a post by nobody signed in', () => clients.signedOut(), textPost()],
+    ['a post by an anonymous account', () => clients.anonymous('lea'), textPost()],
     ['a post created deleted', () => clients.as('lea'), textPost({ isDeleted: true })],
     ['a post of another import type', () => clients.as('lea'), textPost({ importType: 'instagram' })],
     ['a post dated by the device', () => clients.as('lea'), textPost({ createdAt: Timestamp.now() })],
@@ -107,6 +109,7 @@ describe('rules of writing posts', () => {
     ['a post with its own counters', () => clients.as('lea'), textPost({ likeCount: 1000 })],
     ['a summary over 1000 characters', () => clients.as('lea'), textPost({ summary: 'x'.repeat(1001) })],
     ['a review over 10000 characters', () => clients.as('lea'), textPost({ message: 'y'.repeat(10001) })],
+    ['a review of 251 lines', () => clients.as('lea'), textPost({ message: Array(251).fill('y').join('\n') })],
     ['a post without a review', () => clients.as('lea'), textPost({ message: null })],
     ['an empty ASIN', () => clients.as('lea'), textPost({ asin: '' })],
     ['a text post with a picture', () => clients.as('lea'), textPost({ imageId: imageFields.imageId })],
@@ -148,6 +151,7 @@ describe('rules of writing posts', () => {
       ['a change of a counter', { likeCount: 5 }],
       ['a summary over 1000 characters', { summary: 'x'.repeat(1001) }],
       ['a review over 10000 characters', { message: 'y'.repeat(10001) }],
+      ['a review of 251 lines', { message: Array(251).fill('y').join('\n') }],
       ['a time that is no timestamp', { updatedAt: 'now' }],
     ])('refuses the author %s', async (_case, data) => {
       await assertFails(change(clients.as('lea'), data));

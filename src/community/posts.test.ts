@@ -6,11 +6,12 @@ import path from 'node:path';
 
 import { FileStore } from '@tus/file-store';
 import { Server as TusServer } from '@tus/server';
+import { signInWithCredential } from 'firebase/auth';
 import { collection, doc, getDoc, getDocs, query, terminate, Timestamp, where } from 'firebase/firestore';
 
 import { asAdmin } from '../../testing/admin';
-import { signOutSettled } from '../../testing/accountsTestKit';
-import { firestore, getImageUrl, getUserOrLogin, getVideoUrl, optimizeImage, resizedImageSize } from '../core';
+import { credentialOf, identity, signOutSettled } from '../../testing/accountsTestKit';
+import { auth, firestore, getImageUrl, getUserOrLogin, getVideoUrl, optimizeImage, resizedImageSize } from '../core';
 import {
   addImagePost,
   addTextPost,
@@ -69,7 +70,8 @@ beforeEach(async () => {
   mockOptimize.mockReset();
   mockReads.splice(0);
   await signOutSettled();
-  uid = (await getUserOrLogin()).uid;
+  // posts are a named user's: signed in with a provider
+  uid = (await signInWithCredential(auth, credentialOf('google', identity('post')))).user.uid;
 });
 afterAll(async () => {
   await signOutSettled();
@@ -155,6 +157,8 @@ describe('addVideoPost', () => {
     const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'video-post-'));
     const file = path.join(directory, 'picked.mp4');
     const bytes = Buffer.alloc(TUS_CHUNK_SIZE + 4096, 7);
+    // an MP4 as the streaming host takes it: its ftyp box first
+    Buffer.from('000000186674797069736f6d0000020069736f6d6d703431', 'hex').copy(bytes);
     fs.writeFileSync(file, bytes);
     const progress: number[] = [];
     try {
@@ -257,7 +261,9 @@ describe('editPost and deletePost', () => {
     await deletePost(postId);
     const after = await stored(postId);
     expect(after).toEqual({ ...before, isDeleted: true, updatedAt: expect.any(Timestamp) });
-    expect((after?.updatedAt as Timestamp).toMillis()).toBeGreaterThanOrEqual((before?.updatedAt as Timestamp).toMillis());
+    expect((after?.updatedAt as Timestamp).toMillis()).toBeGreaterThanOrEqual(
+      (before?.updatedAt as Timestamp).toMillis(),
+    );
   });
 
   it.each([
@@ -283,7 +289,11 @@ describe('getPostAnalyticsParams', () => {
     ['an empty text post', { type: 'text', summary: '', message: '' }, { type: 'text', length: 0 }],
     ['a picture with texts', { type: 'image', summary: 'ab', message: 'c' }, { type: 'image_text', length: 3 }],
     ['a picture without texts', { type: 'image', summary: '', message: '' }, { type: 'image' }],
-    ['a video of unknown length', { type: 'video', summary: '', message: '', duration: -1 }, { type: 'video', duration: -0.001 }],
+    [
+      'a video of unknown length',
+      { type: 'video', summary: '', message: '', duration: -1 },
+      { type: 'video', duration: -0.001 },
+    ],
     [
       'a video with a review',
       { type: 'video', message: '😀', duration: 12500 },

@@ -16,7 +16,7 @@ import {
 import { Alert } from 'react-native';
 import { asAdmin } from '../../testing/admin';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
-import { auth, getMyUserObject, getMyUserObjectRef, getUserOrLogin, setMyUserObject, writeMergeBackup } from '../core';
+import { auth, getMyUserObjectRef, getUserOrLogin, setMyUserObject, writeMergeBackup } from '../core';
 import { eventually } from '../../testing/authTestKit';
 import { registerMigrations, upgradeIfNecessary } from './migrations';
 import { migrateSub, resetSubHistory } from './migrationSteps';
@@ -88,8 +88,7 @@ describe('start-up after an account merge stopped half-way', () => {
     const ref = await getMyUserObjectRef();
     await eventually(async () => (await getDocFromServer(ref)).data()?.version === 17);
     await setMyUserObject({ lists }, 'test');
-    const stored = await getMyUserObject();
-    await writeMergeBackup(ref.id, stored!);
+    await writeMergeBackup(ref.id);
     await deleteDoc(ref);
     return ref;
   }
@@ -130,10 +129,13 @@ async function signInWithLegacy(
   return fb;
 }
 
+// the user object once stamped, with the personal document's fields
 const stamped = (fb: TestFirebase, timeoutMs?: number) =>
   eventually(async () => {
     const data = await readStored(fb);
-    return data?.version === 17 ? data : undefined;
+    if (data?.version !== 17) return undefined;
+    const personal = await getDoc(doc(fb.firestore, 'personalData', fb.user.uid));
+    return { ...data, ...personal.data() };
   }, timeoutMs);
 
 const docsOf = async (fb: TestFirebase, name: string) =>
@@ -235,6 +237,28 @@ describe('the upgrade of legacy data', () => {
     expect(upgraded).toMatchObject({ onboardingVersion, searchHistory: history });
     expect(await docsOf(fb, 'searchHistory')).toEqual([]);
     expect(await docsOf(fb, 'books')).toEqual([{ isbn: ISBN, receiveType: 'buy' }]);
+  });
+
+  it('moves the personal fields out of a user object at the current version, at every start while any is left', async () => {
+    const limits = { a: { title: 'Monat', budget: 40, recurring: true } };
+    const fb = await signInWithLegacy({
+      version: 17,
+      bio: 'Hallo',
+      spendingLimits: limits,
+      location: { country_code: 'AT', ip: '192.0.2.1' },
+    });
+    const personal = () => getDoc(doc(fb.firestore, 'personalData', fb.user.uid)).then((s) => s.data());
+    const moved = await eventually(async () => {
+      const data = await personal();
+      return data?.spendingLimits ? data : undefined;
+    });
+    expect(moved).toMatchObject({ spendingLimits: limits, location: { country_code: 'AT' } });
+    expect(moved).not.toHaveProperty('location.ip');
+    const stored = await readStored(fb);
+    expect(Object.keys(stored ?? {}).sort()).toEqual(['bio', 'updatedAt', 'version']);
+    // the next start finds nothing to move and writes nothing
+    await upgradeIfNecessary();
+    expect(await readStored(fb)).toEqual(stored);
   });
 
   it('resets a history of 1,200 events in three deletion batches and ends with two baselines', async () => {

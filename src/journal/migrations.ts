@@ -5,6 +5,7 @@ import {
   getMyUserObject,
   getSupportToken,
   migrateLocalTopicSubscriptions,
+  moveMyPersonalFields,
   purgeBookCache,
   restoreUserObjectFromMergeBackup,
   setMyUserObject,
@@ -82,6 +83,14 @@ async function runOnce(uid: string): Promise<void> {
         throw failure;
       }
     }
+  }
+  // Not tied to a version, so that no stored version moves: it runs at every start, finds nothing
+  // to do once the fields are moved, and a failure leaves them readable where they are.
+  if (stored && stillSignedIn()) {
+    await moveMyPersonalFields().catch((failure: unknown) => {
+      if (stillSignedIn())
+        console.warn(`upgrade_if_necessary: moving the personal fields failed (${(failure as Error)?.name})`);
+    });
   }
   if ((version ?? 0) >= CURRENT_VERSION || !stillSignedIn()) return;
   await setMyUserObject(

@@ -139,12 +139,15 @@ describe('rules of the feedback forum', () => {
       createdAt: serverTimestamp(),
       ...extra,
     });
-    const counted = (db: RulesDb, data: Record<string, unknown>, step = 1) => {
+    const counted = (db: RulesDb, data: Record<string, unknown>, step = 1, named?: string) => {
       const batch = writeBatch(db);
-      batch.set(doc(collection(db, IDEA, 'comments')), data);
-      batch.update(doc(db, IDEA), { commentCount: increment(step) });
+      const added = doc(collection(db, IDEA, 'comments'));
+      batch.set(added, data);
+      batch.update(doc(db, IDEA), { commentCount: increment(step), lastCommentId: named ?? added.id });
       return batch.commit();
     };
+    const counterAlone = (db: RulesDb, step: number, lastCommentId: string) =>
+      updateDoc(doc(db, IDEA), { commentCount: increment(step), lastCommentId });
 
     it.each<[string, Record<string, unknown>]>([
       ['2000 characters', comment({ message: 'x'.repeat(2000) })],
@@ -163,6 +166,7 @@ describe('rules of the feedback forum', () => {
       ['a time of the device', () => counted(bob(clients), comment({ createdAt: Timestamp.now() }))],
       ['a comment without its count', () => addDoc(collection(bob(clients), IDEA, 'comments'), comment())],
       ['a count of two', () => counted(bob(clients), comment(), 2)],
+      ['a count naming another comment', () => counted(bob(clients), comment(), 1, 'c1')],
       ['a stranger reading', () => getDocs(collection(nobody(clients), IDEA, 'comments'))],
     ])('refuses %s', async (_case, attempt) => {
       await assertFails(attempt());
@@ -173,15 +177,45 @@ describe('rules of the feedback forum', () => {
       await assertFails(deleteDoc(doc(db, IDEA, 'comments', 'c1')));
       const batch = writeBatch(db);
       batch.delete(doc(db, IDEA, 'comments', 'c1'));
-      batch.update(doc(db, IDEA), { commentCount: increment(-1) });
+      batch.update(doc(db, IDEA), { commentCount: increment(-1), lastCommentId: 'c1' });
       await assertSucceeds(batch.commit());
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['a user raising it', () => counterAlone(bob(clients), 1, 'c9')],
+      ['a user raising it by a comment already written', () => counterAlone(bob(clients), 1, 'c1')],
+      ['the author lowering it', () => counterAlone(lea(clients), -1, 'c1')],
+      ['the commenter lowering it', () => counterAlone(bob(clients), -1, 'c1')],
+      ['an anonymous user raising it', () => counterAlone(anonymousBob(clients), 1, 'c9')],
+      ['a user raising it unnamed', () => updateDoc(doc(bob(clients), IDEA), { commentCount: increment(1) })],
+    ])('refuses the counter moved without its comment: %s', async (_case, attempt) => {
+      await assertFails(attempt());
+    });
+
+    it('refuses two comments counted once', async () => {
+      const db = bob(clients);
+      const batch = writeBatch(db);
+      const first = doc(collection(db, IDEA, 'comments'));
+      batch.set(first, comment());
+      batch.set(doc(collection(db, IDEA, 'comments')), comment());
+      batch.update(doc(db, IDEA), { commentCount: increment(1), lastCommentId: first.id });
+      await assertFails(batch.commit());
+    });
+
+    it('keeps the counter at 0 or above, so the author cannot then remove a commented idea', async () => {
+      const db = clients.as('lea');
+      await assertFails(
+        updateDoc(doc(db, 'feedbackForum/lonely'), { commentCount: increment(-1), lastCommentId: 'x' }),
+      );
+      await assertFails(updateDoc(doc(db, IDEA), { commentCount: increment(-1), lastCommentId: 'c1' }));
+      await assertFails(deleteDoc(doc(db, IDEA)));
     });
 
     it('refuses a delete by another user', async () => {
       const db = clients.as('lea');
       const batch = writeBatch(db);
       batch.delete(doc(db, IDEA, 'comments', 'c1'));
-      batch.update(doc(db, IDEA), { commentCount: increment(-1) });
+      batch.update(doc(db, IDEA), { commentCount: increment(-1), lastCommentId: 'c1' });
       await assertFails(batch.commit());
     });
   });

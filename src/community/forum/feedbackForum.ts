@@ -38,9 +38,7 @@ export function useFeedbackPosts(): LiveTriple<FeedbackIdea[]> {
     onSnapshot(
       ideas(),
       (snapshot) =>
-        onValue(
-          snapshot.docs.map((row) => deriveFeedbackIdea(row.data() as FeedbackIdeaDocument, me(), row.id)),
-        ),
+        onValue(snapshot.docs.map((row) => deriveFeedbackIdea(row.data() as FeedbackIdeaDocument, me(), row.id))),
       onError,
     ),
   );
@@ -132,8 +130,10 @@ export async function addFeedbackVote(feedbackId: string, vote: number, _voteSco
 export async function addFeedbackComment(feedbackId: string, message: string): Promise<void> {
   const { uid } = await getUserOrLogin();
   const batch = writeBatch(firestore);
-  batch.set(doc(comments(feedbackId)), { userId: uid, message, createdAt: serverTimestamp() });
-  batch.update(idea(feedbackId), { commentCount: increment(1) });
+  const comment = doc(comments(feedbackId));
+  batch.set(comment, { userId: uid, message, createdAt: serverTimestamp() });
+  // the rules move the counter only with the comment the write names
+  batch.update(idea(feedbackId), { commentCount: increment(1), lastCommentId: comment.id });
   await batch.commit();
 }
 
@@ -141,7 +141,7 @@ export async function addFeedbackComment(feedbackId: string, message: string): P
 export async function deleteFeedbackComment(feedbackId: string, commentId: string): Promise<void> {
   const batch = writeBatch(firestore);
   batch.delete(doc(comments(feedbackId), commentId));
-  batch.update(idea(feedbackId), { commentCount: increment(-1) });
+  batch.update(idea(feedbackId), { commentCount: increment(-1), lastCommentId: commentId });
   await batch.commit();
 }
 

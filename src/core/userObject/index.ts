@@ -5,6 +5,7 @@ export {
   getMyUserObject,
   getMyUserObjectRef,
   LOADING_USER_OBJECT,
+  PERSONAL_FIELDS,
   setMyUserObject,
   type ListConfig,
   type ReadingGoal,
@@ -13,6 +14,7 @@ export {
   type UserObject,
   type UserObjectTuple,
 } from './userObject';
+export { moveMyPersonalFields, recordMyMergeFailure, removeMyPersonalEntry } from './personalData';
 export { restoreUserObject, restoreUserObjectFromMergeBackup, writeMergeBackup } from './mergeBackup';
 export {
   useMyUserObject,

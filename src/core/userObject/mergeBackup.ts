@@ -6,14 +6,20 @@ import { userObjectRef, type StoredUserObject } from './userObject';
 
 // While an anonymous account is merged into a signed-in one, its user object is deleted before the
 // sign-in; the backup is the object's only copy until the sign-in succeeds or the object is back.
+// The personal document is not deleted: the backup is the user object as stored, without it.
 
 function mergeBackupRef(uid: string): DocumentReference<StoredUserObject> {
   return doc(firestore, 'userObjects', uid, 'metadata', 'mergeBackup') as DocumentReference<StoredUserObject>;
 }
 
-/** Writes a whole copy of the user object as its backup, replacing an earlier one. */
-export async function writeMergeBackup(uid: string, userObject: StoredUserObject): Promise<void> {
-  await setDoc(mergeBackupRef(uid), userObject);
+/**
+ * Writes a whole copy of the stored user object as its backup, replacing an earlier one; resolves
+ * the copy, or nothing when there is no user object.
+ */
+export async function writeMergeBackup(uid: string): Promise<StoredUserObject | undefined> {
+  const stored = (await getDoc(userObjectRef(uid))).data();
+  if (stored) await setDoc(mergeBackupRef(uid), stored);
+  return stored;
 }
 
 /**

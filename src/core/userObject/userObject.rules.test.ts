@@ -125,51 +125,8 @@ describe('what the owner may write into the user object', () => {
     ['an emptied link', { socials: { link: '' } }],
     ['a link over http with a path', { socials: { link: 'HTTP://lea.test/buecher?x=1' } }],
     ['genres', { favGenres: ['V-FY', 'V-FY-EP'] }],
-    [
-      'a reading goal',
-      {
-        readingGoalsMap: {
-          0: {
-            type: 'page',
-            goal: 5000,
-            title: '',
-            isCustom: false,
-            recurring: true,
-            recurringPeriod: 'year',
-            allGenres: true,
-            allFormats: true,
-          },
-        },
-      },
-    ],
-    [
-      'a custom goal',
-      {
-        readingGoalsMap: {
-          1: {
-            type: 'book',
-            goal: 3,
-            title: 'Fantasy',
-            isCustom: true,
-            recurring: false,
-            startDate: NOW,
-            endDate: LATER,
-            allGenres: false,
-            genres: [{ genre: 'V-FY', subGenre: [] }],
-            allFormats: false,
-            formats: ['ebook'],
-          },
-        },
-      },
-    ],
-    [
-      'a spending limit',
-      { spendingLimits: { 1: { title: 'Monat', budget: 40.5, recurring: true, recurringPeriod: 'month' } } },
-    ],
     ['hidden series', { series: { hidden: ['Scheibenwelt'] } }],
     ['the carousel rotation', { favoritesIndex: { index: 3, timeStamp: Date.now() } }],
-    ['the country', { location: { country_code: 'DE' } }],
-    ['a merge', { mergeUserIds: ['anon-1'], mergeFailure: { lists: {} } }],
     ['the seen bell', { unseenNotificationCount: 0 }],
     ['one more recap', { unseenNotificationCount: increment(1) }],
     ['a seen section', { unseenCommentsCount: { br1: { SECTION1: deleteField() } } }],
@@ -188,7 +145,6 @@ describe('what the owner may write into the user object', () => {
       lists: { a: list('new-a') },
       listConfigs: { a: { sortMethod: 'title', sortDirection: true, updatedAt: serverTimestamp() } },
       version: 18,
-      location: { country_code: 'DE' },
       bio: 'hallo',
       streak: { longest: 5, updatedAt: new Date() },
       unseenNotificationCount: 0,
@@ -255,13 +211,7 @@ describe('what the owner may write into the user object', () => {
     ['home cards that are no list', { stats: 'pagesRead' }],
     ['genres that are no list', { favGenres: 'V-FY' }],
     ['a streak with a text', { streak: { longest: 'many' } }],
-    ['a reading goal of another type', { readingGoalsMap: { 0: { type: 'minutes', goal: 5 } } }],
-    ['a reading goal with another field', { readingGoalsMap: { 0: { type: 'book', goal: 5, reward: 'cake' } } }],
-    ['a spending limit without a title', { spendingLimits: { 1: { budget: 5, recurring: true } } }],
     ['hidden series that are no list', { series: { hidden: 'all' } }],
-    ['the whole geolocation reply', { location: { country_code: 'DE', ip: '192.0.2.1' } }],
-    ['a country that is no code', { location: { country_code: 'Germany' } }],
-    ['merged ids that are no list', { mergeUserIds: 'anon-1' }],
     ['a legacy field written again', { searchHistory: [{ isbn: '2' }] }],
     // ranges and sizes
     ['a list longer than 10000 entries', { lists: { evil: Array.from({ length: 10001 }, () => ({ isbn: '1' })) } }],
@@ -275,17 +225,18 @@ describe('what the owner may write into the user object', () => {
     ['a link with credentials before the host', { socials: { link: 'https://lea@evil.example' } }],
     ['18 home cards', { stats: Array.from({ length: 18 }, (_, i) => `card${i}`) }],
     ['a negative streak', { streak: { longest: -1, updatedAt: NOW } }],
-    ['a reading goal of 0', { readingGoalsMap: { 0: { type: 'book', goal: 0 } } }],
-    [
-      'a spending limit title of 51 characters',
-      { spendingLimits: { 1: { title: 'x'.repeat(51), budget: 5, recurring: true } } },
-    ],
-    ['a negative budget', { spendingLimits: { 1: { title: 'Monat', budget: -5, recurring: true } } }],
     ['a negative carousel index', { favoritesIndex: { index: -1, timeStamp: 0 } }],
     ['a lower schema version', { version: 16 }],
     ['a longest streak lowered', { streak: { longest: 3, updatedAt: NOW } }],
     ['a longest streak longer than streaks can be', { streak: { longest: 100_000, updatedAt: NOW } }],
-    ['a merge failure without a merge', { mergeFailure: { lists: {} } }],
+    // personal fields, which live in the owner's personal document
+    ['a reading goal', { readingGoalsMap: { 0: { type: 'book', goal: 5 } } }],
+    [
+      'a spending limit',
+      { spendingLimits: { 1: { title: 'Monat', budget: 40.5, recurring: true, recurringPeriod: 'month' } } },
+    ],
+    ['the country', { location: { country_code: 'DE' } }],
+    ['a merge', { mergeUserIds: ['anon-1'], mergeFailure: { lists: {} } }],
     // fields kept outside the app
     ['a forged add-to-list count', { addToListCount: 1000 }],
     ['a removed add-to-list count', { addToListCount: deleteField() }],
@@ -319,17 +270,6 @@ describe('what the owner may write into the user object', () => {
     );
     await assertSucceeds(merge({ unseenCommentsCount: { 'br-27': { S27: deleteField() } } }));
     await assertFails(merge({ unseenCommentsCount: { 'br-28': { S28: 3 } } }));
-  });
-
-  it('lets the country be written over a whole geolocation reply stored by an old app', async () => {
-    await env.withSecurityRulesDisabled((context) =>
-      setDoc(doc(context.firestore(), 'userObjects/alice'), {
-        ...stored,
-        location: { country_code: 'AT', ip: '192.0.2.1', city: 'Wien' },
-      }),
-    );
-    await assertSucceeds(merge({ location: { country_code: 'DE' } }));
-    await assertFails(merge({ location: { country_code: 'DE', region: 'Bayern' } }));
   });
 
   it('keeps fields counted outside the app on a new user object too', async () => {

@@ -7,6 +7,20 @@ import { firestore } from '../services';
 /** Schema version the own user object must have reached before screens see it. */
 export const CURRENT_VERSION = 17;
 
+/**
+ * Fields of the own data that no other user's screen shows and that are personal: they live in the
+ * owner-only document `personalData/{uid}` beside the user object. The own view holds them as before.
+ */
+export const PERSONAL_FIELDS = [
+  'readingGoalsMap',
+  'spendingLimits',
+  'location',
+  'mergeUserIds',
+  'mergeFailure',
+] as const;
+export type PersonalField = (typeof PERSONAL_FIELDS)[number];
+const isPersonalField = (key: string): key is PersonalField => (PERSONAL_FIELDS as readonly string[]).includes(key);
+
 export enum GoalType {
   book = 'book',
   page = 'page',
@@ -80,25 +94,80 @@ export function userObjectRef(uid: string): DocumentReference<StoredUserObject> 
   return doc(firestore, 'userObjects', uid) as DocumentReference<StoredUserObject>;
 }
 
+/** The owner-only document of the personal fields. */
+export type StoredPersonalData = Pick<StoredUserObject, PersonalField | 'updatedAt'>;
+
+export function personalDataRef(uid: string): DocumentReference<StoredPersonalData> {
+  return doc(firestore, 'personalData', uid) as DocumentReference<StoredPersonalData>;
+}
+
+/** The user object's fields without the personal ones, and the personal ones. */
+export function splitPersonalFields(data: Record<string, unknown>): {
+  shared: Record<string, unknown>;
+  personal: Record<string, unknown>;
+} {
+  const shared: Record<string, unknown> = {};
+  const personal: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (isPersonalField(key)) personal[key] = value;
+    else shared[key] = value;
+  }
+  return { shared, personal };
+}
+
+/**
+ * The own data as one object: the user object with the personal document's fields. A field not yet
+ * moved out of the user object is read from there.
+ */
+export function withPersonalData(
+  stored: StoredUserObject | undefined,
+  personal: StoredPersonalData | undefined,
+): StoredUserObject | undefined {
+  if (!personal) return stored;
+  const { personal: fields } = splitPersonalFields(personal);
+  if (!stored && Object.keys(fields).length === 0) return undefined;
+  return { ...stored, ...fields };
+}
+
 export async function getMyUserObjectRef(): Promise<DocumentReference<StoredUserObject>> {
   const user = await getUserOrLogin();
   return userObjectRef(user.uid);
 }
 
-/** The own document read once, as stored; nothing when it does not exist. */
+/** The own data read once, as stored, with its personal fields; nothing when the user object does not exist. */
 export async function getMyUserObject(): Promise<StoredUserObject | undefined> {
-  const snapshot = await getDoc(await getMyUserObjectRef());
-  return snapshot.data();
+  const ref = await getMyUserObjectRef();
+  const [snapshot, personal] = await Promise.all([
+    getDoc(ref),
+    // offline and not in the cache: the user object alone, as before the personal document
+    getDoc(personalDataRef(ref.id)).catch((failure: unknown) => {
+      if ((failure as { code?: unknown }).code === 'unavailable') return undefined;
+      throw failure;
+    }),
+  ]);
+  const stored = snapshot.data();
+  return stored && withPersonalData(stored, personal?.data());
 }
 
 /**
- * Merge-writes into the own document, stamped with the device's time. When someone is signed in the
- * write enters the local cache during this call, so a read started right after already sees it.
+ * Merge-writes into the own data, stamped with the device's time: the personal fields into their
+ * document, the others into the user object. When someone is signed in the writes enter the local
+ * cache during this call, so a read started right after already sees them.
  */
 export async function setMyUserObject(partial: Record<string, unknown>, where?: string): Promise<void> {
   const signedIn = getUser();
   const ref = signedIn ? userObjectRef(signedIn.uid) : await getMyUserObjectRef();
-  await safeMerge(ref, { ...partial, updatedAt: new Date() }, where);
+  const { shared, personal } = splitPersonalFields(partial);
+  const updatedAt = new Date();
+  const writes: Promise<void>[] = [];
+  // both are started before either is awaited, so both reach the cache at once
+  if (Object.keys(shared).length > 0 || Object.keys(personal).length === 0) {
+    writes.push(safeMerge(ref, { ...shared, updatedAt }, where));
+  }
+  if (Object.keys(personal).length > 0) {
+    writes.push(safeMerge(personalDataRef(ref.id), { ...personal, updatedAt }, where));
+  }
+  await Promise.all(writes);
 }
 
 // Documents are read as stored, also those written before the security rules checked them or by

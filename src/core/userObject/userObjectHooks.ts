@@ -5,25 +5,24 @@ import { useUser, useUserOrLogin } from '../auth/authHooks';
 import {
   CURRENT_VERSION,
   LOADING_USER_OBJECT,
+  personalDataRef,
   toUserObjectView,
   userObjectRef,
+  withPersonalData,
+  type StoredPersonalData,
   type StoredUserObject,
   type UserObjectTuple,
 } from './userObject';
 
-type UserObjectRef = DocumentReference<StoredUserObject>;
-type DocumentState = { ref: UserObjectRef | undefined; data: StoredUserObject | undefined; error: unknown };
+type DocumentState<T> = { ref: DocumentReference<T> | undefined; data: T | undefined; error: unknown };
 
 /**
- * Live data of one user object: [data, loading, error]. Loading while the first snapshot of the
+ * Live data of one document: [data, loading, error]. Loading while the first snapshot of the
  * current document is awaited; a missing document or no id gives no data and not loading.
  */
-function useUserObjectDocument(userId: string | undefined) {
-  const ref: UserObjectRef | undefined = useMemo(
-    () => (userId ? userObjectRef(userId) : undefined),
-    [userId],
-  );
-  const [state, setState] = useState<DocumentState>({ ref: undefined, data: undefined, error: undefined });
+function useLiveDocument<T>(userId: string | undefined, refOf: (id: string) => DocumentReference<T>) {
+  const ref: DocumentReference<T> | undefined = useMemo(() => (userId ? refOf(userId) : undefined), [userId, refOf]);
+  const [state, setState] = useState<DocumentState<T>>({ ref: undefined, data: undefined, error: undefined });
 
   useEffect(() => {
     if (!ref) return;
@@ -39,9 +38,17 @@ function useUserObjectDocument(userId: string | undefined) {
   return { data: current?.data, loading: !!ref && !current, error: current?.error };
 }
 
-/** Another user's object (or any by id), live; lists as Books with source {type, extra}. */
-export function useUserObject(userId: string | undefined, type: string, extra?: string): UserObjectTuple {
-  const { data, loading, error } = useUserObjectDocument(userId);
+const useUserObjectDocument = (userId: string | undefined) => useLiveDocument<StoredUserObject>(userId, userObjectRef);
+
+/** The view of stored data as a tuple; the same tuple while its three values are the same. */
+function useViewTuple(
+  userId: string | undefined,
+  data: StoredUserObject | undefined,
+  loading: boolean,
+  error: unknown,
+  type: string,
+  extra?: string,
+): UserObjectTuple {
   const view = useMemo(
     () => (userId && data ? toUserObjectView(userId, data, type, extra) : undefined),
     [userId, data, type, extra],
@@ -50,6 +57,24 @@ export function useUserObject(userId: string | undefined, type: string, extra?: 
     () => (view === undefined && loading && error === undefined ? LOADING_USER_OBJECT : [view, loading, error]),
     [view, loading, error],
   );
+}
+
+/** Another user's object (or any by id), live; lists as Books with source {type, extra}. */
+export function useUserObject(userId: string | undefined, type: string, extra?: string): UserObjectTuple {
+  const { data, loading, error } = useUserObjectDocument(userId);
+  return useViewTuple(userId, data, loading, error, type, extra);
+}
+
+/** The own object with its personal fields, live: both documents are listened to. */
+function useOwnUserObject(userId: string | undefined, type: string): UserObjectTuple {
+  const shared = useUserObjectDocument(userId);
+  const personal = useLiveDocument<StoredPersonalData>(userId, personalDataRef);
+  // shown once both have answered, so that no screen sees the object without its personal fields
+  const data = useMemo(
+    () => (shared.data && !personal.loading ? withPersonalData(shared.data, personal.data) : undefined),
+    [shared.data, personal.data, personal.loading],
+  );
+  return useViewTuple(userId, data, shared.loading || personal.loading, shared.error ?? personal.error, type);
 }
 
 // The own object's global holder: the atom for rendering, the record for callbacks.
@@ -70,7 +95,7 @@ export function ownUserObjectTuple(tuple: UserObjectTuple): UserObjectTuple {
 /** Runs the one listener of the own user object; mounted once, near the root. */
 export function useMyUserObjectProvider(): void {
   const [user] = useUserOrLogin();
-  const tuple = ownUserObjectTuple(useUserObject(user?.uid, 'library_list'));
+  const tuple = ownUserObjectTuple(useOwnUserObject(user?.uid, 'library_list'));
   // callbacks read the newest tuple at once, before the atom's subscribers re-render
   holdOwnTuple(tuple);
   const setTuple = useSetAtom(myUserObjectAtom);

@@ -63,7 +63,7 @@ const january = (fields: Record<string, unknown> = {}): ReadingGoal =>
 async function seedGoal(goal: ReadingGoal, id = '2') {
   await seedLists({ _read: [] });
   const { uid } = await getUserOrLogin();
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { readingGoalsMap: { [id]: goal } }, { merge: true }));
+  await asAdmin((db) => setDoc(doc(db, 'personalData', uid), { readingGoalsMap: { [id]: goal } }, { merge: true }));
 }
 
 // read on 10 January 2024: two books completed, one of them twice, one only started

@@ -98,7 +98,7 @@ const yearly = (fields: Record<string, unknown> = {}): ReadingGoal =>
 async function seedGoals(readingGoalsMap: Record<string, ReadingGoal>) {
   await seedLists({ _read: [] });
   const { uid } = await getUserOrLogin();
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { readingGoalsMap }, { merge: true }));
+  await asAdmin((db) => setDoc(doc(db, 'personalData', uid), { readingGoalsMap }, { merge: true }));
 }
 
 /** `count` books completed this year, a minute apart, the last one a minute ago. */

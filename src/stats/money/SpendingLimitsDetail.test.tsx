@@ -105,7 +105,7 @@ describe('SpendingLimitsDetailScreen', () => {
     expect(await screen.findByText('20 von 80 €')).toBeOnTheScreen();
     expect(screen.getByText('Frühling')).toBeOnTheScreen();
     const { uid } = await getUserOrLogin();
-    await asAdmin((db) => updateDoc(doc(db, 'userObjects', uid), { spendingLimits: deleteField() }));
+    await asAdmin((db) => updateDoc(doc(db, 'personalData', uid), { spendingLimits: deleteField() }));
     expect(await screen.findByText('zurück')).toBeOnTheScreen();
   });
 
