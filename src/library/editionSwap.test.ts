@@ -3,7 +3,7 @@ import { doc, getDoc, setDoc, terminate } from 'firebase/firestore';
 
 import { firestore, getUserOrLogin, type Book } from '../core';
 import * as safeMergeModule from '../core/safeMerge';
-import { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, setJournalNoticeNotifier } from '../journal';
+import { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, setJournalNoticeNotifier, type JournalEntry } from '../journal';
 import {
   book,
   captureAlerts,
@@ -151,7 +151,7 @@ describe('swapEditions', () => {
     own.unmount();
   });
 
-  it.each([
+  it.each<[string, Record<string, JournalEntry>, () => unknown, string[], string[]]>([
     [
       'the two editions’ sessions overlap',
       { [NEW]: journalEntry('START 0, 20') },

@@ -27,7 +27,7 @@ jest.mock('../../core/userObject/userObject', () => {
   return {
     ...actual,
     setMyUserObject: async (...args: Parameters<typeof actual.setMyUserObject>) => {
-      mockWriteReasons.push(args[1]);
+      mockWriteReasons.push(String(args[1]));
       if (mockHeldWrites) await mockHeldWrites;
       return mockRefuseWrites ? Promise.reject(new Error('offline')) : actual.setMyUserObject(...args);
     },
