@@ -171,9 +171,11 @@ describe('listEmpty', () => {
       const own = await mountOwnData();
       const abort = journalOperations.journalAbort;
       let group = 0;
-      jest.spyOn(journalOperations, 'journalAbort').mockImplementation((...args) =>
-        group++ === failing ? Promise.reject(new Error('the change was refused')) : abort(...args),
-      );
+      jest
+        .spyOn(journalOperations, 'journalAbort')
+        .mockImplementation((...args) =>
+          group++ === failing ? Promise.reject(new Error('the change was refused')) : abort(...args),
+        );
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       await expect(listEmpty(own.result.current.userObject, journalOf(own), '_reading')).rejects.toMatchObject({

@@ -16,7 +16,6 @@ export type ActionBarProps = {
 
 type AddState = 'idle' | 'pending' | 'done' | 'failed';
 
-
 function AddFailed() {
   const { translate } = useTranslate();
   return (
