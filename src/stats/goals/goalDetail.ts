@@ -91,8 +91,7 @@ export function goalAxisLabels(startOfPeriod: number, endOfPeriod: number, perio
     const half = Math.round(end.startOf('day').diff(start.startOf('day'), 'day') / 2);
     return [start.format('DD.MM.'), start.add(half, 'day').format('DD.MM.'), end.format('DD.MM.')];
   }
-  // the stack chart's labels end a day before the end it is given
-  return xAxisLabels(startOfPeriod, end.add(1, 'day').valueOf(), period);
+  return xAxisLabels(startOfPeriod, endOfPeriod, period);
 }
 
 export type GoalChartSeries = {
