@@ -22,7 +22,6 @@ import { BuddyReadCommentView } from './BuddyReadCommentView';
 import { useBuddyRead, useBuddyReadComments } from './buddyReadHooks';
 import { addBuddyReadComment } from './operations';
 import ReadingProgressFormatInput from './ReadingProgressFormatInput';
-import { pagePercent } from './spoilerRule';
 import { useUnseenBRComments, useUpdateUnseenCommentsCount } from './unseenComments';
 import { useBuddyReadBook } from './useBuddyReadBook';
 import { useBuddyReadsProgress } from './useBuddyReadsProgress';
@@ -65,7 +64,7 @@ export function BuddyReadSectionCommentsScreen() {
   const inputRef = useRef<TextInputInstance>(null);
 
   const canSend = text.trim().length > 0 && !sending;
-  const hideAfterPercent = pagePercent(commentPage, totalPages);
+  const readerPages = { pages: commentPage, pageCount: totalPages };
 
   const handleSubmit = () =>
     void withTraceAndAppErrorHandling('add_buddy_read_comment', async () => {
@@ -118,7 +117,7 @@ export function BuddyReadSectionCommentsScreen() {
                 comment={item}
                 buddyReadId={buddyReadId}
                 sectionId={sectionId}
-                hideAfterPercent={hideAfterPercent}
+                readerPages={readerPages}
                 myPageCount={totalPages}
               />
             )}

@@ -137,7 +137,7 @@ describe('the schedule on the home row and on the detail screen', () => {
     expect(await screen.findByText(`${read} / ${goal.goal}`)).toBeOnTheScreen();
     expect(await pill([homeText])).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText(goal.title));
+    fireEvent.press(screen.getByText('Ziel'));
     await screen.findByTestId(/^goal-detail/, {}, { timeout: 10_000 });
     expect(await pill([detailText])).toBeOnTheScreen();
   });
