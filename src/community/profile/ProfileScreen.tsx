@@ -95,7 +95,7 @@ export function ProfileScreen() {
   const [user] = useUserOrLogin();
   const userId = routeUserId || user?.uid;
   const [storedUserObject, loading] = useUserObjectOrOwnOnFocus(routeUserId, 'profile_list');
-  const [blocked] = useIsBlocked(routeUserId);
+  const [blocked, blockedLoading] = useIsBlocked(routeUserId);
   const profileMetaData = useProfileMetaData(userId);
   const pictureUrl = useProfilePictureUrl(userId);
   const loggedIn = isLoggedIn(user);
@@ -166,6 +166,14 @@ export function ProfileScreen() {
   let content: ReactElement | null;
   if (blocked === true) {
     content = <ScrollView contentContainerStyle={{ style: { paddingTop: top, paddingBottom } }}>{header}</ScrollView>;
+  } else if (blockedLoading) {
+    // lists and posts wait until it is known whether the viewer has blocked the profile
+    content = (
+      <ScrollView contentContainerStyle={{ style: { paddingTop: top, paddingBottom } }}>
+        {header}
+        <ActivityIndicator testID="profile-block-loading" />
+      </ScrollView>
+    );
   } else if (libraryOnly || selectedTab === 'lists') {
     content = <>{slots.renderLibraryView?.({ userObject, isMyUser, header, footer, paddingBottom }) ?? null}</>;
   } else if (selectedTab === 'posts') {
