@@ -84,7 +84,8 @@ export function BuddyReadSectionCommentsScreen() {
       logAnalyticsEvent('buddy_read_comment_create').catch(() => undefined);
     });
 
-  const title = buddyRead?.sections[sectionId]?.title ?? '';
+  // an older record may have no sections at all: then there is no section to name
+  const title = buddyRead?.sections?.[sectionId]?.title ?? '';
 
   return (
     <ScreenShell edges={['left', 'right', 'bottom', 'top']}>
