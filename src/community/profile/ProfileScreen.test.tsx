@@ -187,13 +187,10 @@ describe("another user's profile", () => {
     const held = heldLive<boolean>();
     jest.spyOn(followModule, 'useIsBlocked').mockImplementation(held.useValue);
     await openProfile(userId);
-    expect(await screen.findByTestId('profile-block-loading')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('profile-tab-lists'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(screen.queryByText(`lists of ${userId}`)).toBeNull();
-    fireEvent.press(screen.getByTestId('profile-tab-posts'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(screen.queryByText('Kurz 0\nLang 0')).toBeNull();
+    expect(await screen.findByTestId('profile-loading')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(screen.getByTestId('profile-loading')).toBeOnTheScreen();
+    for (const hidden of ['Kurz 0\nLang 0', `lists of ${userId}`]) expect(screen.queryByText(hidden)).toBeNull();
 
     act(() => held.answer(blocked));
 
@@ -204,7 +201,7 @@ describe("another user's profile", () => {
     } else {
       expect(await screen.findByText('Kurz 0\nLang 0')).toBeOnTheScreen();
     }
-    expect(screen.queryByTestId('profile-block-loading')).toBeNull();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
   });
 
   it('counts the viewer’s own follow and unfollow at once', async () => {

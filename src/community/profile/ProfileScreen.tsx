@@ -116,7 +116,8 @@ export function ProfileScreen() {
     [storedUserObject, userId],
   );
 
-  if (!user || !userId || !userObject || (loading && !storedUserObject)) {
+  // another profile waits, too, until it is known whether the viewer has blocked it
+  if (!user || !userId || !userObject || (loading && !storedUserObject) || blockedLoading) {
     return (
       <View flex={1} backgroundColor="background" style={{ paddingTop: top }}>
         <TopLine isMyUser={isMyUser} loggedIn />
@@ -166,14 +167,6 @@ export function ProfileScreen() {
   let content: ReactElement | null;
   if (blocked === true) {
     content = <ScrollView contentContainerStyle={{ style: { paddingTop: top, paddingBottom } }}>{header}</ScrollView>;
-  } else if (blockedLoading) {
-    // lists and posts wait until it is known whether the viewer has blocked the profile
-    content = (
-      <ScrollView contentContainerStyle={{ style: { paddingTop: top, paddingBottom } }}>
-        {header}
-        <ActivityIndicator testID="profile-block-loading" />
-      </ScrollView>
-    );
   } else if (libraryOnly || selectedTab === 'lists') {
     content = <>{slots.renderLibraryView?.({ userObject, isMyUser, header, footer, paddingBottom }) ?? null}</>;
   } else if (selectedTab === 'posts') {
