@@ -8,7 +8,6 @@ import { Icon, PressableOpacity, Text, View } from '../ui';
 import { badgeLabel } from '../ui/badge';
 import { useGetLatestBuddyReadComment } from './buddyReadHooks';
 import { activityTimeText, cardBody, type InboxEntry } from './inboxEntries';
-import { pagePercent } from './spoilerRule';
 import { useUnseenBRComments } from './unseenComments';
 import { useBuddyReadsProgress } from './useBuddyReadsProgress';
 
@@ -34,8 +33,12 @@ export function BuddyReadCard({ section }: { section: InboxEntry }) {
   const progress = useBuddyReadsProgress(user?.uid, book);
   const [latest] = useGetLatestBuddyReadComment(buddyReadId, sectionId || undefined);
 
-  const readerPercent = pagePercent(progress?.pagesRead ?? 0, progress?.totalPages);
-  const body = cardBody(section, latest?.[0], readerPercent, user?.uid);
+  const body = cardBody(
+    section,
+    latest?.[0],
+    { pages: progress?.pagesRead ?? 0, pageCount: progress?.totalPages },
+    user?.uid,
+  );
   const badge = badgeLabel(unseen);
   const time = updatedAt && typeof updatedAt.toDate === 'function' ? activityTimeText(updatedAt.toDate()) : undefined;
 
@@ -68,7 +71,9 @@ export function BuddyReadCard({ section }: { section: InboxEntry }) {
                 </View>
               ) : body ? (
                 <Text variant="small" color="sublabel" numberOfLines={3}>
-                  {body.created !== undefined ? translate('{{title}} wurde erstellt', { title: body.created }) : body.text}
+                  {body.created !== undefined
+                    ? translate('{{title}} wurde erstellt', { title: body.created })
+                    : body.text}
                 </Text>
               ) : null}
             </View>

@@ -6,15 +6,15 @@ import { useTranslate } from '../i18n';
 import { useNavigation } from '../navigation';
 import { Icon, PressableOpacity, Text } from '../ui';
 import { deleteBuddyReadComment } from './operations';
-import { coverValues, isCovered, statusValues } from './spoilerRule';
+import { coverValues, isCovered, statusValues, type ReaderPages } from './spoilerRule';
 import type { BuddyReadComment } from './types';
 
 export type BuddyReadCommentViewProps = {
   comment: BuddyReadComment;
   buddyReadId: string;
   sectionId: string;
-  /** comments beyond this percent of the book are covered */
-  hideAfterPercent: number;
+  /** comments beyond the reader's page are covered */
+  readerPages: ReaderPages;
   /** the reader's page count of the book, when known */
   myPageCount?: number | null;
 };
@@ -24,7 +24,7 @@ export function BuddyReadCommentView({
   comment,
   buddyReadId,
   sectionId,
-  hideAfterPercent,
+  readerPages,
   myPageCount,
 }: BuddyReadCommentViewProps) {
   const { translate } = useTranslate();
@@ -37,7 +37,7 @@ export function BuddyReadCommentView({
     logAnalyticsEvent('buddy_read_section_view').catch(() => undefined);
   }, []);
 
-  if (covered && isCovered(comment, hideAfterPercent, user?.uid)) {
+  if (covered && isCovered(comment, readerPages, user?.uid)) {
     const handleUnhide = () =>
       showAlert(translate('Möchtest du diesen Kommentar aufdecken?'), undefined, [
         { text: translate('Aufdecken'), onPress: () => setCovered(false) },

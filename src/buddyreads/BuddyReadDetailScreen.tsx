@@ -27,7 +27,6 @@ import { useBuddyRead } from './buddyReadHooks';
 import { BuddyReadSectionView } from './BuddyReadSectionView';
 import { MemberCarousel } from './MemberProgressViews';
 import { orderedSections } from './sectionValues';
-import { pagePercent } from './spoilerRule';
 import type { BuddyRead } from './types';
 import { roleOf, useBuddyReadMenu } from './useBuddyReadMenu';
 import { useBuddyReadBook } from './useBuddyReadBook';
@@ -146,7 +145,7 @@ export function BuddyReadDetailScreen() {
   const [buddyRead] = useBuddyRead(buddyReadId);
   const { book, loading: bookLoading } = useBuddyReadBook(buddyRead, buddyReadId);
   const progress = useBuddyReadsProgress(user?.uid, book);
-  const threshold = pagePercent(progress?.pagesRead ?? 0, progress?.totalPages);
+  const readerPages = { pages: progress?.pagesRead ?? 0, pageCount: progress?.totalPages };
   const role = roleOf(buddyRead, user?.uid);
   const openMenu = useBuddyReadMenu({ buddyReadId, role, unseenMap: userObject?.unseenCommentsCount });
   const sections = useMemo(() => orderedSections(buddyRead?.sections), [buddyRead?.sections]);
@@ -190,7 +189,7 @@ export function BuddyReadDetailScreen() {
                   title={section.title}
                   message={section.message}
                   updatedAt={section.updatedAt}
-                  hideAfterPercent={threshold}
+                  readerPages={readerPages}
                 />
               ))
             : null}

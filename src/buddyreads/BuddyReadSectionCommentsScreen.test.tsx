@@ -36,7 +36,7 @@ const newId = () => `brs-${process.pid}-${Date.now()}-${++counter}`;
 
 type SeededComment = { page: number; pageCount: number; message: string; userId: string; minute: number };
 
-async function seedBuddyRead(id: string, members: string[], comments: SeededComment[]) {
+async function seedBuddyRead(id: string, members: string[], comments: SeededComment[], withSections = true) {
   await asAdmin(async (db) => {
     await setDoc(doc(db, 'buddyReads', id), {
       isbn: ISBN,
@@ -46,7 +46,9 @@ async function seedBuddyRead(id: string, members: string[], comments: SeededComm
       version: 2,
       commentCount: comments.length,
       visible: true,
-      sections: { [SECTION]: { title: 'Kapitel eins', message: '', commentCount: comments.length } },
+      ...(withSections
+        ? { sections: { [SECTION]: { title: 'Kapitel eins', message: '', commentCount: comments.length } } }
+        : {}),
       createdAt: Timestamp.now(),
       updatedAt: Timestamp.now(),
     });
@@ -71,22 +73,29 @@ type Opening = {
   /** without, the reader has no reading status for the book */
   reading?: boolean;
   unseen?: (id: string) => Record<string, Record<string, number>>;
+  /** a record stored without `sections` */
+  withSections?: boolean;
 };
 
 /** The reader at page 100 of 400 in the buddy read's book. */
-async function openScreen({ membership = 'member', reading = true, unseen }: Opening = {}) {
+async function openScreen({ membership = 'member', reading = true, unseen, withSections = true }: Opening = {}) {
   const { uid } = await getUserOrLogin();
   const id = newId();
   // a favourite is no reading status
   await seedLists(reading ? { _reading: [entryOf(ISBN)] } : { _favorites: [entryOf(ISBN)] });
   if (unseen) await asAdmin((db) => updateDoc(doc(db, 'userObjects', uid), { unseenCommentsCount: unseen(id) }));
   if (reading) await seedJournal({ [ISBN]: journalEntry('START 0, 100', { pageCount: 400 }) });
-  await seedBuddyRead(id, membership === 'member' ? [OTHER, uid] : [OTHER], [
-    { page: 150, pageCount: 300, message: 'Halbzeit!', userId: OTHER, minute: 1 },
-    { page: 240, pageCount: 300, message: 'Fast am Ende', userId: OTHER, minute: 2 },
-    { page: 300, pageCount: 300, message: 'Mein Schluss', userId: uid, minute: 3 },
-    { page: 0, pageCount: 300, message: 'Los geht’s', userId: OTHER, minute: 4 },
-  ]);
+  await seedBuddyRead(
+    id,
+    membership === 'member' ? [OTHER, uid] : [OTHER],
+    [
+      { page: 150, pageCount: 300, message: 'Halbzeit!', userId: OTHER, minute: 1 },
+      { page: 240, pageCount: 300, message: 'Fast am Ende', userId: OTHER, minute: 2 },
+      { page: 300, pageCount: 300, message: 'Mein Schluss', userId: uid, minute: 3 },
+      { page: 0, pageCount: 300, message: 'Los geht’s', userId: OTHER, minute: 4 },
+    ],
+    withSections,
+  );
   await renderWithOwnData(
     <Nested.Navigator>
       <Nested.Screen
@@ -111,6 +120,12 @@ async function storedComments(id: string) {
 }
 
 describe('BuddyReadSectionCommentsScreen', () => {
+  it('shows the comments of a record without sections, under no section title', async () => {
+    await openScreen({ withSections: false });
+    expect(screen.getByText('Mein Schluss')).toBeOnTheScreen();
+    expect(screen.queryByText('Kapitel eins')).toBeNull();
+  });
+
   it('covers comments beyond the reader’s page, never the own ones nor page 0, and uncovers one by alert', async () => {
     const alerts = captureAlerts();
     await openScreen();
@@ -127,7 +142,7 @@ describe('BuddyReadSectionCommentsScreen', () => {
     expect(screen.getByText(COVERED_AT_150)).toBeOnTheScreen();
     fireEvent.press(screen.getByText(COVERED_AT_150));
     alerts.press('Aufdecken');
-    expect(screen.getByText('Halbzeit!')).toBeOnTheScreen();
+    expect(screen.getByText('Mein Schluss')).toBeOnTheScreen();
     expect(screen.getByText(COVERED_AT_240)).toBeOnTheScreen();
   });
 
@@ -144,7 +159,7 @@ describe('BuddyReadSectionCommentsScreen', () => {
     expect(screen.getByText('Fast am Ende')).toBeOnTheScreen();
     fireEvent.changeText(pageField, '10');
     expect(screen.getByText(COVERED_AT_240)).toBeOnTheScreen();
-    expect(screen.getByText('Halbzeit!')).toBeOnTheScreen();
+    expect(screen.getByText('Mein Schluss')).toBeOnTheScreen();
   });
 
   it('sends a trimmed comment with the entered page and the reader’s page count, then empties the composer', async () => {
@@ -160,7 +175,13 @@ describe('BuddyReadSectionCommentsScreen', () => {
 
     await waitFor(async () =>
       expect(await storedComments(id)).toContainEqual(
-        expect.objectContaining({ page: 120, pageCount: 400, message: 'Schön bis hier', userId: uid, section: SECTION }),
+        expect.objectContaining({
+          page: 120,
+          pageCount: 400,
+          message: 'Schön bis hier',
+          userId: uid,
+          section: SECTION,
+        }),
       ),
     );
     await waitFor(() => expect(input().props.value).toBe(''));
@@ -172,8 +193,12 @@ describe('BuddyReadSectionCommentsScreen', () => {
   it('covers every other member’s comment beyond page 0 for a reader without status and stores page count 1', async () => {
     const { id, uid } = await openScreen({ reading: false });
     expect(screen.getByText('Mein Schluss')).toBeOnTheScreen();
-    expect(screen.getByText('Kommentar verdeckt, bis du Seite 150 (50 % Lesefortschritt) erreichst.')).toBeOnTheScreen();
-    expect(screen.getByText('Kommentar verdeckt, bis du Seite 240 (80 % Lesefortschritt) erreichst.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Kommentar verdeckt, bis du Seite 150 (50 % Lesefortschritt) erreichst.'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('Kommentar verdeckt, bis du Seite 240 (80 % Lesefortschritt) erreichst.'),
+    ).toBeOnTheScreen();
 
     fireEvent(input(), 'focus');
     fireEvent.changeText(input(), 'Noch nicht angefangen');
@@ -192,7 +217,9 @@ describe('BuddyReadSectionCommentsScreen', () => {
     await seedJournal({ [ISBN]: journalEntry('START 0, 300', { pageCount: 600 }) });
     expect(await screen.findByText('von 600')).toBeOnTheScreen();
     // 60 of 600 pages is 10 %: the comment at half the book stays covered
-    expect(screen.getByText('Kommentar verdeckt, bis du Seite 300 (50 % Lesefortschritt) erreichst.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Kommentar verdeckt, bis du Seite 300 (50 % Lesefortschritt) erreichst.'),
+    ).toBeOnTheScreen();
 
     fireEvent.changeText(input(), 'Erst am Anfang');
     await act(async () => fireEvent.press(send()));

@@ -22,7 +22,6 @@ import { BuddyReadCommentView } from './BuddyReadCommentView';
 import { useBuddyRead, useBuddyReadComments } from './buddyReadHooks';
 import { addBuddyReadComment } from './operations';
 import ReadingProgressFormatInput from './ReadingProgressFormatInput';
-import { pagePercent } from './spoilerRule';
 import { useUnseenBRComments, useUpdateUnseenCommentsCount } from './unseenComments';
 import { useBuddyReadBook } from './useBuddyReadBook';
 import { useBuddyReadsProgress } from './useBuddyReadsProgress';
@@ -65,7 +64,7 @@ export function BuddyReadSectionCommentsScreen() {
   const inputRef = useRef<TextInputInstance>(null);
 
   const canSend = text.trim().length > 0 && !sending;
-  const hideAfterPercent = pagePercent(commentPage, totalPages);
+  const readerPages = { pages: commentPage, pageCount: totalPages };
 
   const handleSubmit = () =>
     void withTraceAndAppErrorHandling('add_buddy_read_comment', async () => {
@@ -85,7 +84,8 @@ export function BuddyReadSectionCommentsScreen() {
       logAnalyticsEvent('buddy_read_comment_create').catch(() => undefined);
     });
 
-  const title = buddyRead?.sections[sectionId]?.title ?? '';
+  // an older record may have no sections at all: then there is no section to name
+  const title = buddyRead?.sections?.[sectionId]?.title ?? '';
 
   return (
     <ScreenShell edges={['left', 'right', 'bottom', 'top']}>
@@ -125,7 +125,7 @@ export function BuddyReadSectionCommentsScreen() {
                 comment={item}
                 buddyReadId={buddyReadId}
                 sectionId={sectionId}
-                hideAfterPercent={hideAfterPercent}
+                readerPages={readerPages}
                 myPageCount={totalPages}
               />
             )}

@@ -8,7 +8,7 @@ import { CountBadge } from '../ui/badge';
 import { Divider } from '../ui/rows';
 import { useGetLatestBuddyReadComment } from './buddyReadHooks';
 import { sectionTimeText } from './sectionValues';
-import { isCovered } from './spoilerRule';
+import { isCovered, type ReaderPages } from './spoilerRule';
 import { useUnseenBRComments } from './unseenComments';
 
 const ROW_HEIGHT = 85;
@@ -20,17 +20,17 @@ export type BuddyReadSectionViewProps = {
   title: string;
   message: string;
   updatedAt?: Timestamp;
-  /** the reader's own progress in percent: later comments are covered */
-  hideAfterPercent: number;
+  /** the reader's own progress: later comments are covered */
+  readerPages: ReaderPages;
 };
 
-function LatestLine({ buddyReadId, sectionId, title, message, hideAfterPercent }: BuddyReadSectionViewProps) {
+function LatestLine({ buddyReadId, sectionId, title, message, readerPages }: BuddyReadSectionViewProps) {
   const { translate } = useTranslate();
   const [user] = useUser();
   const [latest] = useGetLatestBuddyReadComment(buddyReadId, sectionId);
   if (latest === undefined) return null;
   const comment = latest[0];
-  if (comment && isCovered(comment, hideAfterPercent, user?.uid)) {
+  if (comment && isCovered(comment, readerPages, user?.uid)) {
     return (
       <View flexDirection="row" alignItems="center" gap="2xs">
         <Icon name="lock" size={14} color="sublabel" />

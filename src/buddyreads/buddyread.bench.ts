@@ -3,7 +3,7 @@
 // user in 50 buddy reads. Prints the median times and their ratio to one plain pass over the comments.
 import { median, time } from '../../testing/benchTiming';
 import { translate } from '../i18n';
-import { coverValues, isCovered, pagePercent, statusValues } from './spoilerRule';
+import { coverValues, isCovered, statusValues } from './spoilerRule';
 import { totalUnseenComments, unseenCommentsOf, type UnseenCounts } from './unseenComments';
 
 const MEMBERS = 50;
@@ -49,16 +49,16 @@ function plainPass(): void {
 
 function coversOnly(): void {
   for (const member of members) {
-    const threshold = pagePercent(member.pagesRead, member.totalPages);
-    for (const comment of comments) if (isCovered(comment, threshold, member.userId)) sink++;
+    const reader = { pages: member.pagesRead, pageCount: member.totalPages };
+    for (const comment of comments) if (isCovered(comment, reader, member.userId)) sink++;
   }
 }
 
 function coversAndValues(): void {
   for (const member of members) {
-    const threshold = pagePercent(member.pagesRead, member.totalPages);
+    const reader = { pages: member.pagesRead, pageCount: member.totalPages };
     for (const comment of comments) {
-      const values = isCovered(comment, threshold, member.userId)
+      const values = isCovered(comment, reader, member.userId)
         ? coverValues(comment, member.totalPages)
         : statusValues(comment);
       sink += values.pages;
@@ -68,9 +68,9 @@ function coversAndValues(): void {
 
 function coversAndTexts(): void {
   for (const member of members) {
-    const threshold = pagePercent(member.pagesRead, member.totalPages);
+    const reader = { pages: member.pagesRead, pageCount: member.totalPages };
     for (const comment of comments) {
-      const text = isCovered(comment, threshold, member.userId)
+      const text = isCovered(comment, reader, member.userId)
         ? translate('Kommentar verdeckt, bis du Seite {{pages}} ({{percent}} % Lesefortschritt) erreichst.', {
             ...coverValues(comment, member.totalPages),
           })

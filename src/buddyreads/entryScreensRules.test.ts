@@ -25,9 +25,17 @@ const buddyRead = (id: string, sections: Record<string, BuddyReadSection>, creat
 describe('the section an inbox card stands for', () => {
   it.each<[string, Record<string, BuddyReadSection>, string]>([
     ['the strictly later one', { a: section('A', at(100)), b: section('B', at(200)) }, 'b'],
-    ['the first of equal seconds, whatever the nanoseconds', { a: section('A', at(100)), b: section('B', at(100, 9)) }, 'a'],
+    [
+      'the first of equal seconds, whatever the nanoseconds',
+      { a: section('A', at(100)), b: section('B', at(100, 9)) },
+      'a',
+    ],
     ['the first when it has no time', { a: section('A'), b: section('B', at(200)) }, 'a'],
-    ['the candidate over a later one without time', { a: section('A', at(100)), b: section('B'), c: section('C', at(50)) }, 'a'],
+    [
+      'the candidate over a later one without time',
+      { a: section('A', at(100)), b: section('B'), c: section('C', at(50)) },
+      'a',
+    ],
   ])('is %s', (_case, sections, chosen) => {
     expect(inboxEntryOf(buddyRead('br', sections)).sectionId).toBe(chosen);
   });
@@ -67,15 +75,27 @@ describe('the body of an inbox card', () => {
   });
   const comment = (userId: string, page: number, pageCount = 100) => ({ userId, page, pageCount, message: 'Wow' });
 
-  it.each<[string, ReturnType<typeof comment>, number, unknown]>([
-    ["another member's comment ahead of the reader", comment('other', 60), 50, { covered: true }],
-    ['a comment at the reader’s percent', comment('other', 50), 50, { covered: false, text: 'Wow' }],
-    ['the own comment ahead of the reader', comment('me', 90), 10, { covered: false, text: 'Wow' }],
-    ['any page above 0 for a reader without status', comment('other', 1), 0, { covered: true }],
-    ['page 0 for a reader without status', comment('other', 0), 0, { covered: false, text: 'Wow' }],
-    ['a page count of 0 counted as 1', comment('other', 1, 0), 99, { covered: true }],
-  ])('covers or shows %s', (_case, latest, percent, body) => {
-    expect(cardBody(entry(), latest, percent, 'me')).toEqual(body);
+  const at = (pages: number, pageCount?: number) => ({ pages, pageCount });
+  it.each<[string, ReturnType<typeof comment>, ReturnType<typeof at>, unknown]>([
+    ["another member's comment ahead of the reader", comment('other', 60), at(50, 100), { covered: true }],
+    ['a comment at the reader’s percent', comment('other', 50), at(50, 100), { covered: false, text: 'Wow' }],
+    ['the own comment ahead of the reader', comment('me', 90), at(10, 100), { covered: false, text: 'Wow' }],
+    ['any page above 0 for a reader without status', comment('other', 1), at(0), { covered: true }],
+    ['page 0 for a reader without status', comment('other', 0), at(0), { covered: false, text: 'Wow' }],
+    [
+      'a comment without a page count ahead of the reader’s page',
+      comment('other', 2, 0),
+      at(1, 100),
+      { covered: true },
+    ],
+    [
+      'a comment without a page count at the reader’s page',
+      comment('other', 1, 0),
+      at(1, 100),
+      { covered: false, text: 'Wow' },
+    ],
+  ])('covers or shows %s', (_case, latest, reader, body) => {
+    expect(cardBody(entry(), latest, reader, 'me')).toEqual(body);
   });
 
   it.each<[string, Partial<InboxEntry>, unknown]>([
@@ -83,7 +103,7 @@ describe('the body of an inbox card', () => {
     ['the created line with the title', {}, { covered: false, text: '', created: 'Kapitel 1' }],
     ['nothing without a section', { sectionId: '', title: undefined }, undefined],
   ])('without a comment shows %s', (_case, fields, body) => {
-    expect(cardBody(entry(fields), undefined, 0, 'me')).toEqual(body);
+    expect(cardBody(entry(fields), undefined, { pages: 0 }, 'me')).toEqual(body);
   });
 });
 

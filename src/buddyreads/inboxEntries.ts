@@ -3,7 +3,7 @@ import type { Timestamp } from 'firebase/firestore';
 
 import { getLocale } from '../i18n';
 import { shortDateText } from '../ui/dialogs';
-import { isCovered } from './spoilerRule';
+import { isCovered, type ReaderPages } from './spoilerRule';
 import type { BuddyRead, BuddyReadComment, BuddyReadSection } from './types';
 
 /** One card of the inbox: the section with the latest activity, or the buddy read alone without sections. */
@@ -75,11 +75,11 @@ export type CardBody = { covered: true } | { covered: false; text: string; creat
 export function cardBody(
   entry: InboxEntry,
   latest: Pick<BuddyReadComment, 'page' | 'pageCount' | 'userId' | 'message'> | undefined,
-  readerPercent: number,
+  reader: ReaderPages,
   readerId: string | undefined,
 ): CardBody {
   if (latest) {
-    if (isCovered(latest, readerPercent, readerId)) return { covered: true };
+    if (isCovered(latest, reader, readerId)) return { covered: true };
     return { covered: false, text: latest.message };
   }
   if (!entry.sectionId) return undefined;

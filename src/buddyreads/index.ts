@@ -52,6 +52,7 @@ export {
   shownPercent,
   statusValues,
   type MemberProgress,
+  type ReaderPages,
 } from './spoilerRule';
 export { useBuddyReadsProgress } from './useBuddyReadsProgress';
 export {

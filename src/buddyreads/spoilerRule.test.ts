@@ -1,4 +1,12 @@
-import { coverValues, editionCandidates, isCovered, memberEdition, pagePercent, shownPercent, statusValues } from './spoilerRule';
+import {
+  coverValues,
+  editionCandidates,
+  isCovered,
+  memberEdition,
+  pagePercent,
+  shownPercent,
+  statusValues,
+} from './spoilerRule';
 import { stateAfterPageCount } from './ReadingProgressFormatInput';
 
 const READER = 'reader';
@@ -45,23 +53,33 @@ describe('the member edition', () => {
 });
 
 describe('the spoiler rule', () => {
+  const at = (pages: number, pageCount?: number | null) => ({ pages, pageCount });
+
   it.each([
-    ['149 of 300', pagePercent(149, 300), true],
-    ['150 of 300', pagePercent(150, 300), false],
-    ['250 of 500 in another edition', pagePercent(250, 500), false],
-    ['no status (threshold 0)', 0, true],
-  ])('covers page 150 of 300 for a reader at %s (threshold %d): %s', (_, threshold, covered) => {
-    expect(isCovered(comment(150, 300), threshold, READER)).toBe(covered);
+    ['149 of 300', at(149, 300), true],
+    ['150 of 300', at(150, 300), false],
+    ['250 of 500 in another edition', at(250, 500), false],
+    ['no status (page 0, no count)', at(0), true],
+  ])('covers page 150 of 300 for a reader at %s: %s', (_, reader, covered) => {
+    expect(isCovered(comment(150, 300), reader, READER)).toBe(covered);
   });
 
   it('never covers the reader’s own comments nor one at page 0', () => {
-    expect(isCovered(comment(300, 300, READER), 0, READER)).toBe(false);
-    expect(isCovered(comment(0, 300), 0, READER)).toBe(false);
+    expect(isCovered(comment(300, 300, READER), at(0), READER)).toBe(false);
+    expect(isCovered(comment(0, 300), at(0, 300), READER)).toBe(false);
   });
 
-  it('covers a comment stored without a page count by 100 times its page', () => {
-    expect(isCovered(comment(1, 1), 99, READER)).toBe(true);
-    expect(isCovered(comment(1, 1), 100, READER)).toBe(false);
+  // without a page count the page alone says how far one is: page 1 is no 100 %
+  it.each<[string, ReturnType<typeof comment>, ReturnType<typeof at>, boolean]>([
+    ['a reader without a count at page 1, a comment at page 150 of 300', comment(150, 300), at(1), true],
+    ['a reader without a count at page 1, a comment at page 1 of 300', comment(1, 300), at(1), false],
+    ['a reader with count 0 at page 200, a comment at page 150 of 300', comment(150, 300), at(200, 0), false],
+    ['a reader at 10 of 300, a comment stored without a count at page 20', comment(20, 1), at(10, 300), true],
+    ['a reader at 30 of 300, a comment stored without a count at page 20', comment(20, 1), at(30, 300), false],
+    ['neither count known, the comment behind the reader', comment(20, 1), at(30), true],
+    ['neither count known, with count 0 and null', comment(5, 0), at(30, null), true],
+  ])('with a count missing: %s is covered: %s', (_, given, reader, covered) => {
+    expect(isCovered(given, reader, READER)).toBe(covered);
   });
 });
 

@@ -47,10 +47,29 @@ export function memberEdition(
 
 type CommentPages = { page: number; pageCount: number; userId: string };
 
-/** Covered when beyond the reader's threshold (equal is shown) and not the reader's own. */
-export function isCovered(comment: CommentPages, thresholdPercent: number, readerId: string | undefined): boolean {
+/** How far the reader is: the page reached (0 without any) in the reader's page count, when known. */
+export type ReaderPages = { pages: number; pageCount?: number | null };
+
+// a comment written without a page count stores 1 for it
+const knownCount = (count: number | null | undefined): count is number =>
+  typeof count === 'number' && Number.isFinite(count) && count > 1;
+const knownPage = (page: unknown): page is number => typeof page === 'number' && Number.isFinite(page);
+
+/**
+ * Covered when the comment is beyond the reader (equal is shown) and not the reader's own. Percents
+ * compare editions when both page counts are known; with only one, the comment's page is weighed
+ * against the reader's pages; with neither count known, or a page missing, the comment stays covered.
+ */
+export function isCovered(comment: CommentPages, reader: ReaderPages, readerId: string | undefined): boolean {
   if (readerId !== undefined && comment.userId === readerId) return false;
-  return pagePercent(comment.page, comment.pageCount) > thresholdPercent;
+  if (!knownPage(comment.page) || !knownPage(reader.pages)) return true;
+  const commentCount = knownCount(comment.pageCount);
+  const readerCount = knownCount(reader.pageCount);
+  if (commentCount && readerCount) {
+    return pagePercent(comment.page, comment.pageCount) > pagePercent(reader.pages, reader.pageCount);
+  }
+  if (commentCount || readerCount) return comment.page > reader.pages;
+  return true;
 }
 
 /** The page and rounded percent the cover of the comments screen names. */

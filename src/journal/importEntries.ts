@@ -14,6 +14,13 @@ import { toStoredEntry } from './writeDocument';
 import { getJournalWriteRef } from './writePath';
 
 /**
+ * How a move of the old edition's journal entry ended: "none" when there was nothing to move,
+ * "overlap" when the two editions' sessions overlap in time (the user has been told), "failed" when
+ * the write was refused.
+ */
+export type JournalMoveOutcome = 'moved' | 'none' | 'overlap' | 'failed';
+
+/**
  * Moves the old edition's entry to the new edition's ISBN (combined with the new edition's own
  * entry) and removes the old ISBN from every shard. Awaited; resolves false when nothing was moved.
  * When the two editions' events cannot be combined, both entries stay as they are and the user is told.
@@ -24,17 +31,27 @@ export async function importEntries(
   journal: ReadingJournal | undefined,
   pageCount?: number,
 ): Promise<boolean> {
-  if (!journal || !journal.books[oldBook.isbn] || newBook.isbn === oldBook.isbn) return false;
+  return (await moveJournalEntry(newBook, oldBook, journal, pageCount)) === 'moved';
+}
+
+/** `importEntries`, telling why nothing was moved. */
+export async function moveJournalEntry(
+  newBook: JournalBook,
+  oldBook: JournalBook,
+  journal: ReadingJournal | undefined,
+  pageCount?: number,
+): Promise<JournalMoveOutcome> {
+  if (!journal || !journal.books[oldBook.isbn] || newBook.isbn === oldBook.isbn) return 'none';
   const user = await getUserOrLogin();
-  if (!user) return false;
+  if (!user) return 'none';
   const lookup = newestEntryLookup(journal, user.uid);
   const oldEntry = lookup?.(oldBook.isbn);
-  if (!lookup || !oldEntry) return false;
+  if (!lookup || !oldEntry) return 'none';
 
   const entry = mergeEditionEntries(oldEntry, lookup(newBook.isbn));
   if (!entry) {
     tellJournalNotice(JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE);
-    return false;
+    return 'overlap';
   }
   if (pageCount) entry.pageCount = pageCount;
 
@@ -57,9 +74,9 @@ export async function importEntries(
     await Promise.all(
       holding.map((shard) => safeMerge(shard.ref, { books: { [oldBook.isbn]: deleteField() } }, 'importEntries')),
     );
-    return true;
+    return 'moved';
   } catch (error) {
     console.warn('Fehler beim Importieren der Einträge:', error);
-    return false;
+    return 'failed';
   }
 }

@@ -59,7 +59,7 @@ export {
   setPageCount,
   setStarRating,
 } from './operations';
-export { importEntries } from './importEntries';
+export { importEntries, moveJournalEntry, type JournalMoveOutcome } from './importEntries';
 export { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, setJournalNoticeNotifier, type JournalNoticeNotifier } from './notices';
 export { confirmConsumptionOfSorroundingPages } from './confirm';
 export { registerMigrations, upgradeIfNecessary, type MigrationOptions } from './migrations';

@@ -2,6 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { doc, getDoc, setDoc, terminate } from 'firebase/firestore';
 
 import { firestore, getUserOrLogin, type Book } from '../core';
+import * as safeMergeModule from '../core/safeMerge';
+import { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, setJournalNoticeNotifier, type JournalEntry } from '../journal';
 import {
   book,
   captureAlerts,
@@ -147,6 +149,49 @@ describe('swapEditions', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(journalText(own.result.current.journal, NEW)).toBe('START 0, 50'));
     own.unmount();
+  });
+
+  it.each<[string, Record<string, JournalEntry>, () => unknown, string[], string[]]>([
+    [
+      'the two editions’ sessions overlap',
+      { [NEW]: journalEntry('START 0, 20') },
+      () => undefined,
+      ['Edition wechseln'],
+      [JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE],
+    ],
+    [
+      'the journal write is refused',
+      {},
+      () => jest.spyOn(safeMergeModule, 'safeMerge').mockRejectedValueOnce(new Error('the write was refused')),
+      ['Edition wechseln', OOPS],
+      [],
+    ],
+  ])('moves nothing and tells the reader when %s', async (_case, newEntries, arrange, titles, notices) => {
+    await seedLists({ _reading: [entryOf(OLD)], Sommer: [entryOf(OLD)] });
+    await seedJournal({ [OLD]: journalEntry('START 0, 50'), ...newEntries });
+    await seedBookEntry(OLD);
+    const told: string[] = [];
+    setJournalNoticeNotifier((message) => told.push(message));
+    const { own, alerts, onDone, swap } = await swapper();
+    arrange();
+    const writes = spyOnUserObjectWrites();
+
+    try {
+      await swap(book(OLD), book(NEW));
+
+      await waitFor(() => expect(alerts.texts().map(([title]) => title)).toEqual(titles));
+      expect(told).toEqual(notices);
+      expect(onDone).not.toHaveBeenCalled();
+      expect(writes.calls()).toEqual([]);
+      expect(await storedIsbns()).toEqual({ _reading: [OLD], Sommer: [OLD] });
+      expect(await storedBookEntry(OLD)).toEqual({ isbn: OLD, price: 12.5 });
+      expect(await storedBookEntry(NEW)).toBeUndefined();
+      expect(journalText(own.result.current.journal, OLD)).toBe('START 0, 50');
+      expect(journalText(own.result.current.journal, NEW)).toBe(newEntries[NEW] ? 'START 0, 20' : '');
+    } finally {
+      setJournalNoticeNotifier(undefined);
+      own.unmount();
+    }
   });
 
   it('shows the general alert when a step fails, keeps what was done, and finishes when swapped again', async () => {

@@ -8,13 +8,15 @@ import {
   type UserObject,
 } from '../core';
 import { translate } from '../i18n';
-import { getPageCount, importEntries, type ReadingJournal } from '../journal';
+import { getPageCount, moveJournalEntry, type ReadingJournal } from '../journal';
 import { transformOldToNew } from './bookEntries';
 import { listsForEditionSwap } from './listEntries';
 import { changeOwnLists } from './listWrites';
 
 /** The code of a swap to a record whose ISBN names no book; it has no alert of its own. */
 export const INVALID_EDITION_CODE = 'edition-swap/invalid-book-id';
+/** The code of a swap whose journal entry could not be written; nothing else has moved. */
+export const JOURNAL_NOT_MOVED_CODE = 'edition-swap/journal-not-moved';
 
 /**
  * The page count the moved journal entry keeps: the old edition's own count (the reader's correction,
@@ -35,8 +37,10 @@ async function moveListEntries(oldIsbn: string, newIsbn: string): Promise<void> 
 }
 
 /**
- * The swap itself. Each step does nothing when it is already done, so after a failure (which ends
- * in the general alert and keeps what was done) the same swap again finishes it.
+ * The swap itself. The journal goes first: when it cannot move (its sessions overlap the new
+ * edition's, or its write fails) nothing else moves, so status and history stay together. Each step
+ * does nothing when it is already done, so after a later failure (which ends in the general alert and
+ * keeps what was done) the same swap again finishes it.
  */
 async function runEditionSwap(
   oldBook: Book,
@@ -47,13 +51,17 @@ async function runEditionSwap(
 ): Promise<void> {
   if (oldBook.isbn === newBook.isbn) return;
   const done = await withTraceAndAppErrorHandling('swap_editions', async () => {
-    // a refused journal write is logged by the move; the lists and the book entry go on
-    await importEntries(
+    const journal = await moveJournalEntry(
       newBook,
       oldBook,
       readingJournal ?? undefined,
       pageCountToCarry(readingJournal, oldBook, newBook),
     );
+    // the journal has told the reader why it stays
+    if (journal === 'overlap') return false;
+    if (journal === 'failed') {
+      throw new VELMOError(JOURNAL_NOT_MOVED_CODE, { metadata: { oldIsbn: oldBook.isbn, newIsbn: newBook.isbn } });
+    }
     if (userObject) await moveListEntries(oldBook.isbn, newBook.isbn);
     await transformOldToNew(oldBook.isbn, newBook.isbn);
     return true;

@@ -4,7 +4,14 @@
 // view, the sectioned cover grid and the custom list's order and sort sheet.
 export { boundListName, cleanListName } from './listName';
 export { existsInLists } from './listEntries';
-export { listSet, listStatusSet, replaceBookInLists, type ListSetOptions, type ListStatusSetOptions } from './lists';
+export {
+  isListSetCancel,
+  listSet,
+  listStatusSet,
+  replaceBookInLists,
+  type ListSetOptions,
+  type ListStatusSetOptions,
+} from './lists';
 export { listCreate, listDelete, listEmpty, listRename, listVisible, setListSort } from './listMaintenance';
 export {
   useUpdateReadingStatusFromSessionStatus,

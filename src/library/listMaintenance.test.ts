@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { terminate, Timestamp } from 'firebase/firestore';
 import * as safeMergeModule from '../core/safeMerge';
+import * as journalOperations from '../journal/operations';
 import { firestore } from '../core';
 import {
   entryOf,
@@ -14,6 +15,7 @@ import {
   mountOwnData,
   resetRecords,
   seedJournal,
+  seedStoredJournal,
   seedLists,
   signInFresh,
   spyOnUserObjectWrites,
@@ -21,7 +23,22 @@ import {
   storedUserObject,
   traceNames,
 } from '../../testing/libraryTestKit';
-import { listCreate, listDelete, listEmpty, listRename, listVisible, setListSort } from './listMaintenance';
+import {
+  listCreate,
+  listDelete,
+  listEmpty,
+  listRename,
+  listVisible,
+  SESSIONS_LEFT_OPEN_CODE,
+  setListSort,
+} from './listMaintenance';
+
+/** A valid ISBN-13 under the prefix 978000000 for the number `n`. */
+function isbnOf(n: number): string {
+  const body = `978000000${String(n).padStart(3, '0')}`;
+  const sum = [...body].reduce((total, digit, index) => total + Number(digit) * (index % 2 === 0 ? 1 : 3), 0);
+  return `${body}${(10 - (sum % 10)) % 10}`;
+}
 
 beforeEach(async () => {
   resetRecords();
@@ -140,6 +157,42 @@ describe('listEmpty', () => {
     expect(merges.mock.calls.filter(([, , where]) => where === 'updateJournalEntry')).toHaveLength(1);
     own.unmount();
   });
+
+  // six books: the first four are put away in one write, the last two in a second
+  it.each([
+    ['the first', 0, [0, 1, 2, 3]],
+    ['the second', 1, [4, 5]],
+  ])(
+    '"_reading": when %s group cannot be put away, its books stay in the list and the emptying rejects',
+    async (_case, failing, kept) => {
+      const isbns = [0, 1, 2, 3, 4, 5].map(isbnOf);
+      await seedLists({ _reading: isbns.map((isbn) => entryOf(isbn)) });
+      await seedStoredJournal(Object.fromEntries(isbns.map((isbn) => [isbn, journalEntry('START 0, 40')])));
+      const own = await mountOwnData();
+      const abort = journalOperations.journalAbort;
+      let group = 0;
+      jest
+        .spyOn(journalOperations, 'journalAbort')
+        .mockImplementation((...args) =>
+          group++ === failing ? Promise.reject(new Error('the change was refused')) : abort(...args),
+        );
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      await expect(listEmpty(own.result.current.userObject, journalOf(own), '_reading')).rejects.toMatchObject({
+        code: SESSIONS_LEFT_OPEN_CODE,
+      });
+
+      const keptIsbns = kept.map((index) => isbns[index]);
+      expect(await storedIsbns()).toEqual({ _reading: keptIsbns });
+      await waitFor(() =>
+        isbns
+          .filter((isbn) => !keptIsbns.includes(isbn))
+          .forEach((isbn) => expect(journalText(own.result.current.journal, isbn)).toBe('START 0, 40, ABORT 40')),
+      );
+      keptIsbns.forEach((isbn) => expect(journalText(own.result.current.journal, isbn)).toBe('START 0, 40'));
+      own.unmount();
+    },
+  );
 
   it('another list: emptied, the journal untouched', async () => {
     await seedLists({ Sommer: [entryOf(ISBN_A)] });

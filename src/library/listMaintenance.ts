@@ -1,21 +1,34 @@
 import { deleteField, serverTimestamp } from 'firebase/firestore';
-import { withTrace, type UserObject } from '../core';
+import { VELMOError, withTrace, type UserObject } from '../core';
 import { journalAbort, type ReadingJournal } from '../journal';
 import { changeOwnLists, queueListWrite } from './listWrites';
 
 // List keys are user text: they only ever stand as map keys of the written object, never inside a
 // dotted field path.
 
-const ignore = () => undefined;
-
 // The security rules check each changed journal entry of a write, and can check 4.
 const JOURNAL_ENTRIES_PER_WRITE = 4;
 
-async function abortAll(journal: ReadingJournal, isbns: readonly string[]): Promise<void> {
+/** The code of an emptied "_reading" that kept the books whose sessions could not be put away. */
+export const SESSIONS_LEFT_OPEN_CODE = 'list-empty/sessions-left-open';
+
+/** Puts the books' open sessions away, a write per group; the ISBNs of the groups that failed. */
+async function abortAll(journal: ReadingJournal, isbns: readonly string[]): Promise<Set<string>> {
+  const failed = new Set<string>();
   for (let start = 0; start < isbns.length; start += JOURNAL_ENTRIES_PER_WRITE) {
-    const books = isbns.slice(start, start + JOURNAL_ENTRIES_PER_WRITE).map((isbn) => ({ isbn }));
-    await journalAbort(journal, books, false);
+    const group = isbns.slice(start, start + JOURNAL_ENTRIES_PER_WRITE);
+    try {
+      await journalAbort(
+        journal,
+        group.map((isbn) => ({ isbn })),
+        false,
+      );
+    } catch (error) {
+      console.warn('Lesesitzungen konnten nicht beendet werden:', error);
+      group.forEach((isbn) => failed.add(isbn));
+    }
   }
+  return failed;
 }
 
 /** A new empty list; an existing one keeps its entries. */
@@ -52,25 +65,38 @@ export async function listDelete(key: string | null | undefined): Promise<void> 
   );
 }
 
-/** Empties a list; emptying "_reading" first puts every open session of its books away in one journal write. */
+/**
+ * Empties a list. Emptying "_reading" first puts every open session of its books away; a book whose
+ * sessions stayed open stays in the list, and the emptying then rejects.
+ */
 export async function listEmpty(
   _userObject: UserObject | null | undefined,
   journal: ReadingJournal | null | undefined,
   key: string | null | undefined,
 ): Promise<void> {
   if (!key) return;
-  await withTrace('list_empty', () =>
-    changeOwnLists((stored) => {
-      const entries = stored.lists?.[key];
-      if (key === '_reading' && entries?.length && journal) {
-        abortAll(
-          journal,
-          entries.map((entry) => entry.isbn),
-        ).catch(ignore);
-      }
-      return { partial: { lists: { [key]: [] } }, where: 'listEmpty', result: undefined };
-    }),
-  );
+  await withTrace('list_empty', async () => {
+    let leftOpen = new Set<string>();
+    // a book put into "_reading" meanwhile has had no session put away, so it stays too
+    let stays = (_isbn: string) => false;
+    if (key === '_reading' && journal) {
+      const isbns = await changeOwnLists((stored) => ({
+        where: 'listEmpty',
+        result: (stored.lists?.[key] ?? []).map((entry) => entry.isbn),
+      }));
+      if (isbns.length > 0) leftOpen = await abortAll(journal, isbns);
+      const putAway = new Set(isbns.filter((isbn) => !leftOpen.has(isbn)));
+      stays = (isbn) => !putAway.has(isbn);
+    }
+    await changeOwnLists((stored) => ({
+      partial: { lists: { [key]: (stored.lists?.[key] ?? []).filter((entry) => stays(entry.isbn)) } },
+      where: 'listEmpty',
+      result: undefined,
+    }));
+    if (leftOpen.size > 0) {
+      throw new VELMOError(SESSIONS_LEFT_OPEN_CODE, { metadata: { books: leftOpen.size } });
+    }
+  });
 }
 
 export async function setListSort(

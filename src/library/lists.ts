@@ -66,6 +66,9 @@ export function listStatusSet({ book, status, type, message, variant }: ListStat
   });
 }
 
+/** Whether a failure of `listSet` is the reader's cancel of its restart question, which is no error. */
+export const isListSetCancel = (failure: unknown): boolean => failure === undefined;
+
 /** Puts the book into `list` or takes it out; a status list also moves the reading journal. */
 export async function listSet({
   readingJournal,

@@ -135,6 +135,8 @@ export function MarketFitSurveyScreen() {
   const finished = answers.length >= MARKET_FIT_QUESTION_COUNT;
   // set once the user chose to end, so the held removal passes the guard
   const leaving = useRef(false);
+  // set while the answers are on their way: one survey, one send
+  const sending = useRef(false);
   const answered = answers.length;
 
   useEffect(() => {
@@ -142,6 +144,8 @@ export function MarketFitSurveyScreen() {
     return navigation.addListener('beforeRemove', (event) => {
       if (leaving.current) return;
       event.preventDefault();
+      // going back now would take the last answer off the form while it is being sent
+      if (sending.current) return;
       if (answered > 0) {
         setAnswers((current) => current.slice(0, -1));
         return;
@@ -171,17 +175,22 @@ export function MarketFitSurveyScreen() {
   const answer = (value: string) =>
     withTraceAndAppErrorHandling('handle_answer', async () => {
       const index = answers.length;
+      if (sending.current) return;
       logAnalyticsEvent('market_fit_survey_answer', { index, value }).catch(ignore);
       if (index === MARKET_FIT_QUESTION_COUNT - 1) {
         const all = [...answers, value];
+        sending.current = true;
         setSubmitting(true);
         try {
           logAnalyticsEvent('market_fit_survey_complete', surveyQuestions(all)).catch(ignore);
           await sendMarketFitSurvey(all);
           await recordMarketFitSubmission(Date.now());
         } finally {
+          sending.current = false;
           setSubmitting(false);
         }
+        setAnswers(all);
+        return;
       }
       setAnswers((current) => (current.length === index ? [...current, value] : current));
     });

@@ -77,10 +77,14 @@ async function answerFirstThree() {
 }
 
 let failNext = false;
+// while set, the survey's send waits for it
+let held: Promise<void> | undefined;
 let interceptor: number;
 beforeAll(() => {
-  interceptor = http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (failNext && config.url?.includes('/surveys/market-fit')) {
+  interceptor = http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    if (!config.url?.includes('/surveys/market-fit')) return config;
+    if (held) await held;
+    if (failNext) {
       failNext = false;
       throw new Error('offline');
     }
@@ -213,6 +217,49 @@ describe('the market-fit survey', () => {
     fireEvent.press(shownButton('Absenden'));
     await screen.findByText('Zurück zu VELMO');
     expect((await collected()).slice(before)).toHaveLength(1);
+  });
+
+  type Send = ReturnType<typeof shownButton>;
+  it.each<[string, (survey: ReturnType<typeof renderSurvey>, send: Send) => Promise<void>]>([
+    [
+      'going back',
+      async (survey) => {
+        await settle();
+        survey.back();
+      },
+    ],
+    // before the button has drawn itself as busy
+    ['a second press', async (_survey, send) => fireEvent.press(send)],
+  ])('sends the survey once with all four answers when %s comes while it is sent', async (_case, meanwhile) => {
+    const before = (await collected()).length;
+    let release = () => undefined as void;
+    held = new Promise<void>((resolve) => (release = resolve));
+    try {
+      const alerts = captureAlerts();
+      const survey = renderSurvey();
+      await answerFirstThree();
+      fireEvent.changeText(field(4), 'Einmal');
+      const send = shownButton('Absenden');
+      fireEvent.press(send);
+      await meanwhile(survey, send);
+      await settle();
+      release();
+      await screen.findByText('Zurück zu VELMO');
+      await settle();
+      expect(alerts.shown).toEqual([]);
+      expect(survey.route()).toBe('market-fit-survey');
+      expect((await collected()).slice(before)).toEqual([
+        expect.objectContaining({
+          question1: 'somewhat_disappointed',
+          question2: 'Leser mit Stapel & Listen',
+          question3: 'Statistiken?',
+          question4: 'Einmal',
+        }),
+      ]);
+      expect(analyticsEvents('market_fit_survey_complete')).toHaveLength(1);
+    } finally {
+      held = undefined;
+    }
   });
 
   it('goes on to the thank-you when the send time cannot be stored, and records that', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { recordAlerts, readPastRules, settle, signOutSettled, alertTexts } from '../../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
@@ -20,12 +20,18 @@ jest.mock('expo-video', () => jest.requireActual('../../../testing/videoStandIn'
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 // The one way to make the genre write fail on demand.
 let mockRefuseWrites = false;
+// while set, writes wait for it; every write's reason is noted
+let mockHeldWrites: Promise<void> | undefined;
+const mockWriteReasons: string[] = [];
 jest.mock('../../core/userObject/userObject', () => {
   const actual = jest.requireActual('../../core/userObject/userObject');
   return {
     ...actual,
-    setMyUserObject: (...args: Parameters<typeof actual.setMyUserObject>) =>
-      mockRefuseWrites ? Promise.reject(new Error('offline')) : actual.setMyUserObject(...args),
+    setMyUserObject: async (...args: Parameters<typeof actual.setMyUserObject>) => {
+      mockWriteReasons.push(String(args[1]));
+      if (mockHeldWrites) await mockHeldWrites;
+      return mockRefuseWrites ? Promise.reject(new Error('offline')) : actual.setMyUserObject(...args);
+    },
   };
 });
 
@@ -69,6 +75,8 @@ const ON_THE_SEARCH_TAB = [{ name: 'tab', params: { screen: 'search' } }];
 
 beforeEach(async () => {
   mockRefuseWrites = false;
+  mockHeldWrites = undefined;
+  mockWriteReasons.length = 0;
   resetPlatformRecords();
   await AsyncStorage.clear();
   await enterFreshTenant();
@@ -222,4 +230,28 @@ it('a failed genre write shows the general alert and leaves the ring to try agai
   next();
   await waitFor(() => expect(routes()).toEqual(ON_THE_SEARCH_TAB));
   expect(await storedGenres()).toEqual(['V-FY']);
+});
+
+it('finishes once when the window is resized while the genres are written', async () => {
+  const { next, chip, routes } = renderOnboarding();
+  await screen.findByText('Dein digitales Bücherregal');
+  next(2);
+  fireEvent.press(chip('V-FY'));
+  next();
+  let release = () => undefined as void;
+  mockHeldWrites = new Promise<void>((resolve) => (release = resolve));
+  next();
+  await waitFor(() => expect(mockWriteReasons).toEqual(['setFavGenres']));
+
+  const window = Dimensions.get('window');
+  const wider = { ...window, width: window.width + 200 };
+  act(() => Dimensions.set({ window: wider, screen: wider }));
+  act(() => release());
+
+  await waitFor(() => expect(routes()).toEqual(ON_THE_SEARCH_TAB));
+  await settle();
+  expect(mockWriteReasons).toEqual(['setFavGenres']);
+  expect(finished()).toHaveLength(1);
+  expect(await storedGenres()).toEqual(['V-FY']);
+  act(() => Dimensions.set({ window, screen: window }));
 });

@@ -60,10 +60,11 @@ export function OnboardingScreen() {
   }, [selectedFullGenre]);
 
   useEffect(() => {
-    if (step < FINISH_STEP) {
-      pager.current?.scrollTo({ x: (step - 1) * width, y: 0, animated: true });
-      return;
-    }
+    if (step < FINISH_STEP) pager.current?.scrollTo({ x: (step - 1) * width, y: 0, animated: true });
+  }, [step, width]);
+
+  useEffect(() => {
+    if (step < FINISH_STEP) return;
     let written = true;
     void (async () => {
       closeForever().catch(ignore);
@@ -80,9 +81,9 @@ export function OnboardingScreen() {
       if (written) leave();
       else setStep(ONBOARDING_PAGES);
     })();
-    // the finish runs once per arrival at its step
+    // the finish runs once per arrival at its step, whatever else changes meanwhile
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [step, width]);
+  }, [step]);
 
   return (
     <OnboardingFrame

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { SWRConfig } from 'swr';
 
 import { unique } from '../../../testing/accountsTestKit';
+import { heldLive } from '../../../testing/heldLive';
 import { asAdmin } from '../../../testing/admin';
 import { renderCommunityPart } from '../../../testing/communityTestKit';
 import { recordRequests } from '../../../testing/httpTestKit';
@@ -12,7 +13,8 @@ import { AsyncStorage, getUserOrLogin, swrConfig, URLS } from '../../core';
 import { platformRecorder } from '../../platform';
 import { Text } from '../../ui';
 import * as feedPosts from './feedPosts';
-import { setIsBlocked, useUserBlockings } from '../follow';
+import * as followModule from '../follow';
+import { setIsBlocked, useUserBlockings, type FollowRelation } from '../follow';
 import type { FeedCandidate, FeedType } from './types';
 import { useFeed } from './useFeed';
 import { useFeedPostData } from './useFeedPostData';
@@ -168,6 +170,46 @@ describe('useFeed', () => {
       controls.setIndex(16);
     });
     await expectPosts(cs.map((c, i) => [c, i]));
+  });
+
+  it('takes no page while the blockings are unknown, and then none of a blocked author’s posts', async () => {
+    const held = heldLive<FollowRelation[]>();
+    jest.spyOn(followModule, 'useUserBlockings').mockImplementation(held.useValue);
+    const cs = await seedCandidates([{ userId: TROLL }, {}, { userId: TROLL }, {}]);
+    await renderCommunityPart(
+      <SWRConfig value={{ dedupingInterval: 0, loadingTimeout: 0, provider: () => new Map(), fetcher: async () => cs }}>
+        <FeedProbe initialType="newest" />
+      </SWRConfig>,
+    );
+    await settle();
+    await settle();
+    expect(shownPosts()).toBe('none');
+
+    const { uid } = await getUserOrLogin();
+    act(() => held.answer([{ userId: uid, targetUserId: TROLL }]));
+
+    await expectPosts([
+      [cs[1], 0],
+      [cs[3], 1],
+    ]);
+  });
+
+  it('takes a blocked author’s loaded posts away when the block is made', async () => {
+    const cs = await seedCandidates([{ userId: TROLL }, {}, { userId: TROLL }, {}]);
+    await renderFeed(cs);
+    await expectPosts([
+      [cs[0], 0],
+      [cs[1], 1],
+      [cs[2], 2],
+      [cs[3], 3],
+    ]);
+
+    await act(() => setIsBlocked(TROLL, true));
+
+    await expectPosts([
+      [cs[1], 1],
+      [cs[3], 3],
+    ]);
   });
 
   it('shows the next candidates when a whole page is by blocked authors', async () => {

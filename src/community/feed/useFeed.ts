@@ -29,7 +29,9 @@ export function useFeed(feedType: FeedType, visibleIndex: number): Feed {
   useOncePerFocus(refetch);
 
   const [user] = useUserOrLogin();
-  const [blockings] = useUserBlockings(user?.uid);
+  const [blockings, , blockingsError] = useUserBlockings(user?.uid);
+  // no page before the blockings are known; one that cannot be read blocks nobody rather than the feed
+  const blockingsKnown = blockings !== undefined || blockingsError !== undefined;
   const blockedUserIds = useMemo(() => new Set(blockings?.map((relation) => relation.targetUserId)), [blockings]);
   const { addSeen, getIdxForLoading, resetSession } = usePersistentSeenIdxs();
 
@@ -41,7 +43,7 @@ export function useFeed(feedType: FeedType, visibleIndex: number): Feed {
 
   const loadPage = useCallback<SerialLoad>(
     async (force) => {
-      if (!candidates || feedType === 'timeline') return false;
+      if (!candidates || !blockingsKnown || feedType === 'timeline') return false;
       if (!force && !wantsFeedPage(shownIndex.current, loaded.current?.length)) return false;
       const mine = run.current;
       const page = await withTraceCatch('load_feed_page', () =>
@@ -71,8 +73,16 @@ export function useFeed(feedType: FeedType, visibleIndex: number): Feed {
       // a page of missing posts must not leave the feed at its end while candidates remain
       return wantsFeedPage(shownIndex.current, loaded.current.length);
     },
-    [candidates, feedType, blockedUserIds, getIdxForLoading, addSeen],
+    [candidates, blockingsKnown, feedType, blockedUserIds, getIdxForLoading, addSeen],
   );
+
+  // a block made meanwhile takes that author's loaded posts away
+  useEffect(() => {
+    const kept = loaded.current?.filter((post) => !post.userId || !blockedUserIds.has(post.userId));
+    if (!kept || kept.length === loaded.current?.length) return;
+    loaded.current = kept;
+    setPosts(kept);
+  }, [blockedUserIds]);
   // the effect below hands it the newest loader before any request
   const [loads] = useState(() => new SerialLoads(async () => false));
 

@@ -1,14 +1,16 @@
-import { fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
 import { asAdmin } from '../../../testing/admin';
 import { unique } from '../../../testing/accountsTestKit';
+import { heldLive } from '../../../testing/heldLive';
 import { renderCommunityScreen, seedPosts, shownRoute, signInWithUsername } from '../../../testing/communityTestKit';
 import { analyticsEvents, freshUserPerTest } from '../../../testing/libraryTestKit';
-import { getUserOrLogin, type UserObject } from '../../core';
+import { FOLLOW_PRESS_COOLDOWN_MS, getUserOrLogin, type UserObject } from '../../core';
 import { platformRecorder } from '../../platform';
 import { ScrollView, Text } from '../../ui';
 import { CommunitySlotsProvider, type LibraryViewSlotProps } from '../communitySlots';
+import * as followModule from '../follow';
 import { getUserFollowersCount, setIsBlocked, useIsFollowing } from '../follow';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -175,7 +177,34 @@ describe("another user's profile", () => {
     expect(screen.queryByTestId('profile-tab-posts')).toBeNull();
   });
 
-  it('keeps the followers count it opened with when the viewer follows, until opened anew', async () => {
+  it.each([
+    ['has blocked it', true],
+    ['has not blocked it', false],
+  ])('shows neither posts nor lists until it is known whether the viewer %s', async (_case, blocked) => {
+    await signInWithUsername('careful');
+    const userId = await seedUser();
+    await seedPosts(userId, 1);
+    const held = heldLive<boolean>();
+    jest.spyOn(followModule, 'useIsBlocked').mockImplementation(held.useValue);
+    await openProfile(userId);
+    expect(await screen.findByTestId('profile-loading')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(screen.getByTestId('profile-loading')).toBeOnTheScreen();
+    for (const hidden of ['Kurz 0\nLang 0', `lists of ${userId}`]) expect(screen.queryByText(hidden)).toBeNull();
+
+    act(() => held.answer(blocked));
+
+    if (blocked) {
+      expect(await screen.findByText('Du hast dieses Profil blockiert')).toBeOnTheScreen();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(screen.queryByText('Kurz 0\nLang 0')).toBeNull();
+    } else {
+      expect(await screen.findByText('Kurz 0\nLang 0')).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  it('counts the viewer’s own follow and unfollow at once', async () => {
     await signInWithUsername('follower');
     const userId = await seedUser();
     await seedFollower(userId);
@@ -184,15 +213,23 @@ describe("another user's profile", () => {
     await waitFor(() => expect(probe.result.current[0]).toBe(false));
     const view = await openProfile(userId);
     await waitFor(() => expect(tabNumber('followers')).toBe(1));
-    fireEvent.press(screen.getByText('Abonnieren'));
-    expect(await screen.findByText('Abonniert')).toBeOnTheScreen();
+    // the button takes presses once its state has loaded
+    await waitFor(() => {
+      const follow = screen.queryByText('Abonnieren');
+      if (follow) fireEvent.press(follow);
+      expect(screen.getByText('Abonniert')).toBeOnTheScreen();
+    });
+    await waitFor(() => expect(tabNumber('followers')).toBe(2));
     await waitFor(async () => expect(await getUserFollowersCount(userId)).toBe(2));
-    expect(tabNumber('followers')).toBe(1);
     probe.unmount();
     view.unmount();
 
+    // opened anew, the stored count holds the follow, and an unfollow takes it off again
     await openProfile(userId);
     await waitFor(() => expect(tabNumber('followers')).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, FOLLOW_PRESS_COOLDOWN_MS)));
+    fireEvent.press(await screen.findByText('Abonniert'));
+    await waitFor(() => expect(tabNumber('followers')).toBe(1));
   });
 
   it('of a user id without a user object shows the header for the id alone', async () => {

@@ -95,7 +95,7 @@ export function ProfileScreen() {
   const [user] = useUserOrLogin();
   const userId = routeUserId || user?.uid;
   const [storedUserObject, loading] = useUserObjectOrOwnOnFocus(routeUserId, 'profile_list');
-  const [blocked] = useIsBlocked(routeUserId);
+  const [blocked, blockedLoading] = useIsBlocked(routeUserId);
   const profileMetaData = useProfileMetaData(userId);
   const pictureUrl = useProfilePictureUrl(userId);
   const loggedIn = isLoggedIn(user);
@@ -116,7 +116,8 @@ export function ProfileScreen() {
     [storedUserObject, userId],
   );
 
-  if (!user || !userId || !userObject || (loading && !storedUserObject)) {
+  // another profile waits, too, until it is known whether the viewer has blocked it
+  if (!user || !userId || !userObject || (loading && !storedUserObject) || blockedLoading) {
     return (
       <View flex={1} backgroundColor="background" style={{ paddingTop: top }}>
         <TopLine isMyUser={isMyUser} loggedIn />

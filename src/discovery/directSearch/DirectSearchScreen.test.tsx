@@ -234,6 +234,25 @@ describe('the edition sheet', () => {
     await waitFor(() => expect(screen.queryByText('Wähle hier dein Format')).toBeNull());
   });
 
+  it('answering "Abbrechen" to the restart question of a completed book is no error: nothing changes', async () => {
+    await seedJournal({ [TINTENHERZ]: journalEntry('START 0, COMPLETE 300') });
+    const alerts = captureAlerts();
+    await openSheet('_reading', 'tintenherz', TINTENHERZ, { _read: [entryOf(TINTENHERZ)] });
+    fireEvent.press(await screen.findByText('Speichern'));
+    await alerts.whenShown();
+    expect(alerts.texts()).toEqual([
+      ['Möchtest du das Buch weiterlesen oder neu anfangen?', ['Neu anfangen', 'Weiterlesen', 'Abbrechen']],
+    ]);
+
+    alerts.press('Abbrechen');
+
+    await waitFor(() => expect(screen.getByText('Speichern')).toBeEnabled());
+    expect(alerts.shown).toHaveLength(1);
+    expect(screen.getByText('Wähle hier dein Format')).toBeTruthy();
+    expect(await storedIsbns()).toEqual(expect.objectContaining({ _reading: [], _read: [TINTENHERZ] }));
+    expect(ownJournal()?.books[TINTENHERZ]?.events.map((event) => event.type)).toEqual(['START', 'COMPLETE']);
+  });
+
   it('keeps the chosen edition open after a failed save and shows the error alert', async () => {
     const alerts = captureAlerts();
     await openSheet('_stack', 'stein der weisen carlsen', '9783551551672');

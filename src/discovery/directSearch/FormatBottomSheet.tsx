@@ -6,7 +6,7 @@ import { getAlternatives, getBook, type BackendBook, type EditionAlternative } f
 import { Book, useMyUserObject, withTraceAndAppErrorHandling } from '../../core';
 import { translate } from '../../i18n';
 import { useMyReadingJournalRef } from '../../journal';
-import { listSet } from '../../library';
+import { isListSetCancel, listSet } from '../../library';
 import { ActivityIndicator, Button, PressableOpacity, ScrollView, Text, transparentColors, View } from '../../ui';
 import { Blur, BottomSheetBackHandler, BottomSheetModalWithoutBackHandler, type BlurProps } from '../../ui/sheets';
 import { formatPrice } from './price';
@@ -97,18 +97,24 @@ function FormatSheetContent({ data, sheetRef }: { data: FormatSheetData; sheetRe
 
   const save = async () => {
     setSaving(true);
-    // a failure ends in the error alert; the sheet stays open with the chosen edition
+    // a failure ends in the error alert, a cancelled restart question in nothing; the sheet stays
+    // open with the chosen edition either way
     await withTraceAndAppErrorHandling('format_sheet_save', async () => {
       const book = new Book(await getBook(chosen), SHEET_SOURCE);
-      await listSet({
-        userObject,
-        readingJournal: readingJournal.current,
-        book,
-        list: data.list,
-        addOrRemove: !data.exists,
-        type: data.addType,
-        variant: 'bulk',
-      });
+      try {
+        await listSet({
+          userObject,
+          readingJournal: readingJournal.current,
+          book,
+          list: data.list,
+          addOrRemove: !data.exists,
+          type: data.addType,
+          variant: 'bulk',
+        });
+      } catch (failure) {
+        if (isListSetCancel(failure)) return;
+        throw failure;
+      }
       sheetRef.current?.dismiss();
     });
     setSaving(false);

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 
 import { getListName } from '../../core';
 import { useTranslate } from '../../i18n';
+import { isListSetCancel } from '../../library';
 import { ActivityIndicator, Icon, SmallButton, Text, TextButton, View } from '../../ui';
 import { isMoveIntoStatus, type ScanModalType } from './scanRules';
 
@@ -14,9 +15,6 @@ export type ActionBarProps = {
 };
 
 type AddState = 'idle' | 'pending' | 'done' | 'failed';
-
-// listSet rejects without an error value when the user cancels its question
-const isCancel = (failure: unknown) => failure === undefined;
 
 function AddFailed() {
   const { translate } = useTranslate();
@@ -39,7 +37,7 @@ function AddRow({ addToList, list, existsInLists }: Pick<ActionBarProps, 'addToL
     started.current = true;
     addToList().then(
       () => setState('done'),
-      (failure: unknown) => setState(isCancel(failure) ? 'idle' : 'failed'),
+      (failure: unknown) => setState(isListSetCancel(failure) ? 'idle' : 'failed'),
     );
   }, [addToList]);
 
@@ -70,7 +68,7 @@ function AlternativeRow({ handleClose, addToList, list }: Pick<ActionBarProps, '
         setState('done');
         handleClose();
       },
-      (failure: unknown) => setState(isCancel(failure) ? 'idle' : 'failed'),
+      (failure: unknown) => setState(isListSetCancel(failure) ? 'idle' : 'failed'),
     );
   };
 

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { purgeBookCache, useMyUserObject, useMyUserObjectProvider, type Book } from '../../core';
@@ -20,7 +20,11 @@ import {
 } from '../../../testing/libraryTestKit';
 import { CameraPermissionScreen } from './CameraPermissionScreen';
 
-type CameraProps = { enableTorch?: boolean; onBarcodeScanned?: (result: { data: string }) => void };
+type CameraProps = {
+  enableTorch?: boolean;
+  onBarcodeScanned?: (result: { data: string }) => void;
+  style?: StyleProp<ViewStyle>;
+};
 
 // the camera as the screen sees it: a permission, a request and the props of the mounted preview
 const mockCamera = {
@@ -244,6 +248,17 @@ describe('scanning', () => {
 });
 
 describe('the preview and the torch', () => {
+  it('gives the camera view the preview ratio 0.6, covering the screen', async () => {
+    await renderScanner(undefined);
+    await screen.findByText(HINT);
+    const style: ViewStyle = StyleSheet.flatten(mockCamera.props?.style) ?? {};
+    const { width, height } = Dimensions.get('window');
+    expect(style).toMatchObject({ position: 'absolute', aspectRatio: 0.6 });
+    expect(Number(style.width) / Number(style.height)).toBeCloseTo(0.6);
+    expect(Number(style.width)).toBeGreaterThanOrEqual(width);
+    expect(Number(style.height)).toBeGreaterThanOrEqual(height);
+  });
+
   it('keeps the torch across a visit to the book page, whose time the preview is gone', async () => {
     const navigation = await renderScanner(undefined);
     await screen.findByText(HINT);

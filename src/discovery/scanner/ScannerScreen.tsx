@@ -1,7 +1,7 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { CameraView } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { makeBarCodeScanHandler } from './barCodeScanHandler';
 import { prepareBarcodeReader } from './barcodeReaderSetup';
 import { scanBarcode } from './scanBarcode';
 import { ScanModal, type ScanModalHandle } from './ScanModal';
-import { decideScanCase, NO_SCAN_RESULT, type ScanResult } from './scanRules';
+import { decideScanCase, NO_SCAN_RESULT, PREVIEW_ASPECT_RATIO, previewFrame, type ScanResult } from './scanRules';
 import { SnapFrame } from './SnapFrame';
 
 prepareBarcodeReader();
@@ -30,6 +30,7 @@ export type ScannerScreenProps = {
 export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   const { translate } = useTranslate();
   const { top } = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const list = route.params?.list;
   const addType = route.params?.addType;
   const focused = useIsFocused();
@@ -82,7 +83,11 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
     <View flex={1} backgroundColor="black">
       {focused && (
         <CameraView
-          style={StyleSheet.absoluteFill}
+          style={{
+            position: 'absolute',
+            ...previewFrame(window.width, window.height),
+            aspectRatio: PREVIEW_ASPECT_RATIO,
+          }}
           facing="back"
           enableTorch={torch}
           barcodeScannerSettings={BARCODE_SETTINGS}

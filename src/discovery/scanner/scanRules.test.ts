@@ -1,6 +1,6 @@
 import { Book } from '../../core';
 import { book as makeBook, entryOf } from '../../../testing/libraryTestKit';
-import { decideScanCase, isMoveIntoStatus } from './scanRules';
+import { decideScanCase, isMoveIntoStatus, previewFrame } from './scanRules';
 
 const HARDCOVER = '9783551551672';
 const PAPERBACK = '9783551354013';
@@ -69,5 +69,17 @@ describe('isMoveIntoStatus', () => {
     [[], '_reading', false],
   ])('in %j, target %s: moved %s', (existsInLists, list, moved) => {
     expect(isMoveIntoStatus(existsInLists, list)).toBe(moved);
+  });
+});
+
+describe('previewFrame', () => {
+  it.each([
+    ['a tall phone: full height, cut at the sides', 360, 800, { width: 480, height: 800, left: -60, top: 0 }],
+    ['a screen of the ratio itself', 300, 500, { width: 300, height: 500, left: 0, top: 0 }],
+    ['a wide window: full width, cut at top and bottom', 600, 800, { width: 600, height: 1000, left: 0, top: -100 }],
+  ])('%s', (_case, width, height, frame) => {
+    const box = previewFrame(width, height);
+    expect(box).toEqual(frame);
+    expect(box.width / box.height).toBeCloseTo(0.6);
   });
 });

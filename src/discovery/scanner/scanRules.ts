@@ -53,3 +53,16 @@ export function decideScanCase(
 export function isMoveIntoStatus(existsInLists: readonly string[], list: string): boolean {
   return isReadingStatusList(list) && existsInLists.some(isReadingStatusList);
 }
+
+/** The camera preview's width-to-height ratio. */
+export const PREVIEW_ASPECT_RATIO = 0.6;
+
+/**
+ * The preview's box: of that ratio, as small as it can be while it still covers the whole screen, and
+ * centred on it, so the camera image is cut at two edges rather than stretched.
+ */
+export function previewFrame(screenWidth: number, screenHeight: number, ratio = PREVIEW_ASPECT_RATIO) {
+  const width = Math.max(screenWidth, screenHeight * ratio);
+  const height = width / ratio;
+  return { width, height, left: (screenWidth - width) / 2, top: (screenHeight - height) / 2 };
+}

@@ -81,6 +81,8 @@ describe('the genre line and count', () => {
     ],
     [[{ genre: 'V-CO', subGenre: [{ genre: 'V-CO-KR' }] }], 2, 'Comics: Krimis'],
     [[{ genre: 'V-MA', subGenre: [{ genre: '' }, { genre: '  ' }] }], 3, 'Manga'],
+    [[{ genre: 'V-LI', subGenre: [{ genre: 'V-LI-ZZ' }, { genre: 'V-LI-MO' }] }], 3, 'Liebesromane: Modern'],
+    [[{ genre: 'V-XX', subGenre: [] }], 1, ''],
     [
       [
         { genre: '', subGenre: [{ genre: 'V-LI-MO' }] },
@@ -88,7 +90,7 @@ describe('the genre line and count', () => {
         { genre: 'V-HO', subGenre: [{ genre: 'V-HO-ZZ' }] },
       ],
       6,
-      'V-XX: V-XX-AB, Horror: V-HO-ZZ',
+      'Horror',
     ],
   ])('%j counts %p and reads %p', (selection, count, line) => {
     expect(genreCount(selection)).toBe(count);

@@ -221,14 +221,15 @@ describe('MetaDataPanel and GenreScreen', () => {
     expect(screen.queryByText(/Krimis|Horror/)).toBeNull();
   });
 
-  it('shows codes the tables do not hold as they are and keeps them when the genres change', async () => {
+  it('names no code the tables do not hold and keeps them when the genres change', async () => {
     const stored = [
       { genre: 'V-XX', subGenre: [{ genre: 'V-XX-AB' }] },
       { genre: 'V-FY', subGenre: [{ genre: 'V-FY-ZZ' }, { genre: ' ' }, { genre: 'V-FY-EP' }] },
     ];
     await seedEntry({ customGenre: stored });
     await showPanels(<MetaDataPanel book={book(ISBN_A)} />);
-    expect(await screen.findByText('V-XX: V-XX-AB, Fantasy: V-FY-ZZ, Episch')).toBeOnTheScreen();
+    expect(await screen.findByText('Fantasy: Episch')).toBeOnTheScreen();
+    expect(screen.queryByText(/V-XX|V-FY-ZZ/)).toBeNull();
     expect(within(genreRow()).getByText('6')).toBeOnTheScreen();
 
     fireEvent.press(genreRow());

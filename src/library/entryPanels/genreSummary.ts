@@ -9,18 +9,21 @@ export function genreCount(selection: GenreCatalogue): number {
 const isBlank = (code: string) => code.trim() === '';
 
 /**
- * "Name: Sub1, Sub2, Name2": each main genre's name, a colon and its sub-genres' names. A code the
- * tables do not label stands as itself; blank codes give no text, a blank main code no part.
+ * "Name: Sub1, Sub2, Name2": each main genre's name, a colon and its sub-genres' names. Blank codes
+ * and codes the tables do not label give no text; a main genre without a name gives no part.
  */
 export function genreSummary(selection: GenreCatalogue): string {
   return selection
     .map(({ genre, subGenre }) => {
-      if (isBlank(genre)) return '';
+      const label = isBlank(genre) ? undefined : mainGenreLabel(genre);
+      if (label === undefined) return '';
       const subs = subGenre
         .map((sub) => sub.genre)
         .filter((code) => !isBlank(code))
-        .map((code) => translate(subGenreLabel(genre, code) ?? code));
-      const name = translate(mainGenreLabel(genre) ?? genre);
+        .map((code) => subGenreLabel(genre, code))
+        .filter((subLabel): subLabel is string => subLabel !== undefined)
+        .map((subLabel) => translate(subLabel));
+      const name = translate(label);
       return subs.length > 0 ? `${name}: ${subs.join(', ')}` : name;
     })
     .filter((part) => part !== '')

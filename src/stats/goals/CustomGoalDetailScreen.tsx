@@ -23,9 +23,9 @@ import { getRecurringPeriodText } from '../periods';
 import { CombinedStatDetailRenderItem } from './CombinedStatDetailRenderItem';
 import { CustomLineChart } from './CustomLineChart';
 import { readGoal } from './goalFields';
+import { scheduleDifference } from './goalRange';
 import {
   chartPeriodOf,
-  checkIfOnTime,
   countedBooks,
   formatText,
   genreText,
@@ -82,7 +82,8 @@ function GoalDetail({ id, goal, myBooks }: DetailProps) {
   });
   const fields = readGoal(goal);
   const target = fields.goal || 1;
-  const diff = useMemo(() => (goal ? checkIfOnTime(target, perMonth) : 0), [goal, target, perMonth, journal]); // eslint-disable-line react-hooks/exhaustive-deps
+  // judged as the home rows judge it; cheap enough to follow every edit of the goal at once
+  const diff = goal ? scheduleDifference(fields, perMonth) : 0;
   const counted = useCountedBooks(goal, myBooks);
 
   const menuButton = useMemo(() => {

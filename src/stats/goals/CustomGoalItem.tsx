@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import type { ReadingGoal } from '../../core';
 import { useTranslate } from '../../i18n';
 import type { ReadingJournal } from '../../journal';
@@ -31,8 +29,8 @@ function CustomGoalRow({
   const { loading, total, perMonth } = useReadingProgress({ goal, readingJournal, myBooks });
   const fields = readGoal(goal);
   const fraction = fields.goal ? total / fields.goal : 0;
-  // the month totals follow the journal and the goal, so they alone say when to recompute
-  const diff = useMemo(() => (perMonth ? scheduleDifference(fields, perMonth) : 0), [perMonth]); // eslint-disable-line react-hooks/exhaustive-deps
+  // every drawing: an edited target leaves the month totals as they were
+  const diff = perMonth ? scheduleDifference(fields, perMonth) : 0;
 
   if (loading) return <ActivityIndicator testID="goal-loading" marginVertical="m" />;
 

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { GoalType, type ReadingGoal } from '../../core';
 import { useTranslate } from '../../i18n';
 import { useMyReadingJournal } from '../../journal';
@@ -28,8 +26,8 @@ export function ReadingGoalItem({ type, goal, id, current }: ReadingGoalItemProp
   const fields = readGoal(goal);
   const rounded = Math.round(current ?? 0);
   const fraction = rounded && fields.goal ? rounded / fields.goal : 0;
-  // journal and goal are inputs of the month totals, so those alone say when to recompute
-  const diff = useMemo(() => (perMonth ? scheduleDifference(fields, perMonth) : 0), [perMonth]); // eslint-disable-line react-hooks/exhaustive-deps
+  // every drawing: an edited target leaves the month totals as they were
+  const diff = perMonth ? scheduleDifference(fields, perMonth) : 0;
   const title = fields.title || t(type === GoalType.page ? 'Seiten gelesen' : 'Bücher abgeschlossen');
 
   return (

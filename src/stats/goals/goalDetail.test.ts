@@ -7,7 +7,6 @@ import type { ReadingJournal } from '../../journal';
 import { readGoal } from './goalFields';
 import {
   chartPeriodOf,
-  checkIfOnTime,
   countedBooks,
   formatText,
   genreText,
@@ -16,7 +15,7 @@ import {
   scheduleText,
 } from './goalDetail';
 import { countGoal } from './goalProgress';
-import { getGoalRange } from './goalRange';
+import { getGoalRange, scheduleDifference } from './goalRange';
 
 jest.mock('../../books', () => ({ ...jest.requireActual('../../books'), getMinBook: jest.fn() }));
 const fetchRecord = jest.mocked(getMinBook);
@@ -24,12 +23,42 @@ const fetchRecord = jest.mocked(getMinBook);
 const t = (key: string) => key;
 const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
-describe('checkIfOnTime', () => {
-  it('judges a goal of 12 books on 1 July against the calendar year', () => {
+const goalOf = (fields: Record<string, unknown>) =>
+  readGoal({ type: GoalType.book, goal: 12, recurring: true, recurringPeriod: 'year', ...fields } as never);
+
+describe('the schedule of the detail screen', () => {
+  it.each([
     // 181 days since 1 January: floor(12 / 365 * 181) = 5 expected
-    const diff = checkIfOnTime(12, { '2025-06': 4, '2025-07': 3 }, local(2025, 7, 1));
-    expect(diff).toBe(2);
-    expect(scheduleText(diff, GoalType.book, t)).toBe('+2 Bücher');
+    [
+      'a yearly goal of 12 on 1 July, by the calendar year',
+      goalOf({}),
+      { '2025-06': 4, '2025-07': 3 },
+      local(2025, 7, 1),
+      '+2 Bücher',
+    ],
+    // 27.5 of February's 28 days: floor(10 * 27.5 / 28) = 9 expected, not the year's 1
+    [
+      'a monthly goal of 10 with 9 read on 28 February noon, by its month',
+      goalOf({ goal: 10, recurringPeriod: 'month', isCustom: true }),
+      { '2025-02': 9 },
+      local(2025, 2, 28, 12),
+      '0 Bücher',
+    ],
+    [
+      'a goal of 1 to 10 February, half over, by its own days',
+      goalOf({
+        goal: 10,
+        recurring: false,
+        isCustom: true,
+        startDate: Timestamp.fromDate(local(2025, 2, 1)),
+        endDate: Timestamp.fromDate(local(2025, 2, 10)),
+      }),
+      { '2025-02': 2 },
+      local(2025, 2, 6),
+      '-3 Bücher',
+    ],
+  ])('judges %s', (_case, goal, perMonth, now, text) => {
+    expect(scheduleText(scheduleDifference(goal, perMonth, now), GoalType.book, t)).toBe(text);
   });
 
   it.each([
@@ -42,7 +71,7 @@ describe('checkIfOnTime', () => {
   });
 
   it('counts nothing while the months are not known', () => {
-    expect(checkIfOnTime(365, undefined, local(2025, 1, 11))).toBe(-10);
+    expect(scheduleDifference(goalOf({ goal: 365 }), undefined, local(2025, 1, 11))).toBe(-10);
   });
 });
 
@@ -72,10 +101,54 @@ describe('the chart', () => {
   const at = (y: number, m: number, d: number) => local(y, m, d).getTime();
 
   it.each([
-    ['a January month', at(2025, 1, 1), at(2025, 1, 31), 'month' as const, 31, [[0, '01.01.'], [15, '16.01.'], [30, '31.01.']]],
-    ['a week', at(2025, 3, 3), at(2025, 3, 9), 'week' as const, 7, [[0, '03.03.'], [3, '06.03.'], [6, '09.03.']]],
-    ['the days 1 to 31 March', at(2025, 3, 1), at(2025, 3, 31), 'custom' as const, 3, [[0, '01.03.'], [1, '16.03.'], [2, '31.03.']]],
-    ['a year', at(2025, 1, 1), at(2025, 12, 31), 'year' as const, 12, [[0, 'Jan'], [5, 'Jun'], [11, 'Dez']]],
+    [
+      'a January month',
+      at(2025, 1, 1),
+      at(2025, 1, 31),
+      'month' as const,
+      31,
+      [
+        [0, '01.01.'],
+        [15, '16.01.'],
+        [30, '31.01.'],
+      ],
+    ],
+    [
+      'a week',
+      at(2025, 3, 3),
+      at(2025, 3, 9),
+      'week' as const,
+      7,
+      [
+        [0, '03.03.'],
+        [3, '06.03.'],
+        [6, '09.03.'],
+      ],
+    ],
+    [
+      'the days 1 to 31 March',
+      at(2025, 3, 1),
+      at(2025, 3, 31),
+      'custom' as const,
+      3,
+      [
+        [0, '01.03.'],
+        [1, '16.03.'],
+        [2, '31.03.'],
+      ],
+    ],
+    [
+      'a year',
+      at(2025, 1, 1),
+      at(2025, 12, 31),
+      'year' as const,
+      12,
+      [
+        [0, 'Jan'],
+        [5, 'Jun'],
+        [11, 'Dez'],
+      ],
+    ],
   ])('labels the axis of %s', (_case, start, end, period, ticks, labelled) => {
     const labels = goalAxisLabels(start, end, period);
     expect(labels).toHaveLength(ticks);
@@ -138,10 +211,21 @@ describe('countedBooks', () => {
   const customGenreOf = (isbn: string) => (isbn === OWN ? [{ genre: 'V-FY', subGenre: [] }] : undefined);
 
   it('lists exactly the books the progress counts under a genre and format filter', async () => {
-    const goal = january({ allGenres: false, genres: [{ genre: 'V-FY', subGenre: [] }], allFormats: false, formats: ['hardcover'] });
+    const goal = january({
+      allGenres: false,
+      genres: [{ genre: 'V-FY', subGenre: [] }],
+      allFormats: false,
+      formats: ['hardcover'],
+    });
     const counted = await countedBooks(goal, journal, customGenreOf);
     // FY has no stats format and passes; OWN is fantasy by its own genre; AUDIO's format is not chosen
-    expect(counted).toEqual({ type: GoalType.book, items: [[OWN, expect.any(Array)], [FY, expect.any(Array)]] });
+    expect(counted).toEqual({
+      type: GoalType.book,
+      items: [
+        [OWN, expect.any(Array)],
+        [FY, expect.any(Array)],
+      ],
+    });
     const isbns = counted.items.map(([isbn]) => isbn);
     const range = getGoalRange(goal, local(2024, 2, 1));
     expect(countGoal(journal, GoalType.book, range, isbns).total).toBe(3);
@@ -150,7 +234,13 @@ describe('countedBooks', () => {
   it('lists the pages of a page goal, most first, and keeps books without a stats format under any format filter', async () => {
     const goal = january({ type: GoalType.page, allFormats: false, formats: ['audio'] });
     const counted = await countedBooks(goal, journal, customGenreOf);
-    expect(counted).toEqual({ type: GoalType.page, items: [[FY, 300], [AUDIO, 50]] });
+    expect(counted).toEqual({
+      type: GoalType.page,
+      items: [
+        [FY, 300],
+        [AUDIO, 50],
+      ],
+    });
   });
 
   it('rejects when a record cannot be fetched', async () => {

@@ -10,23 +10,6 @@ import { filterGoalBooks } from './goalProgress';
 import { getGoalRange } from './goalRange';
 import type { LineChartPoint } from './goalProgress';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const YEAR_DAYS = 365;
-
-/**
- * Ahead (positive) or behind (negative): the counted amount against the goal's share of each day
- * since 1 January, whatever the goal's own range, as the home rows judge a goal.
- */
-export function checkIfOnTime(
-  goal: number,
-  perMonth: Readonly<Record<string, number>> | undefined,
-  now: Date = new Date(),
-): number {
-  const counted = Object.values(perMonth ?? {}).reduce((sum, amount) => sum + amount, 0);
-  const elapsedDays = (now.getTime() - dayjs(now).startOf('year').valueOf()) / DAY_MS;
-  return counted - Math.floor((goal / YEAR_DAYS) * elapsedDays);
-}
-
 /** "+2 Bücher", "-13 Seiten", "0 Bücher": the sign from the unrounded value, the amount rounded. */
 export function scheduleText(diff: number, type: GoalType, t: (key: string) => string): string {
   const sign = diff > 0 ? '+' : diff < 0 ? '-' : '';
@@ -108,8 +91,7 @@ export function goalAxisLabels(startOfPeriod: number, endOfPeriod: number, perio
     const half = Math.round(end.startOf('day').diff(start.startOf('day'), 'day') / 2);
     return [start.format('DD.MM.'), start.add(half, 'day').format('DD.MM.'), end.format('DD.MM.')];
   }
-  // the stack chart's labels end a day before the end it is given
-  return xAxisLabels(startOfPeriod, end.add(1, 'day').valueOf(), period);
+  return xAxisLabels(startOfPeriod, endOfPeriod, period);
 }
 
 export type GoalChartSeries = {

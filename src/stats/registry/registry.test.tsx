@@ -1,5 +1,4 @@
-import { render, renderHook } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { renderHook } from '@testing-library/react-native';
 
 import {
   DEFAULT_HOME_STATS,
@@ -48,8 +47,26 @@ describe('the stat registry', () => {
     expect(statCardFor(id)).toBeUndefined();
   });
 
-  it('draws nothing for a card that is not built yet', () => {
-    const pending = Object.values(StatsIdentifierMap).filter((card) => card.name === 'PendingCard');
-    for (const card of pending) expect(render(createElement(card)).toJSON()).toBeNull();
+  // every card is built: none stands in for one to come
+  it('gives every identifier the card built for it', () => {
+    expect(Object.fromEntries(STATS_IDENTIFIERS.map((id) => [id, statCardFor(id)?.name]))).toEqual({
+      userStreaks: 'UserStreaks',
+      streaks: 'UserStreaks',
+      readingGoals: 'ReadingGoals',
+      addToLists: 'AddToLists',
+      subCorpses: 'SubCorpsesCard',
+      spendingLimits: 'SpendingLimits',
+      pagesRead: 'PagesChartCard',
+      longestShortestBook: 'LongestShortestBooksChartCard',
+      bookReviews: 'StarsChartCard',
+      subChart: 'SUBChartCard',
+      genreChart: 'GenrePieChartCard',
+      formatChart: 'FormatsPieChartCard',
+      autorenChart: 'AuthorsChart',
+      publisherChart: 'PublisherChart',
+      seriesTracker: 'SeriesTracker',
+      moneySpent: 'MoneySpentChartCard',
+      completedBooks: 'CompletedBooksChartCard',
+    });
   });
 });

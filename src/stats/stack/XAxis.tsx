@@ -1,12 +1,12 @@
 import { Text, View } from '../../ui';
 import type { StatPeriod } from '../periods';
-import { xAxisLabels } from './subChartData';
+import { subAxisLabels } from './subChartData';
 
 export type XAxisProps = { startOfPeriod: Date | number; endOfPeriod: Date | number; period: StatPeriod };
 
-/** Evenly spread ticks under the line, three of them labelled. */
+/** Evenly spread ticks under the line, three of them labelled; the bounds are the period's UTC ones. */
 export function XAxis({ startOfPeriod, endOfPeriod, period }: XAxisProps) {
-  const labels = xAxisLabels(startOfPeriod, endOfPeriod, period);
+  const labels = subAxisLabels(startOfPeriod, endOfPeriod, period);
   return (
     <View flexDirection="row" justifyContent="space-between" testID="sub-x-axis">
       {labels.map((label, index) => (

@@ -95,12 +95,12 @@ describe('xAxisLabels', () => {
     const end = dayjs(start).endOf('month').toDate();
     const labels = xAxisLabels(start, end, 'month');
     expect(labels).toHaveLength(30);
-    expect([labels[0], labels[14], labels[29]]).toEqual(['01.09.', '16.09.', '29.09.']);
+    expect([labels[0], labels[14], labels[29]]).toEqual(['01.09.', '16.09.', '30.09.']);
   });
 
   it('gives a week 7 ticks with the middle on the fourth', () => {
     const start = new Date(2024, 5, 10);
-    const labels = xAxisLabels(start, dayjs(start).add(7, 'day').toDate(), 'week');
+    const labels = xAxisLabels(start, dayjs(start).endOf('day').add(6, 'day').toDate(), 'week');
     expect(labels).toEqual(['10.06.', '', '', '13.06.', '', '', '16.06.']);
   });
 });
@@ -139,7 +139,47 @@ console.log(JSON.stringify({ offset: new Date(2024, 5, 12).getTimezoneOffset(), 
   }
 }
 
+/** The chart's axis labels of a week, June and 2024, drawn in a child process that starts in `zone`. */
+function labelsInZone(zone: string): unknown {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sub-labels-'));
+  const file = path.join(dir, 'probe.ts');
+  const data = JSON.stringify(path.join(__dirname, 'subChartData.ts'));
+  const setup = JSON.stringify(path.join(__dirname, '../../i18n/dayjsSetup.ts'));
+  fs.writeFileSync(
+    file,
+    `import { subAxisLabels, subPeriodBounds } from ${data};
+import { setupDayjs } from ${setup};
+setupDayjs('de');
+const shown = (period: 'week' | 'month' | 'year') => {
+  const { start, end } = subPeriodBounds(new Date(Date.UTC(2024, 5, 12, 12)), period);
+  const labels = subAxisLabels(start, end, period);
+  return { ticks: labels.length, labelled: labels.filter((label) => label !== '') };
+};
+console.log(JSON.stringify({ offset: new Date(2024, 5, 12).getTimezoneOffset(), week: shown('week'), month: shown('month'), year: shown('year') }));
+`,
+  );
+  const tsx = path.join(__dirname, '../../../node_modules/.bin/tsx');
+  try {
+    return JSON.parse(execFileSync(tsx, [file], { env: { ...process.env, TZ: zone }, encoding: 'utf8' }));
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 describe('the stack chart away from UTC', () => {
+  it.each([
+    ['America/New_York', 240],
+    ['UTC', 0],
+    ['Asia/Tokyo', -540],
+  ])('labels the axis by the days of the points in %s', (zone, offset) => {
+    expect(labelsInZone(zone)).toEqual({
+      offset,
+      week: { ticks: 7, labelled: ['10.06.', '13.06.', '16.06.'] },
+      month: { ticks: 30, labelled: ['01.06.', '16.06.', '30.06.'] },
+      year: { ticks: 12, labelled: ['Jan', 'Jun', 'Dez'] },
+    });
+  });
+
   it.each([
     ['America/New_York', 240],
     ['America/Bogota', 300],

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { SubHistoryEvent } from '../../library';
-import { periodBounds } from '../charts/periodRange';
+import { periodBounds, type TimeBasis } from '../charts/periodRange';
 import type { StatPeriod } from '../periods';
 
 /** One point of the stack's line: the size and the instant it stands for. */
@@ -124,11 +124,19 @@ export function subChartRange(figures: Pick<SubFigures, 'min' | 'max'>): SubChar
 const YEAR_LABELS = ['Jan', 'Jun', 'Dez'] as const;
 
 /**
- * The x axis's tick labels: 7 for a week, the days of the start's local month for a month, 12 for a
- * year; only the first, the middle (half the count, rounded up) and the last carry text.
+ * The x axis's tick labels: 7 for a week, the days of the start's month for a month, 12 for a year;
+ * only the first, the middle (half the count, rounded up) and the last carry text. `endOfPeriod` is
+ * the period's last instant. Dates are read in `basis`, the calendar the bounds were made in: the
+ * stack chart's UTC days read as local dates would be a day early west of UTC.
  */
-export function xAxisLabels(startOfPeriod: Date | number, endOfPeriod: Date | number, period: StatPeriod): string[] {
-  const start = dayjs(startOfPeriod);
+export function xAxisLabels(
+  startOfPeriod: Date | number,
+  endOfPeriod: Date | number,
+  period: StatPeriod,
+  basis: TimeBasis = 'local',
+): string[] {
+  const inBasis = (at: Date | number) => (basis === 'utc' ? dayjs.utc(at) : dayjs(at));
+  const start = inBasis(startOfPeriod);
   const count = period === 'week' ? 7 : period === 'month' ? start.daysInMonth() : 12;
   const [first, middle, last] =
     period === 'year'
@@ -136,11 +144,16 @@ export function xAxisLabels(startOfPeriod: Date | number, endOfPeriod: Date | nu
       : [
           start.format('DD.MM.'),
           start.add(period === 'week' ? 3 : 15, 'day').format('DD.MM.'),
-          dayjs(endOfPeriod).subtract(1, 'day').format('DD.MM.'),
+          inBasis(endOfPeriod).format('DD.MM.'),
         ];
   const labels = Array.from({ length: count }, () => '');
   labels[0] = first;
   labels[Math.ceil(count / 2) - 1] = middle;
   labels[count - 1] = last;
   return labels;
+}
+
+/** The stack chart's labels: its bounds are the period's UTC ones, as its points are. */
+export function subAxisLabels(startOfPeriod: Date | number, endOfPeriod: Date | number, period: StatPeriod): string[] {
+  return xAxisLabels(startOfPeriod, endOfPeriod, period, 'utc');
 }
