@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
