@@ -366,6 +366,10 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'Your change to the reading journal could not be saved.',
   'Dein Lesetagebuch bleibt bei der bisherigen Ausgabe, weil sich seine Einträge zeitlich mit denen der neuen Ausgabe überschneiden.':
     'Your reading journal stays with the previous edition because its entries overlap in time with those of the new edition.',
+  // Scanner: a browser without a usable camera.
+  'Keine Kamera verfügbar': 'No camera available',
+  'Der Scanner braucht eine Kamera. Dieses Gerät hat keine, oder der Browser erlaubt den Zugriff nicht.':
+    "The scanner needs a camera. This device has none, or the browser doesn't allow access to it.",
   // Navigation: tab labels and screen headers.
   Suche: 'Search',
   Bibliothek: 'Library',

@@ -77,7 +77,7 @@ export function MoreScreen() {
     signedIn,
     hasBlockings: (blockings?.length ?? 0) > 0,
     // the browser's own language decides the web app's; there is no settings page to open
-    hasSystemSettings: canOpenSystemSettings,
+    hasSystemSettings: canOpenSystemSettings(),
   });
 
   const run = (action: MoreAction) => {
