@@ -12,7 +12,7 @@ describe('addresses outside the app', () => {
   beforeEach(() => {
     open = jest.fn();
     Object.defineProperty(globalThis, 'window', { value: { open }, configurable: true, writable: true });
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
   });
   afterEach(() => {

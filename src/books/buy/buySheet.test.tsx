@@ -60,7 +60,7 @@ describe('AffilateView', () => {
   });
 
   it('opens Amazon’s page of the ISBN-10 for a 978 number', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderView(book({}));
     fireEvent.press(screen.getByLabelText('Amazon'));
     await waitFor(() => expect(open).toHaveBeenCalled());
@@ -70,7 +70,7 @@ describe('AffilateView', () => {
   });
 
   it('logs the shop, opens its link and then closes the sheet', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const dismiss = renderView(book({}));
     fireEvent.press(screen.getByLabelText('Thalia'));
     await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
@@ -94,7 +94,7 @@ describe('AffilateView', () => {
 
 describe('BuyModal', () => {
   it('shows the shops once presented, and closes from a shop button', async () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const ref = createRef<BuyModalHandle>();
     render(
       <ThemeProvider>

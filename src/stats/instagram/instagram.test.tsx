@@ -78,7 +78,7 @@ describe('the Instagram card', () => {
   });
 
   it.each(['instagram-tiles', 'VELMO besuchen'])('opens the profile from %s and logs the press', async (target) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderWithCache(<InstagramPostsCard posts={[post('a')]} />);
     fireEvent.press(target === 'VELMO besuchen' ? screen.getByText(target) : screen.getByTestId(target));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(INSTAGRAM_PROFILE_URL));
