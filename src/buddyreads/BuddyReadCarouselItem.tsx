@@ -104,12 +104,13 @@ function MembersLine({ followed, members, onPressCount }: MembersLineProps) {
 /** The discovery card of a buddy read that the viewer may join; nothing without a reading period or for a member. */
 export function BuddyReadCarouselItem({ buddyRead }: { buddyRead: BuddyRead }) {
   const navigation = useNavigation();
+  const { translate: t } = useTranslate();
   const [user] = useUser();
   const [userObject] = useUserObjectOrOwnOnFocus(user?.uid, 'list_detail_list');
   const [following] = useUserFollowing(userObject?.userId);
   const sheet = useRef<ManageSheetHandle>(null);
   const { book } = useBook({ isbn: buddyRead.isbn }, { type: 'buddy_read_carousel' });
-  const askGate = useCanUseSocialRedirect(navigation, 'BuddyReads nutzen zu können', 'buddy_reads');
+  const askGate = useCanUseSocialRedirect(navigation, t('BuddyReads nutzen zu können'), 'buddy_reads');
   const { buddyReadId, timeline } = buddyRead;
   const members = useMemo(
     () => (Array.isArray(buddyRead.members) ? buddyRead.members.filter((m) => typeof m === 'string') : []),

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useMyUserObject } from '../core';
+import { useTranslate } from '../i18n';
 import { useNavigation } from '../navigation';
 import { IconButton, View } from '../ui';
 import { CountBadge } from '../ui/badge';
@@ -10,10 +11,11 @@ import { totalUnseenComments } from './unseenComments';
 /** The header's way into the buddy-read inbox, with the number of comments not yet seen. */
 export function InboxIcon() {
   const navigation = useNavigation();
+  const { translate } = useTranslate();
   const [userObject] = useMyUserObject();
   const unseen = userObject?.unseenCommentsCount;
   const total = useMemo(() => totalUnseenComments(unseen), [unseen]);
-  const askGate = useCanUseSocialRedirect(navigation, 'Inbox nutzen zu können', 'inbox');
+  const askGate = useCanUseSocialRedirect(navigation, translate('Inbox nutzen zu können'), 'inbox');
   const onPress = async () => {
     if (await askGate()) navigation.navigate('buddy-reads-inbox');
   };

@@ -68,9 +68,10 @@ export type FollowButtonProps = LayoutProps & {
 /** Follows or unfollows a user behind the social gate, and the device's subscription to that profile's topic with it. */
 export function FollowButton({ userId, compact = false, onFollowCallback, ...layout }: FollowButtonProps) {
   const navigation = useNavigation();
+  const { translate } = useTranslate();
   const [following] = useIsFollowing(userId);
   const topic = useTopicSubscriptionStatus(profileTopic(userId));
-  const askGate = useCanUseSocialRedirect(navigation, 'Nutzer zu abonnieren', 'profile_follow');
+  const askGate = useCanUseSocialRedirect(navigation, translate('Nutzer zu abonnieren'), 'profile_follow');
   const [disabled, setDisabled] = useState(false);
   // a second press before the state above re-renders must not pass either
   const busy = useRef(false);

@@ -1,4 +1,5 @@
 import { useMyUserObject } from '../core';
+import { useTranslate } from '../i18n';
 import { useNavigation } from '../navigation';
 import { IconButton, View } from '../ui';
 import { CountBadge } from '../ui/badge';
@@ -12,8 +13,13 @@ import { useReadsNotifications } from './notifications/useReadsNotifications';
 export function NotificationsIcon() {
   useReadsNotifications();
   const navigation = useNavigation();
+  const { translate } = useTranslate();
   const [userObject] = useMyUserObject();
-  const askGate = useCanUseSocialRedirect(navigation, 'Benachrichtigungszentrale nutzen zu können', 'notifications');
+  const askGate = useCanUseSocialRedirect(
+    navigation,
+    translate('Benachrichtigungszentrale nutzen zu können'),
+    'notifications',
+  );
   const onPress = async () => {
     if (await askGate()) navigation.navigate('notifications');
   };
