@@ -24,7 +24,11 @@ export function SeriesTrackerItem({ booksRead, elements, seriesName, progress }:
         <View flexDirection="row" alignItems="center" gap="xs">
           <ProgressBar value={progress / 100} color="foreground" width={60} height={6} />
           <Text variant="small" color="sublabel">
-            {t('{{read}} von {{total}} gelesen ({{percent}}%)', { read: booksRead, total: elements.length, percent: progress })}
+            {t('{{read}} von {{total}} gelesen ({{percent}}%)', {
+              read: booksRead,
+              total: elements.length,
+              percent: progress,
+            })}
           </Text>
         </View>
       </View>
