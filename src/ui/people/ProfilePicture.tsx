@@ -2,7 +2,7 @@ import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
 import { View, type ViewBoxProps } from '../primitives/box';
 import { ImageWithFallback } from '../primitives/ImageWithFallback';
-import { useProfilePictureUrl } from './profilePictureUrl';
+import { noteMissingProfilePicture, useProfilePictureUrl } from './profilePictureUrl';
 
 const AVATAR_DISC = '#363636';
 const AVATAR_FIGURE = '#b4b4b4';
@@ -47,6 +47,9 @@ export function ProfilePicture({ userId, size }: ProfilePictureProps) {
       testID="profile-picture"
       source={{ uri }}
       fallback={FallbackProfilePicture}
+      onError={() => {
+        if (uri) noteMissingProfilePicture(uri);
+      }}
       width={size}
       height={size}
       borderWidth={1}
