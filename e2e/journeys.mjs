@@ -24,6 +24,9 @@ import feedbackForum from './journeys/feedback-forum.mjs';
 import buddyReadNew from './journeys/buddy-read-new.mjs';
 import shareCards from './journeys/share-cards.mjs';
 import profile from './journeys/profile.mjs';
+import webRoads from './journeys/web-roads.mjs';
+import englishRoad from './journeys/english-road.mjs';
+import signInReload from './journeys/sign-in-reload.mjs';
 
 export const journeys = [
   appStart,
@@ -49,4 +52,7 @@ export const journeys = [
   buddyReadNew,
   shareCards,
   profile,
+  webRoads,
+  englishRoad,
+  signInReload,
 ];

@@ -83,6 +83,9 @@ async function walk(browser, server, stack, journey) {
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
       problems.push(`console error: ${m.text()}`);
+    } else if (/Unknown event handler property/.test(m.text())) {
+      // a responder prop that reached a DOM element, whatever the level it is logged at
+      problems.push(`console ${m.type()}: ${m.text()}`);
     }
   });
   page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
