@@ -86,22 +86,24 @@ export default {
       await page.click('[data-testid="goal-create"]');
       await english(page, 'Stats Details', 'the goal editor');
       await shot('3-goal-editor');
+      // the header's title leads back
+      await clickOwnText(page, 'Stats Details');
 
-      await page.goto(`${baseUrl}detail/9783551551672`, { waitUntil: 'load' });
-      await english(page, 'Manage', 'the book page');
-      await shot('4-book-page');
-      await clickOwnText(page, 'Manage');
-      await english(page, 'No status', 'the manage sheet');
-      await shot('5-manage-sheet');
-
-      await page.goto(baseUrl, { waitUntil: 'load' });
       await english(page, 'Library', 'the tab bar');
       await clickOwnText(page, 'Library');
       await english(page, 'Wishlist', 'the library');
-      await shot('6-library');
+      await shot('4-library');
       await page.click('[aria-label="Settings"]');
       await english(page, 'Customer support chat', 'the settings');
-      await shot('7-settings');
+      await shot('5-settings');
+
+      // a second page load, the last a context can make while the database channels hold its connections
+      await page.goto(`${baseUrl}detail/9783551551672`, { waitUntil: 'load' });
+      await english(page, 'Manage', 'the book page');
+      await shot('6-book-page');
+      await clickOwnText(page, 'Manage');
+      await english(page, 'No status', 'the manage sheet');
+      await shot('7-manage-sheet');
     } catch (e) {
       await shot('failure').catch(() => undefined);
       throw e;

@@ -29,8 +29,12 @@ export default {
     const address = new URL(page.url());
     if (address.pathname !== '/' || address.search !== '') throw new Error(`the address kept the link: ${page.url()}`);
 
+    // the start address: the onboarding, which the sign-in by link went past, or the app
     await page.reload({ waitUntil: 'load' });
-    await waitForText(page, 'Profil');
+    await page.waitForFunction(
+      () => document.body.innerText.includes('Überspringen') || document.body.innerText.includes('Profil'),
+      { timeout: 30000 },
+    );
     await sleep(3000);
     if (await textShown(page, STOPPED)) throw new Error('the reload handed the spent link to the app again');
     await shot('2-reloaded');

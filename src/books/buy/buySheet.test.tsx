@@ -61,6 +61,7 @@ describe('AffilateView', () => {
 
   it('opens Amazon’s page of the ISBN-10 for a 978 number', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
     renderView(book({}));
     fireEvent.press(screen.getByLabelText('Amazon'));
     await waitFor(() => expect(open).toHaveBeenCalled());
@@ -71,6 +72,7 @@ describe('AffilateView', () => {
 
   it('logs the shop, opens its link and then closes the sheet', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
     const dismiss = renderView(book({}));
     fireEvent.press(screen.getByLabelText('Thalia'));
     await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
@@ -84,6 +86,7 @@ describe('AffilateView', () => {
 
   it('keeps the sheet open when the link cannot be opened', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    open.mockClear();
     const dismiss = renderView(book({}));
     fireEvent.press(screen.getByLabelText('reBuy'));
     await waitFor(() => expect(open).toHaveBeenCalled());
