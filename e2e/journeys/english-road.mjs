@@ -71,6 +71,8 @@ export default {
     const context = await germanPage.browser().createBrowserContext();
     const page = await context.newPage();
     const shot = screenshots(page, 'english-road');
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     try {
       await speakEnglish(page);
       await page.goto(baseUrl, { waitUntil: 'load' });
@@ -80,22 +82,20 @@ export default {
       await english(page, 'Search', 'the explore page');
       await shot('1-explore');
 
-      await clickOwnText(page, 'Home');
-      await english(page, 'Your Goals', 'the home screen');
-      await shot('2-home');
-      await page.click('[data-testid="goal-create"]');
-      await english(page, 'Stats Details', 'the goal editor');
-      await shot('3-goal-editor');
-      // the header's title leads back
-      await clickOwnText(page, 'Stats Details');
-
       await english(page, 'Library', 'the tab bar');
       await clickOwnText(page, 'Library');
       await english(page, 'Wishlist', 'the library');
-      await shot('4-library');
+      await shot('2-library');
       await page.click('[aria-label="Settings"]');
       await english(page, 'Customer support chat', 'the settings');
-      await shot('5-settings');
+      await shot('3-settings');
+
+      await clickOwnText(page, 'Home');
+      await english(page, 'Your Goals', 'the home screen');
+      await shot('4-home');
+      await page.click('[data-testid="goal-create"]');
+      await english(page, 'Stats Details', 'the goal editor');
+      await shot('5-goal-editor');
 
       // a second page load, the last a context can make while the database channels hold its connections
       await page.goto(`${baseUrl}detail/9783551551672`, { waitUntil: 'load' });
@@ -106,6 +106,7 @@ export default {
       await shot('7-manage-sheet');
     } catch (e) {
       await shot('failure').catch(() => undefined);
+      if (errors.length) throw new Error(`${e instanceof Error ? e.message : e}; page errors: ${errors.join('; ')}`);
       throw e;
     } finally {
       await context.close();
