@@ -1,5 +1,5 @@
 // the main road on a browser set to English: every screen in English, none of the table's German words
-import { sleep, eventually, screenshots } from '../steps.mjs';
+import { sleep, clickText, screenshots } from '../steps.mjs';
 
 // German texts of the English table that a screen of this road shows; an English page holds none of them
 // (book data from the backend is German and is not checked).
@@ -49,21 +49,6 @@ async function english(page, text, where) {
   if (german.length) throw new Error(`${where} shows German on an English browser: ${german.join(', ')}`);
 }
 
-async function clickOwnText(page, text) {
-  await eventually(
-    () =>
-      page.evaluate((t) => {
-        const all = [...document.querySelectorAll('body *')].filter(
-          (el) => el.childElementCount === 0 && el.textContent.trim() === t && el.getBoundingClientRect().width > 0,
-        );
-        const el = all.at(-1);
-        el?.click();
-        return Boolean(el);
-      }, text),
-    `"${text}" to click`,
-  );
-}
-
 export default {
   name: 'english-road',
   run: async ({ page: germanPage, baseUrl }) => {
@@ -78,19 +63,19 @@ export default {
       await page.goto(baseUrl, { waitUntil: 'load' });
       await english(page, 'Skip', 'the onboarding');
       await sleep(800);
-      await clickOwnText(page, 'Skip');
+      await clickText(page, 'Skip');
       await english(page, 'Search', 'the explore page');
       await shot('1-explore');
 
       await english(page, 'Library', 'the tab bar');
-      await clickOwnText(page, 'Library');
+      await clickText(page, 'Library');
       await english(page, 'Wishlist', 'the library');
       await shot('2-library');
       await page.click('[aria-label="Settings"]');
       await english(page, 'Customer support chat', 'the settings');
       await shot('3-settings');
 
-      await clickOwnText(page, 'Home');
+      await clickText(page, 'Home');
       await english(page, 'Your Goals', 'the home screen');
       await shot('4-home');
       await page.click('[data-testid="goal-create"]');
@@ -101,7 +86,7 @@ export default {
       await page.goto(`${baseUrl}detail/9783551551672`, { waitUntil: 'load' });
       await english(page, 'Manage', 'the book page');
       await shot('6-book-page');
-      await clickOwnText(page, 'Manage');
+      await clickText(page, 'Manage');
       await english(page, 'No status', 'the manage sheet');
       await shot('7-manage-sheet');
     } catch (e) {
