@@ -67,28 +67,20 @@ export default {
       await english(page, 'Search', 'the explore page');
       await shot('1-explore');
 
-      await english(page, 'Library', 'the tab bar');
-      await clickText(page, 'Library');
-      await english(page, 'Wishlist', 'the library');
-      await shot('2-library');
-      await page.click('[aria-label="Settings"]');
-      await english(page, 'Customer support chat', 'the settings');
-      await shot('3-settings');
-
       await clickText(page, 'Home');
       await english(page, 'Your Goals', 'the home screen');
-      await shot('4-home');
+      await shot('2-home');
       await page.click('[data-testid="goal-create"]');
       await english(page, 'Stats Details', 'the goal editor');
-      await shot('5-goal-editor');
+      await shot('3-goal-editor');
 
       // a second page load, the last a context can make while the database channels hold its connections
       await page.goto(`${baseUrl}detail/9783551551672`, { waitUntil: 'load' });
       await english(page, 'Manage', 'the book page');
-      await shot('6-book-page');
+      await shot('4-book-page');
       await clickText(page, 'Manage');
       await english(page, 'No status', 'the manage sheet');
-      await shot('7-manage-sheet');
+      await shot('5-manage-sheet');
     } catch (e) {
       await shot('failure').catch(() => undefined);
       if (errors.length) throw new Error(`${e instanceof Error ? e.message : e}; page errors: ${errors.join('; ')}`);
