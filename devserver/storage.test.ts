@@ -79,6 +79,13 @@ describe('profile pictures through firebase/storage', () => {
     expect(viaPublic).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
   });
 
+  it.each(['profile-pictures', 'images'])('answers a missing picture of /%s/ with 404 and no body', async (folder) => {
+    const missing = await bytesAt(`${server.url}/${folder}/nobody.jpg`);
+    expect(missing.status).toBe(404);
+    expect(missing.bytes).toHaveLength(0);
+    expect(missing.type ?? '').not.toContain('json');
+  });
+
   it("refuses another user's picture and leaves it untouched", async () => {
     const owner = await signedIn();
     const other = await signedIn();

@@ -167,7 +167,8 @@ export function registerStorage(app: FastifyInstance, opts: StorageOptions) {
     for (const folder of ['profile-pictures', 'images']) {
       storage.get<{ Params: { file: string } }>(`/${folder}/:file`, async (req, reply) => {
         const object = opts.store.get(opts.bucket, `${folder}/${req.params.file}`);
-        if (!object) return fail(reply, 404, 'Not Found.');
+        // an image element asks here: a JSON body would be blocked by the browser (ORB) as no image
+        if (!object) return reply.code(404).send();
         return sendBytes(reply, object);
       });
     }

@@ -26,6 +26,9 @@ import shareCards from './journeys/share-cards.mjs';
 import profile from './journeys/profile.mjs';
 import keyboard from './journeys/keyboard.mjs';
 import anonymousSocial from './journeys/anonymous-social.mjs';
+import webRoads from './journeys/web-roads.mjs';
+import englishRoad from './journeys/english-road.mjs';
+import signInReload from './journeys/sign-in-reload.mjs';
 
 export const journeys = [
   appStart,
@@ -53,4 +56,7 @@ export const journeys = [
   profile,
   keyboard,
   anonymousSocial,
+  webRoads,
+  englishRoad,
+  signInReload,
 ];

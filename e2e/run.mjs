@@ -19,8 +19,8 @@ const ALWAYS_ALLOWED = [
   /request failed: https:\/\/www\.google\.com\/images\/cleardot\.gif/,
   // a video element drops the rest of a clip's download when it switches clips or leaves the page
   /request failed: http:\/\/127\.0\.0\.1:\d+\/assets\/.*\.webm \(net::ERR_ABORTED\)/,
-  // users without a profile picture, the most of them: the own profile and others draw the default avatar
-  /request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(net::ERR_BLOCKED_BY_ORB\)/,
+  // users without a profile picture, the most of them: asked for once a run, then the default avatar
+  /request failed: .*\/profile-pictures\/[^ ]*\.jpg[^ ]* \(404\)/,
 ];
 
 const ATTEMPTS = 2;
@@ -83,6 +83,9 @@ async function walk(browser, server, stack, journey) {
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
       problems.push(`console error: ${m.text()}`);
+    } else if (/Unknown event handler property/.test(m.text())) {
+      // a responder prop that reached a DOM element, whatever the level it is logged at
+      problems.push(`console ${m.type()}: ${m.text()}`);
     }
   });
   page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));

@@ -61,8 +61,8 @@ export default {
     await page.keyboard.type('Kapitel 3 nochmal lesen');
     await sleep(300);
     await shot('5-notes');
-    // the header's back arrow leaves the screen, which saves the note
-    await page.mouse.click(26, 27);
+    // the header's back chevron leaves the screen, which saves the note
+    await page.click('[aria-label="Zurück"]');
     await waitForText(page, 'Harry Potter und der Stein der Weisen');
     await eventually(async () => {
       for (const user of await emulatorDocuments(stack, 'userObjects')) {

@@ -101,7 +101,11 @@ function MembersBlock({ buddyRead, book }: { buddyRead: BuddyRead; book: Book })
   const openMembers = () => navigation.navigate('buddy-read-members-list', { buddyReadId, book });
   const copyInvite = async () => {
     await copyToClipboard(buddyReadInviteLink(buddyReadId));
-    makeToast({ message: translate('Link kopiert. Teile diesen Link mit deinen Freunden/Freundinnen.') });
+    // at the top: at the bottom it would cover the button for a new section
+    makeToast({
+      message: translate('Link kopiert. Teile diesen Link mit deinen Freunden/Freundinnen.'),
+      position: 'top',
+    });
   };
   return (
     <View gap="m">

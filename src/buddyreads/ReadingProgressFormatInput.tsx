@@ -118,7 +118,7 @@ export default function ReadingProgressFormatInput({
             <Icon name="chevron-down" size={14} color={locked ? 'sublabel' : 'white'} />
           ) : null}
         </PressableOpacity>
-        <Text color={locked ? 'white' : 'sublabel'} flexShrink={1}>
+        <Text color={locked ? 'white' : 'sublabel'} flexShrink={0}>
           {state.mode === 'percent'
             ? translate('von {{pages}} Seiten', { pages: ofCount })
             : translate('von {{pages}}', { pages: ofCount })}

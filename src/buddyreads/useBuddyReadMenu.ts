@@ -54,6 +54,8 @@ export function useBuddyReadMenu({ buddyReadId, role, unseenMap }: MenuInput): (
             message: isPublic
               ? translate('Dieses BuddyRead ist nun nicht für andere NutzerInnen sichtbar.')
               : translate('Dieses BuddyRead ist nun für andere NutzerInnen sichtbar.'),
+            // clear of the detail screen's button for a new section
+            position: 'top',
           });
         },
       });

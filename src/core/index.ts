@@ -127,7 +127,9 @@ export {
 } from './push';
 export { copyToClipboard, readClipboard } from './clipboard';
 export { useIsSplashHidden } from './splash';
-export { openSystemSettings } from './systemSettings';
+export { canOpenSystemSettings, openSystemSettings } from './systemSettings';
+export { openExternalURL, openInAppBrowser } from './externalLinks';
+export { leaveWebAddress } from './webAddress';
 export {
   captureView,
   INSTAGRAM_PACKAGE,

@@ -1,6 +1,6 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback } from 'react';
 
+import { openInAppBrowser } from '../../core';
 import { translate } from '../../i18n';
 import { FlatList, Icon, PressableOpacity, Text, View } from '../../ui';
 import { licenseRows, type LicenseFile, type LicenseRow } from './licenseRows';
@@ -10,7 +10,7 @@ const ROW_HEIGHT = 80;
 
 function openLicense(url: string | undefined) {
   // an address the browser cannot open fails there; the list stays as it is
-  if (url) WebBrowser.openBrowserAsync(url).catch(() => undefined);
+  if (url) openInAppBrowser(url).catch(() => undefined);
 }
 
 function LicenseRowView({ row }: { row: LicenseRow }) {

@@ -2,6 +2,7 @@ import { FictionMainGenre, NonFictionMainGenre } from '../../books';
 import { useTranslate } from '../../i18n';
 import { ScrollView, Text, View } from '../../ui';
 import { ChipButtonSelectionList } from './ChipButtonSelectionList';
+import { NEXT_BUTTON_ROOM } from './OnboardingNextButton';
 import { OnboardingPage } from './OnboardingPage';
 import { ownPage } from './useStepFade';
 
@@ -18,7 +19,7 @@ export function OnboardingGenreSelection({ step, selectedGenres, setSelectedGenr
   return (
     <OnboardingPage step={step} page={3} rule={ownPage(3)}>
       <ScrollView flex={1}>
-        <View paddingHorizontal="m" gap="l" paddingBottom="4xl">
+        <View paddingHorizontal="m" gap="l" style={{ paddingBottom: NEXT_BUTTON_ROOM }}>
           <Text variant="h1">{translate('An welchen Genre und Themen bist du interessiert?')}</Text>
           <ChipButtonSelectionList title="Fiction" items={FICTION} {...chips} />
           <ChipButtonSelectionList title="Non-Fiction" items={NON_FICTION} {...chips} />

@@ -5,6 +5,8 @@ import { IconButton, LinearGradient, useTheme, View } from '../../ui/startup';
 import { nextStep } from './onboardingSteps';
 
 const RING_SIZE = 70;
+/** Room a scrolling page leaves at its end, so the ring (16 above the bottom) covers none of its rows. */
+export const NEXT_BUTTON_ROOM = RING_SIZE + 2 * 16;
 const RING_LINE = 2;
 const DISC_SHARE = 0.85;
 

@@ -94,6 +94,41 @@ describe('ProfilePicture', () => {
     expect(UNSAFE_getByType(DefaultAvatar).props).toMatchObject({ width: 78, height: 78 });
   });
 
+  it('asks no more for a picture known to be missing in this run, until the own one is renewed', async () => {
+    const { uid } = await getUserOrLogin();
+    const own = (renew?: { current?: () => void }) => {
+      function Own() {
+        const change = useRegisterMyProfilePictureChange();
+        if (renew) renew.current = change;
+        return <ProfilePicture userId={uid} size={40} />;
+      }
+      return Own;
+    };
+    const renew: { current?: () => void } = {};
+    const Own = own(renew);
+    const first = renderWithTheme(
+      <JotaiProvider>
+        <ProfilePicture userId="u-missing" size={40} />
+        <Own />
+      </JotaiProvider>,
+    );
+    for (const image of first.UNSAFE_getAllByType(ExpoImage)) fireEvent(image, 'error', { error: 'not found' });
+    expect(first.UNSAFE_queryByType(ExpoImage)).toBeNull();
+    // another screen of the same run: both draw the avatar at once
+    first.rerender(
+      <JotaiProvider>
+        <ProfilePicture userId="u-missing" size={40} />
+        <ProfilePicture userId="u-other" size={40} />
+        <Own />
+      </JotaiProvider>,
+    );
+    const later = first.UNSAFE_getAllByType(ExpoImage).map((image) => image.props.source.uri);
+    expect(later).toEqual([getProfilePictureUrl('u-other')]);
+    // after an own upload the own address is new and asked for again
+    act(() => renew.current?.());
+    expect(first.UNSAFE_getAllByType(ExpoImage)).toHaveLength(2);
+  });
+
   it.each([
     ['a text width', { width: '80', height: 80 }],
     ['no height', { width: 80 }],

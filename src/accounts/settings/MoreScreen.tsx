@@ -1,9 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
-import * as WebBrowser from 'expo-web-browser';
 import { Fragment, useRef } from 'react';
-import { Linking } from 'react-native';
 
-import { APP_VERSION, isLoggedIn, useSupportToken, useUser } from '../../core';
+import {
+  APP_VERSION,
+  canOpenSystemSettings,
+  isLoggedIn,
+  openInAppBrowser,
+  openSystemSettings,
+  useSupportToken,
+  useUser,
+} from '../../core';
 import { translate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import { useUserBlockings } from '../../community';
@@ -20,7 +26,7 @@ import { MORE_PAGES, moreSections, type MoreAction, type MoreSection } from './m
 const ignore = () => undefined;
 
 function openPage(url: string) {
-  WebBrowser.openBrowserAsync(url).catch(ignore);
+  openInAppBrowser(url).catch(ignore);
 }
 
 function SectionCard({ section, run }: { section: MoreSection; run: (action: MoreAction) => void }) {
@@ -67,7 +73,12 @@ export function MoreScreen() {
   const supportToken = useSupportToken();
   const confirmation = useRef<InputDialogHandle>(null);
 
-  const sections = moreSections({ signedIn, hasBlockings: (blockings?.length ?? 0) > 0 });
+  const sections = moreSections({
+    signedIn,
+    hasBlockings: (blockings?.length ?? 0) > 0,
+    // the browser's own language decides the web app's; there is no settings page to open
+    hasSystemSettings: canOpenSystemSettings(),
+  });
 
   const run = (action: MoreAction) => {
     if (typeof action === 'object') return openPage(MORE_PAGES[action.page]);
@@ -87,7 +98,7 @@ export function MoreScreen() {
       case 'deleteAccount':
         return askForDeletion(() => confirmation.current?.open());
       case 'languageSettings':
-        return void Linking.openSettings().catch(ignore);
+        return openSystemSettings();
       case 'licenses':
         return navigation.navigate('licenses');
     }

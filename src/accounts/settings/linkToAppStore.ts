@@ -1,9 +1,7 @@
-import { Linking } from 'react-native';
-
-import { logAnalyticsEvent, storeUrl } from '../../core';
+import { logAnalyticsEvent, openExternalURL, storeUrl } from '../../core';
 
 /** Opens the app's store listing so that the user can write a review; `position` names the caller. */
 export async function linkToAppStore(position: string): Promise<void> {
   logAnalyticsEvent('link_to_app_store', { position }).catch(() => undefined);
-  await Linking.openURL(storeUrl.review.android);
+  await openExternalURL(storeUrl.review.android);
 }

@@ -24,6 +24,14 @@ describe('settings sections', () => {
       ...(danger ? { 'Danger Zone': ['Konto löschen'] } : {}),
     });
   });
+
+  it.each([
+    [true, ['App Sprache']],
+    [false, undefined],
+  ])('with a system settings page %p, the app settings hold %j', (hasSystemSettings, entries) => {
+    const sections = Object.fromEntries(titles({ signedIn: true, hasBlockings: false, hasSystemSettings }));
+    expect(sections['App Einstellungen']).toEqual(entries);
+  });
 });
 
 describe('deletion confirmation', () => {

@@ -40,6 +40,8 @@ export type MoreState = {
   signedIn: boolean;
   /** the user has blocked someone, as far as the blockings have loaded */
   hasBlockings: boolean;
+  /** the app has a page in the system settings, where its language is chosen (not so in a browser) */
+  hasSystemSettings?: boolean;
 };
 
 type Entry = MoreItem | false;
@@ -49,7 +51,7 @@ function section(name: string, entries: Entry[]): MoreSection {
 }
 
 /** The settings' sections in their order, each with the entries that apply; empty sections are left out. */
-export function moreSections({ signedIn, hasBlockings }: MoreState): MoreSection[] {
+export function moreSections({ signedIn, hasBlockings, hasSystemSettings = true }: MoreState): MoreSection[] {
   const page = (name: MorePage) => ({ page: name });
   return [
     section(translate('Support'), [
@@ -117,7 +119,9 @@ export function moreSections({ signedIn, hasBlockings }: MoreState): MoreSection
         action: 'deleteAccount',
       },
     ]),
-    section(translate('App Einstellungen'), [{ title: translate('App Sprache'), action: 'languageSettings' }]),
+    section(translate('App Einstellungen'), [
+      hasSystemSettings && { title: translate('App Sprache'), action: 'languageSettings' },
+    ]),
     section(translate('Rechtliches'), [
       { title: translate('Impressum'), action: page('imprint') },
       { title: translate('AGB'), action: page('terms') },

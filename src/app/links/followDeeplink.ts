@@ -1,4 +1,4 @@
-import { logAnalyticsEvent, withTraceAndAppErrorHandling } from '../../core';
+import { leaveWebAddress, logAnalyticsEvent, withTraceAndAppErrorHandling } from '../../core';
 import { ACTIVE_DEEPLINK_ROWS } from './deeplinkTable';
 import { parseURL } from './parseURL';
 import type { DeeplinkContext, DeeplinkRequest } from './types';
@@ -27,7 +27,10 @@ export async function followDeeplink(request: DeeplinkRequest, context: Deeplink
     const path = parsed.path;
     if (!path) return;
     const row = rowFor(path);
-    if (context.navigationOnly && (!row || SIGN_IN_ROWS.has(row.name))) return;
+    const signIn = row !== undefined && SIGN_IN_ROWS.has(row.name);
+    if (context.navigationOnly && (!row || signIn)) return;
+    // a sign-in link works once: a reload or Back in the browser must not bring it back
+    if (signIn) leaveWebAddress(request.url);
     const segments = path.split('/');
     logAnalyticsEvent('deep_link', { type: segments[0] }).catch(() => undefined);
     await row?.act({ request, parsed, path, segments, id: segments[1] }, context);

@@ -1,8 +1,15 @@
 import { signInWithCustomToken } from 'firebase/auth';
-import * as Linking from 'expo-linking';
 
 import { joinBuddyRead } from '../../buddyreads';
-import { auth, DEFAULT_LISTS, getMyUserObject, logAnalyticsEvent, showAlert, VELMOError } from '../../core';
+import {
+  auth,
+  DEFAULT_LISTS,
+  getMyUserObject,
+  logAnalyticsEvent,
+  openExternalURL,
+  showAlert,
+  VELMOError,
+} from '../../core';
 import { translate } from '../../i18n';
 import { INVALID_LINK_CODE } from './ids';
 import { isProductHost, isWebLinkDomainURL, plainWebHost } from './parseURL';
@@ -38,7 +45,7 @@ export async function openRedirect(to: string): Promise<void> {
     });
     if (!open) return;
   }
-  await Linking.openURL(to);
+  await openExternalURL(to);
 }
 
 /**

@@ -34,7 +34,7 @@ describe('a lazily loaded screen', () => {
     return <Text>Hallo {who}</Text>;
   }
 
-  it('shows the app background until its module is there, then the screen with its props', async () => {
+  it('shows the app background and the loading sign until its module is there, then the screen with its props', async () => {
     let arrive: (screen: ComponentType<{ who?: string }>) => void = () => undefined;
     const getComponent = lazyScreen(
       () => new Promise<ComponentType<{ who?: string }>>((resolve) => (arrive = resolve)),
@@ -42,6 +42,7 @@ describe('a lazily loaded screen', () => {
     const Screen = getComponent() as ComponentType<{ who?: string }>;
     renderWithTheme(<Screen who="Anna" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Lädt...')).toBeTruthy();
     arrive(Greeting);
     expect(await screen.findByText('Hallo Anna')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { View } from '../../ui';
+import { translate } from '../../i18n';
+import { ActivityIndicator, View } from '../../ui';
 import { LoadFailed } from '../LoadFailed';
 
 /** A route's `getComponent` whose screen module loads when the route is first shown. */
@@ -13,9 +14,14 @@ export function isLazyScreen(getComponent: unknown): getComponent is LazyGetComp
   return typeof getComponent === 'function' && 'load' in getComponent;
 }
 
-// The app background while the screen's code arrives, so the stack shows no white flash.
+// The app background while the screen's code arrives, so the stack shows no white flash, and the
+// app's loading sign from the first frame: on a slow line the code can take seconds.
 function ScreenLoading() {
-  return <View flex={1} backgroundColor="background" testID="screen-loading" />;
+  return (
+    <View flex={1} backgroundColor="background" alignItems="center" justifyContent="center" testID="screen-loading">
+      <ActivityIndicator size="large" accessibilityLabel={translate('Lädt...')} />
+    </View>
+  );
 }
 
 /**

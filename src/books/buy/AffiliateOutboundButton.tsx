@@ -1,6 +1,4 @@
-import * as Linking from 'expo-linking';
-
-import { logAnalyticsBookEvent, type Book } from '../../core';
+import { logAnalyticsBookEvent, openExternalURL, type Book } from '../../core';
 import { PressableOpacity, Text } from '../../ui';
 import { colorForBackgroundString } from '../../ui/luminance';
 import { isShopLink } from './affiliateLinks';
@@ -28,7 +26,7 @@ export function AffiliateOutboundButton({ img, color, link, close, book, vendor 
     if (!usable) return;
     logAnalyticsBookEvent('affiliate_outbound', book, { vendor }).catch(ignore);
     try {
-      await Linking.openURL(link);
+      await openExternalURL(link);
     } catch {
       // the sheet stays open, so the reader can try again or pick another shop
       return;

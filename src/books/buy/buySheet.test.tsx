@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { createRef } from 'react';
-import { Alert, Share } from 'react-native';
+import { Alert, Linking, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Book, SHOP_LINK_SETTINGS } from '../../core';
@@ -61,7 +60,8 @@ describe('AffilateView', () => {
   });
 
   it('opens Amazon’s page of the ISBN-10 for a 978 number', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
     renderView(book({}));
     fireEvent.press(screen.getByLabelText('Amazon'));
     await waitFor(() => expect(open).toHaveBeenCalled());
@@ -71,7 +71,8 @@ describe('AffilateView', () => {
   });
 
   it('logs the shop, opens its link and then closes the sheet', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
     const dismiss = renderView(book({}));
     fireEvent.press(screen.getByLabelText('Thalia'));
     await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
@@ -85,6 +86,7 @@ describe('AffilateView', () => {
 
   it('keeps the sheet open when the link cannot be opened', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    open.mockClear();
     const dismiss = renderView(book({}));
     fireEvent.press(screen.getByLabelText('reBuy'));
     await waitFor(() => expect(open).toHaveBeenCalled());
@@ -95,7 +97,7 @@ describe('AffilateView', () => {
 
 describe('BuyModal', () => {
   it('shows the shops once presented, and closes from a shop button', async () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const ref = createRef<BuyModalHandle>();
     render(
       <ThemeProvider>

@@ -1,7 +1,6 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useMemo } from 'react';
 
-import { logAnalyticsBookEvent, type Book } from '../../core';
+import { logAnalyticsBookEvent, openInAppBrowser, type Book } from '../../core';
 import { translate } from '../../i18n';
 import { TextWithIconButton, View } from '../../ui';
 import { useVelmoActionSheet } from '../../ui/dialogs';
@@ -13,7 +12,7 @@ export const SAMPLE_CONTENT_HEIGHT = 28;
 const ignore = () => undefined;
 
 function openSample(link: string) {
-  WebBrowser.openBrowserAsync(link).catch(ignore);
+  openInAppBrowser(link).catch(ignore);
 }
 
 /** The row at the top of the book page that opens the book's reading samples. */

@@ -26,11 +26,9 @@ import { ProfileHeader } from './ProfileHeader';
 import type { ProfileTab } from './ProfileTabs';
 import { useProfileMetaData } from './useProfileMetaData';
 
-/** Room the own profile leaves below its lists for the survey's floating button. */
-const SURVEY_BUTTON_SPACE = 56;
+/** Room the own profile leaves below its lists for the bulb button (56 high on a margin of 16). */
+const SURVEY_BUTTON_SPACE = 72;
 const ignore = () => undefined;
-
-const useForumOffer = () => 'feedback_forum' as const;
 
 type TopLineProps = { isMyUser: boolean; title?: string; loggedIn: boolean };
 
@@ -88,7 +86,6 @@ export function ProfileScreen() {
   const { top, bottom } = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
   const slots = useCommunitySlots();
-  const useVisibleSurvey = slots.useVisibleSurvey ?? useForumOffer;
 
   const isMyUser = route.name === 'library';
   const routeUserId = route.name === 'profile' ? route.params?.userId : undefined;
@@ -99,7 +96,6 @@ export function ProfileScreen() {
   const profileMetaData = useProfileMetaData(userId);
   const pictureUrl = useProfilePictureUrl(userId);
   const loggedIn = isLoggedIn(user);
-  const survey = useVisibleSurvey();
   const [selectedTab, setSelectedTab] = useState<ProfileTab>(isMyUser ? 'lists' : 'posts');
 
   const viewPrefix = isMyUser ? 'library' : 'profile';
@@ -131,7 +127,8 @@ export function ProfileScreen() {
   const libraryOnly = isMyUser && !userObject.username;
   const paddingBottom = isMyUser
     ? // the tab bar lies over the end of the own profile
-      tabBarHeight(bottom, fontScale) + (survey === 'feedback_forum' ? 0 : SURVEY_BUTTON_SPACE)
+      // and the bulb button, drawn whatever it offers, over the last row's buttons
+      tabBarHeight(bottom, fontScale) + SURVEY_BUTTON_SPACE
     : bottom;
 
   const header: ReactElement = (

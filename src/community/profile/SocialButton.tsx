@@ -1,6 +1,4 @@
-import { Linking } from 'react-native';
-
-import { logAnalyticsEvent, withTraceAndAppErrorHandling, type UserObject } from '../../core';
+import { logAnalyticsEvent, openExternalURL, withTraceAndAppErrorHandling, type UserObject } from '../../core';
 import { SmallButton, Icon } from '../../ui';
 import { useVelmoActionSheet } from '../../ui/dialogs';
 import { socialLabel, socialPlatforms, socialUrl, type SocialPlatform, type Socials } from './socialLinks';
@@ -8,7 +6,7 @@ import { socialLabel, socialPlatforms, socialUrl, type SocialPlatform, type Soci
 const ignore = () => undefined;
 
 async function openPlatform(platform: SocialPlatform): Promise<void> {
-  await Linking.openURL(socialUrl(platform));
+  await openExternalURL(socialUrl(platform));
 }
 
 export type SocialButtonProps = {

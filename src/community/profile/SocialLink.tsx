@@ -1,5 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
-
+import { openInAppBrowser } from '../../core';
 import { Icon, PressableOpacity, Text } from '../../ui';
 import { bioLinkUrl } from './socialLinks';
 
@@ -11,7 +10,7 @@ export function SocialLink({ link }: { link?: string }) {
   const onPress = () => {
     const url = bioLinkUrl(link);
     // a link that does not open is not reported
-    if (url) WebBrowser.openBrowserAsync(url).catch(() => undefined);
+    if (url) openInAppBrowser(url).catch(() => undefined);
   };
   return (
     <PressableOpacity

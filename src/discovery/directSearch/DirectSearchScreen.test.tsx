@@ -131,12 +131,14 @@ describe('the search screen', () => {
     expect(screen.queryByText('Mehr Bücher laden')).toBeNull();
   });
 
-  it('loads more books from Amazon and says when all were duplicates', async () => {
+  it('loads more books from Amazon, says so while it loads and when all were duplicates', async () => {
     await renderSearchScreen(undefined);
     type('herbert');
     await screen.findByText('Children of Dune');
     fireEvent.press(screen.getByText('Mehr Bücher laden'));
+    expect(screen.getByText('Lädt...')).toBeTruthy();
     await screen.findByText('Keine weiteren Ergebnisse gefunden.');
+    expect(screen.queryByText('Lädt...')).toBeNull();
   });
 });
 

@@ -29,6 +29,8 @@ type CameraProps = {
 // the camera as the screen sees it: a permission, a request and the props of the mounted preview
 const mockCamera = {
   status: 'granted' as 'granted' | 'denied' | 'undetermined',
+  /** false: a browser without a camera, which refuses every request */
+  available: true,
   requested: 0,
   props: undefined as CameraProps | undefined,
 };
@@ -48,7 +50,7 @@ jest.mock('expo-camera', () => {
       const [permission, setPermission] = useState(response);
       const request = async () => {
         mockCamera.requested += 1;
-        mockCamera.status = 'granted';
+        mockCamera.status = mockCamera.available ? 'granted' : 'denied';
         setPermission(response());
         return response();
       };
@@ -62,6 +64,18 @@ jest.mock('expo-camera', () => {
 });
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
+// the phone has a settings page for the app, a browser none
+jest.mock('../../core/systemSettings', () => {
+  const actual = jest.requireActual<typeof import('../../core/systemSettings')>('../../core/systemSettings');
+  let web = false;
+  return {
+    ...actual,
+    setWeb: (value: boolean) => (web = value),
+    canOpenSystemSettings: () => !web,
+  };
+});
+const inBrowser = (web: boolean) =>
+  jest.requireMock<{ setWeb: (web: boolean) => void }>('../../core/systemSettings').setWeb(web);
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
 
 freshUserPerTest();
@@ -79,6 +93,8 @@ beforeEach(() => {
   purgeBookCache();
   mockCamera.status = 'granted';
   mockCamera.requested = 0;
+  mockCamera.available = true;
+  inBrowser(false);
   mockCamera.props = undefined;
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
 });
@@ -161,6 +177,25 @@ describe('the camera permission', () => {
     expect(settings).toHaveBeenCalledTimes(1);
     expect(mockCamera.requested).toBe(0);
     expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it.each([
+    ['no camera: the request is refused', 'undetermined' as const, 1],
+    ['a camera the browser refused before', 'denied' as const, 0],
+  ])('a browser with %s says that no camera is available', async (_case, status, requests) => {
+    inBrowser(true);
+    mockCamera.status = status;
+    mockCamera.available = false;
+    const alerts = captureAlerts();
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    settings.mockClear();
+    await renderScanner(undefined);
+    fireEvent.press(await screen.findByText('Weiter'));
+    await alerts.whenShown();
+    expect(alerts.shown.map((alert) => alert.title)).toEqual(['Keine Kamera verfügbar']);
+    expect(mockCamera.requested).toBe(requests);
+    expect(settings).not.toHaveBeenCalled();
+    expect(screen.getByText('Weiter')).toBeTruthy();
   });
 });
 

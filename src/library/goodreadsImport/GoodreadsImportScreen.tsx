@@ -1,8 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_HEIGHT, recordError, useSupportToken } from '../../core';
+import { HEADER_HEIGHT, openExternalURL, recordError, useSupportToken } from '../../core';
 import { getLocale, translate } from '../../i18n';
 import { Button, Card, PressableOpacity, ScrollView, Text, View } from '../../ui';
 import { Header } from '../../ui/headers';
@@ -10,7 +9,7 @@ import { makeToast } from '../../ui/toast';
 import { IMPORT_KEY_PLACEHOLDER, importGuideUrl } from './importGuide';
 
 function openImportGuide() {
-  Linking.openURL(importGuideUrl(getLocale())).catch((error: unknown) =>
+  openExternalURL(importGuideUrl(getLocale())).catch((error: unknown) =>
     recordError(error, 'goodreads_import_open_guide'),
   );
 }

@@ -20,12 +20,13 @@ export type LibraryListRowProps = {
   seen: boolean;
 };
 
-/** A row that has not been on screen yet: only its key above an empty cover. */
+/** A row that has not been on screen yet: only its name above an empty cover (never the raw key, which
+ * a screen reader or the browser's find would read). */
 function UnseenRow({ row }: { row: LibraryRow }) {
   return (
     <View marginHorizontal="m" gap="s">
       <Text variant="h3" numberOfLines={1}>
-        {row.key}
+        {row.title}
       </Text>
       <CoverPlaceholder text="" size={{ height: UNSEEN_ROW_HEIGHT }} />
     </View>

@@ -84,12 +84,14 @@ describe('LibraryView', () => {
   it('builds a row’s carousel only once a tenth of it has been on screen, and keeps it', () => {
     showLibrary(userObject({ lists: { _favorites: numbered(2) } }));
     expect(carouselRows()).toEqual([]);
-    expect(screen.getByText('_wishlist')).toBeOnTheScreen();
+    // a placeholder row names its list, never by the raw key
+    expect(screen.getByText('Wunschliste')).toBeOnTheScreen();
+    expect(screen.queryByText(/^_/)).toBeNull();
 
     // rows of 200 in a window of 720: the fourth shows 120, the fifth nothing
     layOutList('library-view', { rowHeight: 200 });
     expect(carouselRows()).toEqual(['_wishlist', '_stack', '_reading', '_read']);
-    expect(screen.getByText('_favorites')).toBeOnTheScreen();
+    expect(screen.getByText('Lieblingsbücher')).toBeOnTheScreen();
 
     scrollListTo('library-view', 300);
     scrollListTo('library-view', 0);

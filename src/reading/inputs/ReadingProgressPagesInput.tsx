@@ -94,7 +94,7 @@ export const ReadingProgressPagesInput = forwardRef<ReadingProgressPagesInputHan
             <Text variant="largeLabel">{state.mode === 'pages' ? translate('page', { count: 0 }) : '%'}</Text>
             {typeof count === 'number' ? <Icon name="chevron-down" size={16} /> : null}
           </PressableOpacity>
-          <Text variant="default" color="sublabel" flexShrink={1}>
+          <Text variant="default" color="sublabel" flexShrink={0}>
             {state.mode === 'percent'
               ? translate('von {{pages}} Seiten', { pages: ofCount })
               : translate('von {{pages}}', { pages: ofCount })}

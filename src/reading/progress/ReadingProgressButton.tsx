@@ -30,7 +30,7 @@ export function ReadingProgressButton({ book }: { book: Book }) {
   const updates = events.filter((event) => event.type !== 'START').length;
 
   return (
-    <View gap="m">
+    <View gap="m" marginHorizontal="m" marginTop="m">
       {readingStatus ? (
         <Text variant="h4" textAlign="center">
           {translate('Status: {{readingStatus}}', { readingStatus: DEFAULT_LISTS[readingStatus] })}

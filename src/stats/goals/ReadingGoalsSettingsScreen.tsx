@@ -194,7 +194,7 @@ export function ReadingGoalsSettingsScreen({ route }: ReadingGoalsSettingsScreen
           {t('Speichern')}
         </Button>
       </ScrollView>
-      <NavigationHeader title="Statistik-Details" backgroundColor="background" />
+      <NavigationHeader title={t('Statistik-Details')} backgroundColor="background" />
     </ScreenShell>
   );
 }

@@ -1,8 +1,7 @@
-import * as Linking from 'expo-linking';
 import { useWindowDimensions } from 'react-native';
 
 import type { InstagramPost } from '../../books';
-import { INSTAGRAM_PROFILE_URL, logAnalyticsEvent, withTraceAndAppErrorHandling } from '../../core';
+import { INSTAGRAM_PROFILE_URL, logAnalyticsEvent, openExternalURL, withTraceAndAppErrorHandling } from '../../core';
 import { useTranslate } from '../../i18n';
 import { Icon, Image, Pressable, Text, View } from '../../ui';
 import { useInstagramPosts } from './useInstagramPosts';
@@ -15,7 +14,7 @@ function openProfile() {
   logAnalyticsEvent('instagram_box_clicked');
   void withTraceAndAppErrorHandling('instagram_box_link_press', async () => {
     // only started: the system hands the address to the Instagram app or the browser
-    Linking.openURL(INSTAGRAM_PROFILE_URL).catch(() => undefined);
+    openExternalURL(INSTAGRAM_PROFILE_URL).catch(() => undefined);
   });
 }
 

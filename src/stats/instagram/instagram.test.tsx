@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
@@ -78,7 +78,7 @@ describe('the Instagram card', () => {
   });
 
   it.each(['instagram-tiles', 'VELMO besuchen'])('opens the profile from %s and logs the press', async (target) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderWithCache(<InstagramPostsCard posts={[post('a')]} />);
     fireEvent.press(target === 'VELMO besuchen' ? screen.getByText(target) : screen.getByTestId(target));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(INSTAGRAM_PROFILE_URL));

@@ -1,4 +1,5 @@
 import type { Book } from '../../core';
+import { useTranslate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import { IconButton, Pressable, ProgressBar, Text, View } from '../../ui';
 
@@ -12,6 +13,7 @@ export type SeriesTrackerItemProps = {
 /** One started series: its name, a bar of the read share and the count of its books read. */
 export function SeriesTrackerItem({ booksRead, elements, seriesName, progress }: SeriesTrackerItemProps) {
   const navigation = useNavigation();
+  const { t } = useTranslate();
   const open = () => {
     if (elements[0]) navigation.navigate('detail', { carousel: elements, book: elements[0] });
   };
@@ -22,7 +24,11 @@ export function SeriesTrackerItem({ booksRead, elements, seriesName, progress }:
         <View flexDirection="row" alignItems="center" gap="xs">
           <ProgressBar value={progress / 100} color="foreground" width={60} height={6} />
           <Text variant="small" color="sublabel">
-            {`${booksRead} von ${elements.length} gelesen (${progress}%)`}
+            {t('{{read}} von {{total}} gelesen ({{percent}}%)', {
+              read: booksRead,
+              total: elements.length,
+              percent: progress,
+            })}
           </Text>
         </View>
       </View>

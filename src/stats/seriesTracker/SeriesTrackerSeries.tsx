@@ -64,7 +64,13 @@ export function SeriesTrackerSeries({ series, hidden }: SeriesTrackerSeriesProps
       </View>
       <View flexDirection="row" alignItems="center" gap="xs">
         <ProgressBar value={series.progress / 100} width={60} height={20} color="primary" />
-        <Text color="sublabel">{`${series.booksRead} von ${series.books.length} gelesen (${series.progress}%)`}</Text>
+        <Text color="sublabel">
+          {t('{{read}} von {{total}} gelesen ({{percent}}%)', {
+            read: series.booksRead,
+            total: series.books.length,
+            percent: series.progress,
+          })}
+        </Text>
       </View>
       <CoverCarousel
         books={series.books}

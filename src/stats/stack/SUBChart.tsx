@@ -73,7 +73,7 @@ export function SUBChart({ period, setPeriod, date, setDate, showDetails = true 
       </View>
       <Text color="sublabel">{t("Einblicke in deine 'Stapel ungelesener Bücher' - Liste")}</Text>
       {beforeLoading ? (
-        <Text>Loading...</Text>
+        <Text>{t('Lädt...')}</Text>
       ) : (
         <>
           <PickerRow

@@ -1,6 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
-
-import { WEBSITE_URL } from '../../core';
+import { openInAppBrowser, WEBSITE_URL } from '../../core';
 import { translate } from '../../i18n';
 import { TextButton, type TextButtonProps } from '../buttons/TextButton';
 
@@ -13,7 +11,7 @@ export type LegalLinkProps = Omit<TextButtonProps, 'onPress' | 'children'>;
 
 function openPage(url: string) {
   // Nobody waits for the browser; one that fails to open leaves the user where they were.
-  WebBrowser.openBrowserAsync(url).catch(() => undefined);
+  openInAppBrowser(url).catch(() => undefined);
 }
 
 export function TermsLink(props: LegalLinkProps) {

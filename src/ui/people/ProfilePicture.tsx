@@ -3,7 +3,7 @@ import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 import { translate } from '../../i18n';
 import { View, type ViewBoxProps } from '../primitives/box';
 import { ImageWithFallback } from '../primitives/ImageWithFallback';
-import { useProfilePictureUrl } from './profilePictureUrl';
+import { noteMissingProfilePicture, useProfilePictureUrl } from './profilePictureUrl';
 
 const AVATAR_DISC = '#363636';
 const AVATAR_FIGURE = '#b4b4b4';
@@ -50,6 +50,9 @@ export function ProfilePicture({ userId, size, name }: ProfilePictureProps) {
       accessibilityLabel={name || translate('Profilbild')}
       source={{ uri }}
       fallback={FallbackProfilePicture}
+      onError={() => {
+        if (uri) noteMissingProfilePicture(uri);
+      }}
       width={size}
       height={size}
       borderWidth={1}

@@ -1,19 +1,45 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n';
+import { useNavigation } from '../../navigation';
 import { Icon } from '../icons/Icon';
+import { IconButton } from '../icons/IconButton';
 import type { IconName } from '../icons/iconTable';
 import { Text } from '../primitives/text';
 import { useTheme } from '../theme/ThemeProvider';
+import { FONT_FAMILIES } from '../theme/tokens';
 
 /** How a root route enters: sliding in from the right, sliding up, or growing from the centre. */
 export type Presentation = 'card' | 'modal' | 'grow';
 
 const HEADER_TINT = 'white';
+
+function HeaderBackChevron() {
+  const navigation = useNavigation();
+  return (
+    <IconButton
+      name="chevron-left"
+      color="white"
+      accessibilityRole="button"
+      accessibilityLabel={translate('Zurück')}
+      onPress={() => navigation.goBack()}
+    />
+  );
+}
+
+// The browser's stack header draws in the system font with an arrow; the app's own headers use Lato
+// and the chevron, so the web header takes both. The phone's native header stays as it is.
+const WEB_HEADER: NativeStackNavigationOptions =
+  Platform.OS === 'web'
+    ? {
+        headerTitleStyle: { fontFamily: FONT_FAMILIES.black },
+        headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackChevron /> : null),
+      }
+    : {};
 
 /** Card options: pushed from the right edge, header off unless a route switches it on. */
 export function useDefaultStackScreenOptions(): NativeStackNavigationOptions {
@@ -28,6 +54,7 @@ export function useDefaultStackScreenOptions(): NativeStackNavigationOptions {
       headerStyle: { backgroundColor: colors.background },
       // the native header draws no coloured bottom border; its shadow would be the only line
       headerShadowVisible: false,
+      ...WEB_HEADER,
     }),
     [colors.background],
   );
@@ -41,6 +68,7 @@ export const MODAL_OPTIONS: NativeStackNavigationOptions = {
   headerTintColor: HEADER_TINT,
   gestureEnabled: true,
   animation: 'slide_from_bottom',
+  ...WEB_HEADER,
 };
 
 // The native stack has no scale transition; a fade is the closest it offers to growing from the centre.

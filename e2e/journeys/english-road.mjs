@@ -1,0 +1,92 @@
+// the main road on a browser set to English: every screen in English, none of the table's German words
+import { sleep, clickText, screenshots } from '../steps.mjs';
+
+// German texts of the English table that a screen of this road shows; an English page holds none of them
+// (book data from the backend is German and is not checked).
+const GERMAN = [
+  'Überspringen',
+  'Suche',
+  'Bibliothek',
+  'Verwalten',
+  'Kaufen',
+  'Kein Status',
+  'Wunschliste',
+  'Lieblingsbücher',
+  'Empfehlungen für dich',
+  'Dein Buch des',
+  'Suchhistorie',
+  'Ergebnisse',
+  'Abbrechen',
+  'Einstellungen',
+  'Kundensupport Chat',
+  'Deine Leseziele',
+  'Statistik-Details',
+  'Speichern',
+  'Lädt...',
+  'Profile suchen',
+  'Rückblicke',
+];
+
+async function speakEnglish(page) {
+  await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+  await page.setExtraHTTPHeaders({ 'Accept-Language': 'en-US,en;q=0.9' });
+  await page.evaluateOnNewDocument(() => {
+    Object.defineProperty(navigator, 'language', { get: () => 'en-US' });
+    Object.defineProperty(navigator, 'languages', { get: () => ['en-US', 'en'] });
+  });
+}
+
+const pageText = (page) => page.evaluate(() => document.body.innerText);
+
+/** Waits for `text` on the page, then fails on any German text of the table shown with it. */
+async function english(page, text, where) {
+  await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout: 30000 }, text);
+  await sleep(800);
+  const shown = await pageText(page);
+  const german = GERMAN.filter((word) =>
+    new RegExp(`(^|[^\\p{L}])${word.replace(/[.*?()]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(shown),
+  );
+  if (german.length) throw new Error(`${where} shows German on an English browser: ${german.join(', ')}`);
+}
+
+export default {
+  name: 'english-road',
+  run: async ({ page: germanPage, baseUrl }) => {
+    // a context of its own: the journeys' pages are made to read German
+    const context = await germanPage.browser().createBrowserContext();
+    const page = await context.newPage();
+    const shot = screenshots(page, 'english-road');
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      await speakEnglish(page);
+      await page.goto(baseUrl, { waitUntil: 'load' });
+      await english(page, 'Skip', 'the onboarding');
+      await sleep(800);
+      await clickText(page, 'Skip');
+      await english(page, 'Search', 'the explore page');
+      await shot('1-explore');
+
+      await clickText(page, 'Home');
+      await english(page, 'Your Goals', 'the home screen');
+      await shot('2-home');
+      await page.click('[data-testid="goal-create"]');
+      await english(page, 'Stats Details', 'the goal editor');
+      await shot('3-goal-editor');
+
+      // a second page load, the last a context can make while the database channels hold its connections
+      await page.goto(`${baseUrl}detail/9783551551672`, { waitUntil: 'load' });
+      await english(page, 'Manage', 'the book page');
+      await shot('4-book-page');
+      await clickText(page, 'Manage');
+      await english(page, 'No status', 'the manage sheet');
+      await shot('5-manage-sheet');
+    } catch (e) {
+      await shot('failure').catch(() => undefined);
+      if (errors.length) throw new Error(`${e instanceof Error ? e.message : e}; page errors: ${errors.join('; ')}`);
+      throw e;
+    } finally {
+      await context.close();
+    }
+  },
+};
