@@ -33,7 +33,7 @@ export { analytics, dynamicLinks, firestore, messaging, remoteConfig, socialStor
 export { perf, withTrace, withTraceAndAppErrorHandling, withTraceCatch } from './trace';
 export { http } from './http';
 export * from './storage';
-export { safeMerge } from './safeMerge';
+export { safeMerge, safeMergeInBatch } from './safeMerge';
 export { isDocumentId } from './documentId';
 export * from './utils';
 export { Book, type BookData, type BookPrice, type BookSource, type ListEntry } from './book';
