@@ -1,4 +1,4 @@
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { connectFirestoreEmulator } from 'firebase/firestore';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import {
@@ -10,11 +10,12 @@ import {
 } from '../platform';
 import { buildSettings, DEV_MACHINE_HOST, DEVSERVER_ORIGIN, EMULATOR_HOST, IS_PROD } from './build';
 import { firebaseApp } from './firebaseApp';
+import { makeFirestore } from './firestoreHandle';
 
 // The handles of the remote services, made once for the whole app. Outside "PROD" Firestore talks to
 // the emulator and Storage to devserver/, which serves the Storage REST calls.
 
-export const firestore = getFirestore(firebaseApp);
+export const firestore = makeFirestore(firebaseApp);
 if (!IS_PROD) connectFirestoreEmulator(firestore, EMULATOR_HOST, buildSettings.emulators.firestorePort);
 
 /** Storage bound to the social-media bucket (profile pictures, post images). */

@@ -1,5 +1,22 @@
-import { getDocFromCache, onSnapshot, type DocumentReference } from 'firebase/firestore';
-import { getMyUserObject, getMyUserObjectRef, setMyUserObject, type StoredUserObject } from '../core';
+import {
+  arrayRemove,
+  arrayUnion,
+  getDocFromCache,
+  onSnapshot,
+  writeBatch,
+  type DocumentReference,
+  type FieldValue,
+  type WriteBatch,
+} from 'firebase/firestore';
+import {
+  firestore,
+  getMyUserObject,
+  getMyUserObjectRef,
+  safeMergeInBatch,
+  setMyUserObject,
+  type StoredUserObject,
+} from '../core';
+import type { ListEntryChange } from './listEntries';
 import { makeSerialQueue } from './serialQueue';
 
 // Every change of `lists` and `listConfigs` reads the own document as this device sees it, with
@@ -8,8 +25,38 @@ import { makeSerialQueue } from './serialQueue';
 // confirmation, so offline every change shows at once and goes out when the network is back.
 const listChanges = makeSerialQueue();
 
-/** What a change merge-writes into the own user object (nothing without `partial`), and its result. */
-export type ListWrite<T> = { partial?: Record<string, unknown>; where: string; result: T };
+/**
+ * What a change writes into the own user object, and its result: `partial` is merge-written as it
+ * is; `entries` takes single entries out of lists and appends others, so what another device
+ * changed in the same lists stays. Nothing when neither is given.
+ */
+export type ListWrite<T> = {
+  partial?: Record<string, unknown>;
+  entries?: Record<string, ListEntryChange>;
+  where: string;
+  result: T;
+};
+
+/**
+ * Changes by entry as writes of one batch: the removals first, then the appended entries (a list
+ * takes one transform per write). A move is thus one write that lands whole or not at all.
+ */
+export function addListEntryWrites(
+  batch: WriteBatch,
+  ref: DocumentReference<StoredUserObject>,
+  changes: Record<string, ListEntryChange>,
+  where: string,
+): void {
+  const removals: Record<string, FieldValue> = {};
+  const additions: Record<string, FieldValue> = {};
+  for (const [key, change] of Object.entries(changes)) {
+    if (change.remove.length > 0) removals[key] = arrayRemove(...change.remove);
+    if (change.add) additions[key] = arrayUnion(change.add);
+  }
+  const updatedAt = new Date();
+  if (Object.keys(removals).length > 0) safeMergeInBatch(batch, ref, { lists: removals, updatedAt }, where);
+  if (Object.keys(additions).length > 0) safeMergeInBatch(batch, ref, { lists: additions, updatedAt }, where);
+}
 
 type Follower = { path: string; synced: boolean; stop: () => void };
 
@@ -67,12 +114,21 @@ function inParts(partial: Record<string, unknown>): Record<string, unknown>[] {
   return parts;
 }
 
-function startWrite(write: ListWrite<unknown>): Promise<void> | undefined {
-  if (!write.partial) return undefined;
+function startWrite(write: ListWrite<unknown>, ref: DocumentReference<StoredUserObject>): Promise<void> | undefined {
+  const writes: Promise<void>[] = [];
   // signed in (the ref was made): each write is in the local cache before the next task reads it
-  const written = Promise.all(inParts(write.partial).map((part) => setMyUserObject(part, write.where))).then(
-    () => undefined,
-  );
+  if (write.partial) writes.push(...inParts(write.partial).map((part) => setMyUserObject(part, write.where)));
+  if (write.entries && Object.keys(write.entries).length > 0) {
+    const batch = writeBatch(firestore);
+    try {
+      addListEntryWrites(batch, ref, write.entries, write.where);
+      writes.push(batch.commit());
+    } catch (error) {
+      writes.push(Promise.reject(error));
+    }
+  }
+  if (writes.length === 0) return undefined;
+  const written = Promise.all(writes).then(() => undefined);
   written.catch(() => undefined); // awaited by the caller, after the queue moved on
   return written;
 }
@@ -83,8 +139,9 @@ function startWrite(write: ListWrite<unknown>): Promise<void> | undefined {
  */
 export async function changeOwnLists<T>(change: (stored: StoredUserObject) => ListWrite<T>): Promise<T> {
   const { result, written } = await listChanges(async () => {
-    const write = change(await newestLocalUserObject(await getMyUserObjectRef()));
-    return { result: write.result, written: startWrite(write) };
+    const ref = await getMyUserObjectRef();
+    const write = change(await newestLocalUserObject(ref));
+    return { result: write.result, written: startWrite(write, ref) };
   });
   await written;
   return result;
@@ -94,8 +151,8 @@ export async function changeOwnLists<T>(change: (stored: StoredUserObject) => Li
 export async function queueListWrite(partial: Record<string, unknown>, where: string): Promise<void> {
   // wrapped: a task that returned the write itself would hold the queue until it is confirmed
   const { written } = await listChanges(async () => {
-    await getMyUserObjectRef();
-    return { written: startWrite({ partial, where, result: undefined }) };
+    const ref = await getMyUserObjectRef();
+    return { written: startWrite({ partial, where, result: undefined }, ref) };
   });
   await written;
 }
