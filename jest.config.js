@@ -75,11 +75,12 @@ module.exports = {
     '^react-native-reanimated-carousel$': '<rootDir>/node_modules/react-native-reanimated-carousel/src/index.tsx',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|gifted-charts-core|mixpanel-react-native|uuid|firebase|@firebase|@shopify|@gorhom|@tus|srvx))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|gifted-charts-core|uuid|firebase|@firebase|@shopify|@gorhom|@tus|srvx))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   // the tus server and its request layer ship only as ES modules
   transform: { '^.+/node_modules/srvx/.+\\.mjs$': 'babel-jest' },
   testTimeout: 30000,
+  reporters: ['default', '<rootDir>/testing/retryReporter.js'],
 };

@@ -5,12 +5,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { startLocalStack } from '../scripts/stack.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
-import { findChrome, launchChrome, speakGerman } from './browser.mjs';
+import { findChrome, launchChrome } from './browser.mjs';
 import { journeys } from './journeys.mjs';
 import { serveDist } from './serve.mjs';
+import { ARTIFACTS, preparePage, ROOT, screenshots } from './steps.mjs';
 
 // A page that reloads or closes cuts the database's open channels; the SDK then probes the
 // network with a request to Google, which this machine cannot reach.
@@ -25,15 +25,13 @@ const ALWAYS_ALLOWED = [
 
 const ATTEMPTS = 2;
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-
 async function main() {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   findChrome(); // fail before the stack starts when there is no browser
   const stack = await startLocalStack({ community: true });
   let passed = 0;
   let failed = 0;
+  const retried = [];
   let server;
   let browser;
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-e2e-profile-'));
@@ -53,6 +51,7 @@ async function main() {
         const outcome = await walk(browser, server, stack, journey);
         if (outcome.ok) {
           passed++;
+          if (attempt > 1) retried.push(journey.name);
           console.log(`ok   ${journey.name} (${outcome.ms} ms)${attempt > 1 ? ` on attempt ${attempt}` : ''}`);
           break;
         }
@@ -69,7 +68,7 @@ async function main() {
     stack.stop();
     fs.rmSync(profile, { recursive: true, force: true });
   }
-  return { passed, failed };
+  return { passed, failed, retried };
 }
 
 /** Walks one journey in its own browser context; the outcome says whether it held and what went wrong. */
@@ -77,7 +76,7 @@ async function walk(browser, server, stack, journey) {
   const started = Date.now();
   const context = await browser.createBrowserContext();
   const page = await context.newPage();
-  await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+  await preparePage(page);
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   // failed loads are judged by their address below; the console's copy of them carries none
@@ -90,9 +89,7 @@ async function walk(browser, server, stack, journey) {
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`request failed: ${r.url()} (${r.status()})`);
   });
-  // the source texts are German; journeys read them as a German device would
-  await speakGerman(page);
-  const shot = (name) => page.screenshot({ path: path.join(ARTIFACTS, `${journey.name}-${name}.png`) });
+  const shot = screenshots(page, journey.name);
   try {
     await journey.run({ page, baseUrl: server.url, stack, shot });
     const allowed = [...ALWAYS_ALLOWED, ...(journey.allowedErrors ?? [])];
@@ -108,12 +105,15 @@ async function walk(browser, server, stack, journey) {
 }
 
 main()
-  .then(({ passed, failed }) => {
+  .then(({ passed, failed, retried }) => {
+    // the journeys that held only on their second walk: steady they are not
+    console.log(`e2e retried: ${retried.length ? retried.join(', ') : 'none'}`);
     console.log(`e2e: ${passed} passed, ${failed} failed`);
     process.exit(failed ? 1 : 0);
   })
   .catch((e) => {
     console.error(`e2e could not run: ${e instanceof Error ? e.message : e}`);
+    console.log('e2e retried: none');
     console.log('e2e: 0 passed, 1 failed');
     process.exit(1);
   });

@@ -9,7 +9,6 @@ export {
   POST_IMAGE_WIDTH,
   postIsbnsOf,
   POSTS_PER_BOOK_LIMIT,
-  usePostsPerBook,
 } from './posts';
 export { getPostAnalyticsParams, newImageId, postImagePath, type PostContent, type PostMedia } from './postFields';
 export { MEDIA_ID_HEADER, TUS_CHUNK_SIZE, uploadViaTus } from './videoUpload';

@@ -2,14 +2,11 @@ import { collection, doc, limit, onSnapshot, query, where } from 'firebase/fires
 import { useEffect, useState } from 'react';
 
 import { firestore, useUserOrLogin } from '../core';
-import { POSTS_PER_BOOK_LIMIT } from './posts';
+import { MAX_ISBNS_PER_QUERY, POSTS_PER_BOOK_LIMIT } from './posts';
 import type { Post, PostDocument } from './types';
 
 /** [value or nothing, loading, error], as every live read of the community delivers it. */
 export type LiveResult<T> = [T | undefined, boolean, Error | undefined];
-
-// the database compares with at most ten values in one "in" filter
-const MAX_ISBNS_PER_QUERY = 10;
 
 type Delivery<T> = { key: string; value?: T; error?: Error };
 

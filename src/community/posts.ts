@@ -1,20 +1,7 @@
-import {
-  addDoc,
-  collection,
-  doc,
-  getDoc,
-  limit,
-  onSnapshot,
-  query,
-  serverTimestamp,
-  Timestamp,
-  updateDoc,
-  where,
-} from 'firebase/firestore';
+import { addDoc, collection, doc, getDoc, serverTimestamp, Timestamp, updateDoc } from 'firebase/firestore';
 import { deleteObject, ref, uploadBytes } from 'firebase/storage';
-import { useEffect, useState } from 'react';
 
-import { firestore, getUserOrLogin, optimizeImage, socialStorage, URLS, useUserOrLogin } from '../core';
+import { firestore, getUserOrLogin, optimizeImage, socialStorage, URLS } from '../core';
 import {
   editedPostFields,
   newImageId,
@@ -152,8 +139,8 @@ export async function getPost(postId: string, sourceType: string): Promise<Post>
 
 /** At most this many posts about a book show on its page. */
 export const POSTS_PER_BOOK_LIMIT = 50;
-// the database compares with at most ten values in one "in" filter
-const MAX_ISBNS_PER_QUERY = 10;
+/** The database compares with at most ten values in one "in" filter. */
+export const MAX_ISBNS_PER_QUERY = 10;
 
 /** The ISBNs whose posts a book page shows: the book's and its editions', the first ten. */
 export function postIsbnsOf(book: { isbn: string; equivalent_products?: unknown }): string[] {
@@ -162,30 +149,4 @@ export function postIsbnsOf(book: { isbn: string; equivalent_products?: unknown 
     (isbn): isbn is string => typeof isbn === 'string' && isbn !== '',
   );
   return [...new Set(isbns)].slice(0, MAX_ISBNS_PER_QUERY);
-}
-
-/** The posts about a book and its editions that are not deleted, live; none while loading. */
-export function usePostsPerBook(book: { isbn: string; equivalent_products?: unknown }): Post[] | undefined {
-  const [user] = useUserOrLogin();
-  const uid = user?.uid;
-  const isbns = postIsbnsOf(book);
-  const key = uid ? isbns.join(',') : undefined;
-  const [delivery, setDelivery] = useState<{ key: string; posts: Post[] }>();
-
-  useEffect(() => {
-    if (!key) return undefined;
-    const posts = query(
-      collection(firestore, 'posts'),
-      where('isbn', 'in', key.split(',')),
-      where('isDeleted', '==', false),
-      limit(POSTS_PER_BOOK_LIMIT),
-    );
-    return onSnapshot(
-      posts,
-      (snapshot) => setDelivery({ key, posts: snapshot.docs.map((d) => ({ ...(d.data() as Partial<PostDocument>), postId: d.id })) }),
-      () => setDelivery({ key, posts: [] }),
-    );
-  }, [key]);
-
-  return key && delivery?.key === key ? delivery.posts : undefined;
 }

@@ -7,8 +7,9 @@ import {
   dynamicLinks as platformDynamicLinks,
   messaging as platformMessaging,
   remoteConfig as platformRemoteConfig,
+  keepPlatformRecords,
 } from '../platform';
-import { buildSettings, DEV_MACHINE_HOST, DEVSERVER_ORIGIN, EMULATOR_HOST, IS_PROD } from './build';
+import { buildSettings, DEV_CLIENT, DEV_MACHINE_HOST, DEVSERVER_ORIGIN, EMULATOR_HOST, IS_PROD } from './build';
 import { firebaseApp } from './firebaseApp';
 import { makeFirestore } from './firestoreHandle';
 
@@ -21,6 +22,9 @@ if (!IS_PROD) connectFirestoreEmulator(firestore, EMULATOR_HOST, buildSettings.e
 /** Storage bound to the social-media bucket (profile pictures, post images). */
 export const socialStorage = getStorage(firebaseApp, `gs://${buildSettings.firebase.socialStorageBucket}`);
 if (!IS_PROD) connectStorageEmulator(socialStorage, DEV_MACHINE_HOST, buildSettings.devserverPort);
+
+// Only development builds (and tests) keep what the stand-ins were asked to do.
+keepPlatformRecords(DEV_CLIENT);
 
 // The remote-config stand-in serves the devserver's template in every build.
 connectRemoteConfigServer(DEVSERVER_ORIGIN);

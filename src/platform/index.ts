@@ -3,6 +3,8 @@
 export {
   platformRecorder,
   resetPlatformRecords,
+  keepPlatformRecords,
+  setPlatformRecording,
   type PlatformService,
   type RecordedCall,
   type RecordedError,

@@ -68,3 +68,38 @@ describe('development log', () => {
     }
   });
 });
+
+describe('setPlatformRecording', () => {
+  afterEach(() => platform.setPlatformRecording(true));
+
+  it('keeps no calls, events, traces or errors while off, yet still tracks the subscribed topics', async () => {
+    const { analytics, crashlytics, messaging, perf, platformRecorder, setPlatformRecording } = platform;
+    platform.resetPlatformRecords();
+    await analytics().logEvent('before_off');
+    expect(platformRecorder.calls.length).toBeGreaterThan(0);
+
+    setPlatformRecording(false);
+    expect(platformRecorder.calls).toEqual([]);
+    await analytics().logEvent('while_off');
+    crashlytics().recordError(new Error('boom'), 'x');
+    const trace = await perf().startTrace('t');
+    await trace.stop();
+    await messaging().subscribeToTopic('all');
+
+    expect(platformRecorder.calls).toEqual([]);
+    expect(platformRecorder.events).toEqual([]);
+    expect(platformRecorder.traces).toEqual([]);
+    expect(platformRecorder.errors).toEqual([]);
+    expect([...platformRecorder.topics]).toEqual(['all']);
+
+    setPlatformRecording(true);
+    await analytics().logEvent('after_on');
+    expect(platformRecorder.events.map((e) => e.name)).toContain('after_on');
+  });
+
+  it('keeps records in every build under test, store builds included', async () => {
+    platform.keepPlatformRecords(false);
+    await platform.analytics().logEvent('store_build_test');
+    expect(platform.platformRecorder.events.map((e) => e.name)).toContain('store_build_test');
+  });
+});

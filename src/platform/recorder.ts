@@ -52,7 +52,13 @@ export type RecordedError = { error: unknown; name?: string; at: number };
 // keeps a long development session from growing without bound
 const MAX_RECORDS = 1000;
 
+// A store build reads none of the records, so it keeps none: held arguments would stay alive for nothing.
+let recording = true;
+
+const UNDER_JEST = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+
 function pushCapped<T>(list: T[], item: T) {
+  if (!recording) return;
   list.push(item);
   if (list.length > MAX_RECORDS) list.splice(0, list.length - MAX_RECORDS);
 }
@@ -88,7 +94,25 @@ export function resetPlatformRecords() {
   for (const reset of resetters) reset();
 }
 
-const UNDER_JEST = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+/**
+ * Switches the records on (development builds) or off (store builds); tests always record, store-build
+ * tests included. The topic set is state, not a record, and stays.
+ */
+export function keepPlatformRecords(developmentBuild: boolean) {
+  setPlatformRecording(developmentBuild || UNDER_JEST);
+}
+
+/** Switches the records on or off whatever the build. */
+export function setPlatformRecording(on: boolean) {
+  recording = on;
+  if (!on) {
+    platformRecorder.calls.length = 0;
+    platformRecorder.events.length = 0;
+    platformRecorder.traces.length = 0;
+    platformRecorder.httpMetrics.length = 0;
+    platformRecorder.errors.length = 0;
+  }
+}
 
 /** One line in the development log; silent in release builds and under Jest. */
 export function devLog(service: PlatformService, line: string) {

@@ -1,7 +1,7 @@
 import { DEEPLINK_URL, DYNAMIC_LINK_HOST } from '../../core';
 
-// Links are split by the generic URL syntax (RFC 3986, appendix B). The platform's URL class is not
-// complete on React Native, so the split is done here.
+// Links are split by the generic URL syntax (RFC 3986, appendix B), so that a query keeps the app's own
+// reading (repeated keys, malformed escapes); hosts to be trusted are read by the platform's URL parser.
 
 /** A query value: a text, or every text of a key that appears more than once. */
 export type QueryValue = string | string[];
@@ -102,39 +102,17 @@ export function hasParam(parsed: ParsedURL, key: string): boolean {
 // spaces) is read differently by browsers and cannot be trusted or named.
 const PLAIN_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/;
 
-// One part of a numeric host as the URL standard reads it: "0x" starts hexadecimal, a leading "0"
-// octal, and "0x" alone is 0. NaN when the part is no number.
-function ipv4Part(part: string): number {
-  let digits = part;
-  let radix = 10;
-  if (/^0x/.test(part)) {
-    digits = part.slice(2);
-    radix = 16;
-  } else if (part.length > 1 && part.startsWith('0')) {
-    digits = part.slice(1);
-    radix = 8;
-  }
-  if (digits === '') return 0;
-  const pattern = { 8: /^[0-7]+$/, 10: /^\d+$/, 16: /^[0-9a-f]+$/ }[radix];
-  return pattern?.test(digits) ? parseInt(digits, radix) : NaN;
-}
-
 /**
  * A host whose last label is a number is an IPv4 address to browsers, however it is written
- * ("0x7f.1", "2130706433" and "0177.0.0.1" all open 127.0.0.1): its dotted form, or null when it
- * is no valid address. Other hosts come back unchanged.
+ * ("0x7f.1", "2130706433" and "0177.0.0.1" all open 127.0.0.1): the platform's URL parser gives its
+ * dotted form, and refuses an invalid address (null). Other hosts come back as the parser reads them.
  */
-function resolveNumericHost(host: string): string | null {
-  const parts = host.split('.');
-  const last = parts[parts.length - 1];
-  if (!/^\d+$/.test(last) && Number.isNaN(ipv4Part(last))) return host;
-  const numbers = parts.map(ipv4Part);
-  if (numbers.length > 4 || numbers.some(Number.isNaN)) return null;
-  const lastNumber = numbers.pop() as number;
-  if (numbers.some((n) => n > 255) || lastNumber >= 256 ** (4 - numbers.length)) return null;
-  let address = lastNumber;
-  numbers.forEach((n, i) => (address += n * 256 ** (3 - i)));
-  return [24, 16, 8, 0].map((shift) => Math.floor(address / 2 ** shift) % 256).join('.');
+function browserHost(host: string): string | null {
+  try {
+    return new URL(`http://${host}/`).hostname;
+  } catch {
+    return null;
+  }
 }
 
 /** The host of a web address as a browser would open it, or null when it is not plainly written. */
@@ -143,7 +121,7 @@ export function plainWebHost(url: string): string | null {
   if (!scheme || !['http', 'https'].includes(scheme.toLowerCase()) || authority === undefined) return null;
   if (authority.includes('@')) return null;
   const host = hostOfAuthority(authority);
-  return PLAIN_HOST.test(host) ? resolveNumericHost(host) : null;
+  return PLAIN_HOST.test(host) ? browserHost(host) : null;
 }
 
 /** Whether a host belongs to the product's own domain. */

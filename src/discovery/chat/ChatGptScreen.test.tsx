@@ -382,10 +382,15 @@ describe('failures', () => {
     typeQuestion('Alle Bände');
     send();
     expect(await screen.findByText('Die Antwort konnte nicht gespeichert werden.')).toBeTruthy();
-    expect(screen.getByText('Band 0')).toBeTruthy();
-    expect(screen.getByText('Alle Bände')).toBeTruthy();
-    expect(screen.queryByText('KI sucht Bücher ...')).toBeNull();
+    // one question, one answer, whether or not the live history has let go of the refused entry yet
+    const shownOnce = () => {
+      expect(screen.getAllByText('Band 0')).toHaveLength(1);
+      expect(screen.getAllByText('Alle Bände')).toHaveLength(1);
+      expect(screen.queryByText('KI sucht Bücher ...')).toBeNull();
+    };
+    shownOnce();
     expect(await storedEntries()).toEqual([]);
+    shownOnce();
   });
 });
 

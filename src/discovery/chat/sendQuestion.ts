@@ -80,15 +80,19 @@ export function useSendQuestion({
       }
 
       const { answer, error } = answerOf(result);
+      let storedId: string | undefined;
       try {
         const { id, written } = await startChatHistoryWrite({ question, answer, error });
+        storedId = id;
         // the live history brings the stored exchange in place of the pending bubbles
         pending.storedAs(send, id);
         await written;
         pending.settle(send);
       } catch {
-        // the answer stays on screen even though the history will not bring it
-        pending.settle(send, { at: Date.now(), entries: [botEntry(`${key}/answer`, answer), asked] });
+        // the answer stays on screen even though the history will not bring it; the history may show
+        // the refused entry a moment longer, and the answer stands in for it
+        const entries = [botEntry(`${key}/answer`, answer), asked];
+        pending.settle(send, { at: Date.now(), entries, replaces: storedId });
         makeToast({ message: translate(NOT_SAVED_TEXT) });
       }
     },

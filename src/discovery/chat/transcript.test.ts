@@ -74,6 +74,37 @@ describe('buildTranscript with local outcomes', () => {
   it('keeps the greeting above local outcomes while nothing is stored', () => {
     expect(buildTranscript([], [{ at: 1, entries: [failure] }])).toEqual([failure, ...GREETING]);
   });
+
+  // a refused write: the live history shows the entry until the refusal reaches it, and the refusal can
+  // reach the screen before or after the history drops it
+  describe('an answer the database refused', () => {
+    const older = stored({ id: 'o', question: 'Alt', timestamp: at(2025, 2, 10) });
+    const refused = stored({ id: 'r', question: 'Alle Bände', timestamp: at(2025, 2, 12) });
+    const local = {
+      at: at(2025, 2, 12).toMillis(),
+      entries: [
+        { id: 'l/answer', type: 'bot', data: [DUNE] },
+        { id: 'l/question', type: 'user', message: 'Alle Bände' },
+      ] satisfies ChatEntry[],
+      replaces: 'r',
+    };
+
+    it.each([
+      ['while the history still holds the entry', [refused, older]],
+      ['once the history has dropped it', [older]],
+    ])('shows once, %s', (_case, history) => {
+      expect(buildTranscript(history, [local]).map((entry) => entry.id)).toEqual([
+        'l/answer',
+        'l/question',
+        'o/answer',
+        'o/question',
+      ]);
+    });
+
+    it('keeps the greeting while the refused entry is the only one the history holds', () => {
+      expect(buildTranscript([refused], [local])).toEqual([...local.entries, ...GREETING]);
+    });
+  });
 });
 
 describe('withSingleBookHint', () => {

@@ -29,20 +29,27 @@ export function botEntry(id: string, answer: ChatAnswer): ChatEntry {
 }
 
 /** An outcome the history does not hold (a refused write, a missing identity token), kept while the screen lives. */
-export type LocalExchange = { at: number; entries: ChatEntry[] };
+export type LocalExchange = {
+  at: number;
+  entries: ChatEntry[];
+  /** the entry whose write the database refused: the live history holds it until the refusal reaches it */
+  replaces?: string;
+};
 
 const millisOf = (timestamp: unknown) => (timestamp instanceof Timestamp ? timestamp.toMillis() : 0);
 
 /**
  * Each stored exchange as its answer followed by its question (so the question shows above it),
- * newest first; local outcomes stand where their time puts them. The greeting shows until
- * something is stored.
+ * newest first; local outcomes stand where their time puts them, in place of the stored entry they
+ * replace. The greeting shows until something is stored.
  */
 export function buildTranscript(
   history: readonly ChatHistoryEntry[] | undefined,
   local: readonly LocalExchange[] = [],
 ): ChatEntry[] {
-  const stored = (history ?? []).map((entry) => ({
+  const refused = new Set(local.map((exchange) => exchange.replaces));
+  const kept = history?.filter((entry) => !refused.has(entry.id)) ?? [];
+  const stored = kept.map((entry) => ({
     at: millisOf(entry.timestamp),
     entries: [
       botEntry(`${entry.id}/answer`, entry.answer),

@@ -1,0 +1,24 @@
+// the search of the bulk-add link: results, the book page, and the book kept in the history
+import { sleep, waitForText, clickTestId, coversLoaded, typeQuery } from '../steps.mjs';
+
+export default {
+  name: 'search-history',
+  run: async ({ page, baseUrl, shot }) => {
+    await page.goto(`${baseUrl}bulk-add`, { waitUntil: 'load' });
+    // the heading is drawn in capitals
+    await waitForText(page, 'Suche nach Titeln, Autoren und Profilen');
+    await shot('1-empty-history');
+    await typeQuery(page, 'Tintenherz');
+    await waitForText(page, 'Cornelia Funke');
+    await coversLoaded(page, 1);
+    await sleep(300);
+    await shot('2-results');
+    await clickTestId(page, 'search-row-9783791504650');
+    await waitForText(page, 'Verwalten');
+    await page.goto(`${baseUrl}bulk-add`, { waitUntil: 'load' });
+    await waitForText(page, 'Suchhistorie');
+    await waitForText(page, 'Tintenherz');
+    await sleep(300);
+    await shot('3-history');
+  },
+};

@@ -1,0 +1,477 @@
+// The steps the browser journeys share: pages of their own, screenshots, waits for what the page shows,
+// clicks and typing, sign-in, and reads and writes of the emulators over REST.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { speakGerman } from './browser.mjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function waitForText(page, text, timeout = 30000) {
+  await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout }, text);
+}
+
+/** Clicks, with the mouse, the visible element whose own text is exactly `text` (hidden tabs stay mounted on web). */
+export async function clickText(page, text) {
+  await waitForText(page, text);
+  const point = await page.evaluate((t) => {
+    const nodes = [...document.querySelectorAll('div, span')].filter(
+      (el) => el.textContent?.trim() === t && el.getClientRects().length > 0,
+    );
+    // the innermost first: a wide row holding only this text has empty space at its centre
+    for (const el of nodes.reverse()) {
+      const r = el.getBoundingClientRect();
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (el === hit || el.contains(hit) || hit.contains(el))) return { x, y };
+    }
+    return null;
+  }, text);
+  if (!point) throw new Error(`no visible "${text}" to click`);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Documents of one collection in the Firestore emulator, read with the emulator's owner token. */
+export async function emulatorDocuments(stack, collectionPath) {
+  const { host, firestorePort, projectId } = stack.emulators;
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/${collectionPath}`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) return [];
+  return (await response.json()).documents ?? [];
+}
+
+/** A value in the Firestore REST form: texts, numbers, booleans, dates, maps. */
+export function restValue(value) {
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') return { integerValue: String(value) };
+  return { mapValue: { fields: Object.fromEntries(Object.entries(value).map(([k, v]) => [k, restValue(v)])) } };
+}
+
+/** Writes (or with `fields` null, deletes) one document in the Firestore emulator, past the rules. */
+export async function emulatorWrite(stack, documentPath, fields) {
+  const { host, firestorePort, projectId } = stack.emulators;
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/${documentPath}`;
+  const response = await fetch(url, {
+    method: fields ? 'PATCH' : 'DELETE',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: fields ? JSON.stringify({ fields: restValue(fields).mapValue.fields }) : undefined,
+  });
+  if (!response.ok) throw new Error(`writing ${documentPath}: ${response.status}`);
+}
+
+export async function eventually(check, what, timeout = 20000) {
+  const started = Date.now();
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() - started > timeout) throw new Error(`${what} did not happen within ${timeout} ms`);
+    await sleep(250);
+  }
+}
+
+export async function clickTestId(page, testId) {
+  const selector = `[data-testid="${testId}"]`;
+  await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  // an element in a sheet that is still sliding in would move away from the click
+  await page.evaluate(() => {
+    window.__lastTop = undefined;
+  });
+  await page.waitForFunction(
+    (sel) => {
+      const top = document.querySelector(sel)?.getBoundingClientRect().top;
+      const settled = top !== undefined && top === window.__lastTop;
+      window.__lastTop = top;
+      return settled;
+    },
+    { polling: 100, timeout: 10000 },
+    selector,
+  );
+  await page.click(selector);
+}
+
+/** Opens the progress dialog of the development route and types `pages`. */
+export async function enterPages(page, pages) {
+  await clickText(page, 'Lesefortschritt aktualisieren');
+  await waitForText(page, 'Datum des Lesefortschritts');
+  await typePages(page, pages);
+}
+
+/** Types `pages` into the pages field of the open sheet, over what it holds. */
+export async function typePages(page, pages) {
+  // while the sheet still slides in, a click can miss the field and the keys would go elsewhere
+  await eventually(async () => {
+    await clickTestId(page, 'pages-input');
+    return page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'pages-input');
+  }, 'the pages field taking the focus');
+  // the web text input selects its text on focus in a timer; typing before it fires loses the first key
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await page.keyboard.down('Control');
+  await page.keyboard.press('A');
+  await page.keyboard.up('Control');
+  await page.keyboard.type(String(pages));
+  const typed = await page.$eval('[data-testid="pages-input"]', (input) => input.value);
+  if (typed !== String(pages)) throw new Error(`the pages field holds "${typed}", not ${pages}`);
+  await sleep(300);
+}
+
+export async function dialogClosed(page) {
+  await page.waitForFunction(() => !document.body.innerText.includes('Datum des Lesefortschritts'), {
+    timeout: 10000,
+  });
+}
+
+/** Waits until some user's journal shard holds exactly these page values for the book. */
+export async function shardHoldsPages(stack, isbn, pages) {
+  const expected = pages.join(',');
+  await eventually(async () => {
+    for (const user of await emulatorDocuments(stack, 'userObjects')) {
+      const uid = user.name.split('/').pop();
+      for (const shard of await emulatorDocuments(stack, `userObjects/${uid}/readingJournal`)) {
+        const entry = shard.fields?.books?.mapValue?.fields?.[isbn]?.mapValue?.fields;
+        const values = entry?.events?.arrayValue?.values?.map((e) => e.mapValue.fields.pages?.integerValue);
+        if (values?.join(',') === expected) return true;
+      }
+    }
+    return false;
+  }, `the journal shard with pages ${expected}`);
+}
+
+/** Waits until the cover images on the page have loaded, at least `count` of them. */
+export async function coversLoaded(page, count) {
+  await page.waitForFunction(
+    (n) => {
+      const covers = [...document.images].filter((img) => img.src.includes('/covers/'));
+      const loaded = (img) => img.complete && img.naturalWidth > 0;
+      // Only the covers one sees must have loaded: the tabs behind stay mounted, and lazy covers out
+      // of the view, in their carousels or on those tabs, do not load.
+      const seen = (img) => {
+        const r = img.getBoundingClientRect();
+        const x = r.x + r.width / 2;
+        const y = r.y + r.height / 2;
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+        const hit = document.elementFromPoint(x, y);
+        const box = img.parentElement;
+        return !!hit && !!box && (box.contains(hit) || hit.contains(box));
+      };
+      return covers.filter(loaded).length >= n && covers.filter(seen).every(loaded);
+    },
+    { timeout: 20000 },
+    count,
+  );
+}
+
+/** Waits until some user's list holds exactly these ISBNs. */
+export async function listHolds(stack, list, isbns) {
+  const expected = isbns.join(',');
+  await eventually(async () => {
+    for (const user of await emulatorDocuments(stack, 'userObjects')) {
+      const entries = user.fields?.lists?.mapValue?.fields?.[list]?.arrayValue?.values ?? [];
+      if (entries.map((e) => e.mapValue.fields.isbn?.stringValue).join(',') === expected) return true;
+    }
+    return false;
+  }, `the list ${list} with ${expected}`);
+}
+
+/** The accounts of the Auth emulator: uid and the providers each signed in with. */
+export async function authAccounts(stack) {
+  const { host, authPort, projectId } = stack.emulators;
+  const url = `http://${host}:${authPort}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:query`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ returnUserInfo: true }),
+  });
+  if (!response.ok) throw new Error(`accounts:query answered ${response.status}`);
+  const { userInfo = [] } = await response.json();
+  return userInfo.map((user) => ({
+    uid: user.localId,
+    providers: (user.providerUserInfo ?? []).map((provider) => provider.providerId),
+  }));
+}
+
+/** Opens the settings from the own library with the header's settings icon. */
+export async function openSettings(page) {
+  const icon = '[aria-label="Einstellungen"]';
+  const iconShown = () => page.waitForSelector(icon, { visible: true, timeout: 3000 }).then(Boolean, () => false);
+  if (!(await iconShown())) {
+    // the fourth tab is named "Profil" once the user has a username
+    await clickText(page, (await textShown(page, 'Profil')) ? 'Profil' : 'Bibliothek');
+    await page.waitForSelector(icon, { visible: true, timeout: 30000 });
+  }
+  await page.click(icon);
+  await waitForText(page, 'Kundensupport Chat');
+}
+
+/** Signs in through the settings' sign-in entry with the Google stand-in. */
+export async function signInWithGoogle(page) {
+  await clickText(page, 'Anmelden / Registrieren');
+  await clickText(page, 'Mit Google anmelden');
+}
+
+/** Scrolls the element whose own text is exactly `text` into the middle of the view. */
+export async function scrollToText(page, text) {
+  await waitForText(page, text);
+  await page.evaluate((t) => {
+    const el = [...document.querySelectorAll('div, span')].find((node) => node.textContent?.trim() === t);
+    el?.scrollIntoView({ block: 'center' });
+  }, text);
+  await sleep(300);
+}
+
+export const textShown = (page, text) => page.evaluate((t) => document.body.innerText.includes(t), text);
+
+/** Types into the input with this placeholder, over what it holds. */
+export async function typeInto(page, placeholder, text) {
+  const selector = `input[placeholder="${placeholder}"]`;
+  await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  await page.click(selector);
+  await page.keyboard.type(text);
+  const typed = await page.$eval(selector, (input) => input.value);
+  if (typed !== text) throw new Error(`the field "${placeholder}" holds "${typed}", not "${text}"`);
+}
+
+/** The sign-in link the Auth emulator sent to `email` last. */
+export async function emulatorSignInLink(stack, email) {
+  const { host, authPort, projectId } = stack.emulators;
+  return eventually(async () => {
+    const response = await fetch(`http://${host}:${authPort}/emulator/v1/projects/${projectId}/oobCodes`);
+    const { oobCodes = [] } = await response.json();
+    return oobCodes.filter((code) => code.email === email).at(-1)?.oobLink;
+  }, `a sign-in link for ${email}`);
+}
+
+/** Claims `name` on the username selection and waits for the own library with the tab "Profil". */
+export async function claimUsername(page, stack, name, shot) {
+  // the Google stand-in signs every journey in as one identity: once an earlier journey has named
+  // it, the sign-in lands on that named account and no username is asked for
+  await page.waitForFunction(
+    () =>
+      document.querySelector('input[placeholder="Nutzername"]') !== null ||
+      document.body.innerText.includes('Profil bearbeiten'),
+    { timeout: 30000 },
+  );
+  if (await page.$('input[placeholder="Nutzername"]')) {
+    await claimNewUsername(page, stack, name, shot);
+  }
+}
+
+export async function claimNewUsername(page, stack, name, shot) {
+  await waitForText(page, 'Nutzername');
+  await typeInto(page, 'Nutzername', name);
+  await waitForText(page, 'Dieser Nutzername ist verfügbar.');
+  await shot('username');
+  await clickText(page, 'Speichern');
+  await waitForText(page, 'Jetzt kannst du loslegen! Du bist jetzt eingeloggt.');
+  await waitForText(page, 'Profil');
+  await eventually(
+    async () => (await emulatorDocuments(stack, 'usernames')).some((d) => d.name.endsWith(`/usernames/${name}`)),
+    `the usernames document of ${name}`,
+  );
+}
+
+export const journeyName = (prefix) => `${prefix}_${Date.now() % 1e8}`;
+
+/** Types into the search field of the search screen. */
+export async function typeQuery(page, text) {
+  const selector = 'input[placeholder^="Titel"]';
+  await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  await page.click(selector);
+  await page.type(selector, text);
+}
+
+/** Waits until some user's object has a list under `key`, and resolves its ISBNs. */
+export async function listExists(stack, key) {
+  return eventually(async () => {
+    for (const user of await emulatorDocuments(stack, 'userObjects')) {
+      const list = user.fields?.lists?.mapValue?.fields?.[key];
+      if (list) return (list.arrayValue?.values ?? []).map((e) => e.mapValue.fields.isbn?.stringValue);
+    }
+    return false;
+  }, `a list named ${key}`);
+}
+
+/** The lists of the user signed in on `page`, as the Firestore emulator holds them: key to ISBNs. */
+export async function ownStoredLists(stack, page) {
+  const uid = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+    return key ? JSON.parse(localStorage.getItem(key)).uid : null;
+  });
+  if (!uid) throw new Error('nobody is signed in on the page');
+  const { host, firestorePort, projectId } = stack.emulators;
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) return {};
+  const lists = (await response.json()).fields?.lists?.mapValue?.fields ?? {};
+  return Object.fromEntries(
+    Object.entries(lists).map(([key, list]) => [
+      key,
+      (list.arrayValue?.values ?? []).map((e) => e.mapValue.fields.isbn?.stringValue),
+    ]),
+  );
+}
+
+/** Opens the app at its start, past the onboarding when it shows, and waits for the tab bar. */
+// The Google stand-in signs in as one identity: once an earlier journey has made its account, linking
+// the anonymous user to it is refused (credential-already-in-use), and the app signs in and merges.
+export const GOOGLE_ACCOUNT_EXISTS = /request failed: .*\/accounts:signInWithIdp\?[^ ]* \(400\)/;
+
+/**
+ * Walks on a page of a fresh browser context: a new install with its own user. The emulator speaks
+ * HTTP/1.1, and the database channels' long polls of the pages a context has left keep its
+ * connections busy, so by a context's third page load none of its six to the emulator is free and
+ * the new page's requests wait for one until the context closes.
+ */
+export async function inFreshContext(page, journey, walk) {
+  const context = await page.browser().createBrowserContext();
+  const fresh = await context.newPage();
+  const freshShot = screenshots(fresh, journey);
+  try {
+    await preparePage(fresh);
+    await walk(fresh, freshShot);
+  } catch (e) {
+    await freshShot('fresh-failure').catch(() => undefined);
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Makes a new page a phone of the journeys' size that reads German. */
+export async function preparePage(page) {
+  await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
+  // the source texts are German; journeys read them as a German device would
+  await speakGerman(page);
+}
+
+/** The journey's screenshot taker for `page`: `shot(name)` writes e2e/artifacts/<journey>-<name>.png. */
+export function screenshots(page, journey) {
+  return (name) => page.screenshot({ path: path.join(ARTIFACTS, `${journey}-${name}.png`) });
+}
+
+export async function startAtTabs(page, baseUrl) {
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => document.body.innerText.includes('Überspringen') || document.body.innerText.includes('Suche'),
+    { timeout: 30000 },
+  );
+  if (await page.evaluate(() => document.body.innerText.includes('Überspringen'))) {
+    // the welcome page slides in before it takes taps
+    await sleep(800);
+    await clickText(page, 'Überspringen');
+  }
+  await waitForText(page, 'Suche');
+}
+
+/** Types `text` into the input dialog that is open, over what it holds. */
+export async function typeIntoDialog(page, text) {
+  await page.waitForSelector('input', { visible: true, timeout: 10000 });
+  // the dialog focuses its field once it has opened
+  await eventually(
+    () => page.evaluate(() => document.activeElement?.tagName === 'INPUT'),
+    'the dialog field taking the focus',
+  );
+  await page.keyboard.type(text);
+}
+
+/** Clicks the element with `testId` that lies within the window: the feed keeps its neighbour pages mounted. */
+export async function clickVisibleTestId(page, testId) {
+  const point = await eventually(
+    () =>
+      page.evaluate((id) => {
+        for (const el of document.querySelectorAll(`[data-testid="${id}"]`)) {
+          const r = el.getBoundingClientRect();
+          const x = r.x + r.width / 2;
+          const y = r.y + r.height / 2;
+          if (r.width > 0 && y > 0 && y < window.innerHeight) return { x, y };
+        }
+        return null;
+      }, testId),
+    `a visible "${testId}"`,
+  );
+  await page.mouse.click(point.x, point.y);
+}
+
+/** The kind of the post the feed's top bar names, or null while it names none. */
+export function shownPostKind(page) {
+  return page.evaluate(() => {
+    const kind = document.querySelector('[data-testid^="feed-post-kind-"]');
+    return kind ? kind.getAttribute('data-testid').replace('feed-post-kind-', '') : null;
+  });
+}
+
+/** Swipes up over the middle of the window, with the mouse. */
+export async function swipeUp(page) {
+  const { innerWidth: width, innerHeight: height } = await page.evaluate(() => ({
+    innerWidth: window.innerWidth,
+    innerHeight: window.innerHeight,
+  }));
+  await page.mouse.move(width / 2, height * 0.7);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(width / 2, height * (0.7 - step * 0.05));
+  await page.mouse.up();
+}
+
+/** Pages the feed's pager one page on. */
+export async function nextFeedPage(page) {
+  await page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="post-scroll-view"]');
+    pager.scrollBy({ top: pager.clientHeight });
+  });
+  await sleep(1200);
+}
+
+/** The uid of the user the app in the page is signed in as (the auth state it keeps in local storage). */
+export async function deviceUid(page) {
+  return eventually(
+    () =>
+      page.evaluate(() => {
+        const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+        return key ? JSON.parse(localStorage.getItem(key)).uid : null;
+      }),
+    'the signed-in user in the page',
+  );
+}
+
+/** Writes journal entries of books read from `startMs` to `completeMs` with the emulator's owner access. */
+export async function writeCompletedBooks(stack, uid, isbns, startMs, completeMs) {
+  const { host, firestorePort, projectId } = stack.emulators;
+  const completedAt = new Date(completeMs);
+  const shard = `${completedAt.getFullYear()}-${String(Math.floor(completedAt.getMonth() / 3) * 3 + 1).padStart(2, '0')}`;
+  const time = (ms) => ({ timestampValue: new Date(ms).toISOString() });
+  const event = (type, pages, ms) => ({
+    mapValue: {
+      fields: {
+        type: { stringValue: type },
+        pages: { integerValue: String(pages) },
+        at: time(ms),
+        updatedAt: time(ms),
+      },
+    },
+  });
+  const books = Object.fromEntries(
+    isbns.map((isbn) => [
+      isbn,
+      {
+        mapValue: {
+          fields: {
+            events: { arrayValue: { values: [event('START', 0, startMs), event('COMPLETE', 240, completeMs)] } },
+            updatedAt: time(completeMs),
+          },
+        },
+      },
+    ]),
+  );
+  // only these books' entries change: the shard may hold what other journeys logged
+  const mask = isbns.map((isbn) => `updateMask.fieldPaths=${encodeURIComponent(`books.\`${isbn}\``)}`).join('&');
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}/readingJournal/${shard}?${mask}&updateMask.fieldPaths=updatedAt`;
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields: { books: { mapValue: { fields: books } }, updatedAt: time(completeMs) } }),
+  });
+  if (!response.ok) throw new Error(`the journal write answered ${response.status}: ${await response.text()}`);
+}
