@@ -7,6 +7,7 @@ import kitGallery from './journeys/kit-gallery.mjs';
 import shelf from './journeys/shelf.mjs';
 import logPages from './journeys/log-pages.mjs';
 import lowerPages from './journeys/lower-pages.mjs';
+import offlineReload from './journeys/offline-reload.mjs';
 import settingsAccount from './journeys/settings-account.mjs';
 import loginGoogle from './journeys/login-google.mjs';
 import loginEmail from './journeys/login-email.mjs';
@@ -32,6 +33,7 @@ export const journeys = [
   shelf,
   logPages,
   lowerPages,
+  offlineReload,
   settingsAccount,
   loginGoogle,
   loginEmail,

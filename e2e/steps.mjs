@@ -125,7 +125,7 @@ export async function dialogClosed(page) {
 }
 
 /** Waits until some user's journal shard holds exactly these page values for the book. */
-export async function shardHoldsPages(stack, isbn, pages) {
+export async function shardHoldsPages(stack, isbn, pages, timeout = undefined) {
   const expected = pages.join(',');
   await eventually(async () => {
     for (const user of await emulatorDocuments(stack, 'userObjects')) {
@@ -137,7 +137,7 @@ export async function shardHoldsPages(stack, isbn, pages) {
       }
     }
     return false;
-  }, `the journal shard with pages ${expected}`);
+  }, `the journal shard with pages ${expected}`, timeout);
 }
 
 /** Waits until the cover images on the page have loaded, at least `count` of them. */
