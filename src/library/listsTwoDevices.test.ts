@@ -21,7 +21,12 @@ import { addListEntryWrites } from './listWrites';
 // One reader on two devices changing the same lists, one device offline for a while: every add,
 // removal and move of both survives, and a moved book is never in no list.
 
-type Device = { fb: TestFirebase; ref: DocumentReference<StoredUserObject>; lists?: StoredUserObject['lists'] };
+type Device = {
+  fb: TestFirebase;
+  ref: DocumentReference<StoredUserObject>;
+  lists?: StoredUserObject['lists'];
+  heard: boolean;
+};
 
 let a: Device;
 let b: Device;
@@ -45,9 +50,10 @@ const isbnsOf = (lists: StoredUserObject['lists'], key: string) => (lists?.[key]
 async function openDevice(sub: string): Promise<Device> {
   const fb = await makeTestFirebase({ googleSub: sub });
   const ref = doc(fb.firestore, 'userObjects', fb.user.uid) as DocumentReference<StoredUserObject>;
-  const device: Device = { fb, ref };
+  const device: Device = { fb, ref, heard: false };
   onSnapshot(ref, (snapshot) => {
     device.lists = snapshot.data()?.lists;
+    if (!snapshot.metadata.fromCache) device.heard = true;
   });
   return device;
 }
@@ -104,6 +110,10 @@ beforeAll(async () => {
   a = await openDevice(sub);
   b = await openDevice(sub);
   expect(b.fb.user.uid).toBe(a.fb.user.uid);
+  await eventually(
+    () => a.heard && b.heard,
+    () => 'both listeners',
+  );
 });
 
 afterAll(async () => {
