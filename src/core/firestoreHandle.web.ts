@@ -14,7 +14,9 @@ import type { FirebaseApp } from 'firebase/app';
  */
 export function makeFirestore(app: FirebaseApp): Firestore {
   try {
-    return initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
+    return initializeFirestore(app, {
+      localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+    });
   } catch {
     // made already (a module reloaded during development): keep that instance
     return getFirestore(app);

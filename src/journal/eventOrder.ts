@@ -108,7 +108,11 @@ export function orderStoredEvents(stored: readonly ReadingJournalEvent[]): reado
   });
   const ordered = [...newest.values()]
     .sort((a, b) =>
-      timestampGreaterThan(a.event.at, b.event.at) ? 1 : timestampGreaterThan(b.event.at, a.event.at) ? -1 : a.index - b.index,
+      timestampGreaterThan(a.event.at, b.event.at)
+        ? 1
+        : timestampGreaterThan(b.event.at, a.event.at)
+          ? -1
+          : a.index - b.index,
     )
     .map(({ event }) => event);
   return isValid(ordered) ? ordered : repair(ordered);

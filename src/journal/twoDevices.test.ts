@@ -44,7 +44,6 @@ async function openDevice(sub: string): Promise<Device> {
     fb.user.uid,
     (journal) => {
       device.journal = journal;
-
     },
     undefined,
     fb.firestore,
@@ -205,7 +204,9 @@ describe('one reader, two devices, one of them offline', () => {
     });
     await both(book, 'START 0, 90, 120');
     // the next write of either device clears the losing version from the stored list
-    await (await write(b, book, pagesChange(tick(), 150))).written;
+    await (
+      await write(b, book, pagesChange(tick(), 150))
+    ).written;
     const snapshot = await getDocFromServer(
       doc(a.fb.firestore, 'userObjects', a.fb.user.uid, JOURNAL_COLLECTION, getJournalShardKey()),
     );

@@ -45,7 +45,8 @@ async function eventually(check: () => boolean, what: () => string): Promise<voi
   }
 }
 
-const isbnsOf = (lists: StoredUserObject['lists'], key: string) => (lists?.[key] ?? []).map((entry) => entry.isbn).join(',');
+const isbnsOf = (lists: StoredUserObject['lists'], key: string) =>
+  (lists?.[key] ?? []).map((entry) => entry.isbn).join(',');
 
 async function openDevice(sub: string): Promise<Device> {
   const fb = await makeTestFirebase({ googleSub: sub });
@@ -98,9 +99,14 @@ async function everywhere(expected: Record<string, string>): Promise<void> {
 
 async function seed(lists: Record<string, string[]>): Promise<void> {
   const stored = Object.fromEntries(Object.entries(lists).map(([key, isbns]) => [key, isbns.map(entryOf)]));
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', a.fb.user.uid), { version: 17, lists: stored, updatedAt: Timestamp.now() }));
+  await asAdmin((db) =>
+    setDoc(doc(db, 'userObjects', a.fb.user.uid), { version: 17, lists: stored, updatedAt: Timestamp.now() }),
+  );
   await eventually(
-    () => Object.keys(lists).every((key) => isbnsOf(a.lists, key) === lists[key].join(',') && isbnsOf(b.lists, key) === lists[key].join(',')),
+    () =>
+      Object.keys(lists).every(
+        (key) => isbnsOf(a.lists, key) === lists[key].join(',') && isbnsOf(b.lists, key) === lists[key].join(','),
+      ),
     () => 'the seeded lists',
   );
 }
