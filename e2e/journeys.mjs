@@ -7,7 +7,6 @@ import kitGallery from './journeys/kit-gallery.mjs';
 import shelf from './journeys/shelf.mjs';
 import logPages from './journeys/log-pages.mjs';
 import lowerPages from './journeys/lower-pages.mjs';
-import offlineReload from './journeys/offline-reload.mjs';
 import settingsAccount from './journeys/settings-account.mjs';
 import loginGoogle from './journeys/login-google.mjs';
 import loginEmail from './journeys/login-email.mjs';
@@ -25,6 +24,7 @@ import feedbackForum from './journeys/feedback-forum.mjs';
 import buddyReadNew from './journeys/buddy-read-new.mjs';
 import shareCards from './journeys/share-cards.mjs';
 import profile from './journeys/profile.mjs';
+import keyboard from './journeys/keyboard.mjs';
 
 export const journeys = [
   appStart,
@@ -33,7 +33,6 @@ export const journeys = [
   shelf,
   logPages,
   lowerPages,
-  offlineReload,
   settingsAccount,
   loginGoogle,
   loginEmail,
@@ -51,4 +50,5 @@ export const journeys = [
   buddyReadNew,
   shareCards,
   profile,
+  keyboard,
 ];

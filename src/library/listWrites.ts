@@ -3,19 +3,10 @@ import {
   arrayUnion,
   getDocFromCache,
   onSnapshot,
-  writeBatch,
   type DocumentReference,
   type FieldValue,
-  type WriteBatch,
 } from 'firebase/firestore';
-import {
-  firestore,
-  getMyUserObject,
-  getMyUserObjectRef,
-  safeMergeInBatch,
-  setMyUserObject,
-  type StoredUserObject,
-} from '../core';
+import { getMyUserObject, getMyUserObjectRef, setMyUserObject, type StoredUserObject } from '../core';
 import type { ListEntryChange } from './listEntries';
 import { makeSerialQueue } from './serialQueue';
 
@@ -38,24 +29,18 @@ export type ListWrite<T> = {
 };
 
 /**
- * Changes by entry as writes of one batch: the removals first, then the appended entries (a list
- * takes one transform per write). A move is thus one write that lands whole or not at all.
+ * Changes by entry as merge-writes of `lists`, in order. A list takes one transform per write, so
+ * only a list that loses and regains the book (an add of a book it holds) needs a second write;
+ * any other change, a move between lists included, is one write that lands whole or not at all.
  */
-export function addListEntryWrites(
-  batch: WriteBatch,
-  ref: DocumentReference<StoredUserObject>,
-  changes: Record<string, ListEntryChange>,
-  where: string,
-): void {
-  const removals: Record<string, FieldValue> = {};
-  const additions: Record<string, FieldValue> = {};
+export function listEntryPartials(changes: Record<string, ListEntryChange>): Record<string, unknown>[] {
+  const first: Record<string, FieldValue> = {};
+  const second: Record<string, FieldValue> = {};
   for (const [key, change] of Object.entries(changes)) {
-    if (change.remove.length > 0) removals[key] = arrayRemove(...change.remove);
-    if (change.add) additions[key] = arrayUnion(change.add);
+    if (change.remove.length > 0) first[key] = arrayRemove(...change.remove);
+    if (change.add) (change.remove.length > 0 ? second : first)[key] = arrayUnion(change.add);
   }
-  const updatedAt = new Date();
-  if (Object.keys(removals).length > 0) safeMergeInBatch(batch, ref, { lists: removals, updatedAt }, where);
-  if (Object.keys(additions).length > 0) safeMergeInBatch(batch, ref, { lists: additions, updatedAt }, where);
+  return [first, second].filter((lists) => Object.keys(lists).length > 0).map((lists) => ({ lists }));
 }
 
 type Follower = { path: string; synced: boolean; stop: () => void };
@@ -114,19 +99,12 @@ function inParts(partial: Record<string, unknown>): Record<string, unknown>[] {
   return parts;
 }
 
-function startWrite(write: ListWrite<unknown>, ref: DocumentReference<StoredUserObject>): Promise<void> | undefined {
+function startWrite(write: ListWrite<unknown>): Promise<void> | undefined {
   const writes: Promise<void>[] = [];
   // signed in (the ref was made): each write is in the local cache before the next task reads it
   if (write.partial) writes.push(...inParts(write.partial).map((part) => setMyUserObject(part, write.where)));
-  if (write.entries && Object.keys(write.entries).length > 0) {
-    const batch = writeBatch(firestore);
-    try {
-      addListEntryWrites(batch, ref, write.entries, write.where);
-      writes.push(batch.commit());
-    } catch (error) {
-      writes.push(Promise.reject(error));
-    }
-  }
+  // in order: a list's removal reaches the local cache before its re-add
+  for (const part of listEntryPartials(write.entries ?? {})) writes.push(setMyUserObject(part, write.where));
   if (writes.length === 0) return undefined;
   const written = Promise.all(writes).then(() => undefined);
   written.catch(() => undefined); // awaited by the caller, after the queue moved on
@@ -141,7 +119,7 @@ export async function changeOwnLists<T>(change: (stored: StoredUserObject) => Li
   const { result, written } = await listChanges(async () => {
     const ref = await getMyUserObjectRef();
     const write = change(await newestLocalUserObject(ref));
-    return { result: write.result, written: startWrite(write, ref) };
+    return { result: write.result, written: startWrite(write) };
   });
   await written;
   return result;
@@ -151,8 +129,8 @@ export async function changeOwnLists<T>(change: (stored: StoredUserObject) => Li
 export async function queueListWrite(partial: Record<string, unknown>, where: string): Promise<void> {
   // wrapped: a task that returned the write itself would hold the queue until it is confirmed
   const { written } = await listChanges(async () => {
-    const ref = await getMyUserObjectRef();
-    return { written: startWrite({ partial, where, result: undefined }, ref) };
+    await getMyUserObjectRef();
+    return { written: startWrite({ partial, where, result: undefined }) };
   });
   await written;
 }

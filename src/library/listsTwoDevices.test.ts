@@ -16,7 +16,7 @@ import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { ASYNC_WAIT_MS } from '../../testing/waits';
 import { Book, firestore, type ListEntry, type StoredUserObject } from '../core';
 import { listEntryChange, statusListEntryChanges, type ListEntryChange } from './listEntries';
-import { addListEntryWrites } from './listWrites';
+import { listEntryPartials } from './listWrites';
 
 // One reader on two devices changing the same lists, one device offline for a while: every add,
 // removal and move of both survives, and a moved book is never in no list.
@@ -63,7 +63,9 @@ async function openDevice(sub: string): Promise<Device> {
 async function change(device: Device, changes: (lists: StoredUserObject['lists']) => Record<string, ListEntryChange>) {
   const before = device.lists;
   const batch = writeBatch(device.fb.firestore);
-  addListEntryWrites(batch, device.ref, changes(device.lists), 'test');
+  for (const part of listEntryPartials(changes(device.lists))) {
+    batch.set(device.ref, { ...part, updatedAt: new Date() }, { merge: true });
+  }
   void batch.commit();
   await eventually(
     () => device.lists !== before,
