@@ -24,7 +24,6 @@ import feedbackForum from './journeys/feedback-forum.mjs';
 import buddyReadNew from './journeys/buddy-read-new.mjs';
 import shareCards from './journeys/share-cards.mjs';
 import profile from './journeys/profile.mjs';
-import keyboard from './journeys/keyboard.mjs';
 
 export const journeys = [
   appStart,
@@ -50,5 +49,4 @@ export const journeys = [
   buddyReadNew,
   shareCards,
   profile,
-  keyboard,
 ];

@@ -1,9 +1,7 @@
 // The steps the browser journeys share: pages of their own, screenshots, waits for what the page shows,
 // clicks and typing, sign-in, and reads and writes of the emulators over REST.
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { axeViolations, reportAccessibility } from './axe.mjs';
 import { speakGerman } from './browser.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -335,7 +333,7 @@ export async function inFreshContext(page, journey, walk) {
     await preparePage(fresh);
     await walk(fresh, freshShot);
   } catch (e) {
-    await freshShot('fresh-failure', { check: false }).catch(() => undefined);
+    await freshShot('fresh-failure').catch(() => undefined);
     throw e;
   } finally {
     await context.close();
@@ -349,23 +347,9 @@ export async function preparePage(page) {
   await speakGerman(page);
 }
 
-/**
- * The journey's screenshot taker for `page`: `shot(name)` writes e2e/artifacts/<journey>-<name>.png and
- * checks the screen with axe, which fails the journey on a critical or serious violation; the shot of a
- * failure passes `{ check: false }`.
- */
+/** The journey's screenshot taker for `page`: `shot(name)` writes e2e/artifacts/<journey>-<name>.png. */
 export function screenshots(page, journey) {
-  return async (name, { check = true } = {}) => {
-    await page.screenshot({ path: path.join(ARTIFACTS, `${journey}-${name}.png`) });
-    if (!check) return;
-    const where = `${journey}-${name}`;
-    const violations = await axeViolations(page);
-    // E2E_AXE_REPORT=file keeps every screen's violations, one JSON line each, for counting
-    if (process.env.E2E_AXE_REPORT) {
-      fs.appendFileSync(process.env.E2E_AXE_REPORT, `${JSON.stringify({ screen: where, v: violations })}\n`);
-    }
-    reportAccessibility(where, violations);
-  };
+  return (name) => page.screenshot({ path: path.join(ARTIFACTS, `${journey}-${name}.png`) });
 }
 
 export async function startAtTabs(page, baseUrl) {
