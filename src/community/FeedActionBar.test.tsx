@@ -1,12 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { addDoc, collection, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
+import {
+  addDoc,
+  collection,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDoc,
+  getDocs,
+  setDoc,
+  Timestamp,
+} from 'firebase/firestore';
 import { useState } from 'react';
 import { Share } from 'react-native';
 
 import { asAdmin } from '../../testing/admin';
 import { renderCommunityPart, shownRoute, signInWithUsername } from '../../testing/communityTestKit';
 import { analyticsEvents, captureAlerts, freshUserPerTest } from '../../testing/libraryTestKit';
-import { COMMENT_MAX_LENGTH, COMMENT_MAX_LINES, DEEPLINK_URL, getUserOrLogin } from '../core';
+import { COMMENT_MAX_LENGTH, COMMENT_MAX_LINES, DEEPLINK_URL, firestore, getUserOrLogin } from '../core';
 import { platformRecorder } from '../platform';
 import { FeedActionBar } from './FeedActionBar';
 import * as interactions from './interactions';
@@ -176,6 +186,45 @@ describe('the comments sheet', () => {
       (call) => call.method === 'subscribeToTopic' && call.args[0] === `post_${post.postId}`,
     );
     expect(joins).toHaveLength(1);
+  });
+
+  it('counts and clears a comment as soon as it is queued, offline too, and sends a double tap once', async () => {
+    const uid = await signInWithUsername('offline');
+    const post = postOf({ userId: uid });
+    await openComments(post);
+    fireEvent.changeText(screen.getByPlaceholderText('Kommentar schreiben...'), 'Ohne Netz');
+    await waitFor(() => expect(screen.getByTestId('comment-send')).toBeEnabled());
+    await disableNetwork(firestore);
+    try {
+      fireEvent.press(screen.getByTestId('comment-send'));
+      fireEvent.press(screen.getByTestId('comment-send'));
+      await waitFor(() => expect(count('feed-comments')).toBe('1'));
+      expect(screen.getByPlaceholderText('Kommentar schreiben...').props.value).toBe('');
+      expect(screen.getByTestId('comment-send')).toBeDisabled();
+      expect(await screen.findByText('Ohne Netz')).toBeOnTheScreen();
+    } finally {
+      await enableNetwork(firestore);
+    }
+    await waitFor(async () => expect(await storedComments(post.postId)).toHaveLength(1));
+    await settle();
+    expect(count('feed-comments')).toBe('1');
+    expect(await storedComments(post.postId)).toHaveLength(1);
+  });
+
+  it('gives the text back and uncounts it when the database refuses the comment', async () => {
+    const alerts = captureAlerts();
+    await signInWithUsername('refused');
+    const post = postOf();
+    await openComments(post);
+    const refusal = jest.spyOn(interactions, 'addComment').mockRejectedValueOnce(new Error('permission-denied'));
+    try {
+      await send('Abgelehnt');
+      await waitFor(() => expect(alerts.shown).toHaveLength(1));
+      expect(screen.getByPlaceholderText('Kommentar schreiben...').props.value).toBe('Abgelehnt');
+      expect(count('feed-comments')).toBe('0');
+    } finally {
+      refusal.mockRestore();
+    }
   });
 
   it('never follows the own post', async () => {

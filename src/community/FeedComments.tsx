@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -70,6 +70,12 @@ export function FeedComments({ post, book, navigation, closeSheet, onChange }: F
   const askGate = useCanUseSocialRedirect(navigation, translate('Kommentare zu erstellen'), 'comment');
   const [text, setText] = useState('');
   const enabled = text.trim().length > 0 && canUseSocial;
+  // set from a send until the text changes: a second tap before the cleared box shows sends nothing
+  const sent = useRef(false);
+  const changeText = (next: string) => {
+    sent.current = false;
+    setText(next);
+  };
 
   const followAfterComment = async () => {
     const { uid } = await getUserOrLogin();
@@ -78,13 +84,22 @@ export function FeedComments({ post, book, navigation, closeSheet, onChange }: F
 
   const send = () =>
     void withTraceAndAppErrorHandling('add_comment', async () => {
-      if (!enabled) return;
+      if (!enabled || sent.current) return;
       const message = checkedComment(text);
-      await addComment(post.postId, message);
-      followAfterComment().catch(() => undefined);
+      // shown at once: offline the database keeps the comment and sends it once the network is back
+      sent.current = true;
       setText('');
-      logPostEvent('feed_comment_add', post, book);
       onChange(1);
+      try {
+        await addComment(post.postId, message);
+      } catch (error) {
+        onChange(-1);
+        setText((current) => current || text);
+        sent.current = false;
+        throw error;
+      }
+      followAfterComment().catch(() => undefined);
+      logPostEvent('feed_comment_add', post, book);
     });
 
   return (
@@ -124,7 +139,7 @@ export function FeedComments({ post, book, navigation, closeSheet, onChange }: F
           <BottomSheetTextInput
             multiline
             value={text}
-            onChangeText={setText}
+            onChangeText={changeText}
             placeholder={translate('Kommentar schreiben...')}
             onPressIn={() => void askGate(closeSheet)}
           />

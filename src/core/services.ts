@@ -1,4 +1,4 @@
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { connectFirestoreEmulator } from 'firebase/firestore';
 
 import {
   analytics as platformAnalytics,
@@ -10,11 +10,12 @@ import {
 } from '../platform';
 import { buildSettings, DEV_CLIENT, DEVSERVER_ORIGIN, EMULATOR_HOST, IS_PROD } from './build';
 import { firebaseApp } from './firebaseApp';
+import { makeFirestore } from './firestoreHandle';
 
 // The handles of the remote services, made once for the whole app. Outside "PROD" Firestore talks to
 // the emulator (Storage, for uploads only, loads with them: socialStorage.ts).
 
-export const firestore = getFirestore(firebaseApp);
+export const firestore = makeFirestore(firebaseApp);
 if (!IS_PROD) connectFirestoreEmulator(firestore, EMULATOR_HOST, buildSettings.emulators.firestorePort);
 
 // Only development builds (and tests) keep what the stand-ins were asked to do.

@@ -41,6 +41,35 @@ export function statusListChanges(
   return changed;
 }
 
+/** A list's change by entry: the stored entries it takes out, and the entry it appends. */
+export type ListEntryChange = { remove: ListEntry[]; add?: ListEntry };
+
+/** The book's entries out of the list, and its fresh entry at the end when adding. */
+export function listEntryChange(
+  entries: readonly ListEntry[] | undefined,
+  book: Book,
+  add: boolean,
+): ListEntryChange {
+  const remove = (entries ?? []).filter((entry) => entry.isbn === book.isbn);
+  return add ? { remove, add: book.toFirebase() } : { remove };
+}
+
+/**
+ * The status change as changes by entry: the book leaves every status list it is in and enters
+ * `status`; a book already holding `status` (and no other) changes nothing.
+ */
+export function statusListEntryChanges(
+  lists: StoredLists | undefined,
+  book: Book,
+  status: ReadingStatus | null | undefined,
+): Record<string, ListEntryChange> {
+  const changed: Record<string, ListEntryChange> = {};
+  for (const key of Object.keys(statusListChanges(lists, book, status))) {
+    changed[key] = listEntryChange(lists?.[key], book, key === status);
+  }
+  return changed;
+}
+
 /** Every list holding the old ISBN, its entries moved to the new ISBN; none when a list holds the new one. */
 export function listsWithReplacedIsbn(
   lists: StoredLists | undefined,

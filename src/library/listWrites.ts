@@ -1,5 +1,13 @@
-import { getDocFromCache, onSnapshot, type DocumentReference } from 'firebase/firestore';
+import {
+  arrayRemove,
+  arrayUnion,
+  getDocFromCache,
+  onSnapshot,
+  type DocumentReference,
+  type FieldValue,
+} from 'firebase/firestore';
 import { getMyUserObject, getMyUserObjectRef, setMyUserObject, type StoredUserObject } from '../core';
+import type { ListEntryChange } from './listEntries';
 import { makeSerialQueue } from './serialQueue';
 
 // Every change of `lists` and `listConfigs` reads the own document as this device sees it, with
@@ -8,8 +16,32 @@ import { makeSerialQueue } from './serialQueue';
 // confirmation, so offline every change shows at once and goes out when the network is back.
 const listChanges = makeSerialQueue();
 
-/** What a change merge-writes into the own user object (nothing without `partial`), and its result. */
-export type ListWrite<T> = { partial?: Record<string, unknown>; where: string; result: T };
+/**
+ * What a change writes into the own user object, and its result: `partial` is merge-written as it
+ * is; `entries` takes single entries out of lists and appends others, so what another device
+ * changed in the same lists stays. Nothing when neither is given.
+ */
+export type ListWrite<T> = {
+  partial?: Record<string, unknown>;
+  entries?: Record<string, ListEntryChange>;
+  where: string;
+  result: T;
+};
+
+/**
+ * Changes by entry as merge-writes of `lists`, in order. A list takes one transform per write, so
+ * only a list that loses and regains the book (an add of a book it holds) needs a second write;
+ * any other change, a move between lists included, is one write that lands whole or not at all.
+ */
+export function listEntryPartials(changes: Record<string, ListEntryChange>): Record<string, unknown>[] {
+  const first: Record<string, FieldValue> = {};
+  const second: Record<string, FieldValue> = {};
+  for (const [key, change] of Object.entries(changes)) {
+    if (change.remove.length > 0) first[key] = arrayRemove(...change.remove);
+    if (change.add) (change.remove.length > 0 ? second : first)[key] = arrayUnion(change.add);
+  }
+  return [first, second].filter((lists) => Object.keys(lists).length > 0).map((lists) => ({ lists }));
+}
 
 type Follower = { path: string; synced: boolean; stop: () => void };
 
@@ -68,11 +100,13 @@ function inParts(partial: Record<string, unknown>): Record<string, unknown>[] {
 }
 
 function startWrite(write: ListWrite<unknown>): Promise<void> | undefined {
-  if (!write.partial) return undefined;
+  const writes: Promise<void>[] = [];
   // signed in (the ref was made): each write is in the local cache before the next task reads it
-  const written = Promise.all(inParts(write.partial).map((part) => setMyUserObject(part, write.where))).then(
-    () => undefined,
-  );
+  if (write.partial) writes.push(...inParts(write.partial).map((part) => setMyUserObject(part, write.where)));
+  // in order: a list's removal reaches the local cache before its re-add
+  for (const part of listEntryPartials(write.entries ?? {})) writes.push(setMyUserObject(part, write.where));
+  if (writes.length === 0) return undefined;
+  const written = Promise.all(writes).then(() => undefined);
   written.catch(() => undefined); // awaited by the caller, after the queue moved on
   return written;
 }
@@ -83,7 +117,8 @@ function startWrite(write: ListWrite<unknown>): Promise<void> | undefined {
  */
 export async function changeOwnLists<T>(change: (stored: StoredUserObject) => ListWrite<T>): Promise<T> {
   const { result, written } = await listChanges(async () => {
-    const write = change(await newestLocalUserObject(await getMyUserObjectRef()));
+    const ref = await getMyUserObjectRef();
+    const write = change(await newestLocalUserObject(ref));
     return { result: write.result, written: startWrite(write) };
   });
   await written;

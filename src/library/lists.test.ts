@@ -278,7 +278,8 @@ describe('other lists', () => {
     expect(await storedIsbns()).toEqual({ 'Band 1.5': [ISBN_B, ISBN_A] });
     await listSet({ book: book(ISBN_B), list: 'Band 1.5', addOrRemove: false });
     expect(await storedIsbns()).toEqual({ 'Band 1.5': [ISBN_A] });
-    expect(writes.calls().map(([reason]) => reason)).toEqual(['listSet', 'listSet']);
+    // the re-add takes the old entry out and appends the fresh one (one list, one transform per write)
+    expect(writes.calls().map(([reason]) => reason)).toEqual(['listSet', 'listSet', 'listSet']);
     expect(analyticsEvents().map(([name, params]) => [name, params?.list])).toEqual([
       ['add_to_list', 'Band 1.5'],
       ['removed_from_list', 'Band 1.5'],

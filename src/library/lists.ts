@@ -9,7 +9,7 @@ import {
 import { addTimelineReadingUpdate } from '../community';
 import type { ReadingJournal } from '../journal';
 import { runStatusJournalEffects } from './journalEffects';
-import { listWithBook, listsWithReplacedIsbn, statusListChanges } from './listEntries';
+import { listEntryChange, listsWithReplacedIsbn, statusListEntryChanges } from './listEntries';
 import { runListAnalytics } from './listAnalytics';
 import { changeOwnLists } from './listWrites';
 import { addSubEvent } from './subHistory';
@@ -50,11 +50,11 @@ export function listStatusSet({ book, status, type, message, variant }: ListStat
       addTimelineReadingUpdate(book, status, message).catch(ignore);
     }
     const change = await changeOwnLists((stored) => {
-      const changed = statusListChanges(stored.lists, book, status);
+      const changed = statusListEntryChanges(stored.lists, book, status);
       if (Object.keys(changed).length === 0) return { where: 'listStatusSet', result: undefined };
       const previous = getReadingStatus(stored, book);
       return {
-        partial: { lists: changed },
+        entries: changed,
         where: 'listStatusSet',
         result: { stackChanged: '_stack' in changed, previous },
       };
@@ -87,7 +87,7 @@ export async function listSet({
       return;
     }
     await changeOwnLists((stored) => ({
-      partial: { lists: { [list]: listWithBook(stored.lists?.[list], book, addOrRemove) } },
+      entries: { [list]: listEntryChange(stored.lists?.[list], book, addOrRemove) },
       where: 'listSet',
       result: undefined,
     }));

@@ -10,6 +10,14 @@ export type LazyGetComponent = (() => ComponentType<object>) & {
   load: () => Promise<ComponentType<object>>;
 };
 
+// Every lazily loaded screen's loader, in the order the route tables made them, for the prefetch.
+const allLoads: (() => Promise<unknown>)[] = [];
+
+/** The loaders of all lazily loaded screens made so far. */
+export function lazyScreenLoads(): readonly (() => Promise<unknown>)[] {
+  return allLoads;
+}
+
 export function isLazyScreen(getComponent: unknown): getComponent is LazyGetComponent {
   return typeof getComponent === 'function' && 'load' in getComponent;
 }
@@ -22,6 +30,14 @@ function ScreenLoading() {
       <ActivityIndicator size="large" accessibilityLabel={translate('Lädt...')} />
     </View>
   );
+}
+
+type ScreenNavigation = { canGoBack?: () => boolean; goBack?: () => void };
+
+/** The way back from a screen whose code could not be fetched, where its stack has one. */
+function backOf(props: { navigation?: ScreenNavigation }): (() => void) | undefined {
+  const navigation = props.navigation;
+  return navigation?.goBack && navigation.canGoBack?.() ? () => navigation.goBack?.() : undefined;
 }
 
 /**
@@ -59,9 +75,10 @@ export function lazyScreen<P extends object>(importScreen: () => Promise<Compone
       };
     }, [Screen, failed]);
     if (Screen) return <Screen {...props} />;
-    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} onBack={backOf(props)} />;
     return <ScreenLoading />;
   }
 
+  allLoads.push(load);
   return Object.assign(() => LazyScreen, { load });
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { logAnalyticsEvent, withTraceAndAppErrorHandling } from '../../core';
 import { useTranslate } from '../../i18n';
@@ -17,13 +17,27 @@ export function CommentAdder({ feedbackId }: { feedbackId: string }) {
   const askGate = useCanUseSocialRedirect(navigation, translate('Kommentare zu erstellen'), 'feedback_comment');
   const [text, setText] = useState('');
   const enabled = text.trim().length > 0 && canUseSocial;
+  // set from a send until the text changes: a second tap before the cleared box shows sends nothing
+  const sent = useRef(false);
+  const changeText = (next: string) => {
+    sent.current = false;
+    setText(next);
+  };
 
   const send = () =>
     void withTraceAndAppErrorHandling('add_feedback_comment', async () => {
-      if (!enabled) return;
+      if (!enabled || sent.current) return;
       const message = checkedComment(text);
-      await addFeedbackComment(feedbackId, message);
+      // cleared at once: offline the database keeps the comment and sends it once the network is back
+      sent.current = true;
       setText('');
+      try {
+        await addFeedbackComment(feedbackId, message);
+      } catch (error) {
+        setText((current) => current || text);
+        sent.current = false;
+        throw error;
+      }
       logAnalyticsEvent('feedback_forum_comment_add', { feedbackId }).catch(() => undefined);
     });
 
@@ -35,7 +49,7 @@ export function CommentAdder({ feedbackId }: { feedbackId: string }) {
           multiline
           color="white"
           value={text}
-          onChangeText={setText}
+          onChangeText={changeText}
           placeholder={translate('Kommentar schreiben...')}
           onPressIn={() => void askGate()}
         />

@@ -1,10 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
+import {
+  collection,
+  deleteDoc,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDoc,
+  getDocs,
+  setDoc,
+  Timestamp,
+} from 'firebase/firestore';
 
 import { asAdmin } from '../../../testing/admin';
 import { renderCommunityPart, shownRoute, signInWithUsername } from '../../../testing/communityTestKit';
 import { analyticsEvents, captureAlerts, freshUserPerTest } from '../../../testing/libraryTestKit';
-import { getUserOrLogin, mmkv, MMKVKeys } from '../../core';
+import { firestore, getUserOrLogin, mmkv, MMKVKeys } from '../../core';
 import { addFeedback } from './feedbackForum';
 import { FeedbackForumDetailScreen } from './FeedbackForumDetailScreen';
 import { FeedbackForumNewScreen } from './FeedbackForumNewScreen';
@@ -165,6 +175,30 @@ describe('an idea', () => {
       expect(screen.getByPlaceholderText('Kommentar schreiben...').props.value).toBe(text);
     }
     expect((await stored('idea-talk'))?.commentCount).toBe(1);
+  });
+
+  it('clears the composer as soon as the comment is queued, offline too, and sends a double tap once', async () => {
+    await signInWithUsername('offline');
+    await seed('idea-offline', {});
+    await renderDetail('idea-offline');
+    const input = await screen.findByPlaceholderText('Kommentar schreiben...');
+    fireEvent.changeText(input, 'Gern auch offline');
+    await waitFor(() => expect(screen.getByTestId('feedback-comment-send')).toBeEnabled());
+    await disableNetwork(firestore);
+    try {
+      fireEvent.press(screen.getByTestId('feedback-comment-send'));
+      fireEvent.press(screen.getByTestId('feedback-comment-send'));
+      await waitFor(() => expect(screen.getByPlaceholderText('Kommentar schreiben...').props.value).toBe(''));
+      expect(await screen.findByText('Gern auch offline')).toBeOnTheScreen();
+      expect(screen.getByTestId('feedback-comment-send')).toBeDisabled();
+    } finally {
+      await enableNetwork(firestore);
+    }
+    await waitFor(async () => expect((await stored('idea-offline'))?.commentCount).toBe(1));
+    const comments = await asAdmin(
+      async (db) => (await getDocs(collection(db, 'feedbackForum', 'idea-offline', 'comments'))).docs,
+    );
+    expect(comments.map((row) => row.data().message)).toEqual(['Gern auch offline']);
   });
 });
 
