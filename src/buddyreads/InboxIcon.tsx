@@ -7,7 +7,6 @@ import { IconButton, View } from '../ui';
 import { CountBadge } from '../ui/badge';
 import { useCanUseSocialRedirect } from '../ui/socialGate';
 import { totalUnseenComments } from './unseenComments';
-import { translate } from '../i18n';
 
 /** The header's way into the buddy-read inbox, with the number of comments not yet seen. */
 export function InboxIcon() {

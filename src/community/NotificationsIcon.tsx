@@ -5,7 +5,6 @@ import { IconButton, View } from '../ui';
 import { CountBadge } from '../ui/badge';
 import { useCanUseSocialRedirect } from '../ui/socialGate';
 import { useReadsNotifications } from './notifications/useReadsNotifications';
-import { translate } from '../i18n';
 
 /**
  * The bell of the home header: the count of unseen notifications, and the inbox behind the social
