@@ -6,30 +6,114 @@ import { speakGerman } from './browser.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+// the pace at which waits look again at the database
+const POLL_MS = 250;
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function waitForText(page, text, timeout = 30000) {
   await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout }, text);
 }
 
+/** Waits until an element showing exactly `text` lies within the window: pagers keep their other pages drawn beside it. */
+export async function waitForTextInView(page, text, timeout = 30000) {
+  await page.waitForFunction(
+    (t) =>
+      [...document.querySelectorAll('div, span')].some((el) => {
+        if (el.innerText?.trim() !== t) return false;
+        const r = el.getBoundingClientRect();
+        return (
+          r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top >= 0 && r.bottom <= window.innerHeight
+        );
+      }),
+    { polling: 100, timeout },
+    text,
+  );
+}
+
+/**
+ * Waits until the page stands still: no change to the page and no transition running for `quiet` ms, and
+ * the images in view loaded. A page that keeps moving (a clip's progress, a count going on) is taken as it
+ * is after `timeout`: this is for screenshots, which the journeys' checks do not depend on.
+ */
+export async function settled(page, { quiet = 300, timeout = 3000 } = {}) {
+  await page.evaluate(() => {
+    window.__settle?.observer.disconnect();
+    const state = { changed: performance.now() };
+    state.observer = new MutationObserver(() => {
+      state.changed = performance.now();
+    });
+    state.observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    window.__settle = state;
+  });
+  const started = Date.now();
+  try {
+    while (Date.now() - started < timeout) {
+      const still = await page.evaluate((quietMs) => {
+        const state = window.__settle;
+        if (!state) return true;
+        const inView = (el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+        };
+        // spinners turn for ever
+        const moving =
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity) ||
+          [...document.images].some((img) => !img.complete && inView(img));
+        if (moving) state.changed = performance.now();
+        return performance.now() - state.changed >= quietMs;
+      }, quiet);
+      if (still) return;
+      await pause(50);
+    }
+  } finally {
+    await page.evaluate(() => window.__settle?.observer.disconnect()).catch(() => undefined);
+  }
+}
+
+/**
+ * Where to click the visible element whose own text is exactly `text`, once it stands still: a sheet or a
+ * page that slides in would move it away from the click, and an overlay passing over it would take it.
+ */
+async function textPoint(page, text, timeout) {
+  await page.evaluate(() => {
+    window.__lastTextPoint = undefined;
+  });
+  const handle = await page
+    .waitForFunction(
+      (t) => {
+        const nodes = [...document.querySelectorAll('div, span')].filter(
+          (el) => el.textContent?.trim() === t && el.getClientRects().length > 0,
+        );
+        let point = null;
+        // the innermost first: a wide row holding only this text has empty space at its centre
+        for (const el of nodes.reverse()) {
+          const r = el.getBoundingClientRect();
+          const x = r.x + r.width / 2;
+          const y = r.y + r.height / 2;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && (el === hit || el.contains(hit) || hit.contains(el))) {
+            point = { x, y };
+            break;
+          }
+        }
+        const last = window.__lastTextPoint;
+        window.__lastTextPoint = point;
+        return point && last && point.x === last.x && point.y === last.y ? point : null;
+      },
+      { polling: 100, timeout },
+      text,
+    )
+    .catch(() => null);
+  if (!handle) throw new Error(`no visible "${text}" standing still to click`);
+  return handle.jsonValue();
+}
+
 /** Clicks, with the mouse, the visible element whose own text is exactly `text` (hidden tabs stay mounted on web). */
 export async function clickText(page, text) {
   await waitForText(page, text);
-  const point = await page.evaluate((t) => {
-    const nodes = [...document.querySelectorAll('div, span')].filter(
-      (el) => el.textContent?.trim() === t && el.getClientRects().length > 0,
-    );
-    // the innermost first: a wide row holding only this text has empty space at its centre
-    for (const el of nodes.reverse()) {
-      const r = el.getBoundingClientRect();
-      const x = r.x + r.width / 2;
-      const y = r.y + r.height / 2;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && (el === hit || el.contains(hit) || hit.contains(el))) return { x, y };
-    }
-    return null;
-  }, text);
-  if (!point) throw new Error(`no visible "${text}" to click`);
+  const point = await textPoint(page, text, 10000);
   await page.mouse.click(point.x, point.y);
 }
 
@@ -40,6 +124,24 @@ export async function emulatorDocuments(stack, collectionPath) {
   const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
   if (!response.ok) return [];
   return (await response.json()).documents ?? [];
+}
+
+/** Documents of every collection named `collectionId`, wherever it lies, whose `field` holds the text `value`. */
+export async function emulatorCollectionGroup(stack, collectionId, field, value) {
+  const { host, firestorePort, projectId } = stack.emulators;
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents:runQuery`;
+  const structuredQuery = {
+    from: [{ collectionId, allDescendants: true }],
+    where: { fieldFilter: { field: { fieldPath: field }, op: 'EQUAL', value: { stringValue: value } } },
+  };
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ structuredQuery }),
+  });
+  if (!response.ok)
+    throw new Error(`the query of ${collectionId} answered ${response.status}: ${await response.text()}`);
+  return (await response.json()).flatMap((row) => (row.document ? [row.document] : []));
 }
 
 /** A value in the Firestore REST form: texts, numbers, booleans, dates, maps. */
@@ -69,7 +171,7 @@ export async function eventually(check, what, timeout = 20000) {
     const value = await check();
     if (value) return value;
     if (Date.now() - started > timeout) throw new Error(`${what} did not happen within ${timeout} ms`);
-    await sleep(250);
+    await pause(POLL_MS);
   }
 }
 
@@ -115,7 +217,23 @@ export async function typePages(page, pages) {
   await page.keyboard.type(String(pages));
   const typed = await page.$eval('[data-testid="pages-input"]', (input) => input.value);
   if (typed !== String(pages)) throw new Error(`the pages field holds "${typed}", not ${pages}`);
-  await sleep(300);
+}
+
+/** Types `text` into the field at `selector`, over what it holds. */
+export async function typeOver(page, selector, text) {
+  await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  // a field may select its text on focus a moment later, over the first keys typed: then it is typed again
+  await eventually(async () => {
+    await page.click(selector);
+    const focused = await page.evaluate((sel) => document.activeElement === document.querySelector(sel), selector);
+    if (!focused) return false;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await page.keyboard.down('Control');
+    await page.keyboard.press('KeyA');
+    await page.keyboard.up('Control');
+    await page.keyboard.type(text);
+    return (await page.$eval(selector, (input) => input.value)) === text;
+  }, `the field ${selector} holding "${text}"`);
 }
 
 export async function dialogClosed(page) {
@@ -219,7 +337,7 @@ export async function scrollToText(page, text) {
     const el = [...document.querySelectorAll('div, span')].find((node) => node.textContent?.trim() === t);
     el?.scrollIntoView({ block: 'center' });
   }, text);
-  await sleep(300);
+  await settled(page);
 }
 
 export const textShown = (page, text) => page.evaluate((t) => document.body.innerText.includes(t), text);
@@ -359,8 +477,7 @@ export async function startAtTabs(page, baseUrl) {
     { timeout: 30000 },
   );
   if (await page.evaluate(() => document.body.innerText.includes('Überspringen'))) {
-    // the welcome page slides in before it takes taps
-    await sleep(800);
+    // the welcome page slides in: the click waits until the button stands still
     await clickText(page, 'Überspringen');
   }
   await waitForText(page, 'Suche');
@@ -417,11 +534,25 @@ export async function swipeUp(page) {
 
 /** Pages the feed's pager one page on. */
 export async function nextFeedPage(page) {
-  await page.evaluate(() => {
+  const before = await page.evaluate(() => {
     const pager = document.querySelector('[data-testid="post-scroll-view"]');
+    window.__lastPagerTop = undefined;
+    const top = pager.scrollTop;
     pager.scrollBy({ top: pager.clientHeight });
+    return top;
   });
-  await sleep(1200);
+  // the pager has moved on and come to rest; the top bar then names the new post
+  await page.waitForFunction(
+    (start) => {
+      const top = document.querySelector('[data-testid="post-scroll-view"]').scrollTop;
+      const rest = top > start && top === window.__lastPagerTop;
+      window.__lastPagerTop = top;
+      return rest;
+    },
+    { polling: 100, timeout: 10000 },
+    before,
+  );
+  await settled(page);
 }
 
 /** The uid of the user the app in the page is signed in as (the auth state it keeps in local storage). */

@@ -1,6 +1,5 @@
 // the own library in the fourth tab: a book's cover in its status row, a new list, the import key
 import {
-  sleep,
   waitForText,
   clickText,
   emulatorDocuments,
@@ -10,6 +9,7 @@ import {
   listExists,
   startAtTabs,
   typeIntoDialog,
+  settled,
 } from '../steps.mjs';
 
 export default {
@@ -34,7 +34,7 @@ export default {
       { timeout: 20000 },
       isbn,
     );
-    await sleep(500);
+    await settled(page);
     await shot('1-library');
 
     // the footer's new-list button is below the five rows
@@ -42,12 +42,12 @@ export default {
       const button = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Neue Liste erstellen');
       button?.scrollIntoView();
     });
-    await sleep(300);
+    await settled(page);
     await shot('2-footer');
     await clickText(page, 'Neue Liste erstellen');
     await waitForText(page, 'Liste erstellen');
     await typeIntoDialog(page, 'Sommer 2025');
-    await sleep(300);
+    await settled(page);
     await shot('3-new-list');
     await clickText(page, 'Fertig');
     // the new list's bulk search opens
@@ -74,7 +74,7 @@ export default {
     const key = await page.evaluate(() => document.body.innerText.match(/[A-Z1-9]{4}-[A-Z1-9]{4}-[A-Z1-9]{4}/)?.[0]);
     const tokens = await emulatorDocuments(stack, 'supportTokens');
     if (!tokens.some((doc) => doc.name.endsWith(`/${key}`))) throw new Error(`no support token ${key} stored`);
-    await sleep(300);
+    await settled(page);
     await shot('5-import');
   },
 };

@@ -1,6 +1,5 @@
 // log-pages
 import {
-  sleep,
   waitForText,
   clickText,
   eventually,
@@ -9,6 +8,7 @@ import {
   typePages,
   dialogClosed,
   shardHoldsPages,
+  settled,
 } from '../steps.mjs';
 
 export default {
@@ -33,12 +33,11 @@ export default {
     await clickText(page, 'Am Lesen: Seite 168 (50 %)');
     await waitForText(page, 'Lesefortschritt: 168 (50 %)');
     await waitForText(page, 'Buch angefangen');
-    await sleep(400);
+    await settled(page);
     await shot('4-journal');
     await clickTestId(page, 'journal-menu');
-    // the action sheet takes no choice while it slides in
+    // the action sheet takes no choice while it slides in: the click waits until it stands still
     await waitForText(page, 'Leseaktivität nachtragen');
-    await sleep(500);
     await clickText(page, 'Leseaktivität nachtragen');
     await clickTestId(page, 'insert-pages-1');
     await waitForText(page, 'Lesefortschritt hinzufügen');
@@ -49,7 +48,7 @@ export default {
     await page.waitForFunction(() => !document.body.innerText.includes('Lesefortschritt hinzufügen'), {
       timeout: 10000,
     });
-    await sleep(400);
+    await settled(page);
     await shot('6-inserted');
     await shardHoldsPages(stack, '9783551551672', [0, 100, 168]);
 
@@ -62,7 +61,7 @@ export default {
       'the pages card showing 168 in total',
     );
     // the chart kit fades its labels in
-    await sleep(1500);
+    await settled(page);
     await shot('7-pages-card');
   },
 };

@@ -1,5 +1,5 @@
 // the browser has no system alert: the kit's dialog asks before the pages go down
-import { sleep, waitForText, clickText, clickTestId, enterPages, dialogClosed, shardHoldsPages } from '../steps.mjs';
+import { waitForText, clickText, clickTestId, enterPages, dialogClosed, shardHoldsPages, settled } from '../steps.mjs';
 
 export default {
   name: 'lower-pages',
@@ -20,7 +20,7 @@ export default {
     await waitForText(page, 'Du hast die gelesene Seitenzahl nach unten korrigiert.');
     await waitForText(page, 'Dein letzter Lesefortschritt wird angepasst. Möchtest du fortfahren?');
     await waitForText(page, 'Abbrechen');
-    await sleep(400);
+    await settled(page);
     await shot('1-confirmation');
     await clickText(page, 'Fortfahren');
     await waitForText(page, 'Seite 112 (25 %)');
