@@ -242,17 +242,18 @@ export async function dialogClosed(page) {
   });
 }
 
-/** Waits until some user's journal shard holds exactly these page values for the book. */
-export async function shardHoldsPages(stack, isbn, pages) {
+/**
+ * Waits until the journal shard of the user signed in on `page` holds exactly these page values for the
+ * book: other journeys' users log the same books.
+ */
+export async function shardHoldsPages(stack, page, isbn, pages) {
   const expected = pages.join(',');
+  const uid = await deviceUid(page);
   await eventually(async () => {
-    for (const user of await emulatorDocuments(stack, 'userObjects')) {
-      const uid = user.name.split('/').pop();
-      for (const shard of await emulatorDocuments(stack, `userObjects/${uid}/readingJournal`)) {
-        const entry = shard.fields?.books?.mapValue?.fields?.[isbn]?.mapValue?.fields;
-        const values = entry?.events?.arrayValue?.values?.map((e) => e.mapValue.fields.pages?.integerValue);
-        if (values?.join(',') === expected) return true;
-      }
+    for (const shard of await emulatorDocuments(stack, `userObjects/${uid}/readingJournal`)) {
+      const entry = shard.fields?.books?.mapValue?.fields?.[isbn]?.mapValue?.fields;
+      const values = entry?.events?.arrayValue?.values?.map((e) => e.mapValue.fields.pages?.integerValue);
+      if (values?.join(',') === expected) return true;
     }
     return false;
   }, `the journal shard with pages ${expected}`);
@@ -282,16 +283,16 @@ export async function coversLoaded(page, count) {
   );
 }
 
-/** Waits until some user's list holds exactly these ISBNs. */
-export async function listHolds(stack, list, isbns) {
+/**
+ * Waits until the list of the user signed in on `page` holds exactly these ISBNs: other journeys' users
+ * keep the same books, and a page load before the write has arrived would lose it.
+ */
+export async function listHolds(stack, page, list, isbns) {
   const expected = isbns.join(',');
-  await eventually(async () => {
-    for (const user of await emulatorDocuments(stack, 'userObjects')) {
-      const entries = user.fields?.lists?.mapValue?.fields?.[list]?.arrayValue?.values ?? [];
-      if (entries.map((e) => e.mapValue.fields.isbn?.stringValue).join(',') === expected) return true;
-    }
-    return false;
-  }, `the list ${list} with ${expected}`);
+  await eventually(
+    async () => (await ownStoredLists(stack, page))[list]?.join(',') === expected,
+    `the list ${list} with ${expected}`,
+  );
 }
 
 /** The accounts of the Auth emulator: uid and the providers each signed in with. */
@@ -401,15 +402,18 @@ export async function typeQuery(page, text) {
   await page.type(selector, text);
 }
 
-/** Waits until some user's object has a list under `key`, and resolves its ISBNs. */
-export async function listExists(stack, key) {
-  return eventually(async () => {
-    for (const user of await emulatorDocuments(stack, 'userObjects')) {
-      const list = user.fields?.lists?.mapValue?.fields?.[key];
-      if (list) return (list.arrayValue?.values ?? []).map((e) => e.mapValue.fields.isbn?.stringValue);
-    }
-    return false;
-  }, `a list named ${key}`);
+/** Waits until the user signed in on `page` has a list under `key`, and resolves its ISBNs. */
+export async function listExists(stack, page, key) {
+  return eventually(async () => (await ownStoredLists(stack, page))[key] ?? false, `a list named ${key}`);
+}
+
+/** The fields of the user object of the user signed in on `page`, as the Firestore emulator holds them. */
+export async function ownUserObject(stack, page) {
+  const uid = await deviceUid(page);
+  const { host, firestorePort, projectId } = stack.emulators;
+  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  return response.ok ? ((await response.json()).fields ?? {}) : undefined;
 }
 
 /** The lists of the user signed in on `page`, as the Firestore emulator holds them: key to ISBNs. */

@@ -9,6 +9,7 @@ import {
   shardHoldsPages,
   listHolds,
   settled,
+  deviceUid,
 } from '../steps.mjs';
 
 export default {
@@ -35,7 +36,7 @@ export default {
     await clickText(page, 'Kein Status');
     await waitForText(page, 'Am Lesen');
     await clickText(page, 'Am Lesen');
-    await listHolds(stack, '_reading', [isbn]);
+    await listHolds(stack, page, '_reading', [isbn]);
     await settled(page);
     await shot('3-reading');
     // a fresh start of the page shows the reading block of the new status
@@ -45,7 +46,7 @@ export default {
     await enterPages(page, 100);
     await clickText(page, 'Aktualisieren');
     await dialogClosed(page);
-    await shardHoldsPages(stack, isbn, [0, 100]);
+    await shardHoldsPages(stack, page, isbn, [0, 100]);
 
     await clickText(page, 'Kaufen');
     await waitForText(page, 'Gebraucht kaufen');
@@ -63,13 +64,10 @@ export default {
     // the header's back arrow leaves the screen, which saves the note
     await page.mouse.click(26, 27);
     await waitForText(page, 'Harry Potter und der Stein der Weisen');
+    const uid = await deviceUid(page);
     await eventually(async () => {
-      for (const user of await emulatorDocuments(stack, 'userObjects')) {
-        const uid = user.name.split('/').pop();
-        const notes = await emulatorDocuments(stack, `userObjects/${uid}/notes`);
-        if (notes.some((note) => note.fields?.text?.stringValue === 'Kapitel 3 nochmal lesen')) return true;
-      }
-      return false;
+      const notes = await emulatorDocuments(stack, `userObjects/${uid}/notes`);
+      return notes.some((note) => note.fields?.text?.stringValue === 'Kapitel 3 nochmal lesen');
     }, 'the note in the database');
   },
 };

@@ -13,7 +13,7 @@ export default {
     await shot('1-sheet');
     await clickText(page, 'Hörbuch');
     await clickText(page, 'Speichern');
-    await listHolds(stack, '_stack', ['9783867173513']);
+    await listHolds(stack, page, '_stack', ['9783867173513']);
     await page.waitForFunction(() => !document.body.innerText.includes('Wähle hier dein Format'), { timeout: 10000 });
     await shot('2-saved');
   },

@@ -27,7 +27,7 @@ export default {
     await waitForText(page, 'Wähle hier dein Format');
     await clickText(page, 'Speichern');
     // the write must arrive before the next page load cuts the database's channel
-    await listHolds(stack, '_reading', [tschick]);
+    await listHolds(stack, page, '_reading', [tschick]);
 
     await startAtTabs(page, baseUrl);
     await clickText(page, 'Home');
@@ -47,7 +47,7 @@ export default {
     // the dialog's button comes after the card's in the page
     await clickText(page, 'Aktualisieren');
     await dialogClosed(page);
-    await shardHoldsPages(stack, tschick, [0, 128]);
+    await shardHoldsPages(stack, page, tschick, [0, 128]);
     await eventually(async () => (await cardText()).includes('50 %'), 'the card at 50 %');
     await settled(page);
     await shot('3-logged');

@@ -19,7 +19,7 @@ export default {
     await page.goto(`${baseUrl}dev/progress`, { waitUntil: 'load' });
     await waitForText(page, 'Harry Potter und der Stein der Weisen');
     await clickTestId(page, 'dev-status-_reading');
-    await listHolds(stack, '_reading', [isbn]);
+    await listHolds(stack, page, '_reading', [isbn]);
     await startAtTabs(page, baseUrl);
     await clickText(page, 'Bibliothek');
     await waitForText(page, 'Insgesamt 1 Buch in Listen');
@@ -52,7 +52,7 @@ export default {
     await clickText(page, 'Fertig');
     // the new list's bulk search opens
     await waitForText(page, 'Suche nach Titeln, Autoren und Profilen');
-    const entries = await listExists(stack, 'Sommer 2025');
+    const entries = await listExists(stack, page, 'Sommer 2025');
     if (entries.length !== 0) throw new Error(`the new list holds ${entries.join(',')}`);
     await waitForText(page, 'Deine Liste wurde erstellt.');
     await page.waitForFunction(() => !document.body.innerText.includes('Liste erstellen'), { timeout: 10000 });

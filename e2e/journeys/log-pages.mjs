@@ -27,7 +27,7 @@ export default {
     await dialogClosed(page);
     await shot('3-updated');
     // the journal shard of the current quarter holds START 0 and 168
-    await shardHoldsPages(stack, '9783551551672', [0, 168]);
+    await shardHoldsPages(stack, page, '9783551551672', [0, 168]);
 
     // the block leads to the journal screen, where a progress event is added before the 168
     await clickText(page, 'Am Lesen: Seite 168 (50 %)');
@@ -50,7 +50,7 @@ export default {
     });
     await settled(page);
     await shot('6-inserted');
-    await shardHoldsPages(stack, '9783551551672', [0, 100, 168]);
+    await shardHoldsPages(stack, page, '9783551551672', [0, 100, 168]);
 
     // the pages card of the progress category counts the week's 168 pages; this week spans a
     // year's turn when the journey runs between Christmas and the new year

@@ -13,7 +13,7 @@ export default {
     await clickText(page, 'Aktualisieren');
     await waitForText(page, 'Seite 224 (50 %)');
     await dialogClosed(page);
-    await shardHoldsPages(stack, isbn, [0, 224]);
+    await shardHoldsPages(stack, page, isbn, [0, 224]);
 
     await enterPages(page, 112);
     await clickText(page, 'Aktualisieren');
@@ -29,6 +29,6 @@ export default {
       throw new Error('the confirmation stayed open');
     }
     await shot('2-lowered');
-    await shardHoldsPages(stack, isbn, [0, 112]);
+    await shardHoldsPages(stack, page, isbn, [0, 112]);
   },
 };

@@ -72,7 +72,7 @@ export default {
       // the sheet grows to the action row
       await settled(page);
       await ownShot('4-added');
-      await listHolds(stack, '_reading', [isbn]);
+      await listHolds(stack, page, '_reading', [isbn]);
       await waitForText(page, 'Buch bereits in Liste "Am Lesen" enthalten');
       await settled(page);
       await ownShot('5-in-list');

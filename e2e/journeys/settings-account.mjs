@@ -2,7 +2,6 @@
 import {
   waitForText,
   clickText,
-  emulatorDocuments,
   eventually,
   authAccounts,
   openSettings,
@@ -10,6 +9,7 @@ import {
   scrollToText,
   textShown,
   settled,
+  ownUserObject,
 } from '../steps.mjs';
 
 export default {
@@ -21,10 +21,10 @@ export default {
     await page.goto(baseUrl, { waitUntil: 'load' });
     await waitForText(page, 'Überspringen');
     // the onboarding takes taps once the start-up has created the user object
-    await eventually(async () => {
-      const docs = await emulatorDocuments(stack, 'userObjects');
-      return docs.some((d) => d.fields?.version?.integerValue === '17');
-    }, 'a user object with version 17');
+    await eventually(
+      async () => (await ownUserObject(stack, page))?.version?.integerValue === '17',
+      'a user object with version 17',
+    );
     await clickText(page, 'Überspringen');
     await waitForText(page, 'Suche');
     await openSettings(page);

@@ -40,7 +40,7 @@ export default {
     await shot('4-status-menu');
     await clickText(page, 'Stapel ungelesener Bücher');
     await waitForText(page, 'SuB');
-    await listHolds(stack, '_stack', ['9783551551672']);
+    await listHolds(stack, page, '_stack', ['9783551551672']);
 
     // the status menu is still closing over the sheet for a moment
     await eventually(
@@ -61,7 +61,7 @@ export default {
     await settled(page);
     await shot('6-confirmation');
     await clickText(page, 'Fortfahren');
-    await listHolds(stack, '_stack', ['9783551354013']);
+    await listHolds(stack, page, '_stack', ['9783551354013']);
     await clickText(page, 'Zurück');
     await waitForText(page, 'Softcover');
     // the page that opened the sheet follows the switch
