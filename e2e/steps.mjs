@@ -13,7 +13,8 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function waitForText(page, text, timeout = 30000) {
-  await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout }, text);
+  // not at every frame: the page's text is laid out afresh for each look
+  await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout, polling: 100 }, text);
 }
 
 /** Waits until an element showing exactly `text` lies within the window: pagers keep their other pages drawn beside it. */
@@ -85,12 +86,32 @@ async function textPoint(page, text, timeout) {
   const handle = await page
     .waitForFunction(
       (t) => {
-        const nodes = [...document.querySelectorAll('div, span')].filter(
-          (el) => el.textContent?.trim() === t && el.getClientRects().length > 0,
+        // from the text nodes up, as this runs until the click: the text of every element of a long page
+        // would keep the page itself from going on
+        const nodes = new Set();
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          // a text may be drawn in pieces: "Seite ", "168"
+          const piece = node.data.trim();
+          if (!piece || !t.includes(piece)) continue;
+          // every element holding only this text: a wide row of it has empty space at its centre
+          for (
+            let el = node.parentElement;
+            el && (el.textContent ?? '').length <= t.length * 2;
+            el = el.parentElement
+          ) {
+            const own = el.textContent?.trim();
+            if (own === t && (el.tagName === 'DIV' || el.tagName === 'SPAN') && el.getClientRects().length > 0) {
+              nodes.add(el);
+            }
+          }
+        }
+        // the last in the page's order first, as over one another the later is drawn on top
+        const candidates = [...nodes].sort((a, b) =>
+          a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? 1 : -1,
         );
         let point = null;
-        // the innermost first: a wide row holding only this text has empty space at its centre
-        for (const el of nodes.reverse()) {
+        for (const el of candidates) {
           const r = el.getBoundingClientRect();
           const x = r.x + r.width / 2;
           const y = r.y + r.height / 2;
@@ -113,9 +134,9 @@ async function textPoint(page, text, timeout) {
 }
 
 /** Clicks, with the mouse, the visible element whose own text is exactly `text` (hidden tabs stay mounted on web). */
-export async function clickText(page, text) {
-  await waitForText(page, text);
-  const point = await textPoint(page, text, 10000);
+export async function clickText(page, text, { timeout = 30000 } = {}) {
+  await waitForText(page, text, timeout);
+  const point = await textPoint(page, text, timeout);
   await page.mouse.click(point.x, point.y);
 }
 

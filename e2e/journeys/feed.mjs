@@ -54,7 +54,7 @@ export default {
     // the action sheet takes taps once it has slid in
     await eventually(
       () =>
-        clickText(page, 'Diesen Beitrag melden').then(
+        clickText(page, 'Diesen Beitrag melden', { timeout: 3000 }).then(
           () => true,
           () => false,
         ),

@@ -55,7 +55,7 @@ export default {
     // the cards above still grow while their charts load, and move the button away from the click
     await eventually(async () => {
       await scrollToText(page, 'Statistiken anordnen');
-      return clickText(page, 'Statistiken anordnen').then(
+      return clickText(page, 'Statistiken anordnen', { timeout: 3000 }).then(
         () => true,
         () => false,
       );

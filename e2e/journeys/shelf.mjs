@@ -45,7 +45,7 @@ export default {
     // the status menu is still closing over the sheet for a moment
     await eventually(
       () =>
-        clickText(page, 'Edition').then(
+        clickText(page, 'Edition', { timeout: 3000 }).then(
           () => true,
           () => false,
         ),
