@@ -1,78 +1,145 @@
 // The steps the browser journeys share: pages of their own, screenshots, waits for what the page shows,
-// clicks and typing, sign-in, and reads and writes of the emulators over REST.
+// clicks and typing, sign-in; with the reads and writes of the emulators (database.mjs), so that a journey
+// imports from this module alone.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { axeViolations, reportAccessibility } from './axe.mjs';
 import { speakGerman } from './browser.mjs';
+import { emulatorDocuments, eventually } from './database.mjs';
+
+export * from './database.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function waitForText(page, text, timeout = 30000) {
-  await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout }, text);
+  // not at every frame: the page's text is laid out afresh for each look
+  await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout, polling: 100 }, text);
+}
+
+/** Waits until an element showing exactly `text` lies within the window: pagers keep their other pages drawn beside it. */
+export async function waitForTextInView(page, text, timeout = 30000) {
+  await page.waitForFunction(
+    (t) =>
+      [...document.querySelectorAll('div, span')].some((el) => {
+        if (el.innerText?.trim() !== t) return false;
+        const r = el.getBoundingClientRect();
+        return (
+          r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top >= 0 && r.bottom <= window.innerHeight
+        );
+      }),
+    { polling: 100, timeout },
+    text,
+  );
+}
+
+/**
+ * Waits until the page stands still: no change to the page and no transition running for `quiet` ms, and
+ * the images in view loaded. A page that keeps moving (a clip's progress, a count going on) is taken as it
+ * is after `timeout`: this is for screenshots, which the journeys' checks do not depend on.
+ */
+export async function settled(page, { quiet = 300, timeout = 3000 } = {}) {
+  await page.evaluate(() => {
+    window.__settle?.observer.disconnect();
+    const state = { changed: performance.now() };
+    state.observer = new MutationObserver(() => {
+      state.changed = performance.now();
+    });
+    state.observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    window.__settle = state;
+  });
+  const started = Date.now();
+  try {
+    while (Date.now() - started < timeout) {
+      const still = await page.evaluate((quietMs) => {
+        const state = window.__settle;
+        if (!state) return true;
+        const inView = (el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+        };
+        // spinners turn for ever
+        const moving =
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity) ||
+          [...document.images].some((img) => !img.complete && inView(img));
+        if (moving) state.changed = performance.now();
+        return performance.now() - state.changed >= quietMs;
+      }, quiet);
+      if (still) return;
+      await pause(50);
+    }
+  } finally {
+    await page.evaluate(() => window.__settle?.observer.disconnect()).catch(() => undefined);
+  }
+}
+
+/**
+ * Where to click the visible element whose own text is exactly `text`, once it stands still: a sheet or a
+ * page that slides in would move it away from the click, and an overlay passing over it would take it.
+ */
+async function textPoint(page, text, timeout) {
+  await page.evaluate(() => {
+    window.__lastTextPoint = undefined;
+  });
+  const handle = await page
+    .waitForFunction(
+      (t) => {
+        // from the text nodes up, as this runs until the click: the text of every element of a long page
+        // would keep the page itself from going on
+        const nodes = new Set();
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          // a text may be drawn in pieces: "Seite ", "168"
+          const piece = node.data.trim();
+          if (!piece || !t.includes(piece)) continue;
+          // every element holding only this text: a wide row of it has empty space at its centre
+          for (
+            let el = node.parentElement;
+            el && (el.textContent ?? '').length <= t.length * 2;
+            el = el.parentElement
+          ) {
+            const own = el.textContent?.trim();
+            if (own === t && (el.tagName === 'DIV' || el.tagName === 'SPAN') && el.getClientRects().length > 0) {
+              nodes.add(el);
+            }
+          }
+        }
+        // the last in the page's order first, as over one another the later is drawn on top
+        const candidates = [...nodes].sort((a, b) =>
+          a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? 1 : -1,
+        );
+        let point = null;
+        for (const el of candidates) {
+          const r = el.getBoundingClientRect();
+          const x = r.x + r.width / 2;
+          const y = r.y + r.height / 2;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && (el === hit || el.contains(hit) || hit.contains(el))) {
+            point = { x, y };
+            break;
+          }
+        }
+        const last = window.__lastTextPoint;
+        window.__lastTextPoint = point;
+        return point && last && point.x === last.x && point.y === last.y ? point : null;
+      },
+      { polling: 100, timeout },
+      text,
+    )
+    .catch(() => null);
+  if (!handle) throw new Error(`no visible "${text}" standing still to click`);
+  return handle.jsonValue();
 }
 
 /** Clicks, with the mouse, the visible element whose own text is exactly `text` (hidden tabs stay mounted on web). */
-export async function clickText(page, text) {
-  await waitForText(page, text);
-  const point = await page.evaluate((t) => {
-    const nodes = [...document.querySelectorAll('div, span')].filter(
-      (el) => el.textContent?.trim() === t && el.getClientRects().length > 0,
-    );
-    // the innermost first: a wide row holding only this text has empty space at its centre
-    for (const el of nodes.reverse()) {
-      const r = el.getBoundingClientRect();
-      const x = r.x + r.width / 2;
-      const y = r.y + r.height / 2;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && (el === hit || el.contains(hit) || hit.contains(el))) return { x, y };
-    }
-    return null;
-  }, text);
-  if (!point) throw new Error(`no visible "${text}" to click`);
+export async function clickText(page, text, { timeout = 30000 } = {}) {
+  await waitForText(page, text, timeout);
+  const point = await textPoint(page, text, timeout);
   await page.mouse.click(point.x, point.y);
-}
-
-/** Documents of one collection in the Firestore emulator, read with the emulator's owner token. */
-export async function emulatorDocuments(stack, collectionPath) {
-  const { host, firestorePort, projectId } = stack.emulators;
-  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/${collectionPath}`;
-  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
-  if (!response.ok) return [];
-  return (await response.json()).documents ?? [];
-}
-
-/** A value in the Firestore REST form: texts, numbers, booleans, dates, maps. */
-export function restValue(value) {
-  if (value instanceof Date) return { timestampValue: value.toISOString() };
-  if (typeof value === 'string') return { stringValue: value };
-  if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'number') return { integerValue: String(value) };
-  return { mapValue: { fields: Object.fromEntries(Object.entries(value).map(([k, v]) => [k, restValue(v)])) } };
-}
-
-/** Writes (or with `fields` null, deletes) one document in the Firestore emulator, past the rules. */
-export async function emulatorWrite(stack, documentPath, fields) {
-  const { host, firestorePort, projectId } = stack.emulators;
-  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/${documentPath}`;
-  const response = await fetch(url, {
-    method: fields ? 'PATCH' : 'DELETE',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: fields ? JSON.stringify({ fields: restValue(fields).mapValue.fields }) : undefined,
-  });
-  if (!response.ok) throw new Error(`writing ${documentPath}: ${response.status}`);
-}
-
-export async function eventually(check, what, timeout = 20000) {
-  const started = Date.now();
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() - started > timeout) throw new Error(`${what} did not happen within ${timeout} ms`);
-    await sleep(250);
-  }
 }
 
 export async function clickTestId(page, testId) {
@@ -117,29 +184,29 @@ export async function typePages(page, pages) {
   await page.keyboard.type(String(pages));
   const typed = await page.$eval('[data-testid="pages-input"]', (input) => input.value);
   if (typed !== String(pages)) throw new Error(`the pages field holds "${typed}", not ${pages}`);
-  await sleep(300);
+}
+
+/** Types `text` into the field at `selector`, over what it holds. */
+export async function typeOver(page, selector, text) {
+  await page.waitForSelector(selector, { visible: true, timeout: 30000 });
+  // a field may select its text on focus a moment later, over the first keys typed: then it is typed again
+  await eventually(async () => {
+    await page.click(selector);
+    const focused = await page.evaluate((sel) => document.activeElement === document.querySelector(sel), selector);
+    if (!focused) return false;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await page.keyboard.down('Control');
+    await page.keyboard.press('KeyA');
+    await page.keyboard.up('Control');
+    await page.keyboard.type(text);
+    return (await page.$eval(selector, (input) => input.value)) === text;
+  }, `the field ${selector} holding "${text}"`);
 }
 
 export async function dialogClosed(page) {
   await page.waitForFunction(() => !document.body.innerText.includes('Datum des Lesefortschritts'), {
     timeout: 10000,
   });
-}
-
-/** Waits until some user's journal shard holds exactly these page values for the book. */
-export async function shardHoldsPages(stack, isbn, pages) {
-  const expected = pages.join(',');
-  await eventually(async () => {
-    for (const user of await emulatorDocuments(stack, 'userObjects')) {
-      const uid = user.name.split('/').pop();
-      for (const shard of await emulatorDocuments(stack, `userObjects/${uid}/readingJournal`)) {
-        const entry = shard.fields?.books?.mapValue?.fields?.[isbn]?.mapValue?.fields;
-        const values = entry?.events?.arrayValue?.values?.map((e) => e.mapValue.fields.pages?.integerValue);
-        if (values?.join(',') === expected) return true;
-      }
-    }
-    return false;
-  }, `the journal shard with pages ${expected}`);
 }
 
 /** Waits until the cover images on the page have loaded, at least `count` of them. */
@@ -164,35 +231,6 @@ export async function coversLoaded(page, count) {
     { timeout: 20000 },
     count,
   );
-}
-
-/** Waits until some user's list holds exactly these ISBNs. */
-export async function listHolds(stack, list, isbns) {
-  const expected = isbns.join(',');
-  await eventually(async () => {
-    for (const user of await emulatorDocuments(stack, 'userObjects')) {
-      const entries = user.fields?.lists?.mapValue?.fields?.[list]?.arrayValue?.values ?? [];
-      if (entries.map((e) => e.mapValue.fields.isbn?.stringValue).join(',') === expected) return true;
-    }
-    return false;
-  }, `the list ${list} with ${expected}`);
-}
-
-/** The accounts of the Auth emulator: uid and the providers each signed in with. */
-export async function authAccounts(stack) {
-  const { host, authPort, projectId } = stack.emulators;
-  const url = `http://${host}:${authPort}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:query`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ returnUserInfo: true }),
-  });
-  if (!response.ok) throw new Error(`accounts:query answered ${response.status}`);
-  const { userInfo = [] } = await response.json();
-  return userInfo.map((user) => ({
-    uid: user.localId,
-    providers: (user.providerUserInfo ?? []).map((provider) => provider.providerId),
-  }));
 }
 
 /** Opens the settings from the own library with the header's settings icon. */
@@ -221,7 +259,7 @@ export async function scrollToText(page, text) {
     const el = [...document.querySelectorAll('div, span')].find((node) => node.textContent?.trim() === t);
     el?.scrollIntoView({ block: 'center' });
   }, text);
-  await sleep(300);
+  await settled(page);
 }
 
 export const textShown = (page, text) => page.evaluate((t) => document.body.innerText.includes(t), text);
@@ -234,16 +272,6 @@ export async function typeInto(page, placeholder, text) {
   await page.keyboard.type(text);
   const typed = await page.$eval(selector, (input) => input.value);
   if (typed !== text) throw new Error(`the field "${placeholder}" holds "${typed}", not "${text}"`);
-}
-
-/** The sign-in link the Auth emulator sent to `email` last. */
-export async function emulatorSignInLink(stack, email) {
-  const { host, authPort, projectId } = stack.emulators;
-  return eventually(async () => {
-    const response = await fetch(`http://${host}:${authPort}/emulator/v1/projects/${projectId}/oobCodes`);
-    const { oobCodes = [] } = await response.json();
-    return oobCodes.filter((code) => code.email === email).at(-1)?.oobLink;
-  }, `a sign-in link for ${email}`);
 }
 
 /** Claims `name` on the username selection and waits for the own library with the tab "Profil". */
@@ -283,37 +311,6 @@ export async function typeQuery(page, text) {
   await page.waitForSelector(selector, { visible: true, timeout: 30000 });
   await page.click(selector);
   await page.type(selector, text);
-}
-
-/** Waits until some user's object has a list under `key`, and resolves its ISBNs. */
-export async function listExists(stack, key) {
-  return eventually(async () => {
-    for (const user of await emulatorDocuments(stack, 'userObjects')) {
-      const list = user.fields?.lists?.mapValue?.fields?.[key];
-      if (list) return (list.arrayValue?.values ?? []).map((e) => e.mapValue.fields.isbn?.stringValue);
-    }
-    return false;
-  }, `a list named ${key}`);
-}
-
-/** The lists of the user signed in on `page`, as the Firestore emulator holds them: key to ISBNs. */
-export async function ownStoredLists(stack, page) {
-  const uid = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
-    return key ? JSON.parse(localStorage.getItem(key)).uid : null;
-  });
-  if (!uid) throw new Error('nobody is signed in on the page');
-  const { host, firestorePort, projectId } = stack.emulators;
-  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}`;
-  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
-  if (!response.ok) return {};
-  const lists = (await response.json()).fields?.lists?.mapValue?.fields ?? {};
-  return Object.fromEntries(
-    Object.entries(lists).map(([key, list]) => [
-      key,
-      (list.arrayValue?.values ?? []).map((e) => e.mapValue.fields.isbn?.stringValue),
-    ]),
-  );
 }
 
 /** Opens the app at its start, past the onboarding when it shows, and waits for the tab bar. */
@@ -375,8 +372,7 @@ export async function startAtTabs(page, baseUrl) {
     { timeout: 30000 },
   );
   if (await page.evaluate(() => document.body.innerText.includes('Überspringen'))) {
-    // the welcome page slides in before it takes taps
-    await sleep(800);
+    // the welcome page slides in: the click waits until the button stands still
     await clickText(page, 'Überspringen');
   }
   await waitForText(page, 'Suche');
@@ -433,61 +429,23 @@ export async function swipeUp(page) {
 
 /** Pages the feed's pager one page on. */
 export async function nextFeedPage(page) {
-  await page.evaluate(() => {
+  const before = await page.evaluate(() => {
     const pager = document.querySelector('[data-testid="post-scroll-view"]');
+    window.__lastPagerTop = undefined;
+    const top = pager.scrollTop;
     pager.scrollBy({ top: pager.clientHeight });
+    return top;
   });
-  await sleep(1200);
-}
-
-/** The uid of the user the app in the page is signed in as (the auth state it keeps in local storage). */
-export async function deviceUid(page) {
-  return eventually(
-    () =>
-      page.evaluate(() => {
-        const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
-        return key ? JSON.parse(localStorage.getItem(key)).uid : null;
-      }),
-    'the signed-in user in the page',
-  );
-}
-
-/** Writes journal entries of books read from `startMs` to `completeMs` with the emulator's owner access. */
-export async function writeCompletedBooks(stack, uid, isbns, startMs, completeMs) {
-  const { host, firestorePort, projectId } = stack.emulators;
-  const completedAt = new Date(completeMs);
-  const shard = `${completedAt.getFullYear()}-${String(Math.floor(completedAt.getMonth() / 3) * 3 + 1).padStart(2, '0')}`;
-  const time = (ms) => ({ timestampValue: new Date(ms).toISOString() });
-  const event = (type, pages, ms) => ({
-    mapValue: {
-      fields: {
-        type: { stringValue: type },
-        pages: { integerValue: String(pages) },
-        at: time(ms),
-        updatedAt: time(ms),
-      },
+  // the pager has moved on and come to rest; the top bar then names the new post
+  await page.waitForFunction(
+    (start) => {
+      const top = document.querySelector('[data-testid="post-scroll-view"]').scrollTop;
+      const rest = top > start && top === window.__lastPagerTop;
+      window.__lastPagerTop = top;
+      return rest;
     },
-  });
-  const books = Object.fromEntries(
-    isbns.map((isbn) => [
-      isbn,
-      {
-        mapValue: {
-          fields: {
-            events: { arrayValue: { values: [event('START', 0, startMs), event('COMPLETE', 240, completeMs)] } },
-            updatedAt: time(completeMs),
-          },
-        },
-      },
-    ]),
+    { polling: 100, timeout: 10000 },
+    before,
   );
-  // only these books' entries change: the shard may hold what other journeys logged
-  const mask = isbns.map((isbn) => `updateMask.fieldPaths=${encodeURIComponent(`books.\`${isbn}\``)}`).join('&');
-  const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}/readingJournal/${shard}?${mask}&updateMask.fieldPaths=updatedAt`;
-  const response = await fetch(url, {
-    method: 'PATCH',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ fields: { books: { mapValue: { fields: books } }, updatedAt: time(completeMs) } }),
-  });
-  if (!response.ok) throw new Error(`the journal write answered ${response.status}: ${await response.text()}`);
+  await settled(page);
 }

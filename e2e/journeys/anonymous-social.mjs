@@ -1,8 +1,9 @@
 // An anonymous visitor taps like and the subscription bell of a post: the social gate asks for a
 // profile, and nothing is written (the database refuses likes and subscriptions of anonymous users).
-import { clickText, clickVisibleTestId, emulatorDocuments, sleep, startAtTabs, waitForText } from '../steps.mjs';
+import { clickText, clickVisibleTestId, emulatorDocuments, startAtTabs, waitForText } from '../steps.mjs';
 
 const POST = 'seed-post-2';
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export default {
   name: 'anonymous-social',
@@ -27,7 +28,7 @@ export default {
     await clickText(page, 'Später');
 
     // an absence has nothing to wait for: a write the gate let through would have reached the emulator by now
-    await sleep(3000);
+    await pause(3000);
     for (const kind of ['likes', 'subscribers']) {
       const written = await emulatorDocuments(stack, `posts/${POST}/${kind}`);
       if (written.length > 0) throw new Error(`an anonymous visitor's ${kind} record was written`);

@@ -1,6 +1,5 @@
 // the book page from its web link: the manage sheet, the progress block, the buy sheet and a note
 import {
-  sleep,
   waitForText,
   clickText,
   emulatorDocuments,
@@ -9,6 +8,8 @@ import {
   dialogClosed,
   shardHoldsPages,
   listHolds,
+  settled,
+  deviceUid,
 } from '../steps.mjs';
 
 export default {
@@ -25,19 +26,18 @@ export default {
       () => [...document.images].some((img) => img.src.includes('/covers/') && img.complete && img.naturalWidth > 0),
       { timeout: 20000 },
     );
-    await sleep(500);
+    await settled(page);
     await shot('1-page');
 
     await clickText(page, 'Verwalten');
     await waitForText(page, 'Kein Status');
-    await sleep(500);
+    await settled(page);
     await shot('2-manage-sheet');
     await clickText(page, 'Kein Status');
     await waitForText(page, 'Am Lesen');
-    await sleep(300);
     await clickText(page, 'Am Lesen');
-    await listHolds(stack, '_reading', [isbn]);
-    await sleep(300);
+    await listHolds(stack, page, '_reading', [isbn]);
+    await settled(page);
     await shot('3-reading');
     // a fresh start of the page shows the reading block of the new status
     await page.reload({ waitUntil: 'load' });
@@ -46,11 +46,11 @@ export default {
     await enterPages(page, 100);
     await clickText(page, 'Aktualisieren');
     await dialogClosed(page);
-    await shardHoldsPages(stack, isbn, [0, 100]);
+    await shardHoldsPages(stack, page, isbn, [0, 100]);
 
     await clickText(page, 'Kaufen');
     await waitForText(page, 'Gebraucht kaufen');
-    await sleep(500);
+    await settled(page);
     await shot('4-buy-sheet');
     await page.mouse.click(200, 60);
     await page.waitForFunction(() => !document.body.innerText.includes('Gebraucht kaufen'), { timeout: 10000 });
@@ -59,18 +59,15 @@ export default {
     await page.waitForSelector('[data-testid="note-input"]', { visible: true, timeout: 30000 });
     await page.click('[data-testid="note-input"]');
     await page.keyboard.type('Kapitel 3 nochmal lesen');
-    await sleep(300);
+    await settled(page);
     await shot('5-notes');
     // the header's back chevron leaves the screen, which saves the note
     await page.click('[aria-label="Zurück"]');
     await waitForText(page, 'Harry Potter und der Stein der Weisen');
+    const uid = await deviceUid(page);
     await eventually(async () => {
-      for (const user of await emulatorDocuments(stack, 'userObjects')) {
-        const uid = user.name.split('/').pop();
-        const notes = await emulatorDocuments(stack, `userObjects/${uid}/notes`);
-        if (notes.some((note) => note.fields?.text?.stringValue === 'Kapitel 3 nochmal lesen')) return true;
-      }
-      return false;
+      const notes = await emulatorDocuments(stack, `userObjects/${uid}/notes`);
+      return notes.some((note) => note.fields?.text?.stringValue === 'Kapitel 3 nochmal lesen');
     }, 'the note in the database');
   },
 };

@@ -1,6 +1,5 @@
 // a signed-in reader starts a buddy read for a book, opens its general section and comments on a page
 import {
-  sleep,
   waitForText,
   clickText,
   emulatorDocuments,
@@ -13,6 +12,8 @@ import {
   GOOGLE_ACCOUNT_EXISTS,
   inFreshContext,
   startAtTabs,
+  settled,
+  typeOver,
 } from '../steps.mjs';
 
 export default {
@@ -34,7 +35,7 @@ export default {
     await page.goto(`${baseUrl}dev/buddy-read-new?isbn=${isbn}`, { waitUntil: 'load' });
     await waitForText(page, 'Öffentlicher BuddyRead');
     await waitForText(page, 'Start- und Enddatum');
-    await sleep(800);
+    await settled(page);
     await shot('1-form');
     await clickTestId(page, 'buddy-read-new-create');
     const created = await eventually(async () => {
@@ -50,7 +51,7 @@ export default {
 
     // the form gave way to the buddy read's page
     await waitForText(page, 'Allgemein');
-    await sleep(800);
+    await settled(page);
     await shot('2-detail');
     await clickText(page, 'Allgemein');
     const field = 'textarea[placeholder="Kommentar schreiben"]';
@@ -59,15 +60,8 @@ export default {
     await page.keyboard.type(message);
     // the page the comment refers to
     const pages = '[data-testid="progress-format-input"]';
-    await page.waitForSelector(pages, { visible: true, timeout: 30000 });
-    await page.click(pages, { clickCount: 3 });
-    // the field selects its text a moment after it takes the focus: type only after that
-    await sleep(600);
-    await page.keyboard.down('Control');
-    await page.keyboard.press('KeyA');
-    await page.keyboard.up('Control');
-    await page.keyboard.type('12');
-    await sleep(300);
+    await typeOver(page, pages, '12');
+    await settled(page);
     await shot('3-composer');
     await clickTestId(page, 'section-comment-send');
     await waitForText(page, message);
@@ -85,7 +79,7 @@ export default {
       const section = read?.fields?.sections?.mapValue?.fields?.default?.mapValue?.fields;
       return read?.fields?.commentCount?.integerValue === '1' && section?.commentCount?.integerValue === '1';
     }, 'both comment counters at 1');
-    await sleep(500);
+    await settled(page);
     await shot('4-comments');
 
     // the inbox, from the home header, shows the own comment, which is never covered; a third page
@@ -98,7 +92,7 @@ export default {
       await clickText(again, 'Home');
       await clickTestId(again, 'inbox-icon');
       await waitForText(again, message);
-      await sleep(800);
+      await settled(again);
       await againShot('5-inbox');
     });
   },

@@ -1,5 +1,5 @@
 // adding a book to a list through the edition sheet, choosing another edition
-import { sleep, waitForText, clickText, clickTestId, listHolds, typeQuery } from '../steps.mjs';
+import { waitForText, clickText, clickTestId, listHolds, typeQuery, settled } from '../steps.mjs';
 
 export default {
   name: 'bulk-add-edition',
@@ -9,11 +9,11 @@ export default {
     await clickTestId(page, 'search-toggle-9783551551672');
     await waitForText(page, 'Wähle hier dein Format');
     await waitForText(page, 'Hörbuch');
-    await sleep(500);
+    await settled(page);
     await shot('1-sheet');
     await clickText(page, 'Hörbuch');
     await clickText(page, 'Speichern');
-    await listHolds(stack, '_stack', ['9783867173513']);
+    await listHolds(stack, page, '_stack', ['9783867173513']);
     await page.waitForFunction(() => !document.body.innerText.includes('Wähle hier dein Format'), { timeout: 10000 });
     await shot('2-saved');
   },

@@ -1,5 +1,5 @@
 // the main road on a browser set to English: every screen in English, none of the table's German words
-import { sleep, clickText, screenshots } from '../steps.mjs';
+import { clickText, screenshots, settled } from '../steps.mjs';
 
 // German texts of the English table that a screen of this road shows; an English page holds none of them
 // (book data from the backend is German and is not checked).
@@ -41,7 +41,7 @@ const pageText = (page) => page.evaluate(() => document.body.innerText);
 /** Waits for `text` on the page, then fails on any German text of the table shown with it. */
 async function english(page, text, where) {
   await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout: 30000 }, text);
-  await sleep(800);
+  await settled(page);
   const shown = await pageText(page);
   const german = GERMAN.filter((word) =>
     new RegExp(`(^|[^\\p{L}])${word.replace(/[.*?()]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(shown),
@@ -62,7 +62,6 @@ export default {
       await speakEnglish(page);
       await page.goto(baseUrl, { waitUntil: 'load' });
       await english(page, 'Skip', 'the onboarding');
-      await sleep(800);
       await clickText(page, 'Skip');
       await english(page, 'Search', 'the explore page');
       await shot('1-explore');

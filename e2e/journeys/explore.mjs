@@ -1,7 +1,6 @@
 // the explore page on the search tab: the ad pop-up at start, the banner, the sections, the raffle
 // card, and the ways to the search and to the scanner
 import {
-  sleep,
   waitForText,
   clickText,
   emulatorWrite,
@@ -9,6 +8,8 @@ import {
   scrollToText,
   typeQuery,
   startAtTabs,
+  settled,
+  textShown,
 } from '../steps.mjs';
 
 export default {
@@ -52,45 +53,47 @@ export default {
       for (const [documentPath, fields] of Object.entries(seeded)) await emulatorWrite(stack, documentPath, fields);
       await startAtTabs(page, baseUrl);
       await waitForText(page, 'Lesesommer bei VELMO');
-      await sleep(800);
+      await settled(page);
       await shot('1-popup');
       await clickText(page, 'Schließen');
       await page.waitForFunction(() => !document.body.innerText.includes('Lesesommer bei VELMO'), { timeout: 10000 });
       // the seen flag stays on the device
       await page.reload({ waitUntil: 'load' });
       await waitForText(page, 'Suche');
-      await sleep(2500);
-      if (await page.evaluate(() => document.body.innerText.includes('Lesesommer bei VELMO'))) {
-        throw new Error('the closed pop-up showed again after a reload');
-      }
+      // the pop-up would come a moment after the start, with the ads that the banner shows too
+      const popupGone = async () => {
+        if (await textShown(page, 'Lesesommer bei VELMO'))
+          throw new Error('the closed pop-up showed again after a reload');
+      };
       await clickText(page, 'Suche');
       await waitForText(page, 'Titel, Autor, Themen, Nutzer, …');
       await waitForText(page, 'Zurück nach Hogwarts');
       // carousel titles are set in capitals, and innerText follows the styling
       await waitForText(page, 'VELMO BESTREADS');
       await waitForText(page, 'Gewinne ein Buchpaket');
-      await sleep(1500);
+      await settled(page);
+      await popupGone();
       await shot('2-top');
       // a tall window shows the whole page at once
       await page.setViewport({ width: 412, height: 4200, deviceScaleFactor: 1 });
-      await sleep(1500);
+      await settled(page);
       await shot('3-whole-page');
       await page.setViewport({ width: 412, height: 915, deviceScaleFactor: 1 });
-      await sleep(500);
+      await settled(page);
       await scrollToText(page, 'Gewinne ein Buchpaket');
-      await sleep(800);
+      await popupGone();
       await shot('4-raffle');
       await clickTestId(page, 'explore-search-field');
       await typeQuery(page, 'Tintenherz');
       await clickTestId(page, 'search-row-9783791504650');
       await waitForText(page, 'Verwalten');
-      await sleep(500);
+      await settled(page);
       await shot('5-book-page');
       await startAtTabs(page, baseUrl);
       await clickText(page, 'Suche');
       await clickTestId(page, 'explore-scanner');
       await waitForText(page, 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?');
-      await sleep(800);
+      await settled(page);
       await shot('6-scanner');
     } finally {
       // later runs start without these

@@ -1,5 +1,5 @@
 // anyone, signed in anonymously on the way, proposes an idea and votes it down in the list
-import { sleep, waitForText, clickText, emulatorDocuments, eventually, clickTestId } from '../steps.mjs';
+import { waitForText, clickText, emulatorDocuments, eventually, clickTestId, settled } from '../steps.mjs';
 
 export default {
   name: 'feedback-forum',
@@ -40,13 +40,13 @@ export default {
     if ((voted.fields.upvoters?.arrayValue?.values ?? []).length !== 0) {
       throw new Error(`the idea kept its up-vote: ${JSON.stringify(voted.fields)}`);
     }
-    await sleep(500);
+    await settled(page);
     await shot('1-list');
 
     await clickText(page, title);
     await waitForText(page, 'Eine eigene Regalreihe für Hörbücher.');
     await page.waitForSelector('textarea[placeholder="Kommentar schreiben..."]', { visible: true, timeout: 30000 });
-    await sleep(500);
+    await settled(page);
     await shot('2-detail');
   },
 };

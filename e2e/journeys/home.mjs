@@ -1,7 +1,6 @@
 // the home tab: a book put on the reading list through the bulk add, its progress logged from the
 // carousel, and the ordering mode of the stat cards
 import {
-  sleep,
   waitForText,
   clickText,
   eventually,
@@ -14,6 +13,7 @@ import {
   scrollToText,
   typeQuery,
   startAtTabs,
+  settled,
 } from '../steps.mjs';
 
 export default {
@@ -25,11 +25,9 @@ export default {
     await clickTestId(page, `search-toggle-${tschick}`);
     // the format sheet offers the one edition
     await waitForText(page, 'Wähle hier dein Format');
-    await sleep(500);
     await clickText(page, 'Speichern');
     // the write must arrive before the next page load cuts the database's channel
-    await sleep(1000);
-    await listHolds(stack, '_reading', [tschick]);
+    await listHolds(stack, page, '_reading', [tschick]);
 
     await startAtTabs(page, baseUrl);
     await clickText(page, 'Home');
@@ -39,7 +37,7 @@ export default {
     await eventually(async () => (await cardText()).includes('Tschick'), 'the whole record on the card');
     await eventually(async () => (await cardText()).includes('0 %'), 'the card at 0 %');
     await coversLoaded(page, 1);
-    await sleep(500);
+    await settled(page);
     await shot('1-home');
 
     await clickTestId(page, `reading-update-${tschick}`);
@@ -49,15 +47,15 @@ export default {
     // the dialog's button comes after the card's in the page
     await clickText(page, 'Aktualisieren');
     await dialogClosed(page);
-    await shardHoldsPages(stack, tschick, [0, 128]);
+    await shardHoldsPages(stack, page, tschick, [0, 128]);
     await eventually(async () => (await cardText()).includes('50 %'), 'the card at 50 %');
-    await sleep(300);
+    await settled(page);
     await shot('3-logged');
 
     // the cards above still grow while their charts load, and move the button away from the click
     await eventually(async () => {
       await scrollToText(page, 'Statistiken anordnen');
-      return clickText(page, 'Statistiken anordnen').then(
+      return clickText(page, 'Statistiken anordnen', { timeout: 3000 }).then(
         () => true,
         () => false,
       );
@@ -65,7 +63,7 @@ export default {
     await waitForText(page, 'Anordnung beenden');
     // the ordering rows stand where the cards stood, below the carousel
     await scrollToText(page, 'Deine Leseziele');
-    await sleep(500);
+    await settled(page);
     await shot('4-ordering');
     await scrollToText(page, 'Anordnung beenden');
     await clickText(page, 'Anordnung beenden');
@@ -73,7 +71,7 @@ export default {
     await page.waitForFunction(() => !document.body.innerText.includes('Anordnung beenden'), { timeout: 10000 });
     // the card seen before is back at once
     await scrollToText(page, 'Seiten gelesen');
-    await sleep(300);
+    await settled(page);
     await shot('5-cards');
   },
 };

@@ -1,6 +1,6 @@
 // Tab through the book page with its manage sheet and through the settings: every stop is shown, none is
 // in a hidden screen, each draws the theme's ring, and an open sheet keeps the focus until it closes.
-import { clickText, openSettings, sleep, startAtTabs, waitForText } from '../steps.mjs';
+import { clickText, openSettings, settled, startAtTabs, waitForText } from '../steps.mjs';
 
 const RING = 'rgb(5, 255, 193)';
 
@@ -49,7 +49,7 @@ export default {
     const isbn = '9783551551672';
     await page.goto(`${baseUrl}detail/${isbn}`, { waitUntil: 'load' });
     await waitForText(page, 'Harry Potter und der Stein der Weisen');
-    await sleep(500);
+    await settled(page);
     const onPage = await tabStops(page, 12);
     expectShownWithRing(onPage, 'book page');
     await shot('1-book-page-focus');
@@ -57,7 +57,7 @@ export default {
     // the manage sheet takes the focus and keeps it while it is open
     await clickText(page, 'Verwalten');
     await waitForText(page, 'Kein Status');
-    await sleep(800);
+    await settled(page);
     await page.evaluate(() => {
       window.__sheet = document.querySelector('[data-testid="sheet-focus-scope"]')?.parentElement ?? null;
     });
@@ -70,7 +70,7 @@ export default {
     // the settings lie over the tabs, which stay mounted behind them
     await startAtTabs(page, baseUrl);
     await openSettings(page);
-    await sleep(500);
+    await settled(page);
     const inSettings = await tabStops(page, 30);
     expectShownWithRing(inSettings, 'settings');
     await shot('3-settings-focus');

@@ -1,12 +1,12 @@
 // kit-gallery
-import { sleep, waitForText } from '../steps.mjs';
+import { waitForText, settled } from '../steps.mjs';
 
 export default {
   name: 'kit-gallery',
   run: async ({ page, baseUrl, shot }) => {
     await page.goto(`${baseUrl}dev/kit-gallery`, { waitUntil: 'load' });
     await waitForText(page, 'Kit');
-    await sleep(500);
+    await settled(page);
     await shot('gallery');
     await page.setViewport({ width: 412, height: 4000 });
     await shot('gallery-long');
@@ -27,7 +27,7 @@ export default {
       },
       { timeout: 20000 },
     );
-    await sleep(500);
+    await settled(page);
     await shot('covers');
   },
 };

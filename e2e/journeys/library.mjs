@@ -1,6 +1,5 @@
 // the own library in the fourth tab: a book's cover in its status row, a new list, the import key
 import {
-  sleep,
   waitForText,
   clickText,
   emulatorDocuments,
@@ -10,6 +9,7 @@ import {
   listExists,
   startAtTabs,
   typeIntoDialog,
+  settled,
 } from '../steps.mjs';
 
 export default {
@@ -19,7 +19,7 @@ export default {
     await page.goto(`${baseUrl}dev/progress`, { waitUntil: 'load' });
     await waitForText(page, 'Harry Potter und der Stein der Weisen');
     await clickTestId(page, 'dev-status-_reading');
-    await listHolds(stack, '_reading', [isbn]);
+    await listHolds(stack, page, '_reading', [isbn]);
     await startAtTabs(page, baseUrl);
     await clickText(page, 'Bibliothek');
     await waitForText(page, 'Insgesamt 1 Buch in Listen');
@@ -34,7 +34,7 @@ export default {
       { timeout: 20000 },
       isbn,
     );
-    await sleep(500);
+    await settled(page);
     await shot('1-library');
 
     // the footer's new-list button is below the five rows
@@ -42,17 +42,17 @@ export default {
       const button = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Neue Liste erstellen');
       button?.scrollIntoView();
     });
-    await sleep(300);
+    await settled(page);
     await shot('2-footer');
     await clickText(page, 'Neue Liste erstellen');
     await waitForText(page, 'Liste erstellen');
     await typeIntoDialog(page, 'Sommer 2025');
-    await sleep(300);
+    await settled(page);
     await shot('3-new-list');
     await clickText(page, 'Fertig');
     // the new list's bulk search opens
     await waitForText(page, 'Suche nach Titeln, Autoren und Profilen');
-    const entries = await listExists(stack, 'Sommer 2025');
+    const entries = await listExists(stack, page, 'Sommer 2025');
     if (entries.length !== 0) throw new Error(`the new list holds ${entries.join(',')}`);
     await waitForText(page, 'Deine Liste wurde erstellt.');
     await page.waitForFunction(() => !document.body.innerText.includes('Liste erstellen'), { timeout: 10000 });
@@ -74,7 +74,7 @@ export default {
     const key = await page.evaluate(() => document.body.innerText.match(/[A-Z1-9]{4}-[A-Z1-9]{4}-[A-Z1-9]{4}/)?.[0]);
     const tokens = await emulatorDocuments(stack, 'supportTokens');
     if (!tokens.some((doc) => doc.name.endsWith(`/${key}`))) throw new Error(`no support token ${key} stored`);
-    await sleep(300);
+    await settled(page);
     await shot('5-import');
   },
 };

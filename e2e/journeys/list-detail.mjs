@@ -1,6 +1,5 @@
 // one list of the library: its grid, the sort sheet and the search
 import {
-  sleep,
   waitForText,
   clickText,
   eventually,
@@ -12,6 +11,7 @@ import {
   inFreshContext,
   startAtTabs,
   typeIntoDialog,
+  settled,
 } from '../steps.mjs';
 
 export default {
@@ -48,13 +48,13 @@ export default {
       );
     await eventually(async () => (await order()).length === 2, 'the two covers with their titles');
     await coversLoaded(page, 2);
-    await sleep(500);
+    await settled(page);
     await shot('1-grid');
 
     // pressed by its id: a click on the text alone did not reach this button in the browser
     await clickTestId(page, 'list-sort');
     await waitForText(page, 'Sortieren nach');
-    await sleep(600);
+    await settled(page);
     await shot('2-sort-sheet');
     await clickText(page, 'Titel');
     await eventually(
@@ -66,7 +66,7 @@ export default {
       async () => (await order())[0] === 'Harry Potter und der Stein der Weisen',
       'the titles from Z to A',
     );
-    await sleep(300);
+    await settled(page);
     await shot('3-sorted');
     // the backdrop closes the sheet
     await page.mouse.click(200, 60);
@@ -100,7 +100,6 @@ export default {
       await clickTestId(own, `search-toggle-${askaban}`);
       await waitForText(own, 'Wähle hier dein Format');
       // the only format is chosen already
-      await sleep(500);
       await clickText(own, 'Speichern');
       const added = await eventually(async () => (await ownStoredLists(stack, own)).Ferien?.[0], 'a book in Ferien');
       await own.waitForFunction(() => !document.body.innerText.includes('Wähle hier dein Format'), {
@@ -117,7 +116,7 @@ export default {
       await clickTestId(own, 'list-menu');
       await waitForText(own, 'Liste umbenennen');
       // the sheet takes no choice while it slides in
-      await sleep(600);
+      await settled(own);
       await ownShot('5-menu');
       await clickText(own, 'Liste umbenennen');
       // the dialog opens holding the old name
@@ -126,7 +125,7 @@ export default {
       await own.keyboard.press('KeyA');
       await own.keyboard.up('Control');
       await own.keyboard.type('Urlaub');
-      await sleep(300);
+      await settled(own);
       await ownShot('6-rename');
       await clickText(own, 'Fertig');
       await waitForText(own, 'Urlaub');
@@ -137,15 +136,14 @@ export default {
 
       await clickTestId(own, 'list-menu');
       await waitForText(own, 'Liste leeren');
-      await sleep(600);
       await clickText(own, 'Liste leeren');
       await waitForText(own, 'Liste leeren?');
-      await sleep(300);
+      await settled(own);
       await ownShot('7-empty-alert');
       await clickText(own, 'Leeren');
       await own.waitForFunction(() => !document.body.innerText.includes('Liste leeren?'), { timeout: 10000 });
       await eventually(async () => (await ownStoredLists(stack, own)).Urlaub?.length === 0, 'the emptied list');
-      await sleep(300);
+      await settled(own);
       await ownShot('8-emptied');
     });
   },

@@ -1,6 +1,5 @@
 // log-pages
 import {
-  sleep,
   waitForText,
   clickText,
   eventually,
@@ -9,6 +8,7 @@ import {
   typePages,
   dialogClosed,
   shardHoldsPages,
+  settled,
 } from '../steps.mjs';
 
 export default {
@@ -27,18 +27,17 @@ export default {
     await dialogClosed(page);
     await shot('3-updated');
     // the journal shard of the current quarter holds START 0 and 168
-    await shardHoldsPages(stack, '9783551551672', [0, 168]);
+    await shardHoldsPages(stack, page, '9783551551672', [0, 168]);
 
     // the block leads to the journal screen, where a progress event is added before the 168
     await clickText(page, 'Am Lesen: Seite 168 (50 %)');
     await waitForText(page, 'Lesefortschritt: 168 (50 %)');
     await waitForText(page, 'Buch angefangen');
-    await sleep(400);
+    await settled(page);
     await shot('4-journal');
     await clickTestId(page, 'journal-menu');
-    // the action sheet takes no choice while it slides in
+    // the action sheet takes no choice while it slides in: the click waits until it stands still
     await waitForText(page, 'Leseaktivität nachtragen');
-    await sleep(500);
     await clickText(page, 'Leseaktivität nachtragen');
     await clickTestId(page, 'insert-pages-1');
     await waitForText(page, 'Lesefortschritt hinzufügen');
@@ -49,9 +48,9 @@ export default {
     await page.waitForFunction(() => !document.body.innerText.includes('Lesefortschritt hinzufügen'), {
       timeout: 10000,
     });
-    await sleep(400);
+    await settled(page);
     await shot('6-inserted');
-    await shardHoldsPages(stack, '9783551551672', [0, 100, 168]);
+    await shardHoldsPages(stack, page, '9783551551672', [0, 100, 168]);
 
     // the pages card of the progress category counts the week's 168 pages; this week spans a
     // year's turn when the journey runs between Christmas and the new year
@@ -62,7 +61,7 @@ export default {
       'the pages card showing 168 in total',
     );
     // the chart kit fades its labels in
-    await sleep(1500);
+    await settled(page);
     await shot('7-pages-card');
   },
 };

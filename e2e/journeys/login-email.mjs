@@ -1,5 +1,13 @@
 // login-email
-import { sleep, waitForText, clickText, typeInto, emulatorSignInLink, claimUsername, journeyName } from '../steps.mjs';
+import {
+  waitForText,
+  clickText,
+  typeInto,
+  emulatorSignInLink,
+  claimUsername,
+  journeyName,
+  settled,
+} from '../steps.mjs';
 
 export default {
   name: 'login-email',
@@ -9,11 +17,11 @@ export default {
     await clickText(page, 'Mit E-Mail anmelden');
     await waitForText(page, 'Deine E-Mail');
     await typeInto(page, 'E-Mail Adresse', email);
-    await sleep(300);
+    await settled(page);
     await shot('1-entry');
     await clickText(page, 'Weiter');
     await waitForText(page, 'Wichtig: Öffne den Bestätigungslink auf deinem Handy!');
-    await sleep(500);
+    await settled(page);
     await shot('2-wait');
     await clickText(page, 'Keine E-Mail erhalten? Erneut versuchen');
     await waitForText(page, 'Wir haben dir erneut eine E-Mail gesendet.');
@@ -22,7 +30,7 @@ export default {
     const link = await emulatorSignInLink(stack, email);
     await page.goto(`${baseUrl}email-login?url=${encodeURIComponent(link)}`, { waitUntil: 'load' });
     await claimUsername(page, stack, journeyName('email'), (name) => shot(`4-${name}`));
-    await sleep(500);
+    await settled(page);
     await shot('5-library');
   },
 };

@@ -1,5 +1,5 @@
 // a development link opens the sign-in; Google's stand-in signs its test identity up
-import { sleep, waitForText, clickText, claimUsername, journeyName } from '../steps.mjs';
+import { waitForText, clickText, claimUsername, journeyName, settled } from '../steps.mjs';
 
 export default {
   name: 'login-google',
@@ -7,12 +7,12 @@ export default {
     await page.goto(`${baseUrl}dev/login`, { waitUntil: 'load' });
     await waitForText(page, 'Mit Google anmelden');
     await waitForText(page, 'Datenschutzerklärung');
-    await sleep(500);
+    await settled(page);
     await shot('1-choice');
     await clickText(page, 'Mit Google anmelden');
     await claimUsername(page, stack, journeyName('google'), (name) => shot(`2-${name}`));
     await waitForText(page, 'in Listen');
-    await sleep(500);
+    await settled(page);
     await shot('3-library');
   },
 };

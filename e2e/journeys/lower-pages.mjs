@@ -1,5 +1,5 @@
 // the browser has no system alert: the kit's dialog asks before the pages go down
-import { sleep, waitForText, clickText, clickTestId, enterPages, dialogClosed, shardHoldsPages } from '../steps.mjs';
+import { waitForText, clickText, clickTestId, enterPages, dialogClosed, shardHoldsPages, settled } from '../steps.mjs';
 
 export default {
   name: 'lower-pages',
@@ -13,14 +13,14 @@ export default {
     await clickText(page, 'Aktualisieren');
     await waitForText(page, 'Seite 224 (50 %)');
     await dialogClosed(page);
-    await shardHoldsPages(stack, isbn, [0, 224]);
+    await shardHoldsPages(stack, page, isbn, [0, 224]);
 
     await enterPages(page, 112);
     await clickText(page, 'Aktualisieren');
     await waitForText(page, 'Du hast die gelesene Seitenzahl nach unten korrigiert.');
     await waitForText(page, 'Dein letzter Lesefortschritt wird angepasst. Möchtest du fortfahren?');
     await waitForText(page, 'Abbrechen');
-    await sleep(400);
+    await settled(page);
     await shot('1-confirmation');
     await clickText(page, 'Fortfahren');
     await waitForText(page, 'Seite 112 (25 %)');
@@ -29,6 +29,6 @@ export default {
       throw new Error('the confirmation stayed open');
     }
     await shot('2-lowered');
-    await shardHoldsPages(stack, isbn, [0, 112]);
+    await shardHoldsPages(stack, page, isbn, [0, 112]);
   },
 };

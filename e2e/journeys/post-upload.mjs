@@ -1,7 +1,6 @@
 // a signed-in reader writes a post with a picture from the book page's posts and finds it there
 import path from 'node:path';
 import {
-  sleep,
   waitForText,
   clickText,
   emulatorDocuments,
@@ -15,6 +14,7 @@ import {
   GOOGLE_ACCOUNT_EXISTS,
   startAtTabs,
   ROOT,
+  settled,
 } from '../steps.mjs';
 
 export default {
@@ -38,7 +38,7 @@ export default {
     // the seeded post about the book
     await scrollToText(page, 'Ein Klassiker, immer wieder.');
     await scrollToText(page, 'Beitrag erstellen');
-    await sleep(500);
+    await settled(page);
     await shot('1-posts-of-the-book');
     await clickText(page, 'Beitrag erstellen');
     await waitForText(page, 'Keinen Beitrag erstellen');
@@ -52,12 +52,12 @@ export default {
     await page.waitForSelector('[data-testid="upload-image-preview"]', { visible: true, timeout: 30000 });
     await page.click('textarea[placeholder="Kurzmeinung schreiben"]');
     await page.keyboard.type(summary);
-    await sleep(500);
+    await settled(page);
     await shot('2-filled-form');
 
     await clickTestId(page, 'upload-publish');
     await waitForText(page, 'Du hast erfolgreich deinen Beitrag veröffentlicht.', 60000);
-    await sleep(500);
+    await settled(page);
     await shot('3-published');
     const stored = await eventually(async () => {
       const posts = await emulatorDocuments(stack, 'posts?pageSize=300');
@@ -69,7 +69,7 @@ export default {
 
     await page.goto(`${baseUrl}detail/${isbn}`, { waitUntil: 'load' });
     await scrollToText(page, summary);
-    await sleep(800);
+    await settled(page);
     await shot('4-on-the-book-page');
   },
 };

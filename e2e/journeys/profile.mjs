@@ -1,5 +1,5 @@
 // a seeded reader's profile through its link, then the own library of a new install
-import { sleep, waitForText, clickText, clickTestId, scrollToText, inFreshContext, startAtTabs } from '../steps.mjs';
+import { waitForText, clickText, clickTestId, scrollToText, inFreshContext, startAtTabs, settled } from '../steps.mjs';
 
 export default {
   name: 'profile',
@@ -11,12 +11,12 @@ export default {
     // the counts arrive after the header; the posts tab is the first on another profile
     await waitForText(page, 'Beiträge');
     await page.waitForSelector('[data-testid^="post-preview-"]', { visible: true, timeout: 30000 });
-    await sleep(800);
+    await settled(page);
     await shot('1-seeded-profile');
 
     await clickTestId(page, 'profile-tab-followers');
     await page.waitForSelector('[data-testid^="follow-row-"]', { visible: true, timeout: 30000 });
-    await sleep(500);
+    await settled(page);
     await shot('2-seeded-followers');
 
     // the own library of a new install: a third page load would wait for a connection
@@ -25,7 +25,7 @@ export default {
       await clickText(own, 'Bibliothek');
       await waitForText(own, 'Meine Bibliothek');
       await waitForText(own, 'Insgesamt 0 Bücher in Listen');
-      await sleep(800);
+      await settled(own);
       await ownShot('3-own-library');
       // below the lists: the sign-up and import boxes of an anonymous user
       await scrollToText(own, 'Registrieren');

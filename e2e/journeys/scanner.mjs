@@ -5,7 +5,6 @@ import path from 'node:path';
 import { writeBarcodeClip } from '../barcodeClip.mjs';
 import { launchChrome } from '../browser.mjs';
 import {
-  sleep,
   waitForText,
   clickText,
   clickTestId,
@@ -14,6 +13,7 @@ import {
   ARTIFACTS,
   preparePage,
   screenshots,
+  settled,
 } from '../steps.mjs';
 
 export default {
@@ -44,7 +44,7 @@ export default {
       });
       await page.goto(`${baseUrl}scanner`, { waitUntil: 'load' });
       await waitForText(page, 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?');
-      await sleep(800);
+      await settled(page);
       await ownShot('1-intro');
       // the user's yes to the camera question that "Weiter" asks
       await browser.defaultBrowserContext().overridePermissions(new URL(baseUrl).origin, ['camera']);
@@ -56,27 +56,25 @@ export default {
       await ownShot('2-preview');
       await waitForText(page, 'Harry Potter und der Stein der Weisen');
       await waitForText(page, 'Lesestatus: /');
-      await sleep(800);
+      await settled(page);
       await ownShot('3-sheet');
       // again, now to fill the currently-read list from the library
       await startAtTabs(page, baseUrl);
       await clickText(page, 'Bibliothek');
       await waitForText(page, 'AM LESEN');
-      await sleep(1000);
       await clickTestId(page, 'library-add-_reading');
-      // the action sheet takes no choice while it slides in
+      // the action sheet takes no choice while it slides in: the click waits until it stands still
       await waitForText(page, 'Bücher scannen');
-      await sleep(500);
       await clickText(page, 'Bücher scannen');
       // the book was in no status list, so it is added, not moved; the camera keeps reading the code,
       // and the next accepted scan finds the book in the list
       await waitForText(page, 'Zur Liste "Am Lesen" hinzugefügt.');
       // the sheet grows to the action row
-      await sleep(800);
+      await settled(page);
       await ownShot('4-added');
-      await listHolds(stack, '_reading', [isbn]);
+      await listHolds(stack, page, '_reading', [isbn]);
       await waitForText(page, 'Buch bereits in Liste "Am Lesen" enthalten');
-      await sleep(800);
+      await settled(page);
       await ownShot('5-in-list');
       if (problems.length) throw new Error('the camera page reported errors');
     } catch (failure) {

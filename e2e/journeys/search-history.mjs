@@ -1,5 +1,5 @@
 // the search of the bulk-add link: results, the book page, and the book kept in the history
-import { sleep, waitForText, clickTestId, coversLoaded, typeQuery } from '../steps.mjs';
+import { waitForText, clickTestId, coversLoaded, typeQuery, settled } from '../steps.mjs';
 
 export default {
   name: 'search-history',
@@ -11,14 +11,14 @@ export default {
     await typeQuery(page, 'Tintenherz');
     await waitForText(page, 'Cornelia Funke');
     await coversLoaded(page, 1);
-    await sleep(300);
+    await settled(page);
     await shot('2-results');
     await clickTestId(page, 'search-row-9783791504650');
     await waitForText(page, 'Verwalten');
     await page.goto(`${baseUrl}bulk-add`, { waitUntil: 'load' });
     await waitForText(page, 'Suchhistorie');
     await waitForText(page, 'Tintenherz');
-    await sleep(300);
+    await settled(page);
     await shot('3-history');
   },
 };

@@ -1,15 +1,15 @@
 // settings: sign in with Google, sign out, sign in again and delete the account
 import {
-  sleep,
   waitForText,
   clickText,
-  emulatorDocuments,
   eventually,
   authAccounts,
   openSettings,
   signInWithGoogle,
   scrollToText,
   textShown,
+  settled,
+  ownUserObject,
 } from '../steps.mjs';
 
 export default {
@@ -21,11 +21,10 @@ export default {
     await page.goto(baseUrl, { waitUntil: 'load' });
     await waitForText(page, 'Überspringen');
     // the onboarding takes taps once the start-up has created the user object
-    await eventually(async () => {
-      const docs = await emulatorDocuments(stack, 'userObjects');
-      return docs.some((d) => d.fields?.version?.integerValue === '17');
-    }, 'a user object with version 17');
-    await sleep(800);
+    await eventually(
+      async () => (await ownUserObject(stack, page))?.version?.integerValue === '17',
+      'a user object with version 17',
+    );
     await clickText(page, 'Überspringen');
     await waitForText(page, 'Suche');
     await openSettings(page);
@@ -33,14 +32,14 @@ export default {
     if (await textShown(page, 'Danger Zone')) throw new Error('an anonymous user was offered the danger zone');
     if (await textShown(page, 'Abmelden')) throw new Error('an anonymous user was offered to sign out');
     await waitForText(page, 'Support-Token: ');
-    await sleep(400);
+    await settled(page);
     await shot('1-anonymous');
     await scrollToText(page, 'Open Source Lizenzen');
     await clickText(page, 'Open Source Lizenzen');
     // the app's own entry is not listed
     await waitForText(page, 'Lizenz: MIT');
     if (await textShown(page, 'Bibliothek: velmo')) throw new Error('the licences list the app itself');
-    await sleep(400);
+    await settled(page);
     await shot('1-licenses');
     // the focused tab's button leads back to the top of its stack, the own library
     await clickText(page, 'Bibliothek');
@@ -56,18 +55,18 @@ export default {
     await clickText(page, 'Speichern');
     await openSettings(page);
     await waitForText(page, 'Danger Zone');
-    await sleep(400);
+    await settled(page);
     await shot('2-signed-in');
     const [account] = (await authAccounts(stack)).filter((a) => a.providers.includes('google.com'));
     if (!account) throw new Error('no Google account in the Auth emulator');
 
     await clickText(page, 'Abmelden');
     await waitForText(page, 'Möchtest du dich abmelden?');
-    await sleep(300);
+    await settled(page);
     await shot('3-sign-out-question');
     await clickText(page, 'Abmelden');
     await waitForText(page, 'Du hast dich abgemeldet. Komm bald wieder!');
-    await sleep(300);
+    await settled(page);
     await shot('4-signed-out');
 
     await openSettings(page);
@@ -79,11 +78,11 @@ export default {
     await clickText(page, 'Konto löschen');
     await waitForText(page, 'Möchtest du dein Konto wirklich löschen?');
     await page.keyboard.type('KONTO LÖSCHEN');
-    await sleep(300);
+    await settled(page);
     await shot('5-confirmation');
     await clickText(page, 'Konto löschen');
     await waitForText(page, 'Du hast dein Konto gelöscht.');
-    await sleep(300);
+    await settled(page);
     await shot('6-deleted');
     await eventually(
       async () => !(await authAccounts(stack)).some((a) => a.uid === account.uid),

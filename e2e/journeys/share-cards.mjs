@@ -1,6 +1,5 @@
 // the weekly and monthly pushes' links open the share cards of the device's own reading
 import {
-  sleep,
   waitForText,
   eventually,
   textShown,
@@ -8,6 +7,7 @@ import {
   startAtTabs,
   deviceUid,
   writeCompletedBooks,
+  settled,
 } from '../steps.mjs';
 
 export default {
@@ -27,7 +27,7 @@ export default {
     if (await textShown(page, 'Seiten gelesen: 0')) {
       await eventually(async () => !(await textShown(page, 'Seiten gelesen: 0')), 'the week of the completed books');
     }
-    await sleep(800);
+    await settled(page);
     await shot('1-share-pages');
 
     // the month card, for a user of its own: a third page load would wait for a connection
@@ -46,7 +46,7 @@ export default {
       // the covers (drawn pictures) come once the grid has measured its row, with the days each book took
       await other.waitForSelector('[data-testid="share-read-cover"]', { visible: true, timeout: 30000 });
       await waitForText(other, '2 Tage');
-      await sleep(1200);
+      await settled(other);
       await otherShot('2-share-read');
     });
   },

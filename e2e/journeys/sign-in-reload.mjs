@@ -1,7 +1,7 @@
 // an e-mail sign-in link works once: after it, the address is the app's start, and a reload or Back
 // does not hand the spent link to the app again
 import {
-  sleep,
+  settled,
   waitForText,
   clickText,
   typeInto,
@@ -35,13 +35,14 @@ export default {
       () => document.body.innerText.includes('Überspringen') || document.body.innerText.includes('Profil'),
       { timeout: 30000 },
     );
-    await sleep(3000);
+    // the app reads the address as it starts: the page standing still means it has had its say
+    await settled(page, { quiet: 1000, timeout: 6000 });
     if (await textShown(page, STOPPED)) throw new Error('the reload handed the spent link to the app again');
     await shot('2-reloaded');
 
     // Back leads to the page before the link (the sign-in), never to the link
     await page.goBack({ waitUntil: 'load' }).catch(() => undefined);
-    await sleep(3000);
+    await settled(page, { quiet: 1000, timeout: 6000 });
     if (page.url().includes('email-login')) throw new Error(`Back went to the spent link: ${page.url()}`);
     if (await textShown(page, STOPPED)) throw new Error('Back handed the spent link to the app again');
     await shot('3-back');

@@ -2,7 +2,7 @@
 // the focus in its field, the tutorial gone by a click, the settings without a language row, the
 // scanner without a camera and the share card's download
 import {
-  sleep,
+  settled,
   waitForText,
   clickText,
   eventually,
@@ -42,18 +42,18 @@ export default {
     await openSettings(page);
     if (await textShown(page, 'App Sprache')) throw new Error('the settings offer "App Sprache" in a browser');
     await page.waitForSelector('[aria-label="Zurück"]', { visible: true, timeout: 10000 });
-    await sleep(500);
+    await settled(page);
     await shot('1-settings');
 
     // the feed: a click takes the tutorial away; Escape closes the comments sheet from its text field
     await clickText(page, 'Feed');
     await page.waitForSelector('[data-testid="swipe-up-tutorial"]', { visible: true, timeout: 30000 });
-    await sleep(1000);
+    await settled(page);
     await page.mouse.click(206, 450);
     await page.waitForSelector('[data-testid="swipe-up-tutorial"]', { hidden: true, timeout: 10000 });
     await clickVisibleTestId(page, 'feed-comments');
     await waitForText(page, 'Keine Kommentare');
-    await sleep(800);
+    await settled(page);
     const field = 'textarea, input[type="text"], input:not([type])';
     await eventually(async () => {
       const inputs = await page.$$(field);
@@ -70,7 +70,7 @@ export default {
     await shot('2-comments-focused');
     await page.keyboard.press('Escape');
     await eventually(async () => !(await textShown(page, 'Keine Kommentare')), 'the comments sheet closing on Escape');
-    await sleep(500);
+    await settled(page);
     await shot('3-comments-closed');
 
     // a shop opens in a new tab that cannot reach back; the app stays on the book page
@@ -79,7 +79,7 @@ export default {
     await waitForText(page, 'Harry Potter und der Stein der Weisen');
     await clickText(page, 'Kaufen');
     await waitForText(page, 'Neu kaufen');
-    await sleep(800);
+    await settled(page);
     await shot('4-buy-sheet');
     const opened = page
       .browserContext()
@@ -98,7 +98,6 @@ export default {
       // the scanner in a browser without a camera says so
       await other.goto(`${baseUrl}scanner`, { waitUntil: 'load' });
       await waitForText(other, 'Weiter');
-      await sleep(800);
       await clickText(other, 'Weiter');
       await waitForText(other, 'Keine Kamera verfügbar');
       await otherShot('5-no-camera');
@@ -107,7 +106,7 @@ export default {
       // the share card: download and share both hand over a picture (headless Chromium shares no files)
       await other.goto(`${baseUrl}share-pages`, { waitUntil: 'load' });
       await waitForText(other, 'Meine Lesewoche');
-      await sleep(1500);
+      await settled(other);
       await watchDownloads(other);
       await other.click('[data-testid="share-save"]');
       await eventually(

@@ -380,17 +380,23 @@ describe('failures', () => {
     chatRequests(answering(many));
     await openChat();
     typeQuestion('Alle Bände');
-    send();
-    expect(await screen.findByText('Die Antwort konnte nicht gespeichert werden.')).toBeTruthy();
-    // one question, one answer, whether or not the live history has let go of the refused entry yet
-    const shownOnce = () => {
-      expect(screen.getAllByText('Band 0')).toHaveLength(1);
-      expect(screen.getAllByText('Alle Bände')).toHaveLength(1);
-      expect(screen.queryByText('KI sucht Bücher ...')).toBeNull();
-    };
-    shownOnce();
-    expect(await storedEntries()).toEqual([]);
-    shownOnce();
+    // one question, one answer, at every moment: the refusal and the live history's letting go of the
+    // refused entry reach the screen in either order
+    let mostShown = 0;
+    const watch = setInterval(() => {
+      mostShown = Math.max(mostShown, screen.queryAllByText('Band 0').length);
+    }, 1);
+    try {
+      send();
+      expect(await screen.findByText('Die Antwort konnte nicht gespeichert werden.')).toBeTruthy();
+      expect(await storedEntries()).toEqual([]);
+    } finally {
+      clearInterval(watch);
+    }
+    expect(mostShown).toBe(1);
+    expect(screen.getAllByText('Band 0')).toHaveLength(1);
+    expect(screen.getAllByText('Alle Bände')).toHaveLength(1);
+    expect(screen.queryByText('KI sucht Bücher ...')).toBeNull();
   });
 });
 
