@@ -86,6 +86,13 @@ function repair(ordered: readonly ReadingJournalEvent[]): ReadingJournalEvent[] 
   return kept;
 }
 
+/** Whether every session opens with a START and nothing but a START follows its end; pages aside. */
+function sessionsHold(events: readonly ReadingJournalEvent[]): boolean {
+  return events.every((event, i) =>
+    i === 0 ? event.type === 'START' : (event.type === 'START') === isClosing(events[i - 1]),
+  );
+}
+
 function inStoredOrder(events: readonly ReadingJournalEvent[]): boolean {
   for (let i = 1; i < events.length; i++) {
     if (events[i].id !== undefined || timestampGreaterThan(events[i - 1].at, events[i].at)) return false;
@@ -96,10 +103,12 @@ function inStoredOrder(events: readonly ReadingJournalEvent[]): boolean {
 /**
  * The events of a stored list as the journal reads them: one version of each event (the newest),
  * ordered by time (equal times keep the stored order), and a list that obeys the journal's rules.
- * A list one device wrote comes back as it is.
+ * A list one device wrote (in time order, no rewritten event) comes back as it is.
  */
 export function orderStoredEvents(stored: readonly ReadingJournalEvent[]): readonly ReadingJournalEvent[] {
-  if (inStoredOrder(stored) && isValid(stored)) return stored;
+  // one device's list in time order reads as stored, an older one with a lowered page count included:
+  // the figures count a lowering as it is
+  if (inStoredOrder(stored) && (isValid(stored) || sessionsHold(stored))) return stored;
   const newest = new Map<string, { event: ReadingJournalEvent; index: number }>();
   stored.forEach((event, index) => {
     const identity = identityOf(event);

@@ -42,7 +42,7 @@ describe('on an English device', () => {
       publisherChart: 'Verlage',
       pagesRead: 'Pages read',
       subChart: 'TBR',
-      userStreaks: 'Series',
+      userStreaks: 'Streak',
     });
   });
 

@@ -7,6 +7,7 @@ import { asAdmin } from '../../../testing/admin';
 import { book, freshUserPerTest, ISBN_A, seedLists } from '../../../testing/libraryTestKit';
 import { answerMeasurements, layOutHosts } from '../../../testing/overlayTestKit';
 import { renderSheetStack, storedBookEntry } from '../../../testing/manageSheetTestKit';
+import { buttonOf } from '../../../testing/uiTestKit';
 import * as bookEntries from '../bookEntries';
 import { BookReceived } from './BookReceived';
 import { GenreScreen } from './GenreScreen';
@@ -208,12 +209,12 @@ describe('MetaDataPanel and GenreScreen', () => {
     fireEvent.press(genreRow());
     expect(await screen.findByText('Genre bearbeiten')).toBeOnTheScreen();
     // the record's genres start the editor, unfolded
-    expect(screen.getByTestId('genre-chip-V-KR-PO').props.accessibilityState.selected).toBe(true);
-    fireEvent.press(within(screen.getByTestId('genre-row-V-KR')).getAllByRole('button')[0]);
+    expect(buttonOf(screen.getByTestId('genre-chip-V-KR-PO')).props.accessibilityState.selected).toBe(true);
+    fireEvent.press(within(screen.getByTestId('genre-row-V-KR')).getByRole('checkbox'));
     await waitFor(async () =>
       expect((await storedBookEntry(ISBN_A))?.customGenre).toEqual([{ genre: 'V-HO', subGenre: [] }]),
     );
-    fireEvent.press(within(screen.getByTestId('genre-row-V-HO')).getAllByRole('button')[0]);
+    fireEvent.press(within(screen.getByTestId('genre-row-V-HO')).getByRole('checkbox'));
     await waitFor(async () => expect((await storedBookEntry(ISBN_A))?.customGenre).toEqual([]));
 
     fireEvent.press(screen.getByText('Zurück'));
