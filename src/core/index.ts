@@ -34,7 +34,7 @@ export { loadSocialStorage, type SocialStorage } from './socialStorage';
 export { perf, withTrace, withTraceAndAppErrorHandling, withTraceCatch } from './trace';
 export { http } from './http';
 export * from './storage';
-export { safeMerge, safeMergeInBatch } from './safeMerge';
+export { safeMerge } from './safeMerge';
 export { isDocumentId } from './documentId';
 export * from './utils';
 export { Book, type BookData, type BookPrice, type BookSource, type ListEntry } from './book';

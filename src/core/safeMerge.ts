@@ -1,10 +1,4 @@
-import {
-  setDoc,
-  type DocumentData,
-  type DocumentReference,
-  type PartialWithFieldValue,
-  type WriteBatch,
-} from 'firebase/firestore';
+import { setDoc, type DocumentData, type DocumentReference, type PartialWithFieldValue } from 'firebase/firestore';
 
 const REFUSAL = 'Empty objects are unsafe to set ';
 
@@ -36,16 +30,4 @@ export async function safeMerge<AppModelType, DbModelType extends DocumentData>(
   if (typeof data !== 'object' || data === null) throw new TypeError('safeMerge needs a record');
   refuseEmptyRecords(data as Record<string, unknown>, where);
   await setDoc(ref, data, { merge: true });
-}
-
-/** The same merge-write as one write of a batch, so several land together (or, offline, queue together). */
-export function safeMergeInBatch<AppModelType, DbModelType extends DocumentData>(
-  batch: WriteBatch,
-  ref: DocumentReference<AppModelType, DbModelType>,
-  data: PartialWithFieldValue<AppModelType>,
-  where?: string,
-): void {
-  if (typeof data !== 'object' || data === null) throw new TypeError('safeMerge needs a record');
-  refuseEmptyRecords(data as Record<string, unknown>, where);
-  batch.set(ref, data, { merge: true });
 }

@@ -142,10 +142,6 @@ export const editEventChange =
     if (lower) at = timestampMax(at, lower);
     if (upper) at = timestampMin(at, upper);
     const placed: ReadingJournalEvent = { ...event, pages, at };
-    // a replacing event is the new version of the one it replaces
-    const replaced = events[index]?.id;
-    if (insert || replaced === undefined) delete placed.id;
-    else placed.id = replaced;
     events.splice(index, insert ? 0 : 1, placed);
     consumeSorroundingPagesInJournalEvents(events, pages, index);
     return true;

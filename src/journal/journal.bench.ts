@@ -1,17 +1,15 @@
 // Benchmark of the journal's hot paths: npx tsx src/journal/journal.bench.ts
 // Merges the heavy reader's quarter shards (3,000 books, 30,000 events over ten years), compares that
-// with one plain pass over the same data (JSON parse and walk), times the reading side's ordering of
-// every shard's events and journalPages on one book of the merged journal. Runs again at SCALE times the
-// books (default 4) and prints the growth.
+// with one plain pass over the same data (JSON parse and walk) and times journalPages on one book of
+// the merged journal. Runs again at SCALE times the books (default 4) and prints the growth.
 import { Timestamp } from 'firebase/firestore';
 
 import { benchScales, growthText, time } from '../../testing/benchTiming';
 import { HEAVY_BOOKS, heavyIsbn, makeHeavyReader } from '../../testing/heavyReader';
 import { pagesChange } from './changes';
 import { computeJournalUpdate, lookupIn } from './journalUpdate';
-import { shardView } from './eventOrder';
-import { planJournalWrite } from './journalWrites';
-import { getJournalShardKey, mergeJournalShards } from './shards';
+import { mergeJournalShards } from './shards';
+import { journalWriteDocument } from './writeDocument';
 
 let sink = 0;
 
@@ -27,18 +25,13 @@ function measure(scale: number): [string, number][] {
     sink += Object.keys(mergeJournalShards(shards).books).length;
   });
 
-  const orderMs = time(100, () => {
-    shards.forEach((shard, index) => (sink += Object.keys(shardView(String(index), shard).books ?? {}).length));
-  });
-
   const journal = mergeJournalShards(shards);
   const book = { isbn: heavyIsbn(1234), page_count: 300 };
   const pagesMs = time(2000, () => {
     // the whole pure part of journalPages: newest entry, change, validation, write document
     const now = Timestamp.now();
     const entries = computeJournalUpdate(lookupIn(journal), [book], pagesChange(now, 150), now);
-    const writes = Object.entries(entries!).map(([isbn, next]) => ({ isbn, base: journal.books[isbn], next }));
-    sink += Object.keys(planJournalWrite(writes, getJournalShardKey(), now).storedEvents).length;
+    sink += Object.keys(journalWriteDocument(entries!, now).books).length;
   });
 
   const books = Object.keys(journal.books).length;
@@ -47,12 +40,10 @@ function measure(scale: number): [string, number][] {
   console.log(`  plain pass (JSON parse + walk): ${plainMs.toFixed(3)} ms`);
   console.log(`  merge of the shards:            ${mergeMs.toFixed(3)} ms`);
   console.log(`  merge / plain pass:             ${(mergeMs / plainMs).toFixed(3)}`);
-  console.log(`  ordering every shard's events:  ${orderMs.toFixed(3)} ms`);
   console.log(`  journalPages on one book:       ${pagesMs.toFixed(4)} ms`);
   return [
     ['plain pass', plainMs],
     ['merge of the shards', mergeMs],
-    ["ordering every shard's events", orderMs],
     ['journalPages on one book', pagesMs],
   ];
 }

@@ -98,10 +98,6 @@ describe('what goes into a shard', () => {
     ['a whole-star rating', { ...entry, rating: 5 }],
     ['a half-star rating', { ...entry, rating: 0.5 }],
     ['a closing event', { ...entry, events: [...events, { type: 'COMPLETE', pages: 300, at: NOW, updatedAt: NOW }] }],
-    [
-      'a rewritten last event naming the one it replaces',
-      { ...entry, events: [...events, { pages: 60, at: NOW, id: 'x|50' }] },
-    ],
   ])('accepts %s', async (_case, value) => {
     await assertSucceeds(write({ [ISBN]: value }));
   });
@@ -125,7 +121,6 @@ describe('what goes into a shard', () => {
     ['a last event dated by a text', { ...entry, events: [...events, { pages: 50, at: '2024-05-01' }] }],
     ['a last event with another field', { ...entry, events: [...events, { pages: 50, at: NOW, likes: 3 }] }],
     ['a last event that is null', { ...entry, events: [...events, null] }],
-    ['a last event whose identity is a number', { ...entry, events: [...events, { pages: 50, at: NOW, id: 7 }] }],
   ])('refuses an entry with %s', async (_case, value) => {
     await assertFails(write({ [ISBN]: value }));
   });

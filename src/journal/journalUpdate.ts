@@ -1,5 +1,4 @@
 import type { Timestamp } from 'firebase/firestore';
-import { identityOf } from './eventOrder';
 import type { JournalBook, JournalEntry, ReadingJournal } from './types';
 import { validateJournalEvents } from './validation';
 
@@ -22,19 +21,12 @@ export const lookupIn =
   (isbn) =>
     journal.books[isbn];
 
-/**
- * A copy to change: events are copied too, and an event without `updatedAt` gets its `at`. Each
- * copy carries the identity of its event, so a changed copy is written as that event's new version.
- */
+/** A copy to change: events are copied too, and an event without `updatedAt` gets its `at`. */
 export function prepareWorkingEntry(entry: JournalEntry | undefined, now: Timestamp): JournalEntry {
   if (!entry) return { events: [], updatedAt: now };
   return {
     ...entry,
-    events: (entry.events ?? []).map((event) => ({
-      ...event,
-      updatedAt: event.updatedAt ?? event.at,
-      id: identityOf(event),
-    })),
+    events: (entry.events ?? []).map((event) => (event.updatedAt ? { ...event } : { ...event, updatedAt: event.at })),
   };
 }
 

@@ -23,7 +23,6 @@ function readableEvent(value: unknown): ReadingJournalEvent | undefined {
   if (value.type !== undefined) event.type = value.type as JournalEventType;
   if (value.updatedAt instanceof Timestamp) event.updatedAt = value.updatedAt;
   if (typeof value.message === 'string') event.message = value.message;
-  if (typeof value.id === 'string') event.id = value.id;
   return event;
 }
 

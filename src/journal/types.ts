@@ -11,8 +11,6 @@ export type ReadingJournalEvent = {
   /** Absent on events of a session recorded after the fact, until the entry's next write. */
   updatedAt?: Timestamp;
   message?: string;
-  /** Only on a rewritten event: which event it replaces, so two devices' rewrites of one event meet. */
-  id?: string;
 };
 
 export type JournalEntry = {

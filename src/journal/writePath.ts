@@ -1,9 +1,7 @@
-import { doc, Timestamp, writeBatch, type DocumentReference, type Firestore } from 'firebase/firestore';
-import { crashlytics, firestore, getUserOrLogin, safeMergeInBatch } from '../core';
+import { doc, Timestamp, type DocumentReference } from 'firebase/firestore';
+import { crashlytics, firestore, getUserOrLogin, safeMerge } from '../core';
 import { markForTranslation } from '../i18n';
-import { tagEntry } from './eventOrder';
-import { computeJournalUpdate, type EntryLookup, type JournalChange } from './journalUpdate';
-import { planJournalWrite } from './journalWrites';
+import { computeJournalUpdate, type JournalChange } from './journalUpdate';
 import {
   forgetAcknowledgedEntries,
   forgetWrittenEntry,
@@ -12,6 +10,7 @@ import {
 } from './newestEntries';
 import { getJournalShardKey, JOURNAL_COLLECTION } from './shards';
 import type { JournalBook, JournalEntry, ReadingJournal } from './types';
+import { journalWriteDocument } from './writeDocument';
 
 /** The shard of the current quarter, where every write of the journal goes. */
 export function getJournalWriteRef(user: { uid: string }): DocumentReference {
@@ -53,52 +52,9 @@ function writeTimestamp(): Timestamp {
   return Timestamp.fromMillis(lastWriteMillis);
 }
 
-export type StartedJournalWrite = {
-  /** The changed entries by ISBN, as this device now sees them. */
-  entries: Record<string, JournalEntry>;
-  /** Settles when the database has the write (offline: once the network is back). */
-  written: Promise<void>;
-};
-
 /**
- * Changes each book's entry as `lookup` knows it, validates it and starts one batch into the
- * shard of the current quarter that removes and adds only the events the change means. Nothing
- * when nothing changed; throws the broken rule when a change is invalid.
- */
-export function startJournalWrite(
-  db: Firestore,
-  uid: string,
-  lookup: EntryLookup,
-  books: readonly JournalBook[],
-  change: JournalChange,
-  now: Timestamp,
-): StartedJournalWrite | undefined {
-  const entries = computeJournalUpdate(lookup, books, change, now);
-  if (!entries) return undefined;
-  const shard = getJournalShardKey();
-  const ref = doc(db, 'userObjects', uid, JOURNAL_COLLECTION, shard);
-  const plan = planJournalWrite(
-    Object.entries(entries).map(([isbn, next]) => ({ isbn, base: lookup(isbn), next })),
-    shard,
-    now,
-  );
-  // the next write built on these entries names the stored values it removes
-  for (const [isbn, entry] of Object.entries(entries)) tagEntry(entry, shard, plan.storedEvents[isbn]);
-  let written: Promise<void>;
-  try {
-    const batch = writeBatch(db);
-    if (plan.removals) safeMergeInBatch(batch, ref, plan.removals, 'updateJournalEntry');
-    safeMergeInBatch(batch, ref, plan.update, 'updateJournalEntry');
-    written = batch.commit();
-  } catch (error) {
-    written = Promise.reject(error);
-  }
-  return { entries, written };
-}
-
-/**
- * The common write path: changes each book's entry, validates it and writes the changed events
- * into the current shard. The write is not awaited: the local cache shows it at once.
+ * The common write path: changes each book's entry, validates it and merge-writes the changed
+ * entries whole into the current shard. The write is not awaited: the local cache shows it at once.
  * Resolves false when nothing changed; rejects with the broken rule when a change is invalid.
  */
 export async function updateJournalEntry(
@@ -110,11 +66,18 @@ export async function updateJournalEntry(
   const books: readonly JournalBook[] = Array.isArray(bookOrBooks) ? bookOrBooks : [bookOrBooks as JournalBook];
   const lookup = newestEntryLookup(journal, user.uid);
   if (!lookup) throw new Error('The reading journal has not loaded yet');
-  const started = startJournalWrite(firestore, user.uid, lookup, books, change, writeTimestamp());
-  if (!started) return false;
-  const { entries, written } = started;
+  const now = writeTimestamp();
+  const entries = computeJournalUpdate(lookup, books, change, now);
+  if (!entries) return false;
+
   rememberWrittenEntries(user.uid, entries);
-  written.then(
+  let write: Promise<unknown>;
+  try {
+    write = safeMerge(getJournalWriteRef(user), journalWriteDocument(entries, now), 'updateJournalEntry');
+  } catch (error) {
+    write = Promise.reject(error);
+  }
+  write.then(
     () => forgetAcknowledgedEntries(user.uid, entries),
     (error: unknown) => reportRefusedWrite(error, user.uid, entries),
   );

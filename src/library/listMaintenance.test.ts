@@ -147,14 +147,14 @@ describe('listEmpty', () => {
     // neither the entries nor the list carry a page count
     await seedJournal({ [ISBN_A]: journalEntry('START 0, 120'), [ISBN_B]: journalEntry('START 0, 30, 80') });
     const own = await mountOwnData();
-    const merges = jest.spyOn(safeMergeModule, 'safeMergeInBatch');
+    const merges = jest.spyOn(safeMergeModule, 'safeMerge');
 
     await listEmpty(own.result.current.userObject, journalOf(own), '_reading');
 
     expect(await storedIsbns()).toEqual({ _reading: [], _read: [ISBN_C] });
     await waitFor(() => expect(journalText(own.result.current.journal, ISBN_A)).toBe('START 0, 120, ABORT 120'));
     expect(journalText(own.result.current.journal, ISBN_B)).toBe('START 0, 30, 80, ABORT 80');
-    expect(merges.mock.calls.filter(([, , , where]) => where === 'updateJournalEntry')).toHaveLength(1);
+    expect(merges.mock.calls.filter(([, , where]) => where === 'updateJournalEntry')).toHaveLength(1);
     own.unmount();
   });
 
