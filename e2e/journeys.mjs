@@ -24,6 +24,7 @@ import feedbackForum from './journeys/feedback-forum.mjs';
 import buddyReadNew from './journeys/buddy-read-new.mjs';
 import shareCards from './journeys/share-cards.mjs';
 import profile from './journeys/profile.mjs';
+import socialScreens from './journeys/social-screens.mjs';
 import keyboard from './journeys/keyboard.mjs';
 import anonymousSocial from './journeys/anonymous-social.mjs';
 import webRoads from './journeys/web-roads.mjs';
@@ -54,6 +55,7 @@ export const journeys = [
   buddyReadNew,
   shareCards,
   profile,
+  socialScreens,
   keyboard,
   anonymousSocial,
   webRoads,

@@ -19,6 +19,7 @@ export const ENGLISH_CONTROL_NAMES: Readonly<Record<string, string>> = {
   'Benachrichtigungen abonnieren': 'Subscribe to notifications',
   'Zur Liste hinzufügen': 'Add to list',
   'Empfehlungs-Chat': 'Recommendation chat',
+  'Frage senden': 'Send question',
   'Barcode scannen': 'Scan barcode',
   'Teilnahmebedingungen akzeptieren': 'Accept the terms of participation',
   'Sichtbar für andere': 'Visible to others',

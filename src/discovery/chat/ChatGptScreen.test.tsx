@@ -169,6 +169,8 @@ describe('the chat screen', () => {
     expect(screen.getByText('Hier sind einige Beispiele, die du mich fragen könntest:')).toBeTruthy();
     expect(screen.getByText(usage(0))).toBeTruthy();
     expect(screen.getByTestId('chat-send')).toBeDisabled();
+    // the send button shows only an icon: a screen reader reads its name
+    expect(screen.getByRole('button', { name: 'Frage senden' })).toBe(screen.getByTestId('chat-send'));
 
     fireEvent.press(screen.getByText('Lovestory und Drachen'));
     expect(input().props.value).toBe('Lovestory und Drachen');

@@ -39,6 +39,7 @@ function ChatInputBarView({ input, setInput, send }: ChatInputBarProps) {
       </View>
       <PressableOpacity
         testID="chat-send"
+        accessibilityLabel={translate('Frage senden')}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canSend }}
         disabled={!canSend}
