@@ -45,8 +45,9 @@ async function english(page, text, where) {
   await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout: 30000 }, text);
   await settled(page);
   const shown = await pageText(page);
+  // in any case: list names and section titles are drawn in capitals, and the page's text keeps them so
   const german = GERMAN.filter((word) =>
-    new RegExp(`(^|[^\\p{L}])${word.replace(/[.*?()]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(shown),
+    new RegExp(`(^|[^\\p{L}])${word.replace(/[.*?()]/g, '\\$&')}($|[^\\p{L}])`, 'iu').test(shown),
   );
   if (german.length) throw new Error(`${where} shows German on an English browser: ${german.join(', ')}`);
 }
