@@ -25,6 +25,8 @@ const GERMAN = [
   'Lädt...',
   'Profile suchen',
   'Rückblicke',
+  'Insgesamt',
+  'Neue Liste erstellen',
 ];
 
 async function speakEnglish(page) {
@@ -43,8 +45,9 @@ async function english(page, text, where) {
   await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout: 30000 }, text);
   await settled(page);
   const shown = await pageText(page);
+  // in any case: list names and section titles are drawn in capitals, and the page's text keeps them so
   const german = GERMAN.filter((word) =>
-    new RegExp(`(^|[^\\p{L}])${word.replace(/[.*?()]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(shown),
+    new RegExp(`(^|[^\\p{L}])${word.replace(/[.*?()]/g, '\\$&')}($|[^\\p{L}])`, 'iu').test(shown),
   );
   if (german.length) throw new Error(`${where} shows German on an English browser: ${german.join(', ')}`);
 }
@@ -66,22 +69,36 @@ export default {
       await english(page, 'Search', 'the explore page');
       await shot('1-explore');
 
+      // the library and the settings in the fourth tab, while the tab bar is on screen
+      await clickText(page, 'Library');
+      // list names are drawn in capitals, which the page's text keeps
+      await english(page, 'WISHLIST', 'the library');
+      await shot('2-library');
+      await page.waitForSelector('[aria-label="Settings"]', { visible: true, timeout: 30000 });
+      await page.click('[aria-label="Settings"]');
+      await english(page, 'Customer support chat', 'the settings');
+      await shot('3-settings');
+      await page.waitForSelector('[aria-label="Back"]', { visible: true, timeout: 10000 });
+      await page.click('[aria-label="Back"]');
+      await english(page, 'My library', 'the library again');
+
       await clickText(page, 'Home');
       await english(page, 'Your Goals', 'the home screen');
-      await shot('2-home');
+      await shot('4-home');
       await page.click('[data-testid="goal-create"]');
       await english(page, 'Stats Details', 'the goal editor');
-      await shot('3-goal-editor');
+      await shot('5-goal-editor');
 
       // a second page load, the last a context can make while the database channels hold its connections
       await page.goto(`${baseUrl}detail/9783551551672`, { waitUntil: 'load' });
       await english(page, 'Manage', 'the book page');
-      await shot('4-book-page');
+      await shot('6-book-page');
       await clickText(page, 'Manage');
       await english(page, 'No status', 'the manage sheet');
-      await shot('5-manage-sheet');
+      await shot('7-manage-sheet');
     } catch (e) {
-      await shot('failure').catch(() => undefined);
+      // the runner's failure picture is of the German page, which this road leaves blank
+      await shot('failure-english', { check: false }).catch(() => undefined);
       if (errors.length) throw new Error(`${e instanceof Error ? e.message : e}; page errors: ${errors.join('; ')}`);
       throw e;
     } finally {

@@ -354,6 +354,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'Du kannst maximal 5 Statistiken hinzufügen.': 'You can add a maximum of 5 statistics.',
   'SuB-Leichen': 'Dust Collectors',
   'In deinem Fotoalbum gespeichert!': 'Saved in your photo album',
+  'Das Bild wurde heruntergeladen.': 'The picture was downloaded.',
   'Konto löschen': 'Delete account',
   'Dein Nutzername darf nicht mit einem Punkt enden.': 'Your username must not end with a dot.',
   'Für dich': 'For You',

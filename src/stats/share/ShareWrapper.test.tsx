@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { freshUserPerTest } from '../../../testing/libraryTestKit';
 import { clearToastPerTest, renderStats } from '../../../testing/statsTestKit';
@@ -91,6 +91,21 @@ describe('saving', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(save).toHaveBeenCalledWith(FILE);
     expect(shownToast()).toMatchObject({ message, position: 'top' });
+  });
+
+  it('tells on the web that the picture was downloaded, not put in the photo album', async () => {
+    jest.spyOn(viewCapture, 'captureView').mockResolvedValue(FILE);
+    jest.spyOn(shareMedia, 'requestPhotoLibraryAccess').mockResolvedValue(true);
+    const save = jest.spyOn(shareMedia, 'saveToPhotoLibrary').mockResolvedValue();
+    await renderCard();
+    // only around the tap: the test kit's providers mount and unmount on the phone's paths
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    fireEvent.press(screen.getByTestId('share-save'));
+    expect(await screen.findByText('Das Bild wurde heruntergeladen.')).toBeOnTheScreen();
+    web.restore();
+    expect(save).toHaveBeenCalledWith(FILE);
+    expect(screen.queryByText('In deinem Fotoalbum gespeichert!')).toBeNull();
+    expect(shownToast()).toMatchObject({ message: 'Das Bild wurde heruntergeladen.', position: 'top' });
   });
 });
 

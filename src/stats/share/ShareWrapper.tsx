@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { useWindowDimensions, View as NativeView } from 'react-native';
+import { Platform, useWindowDimensions, View as NativeView } from 'react-native';
 
 import {
   captureView,
@@ -70,7 +70,10 @@ export default function ShareWrapper({ title, goBack, children, book }: ShareWra
     if (!(await requestMediaLibraryPermissions())) return;
     try {
       await saveToPhotoLibrary(file);
-      makeToast({ message: t('In deinem Fotoalbum gespeichert!'), position: 'top' });
+      // a browser downloads the picture; only the phone puts it in the photo album
+      const saved =
+        Platform.OS === 'web' ? t('Das Bild wurde heruntergeladen.') : t('In deinem Fotoalbum gespeichert!');
+      makeToast({ message: saved, position: 'top' });
     } catch {
       makeToast({ message: t('Fehler beim Speichern des Fotos'), position: 'top' });
     }
