@@ -8,7 +8,13 @@ import { translate } from '../../i18n';
 import { useMyReadingJournalRef } from '../../journal';
 import { isListSetCancel, listSet } from '../../library';
 import { ActivityIndicator, Button, PressableOpacity, ScrollView, Text, transparentColors, View } from '../../ui';
-import { Blur, BottomSheetBackHandler, BottomSheetModalWithoutBackHandler, type BlurProps } from '../../ui/sheets';
+import {
+  Blur,
+  BottomSheetBackHandler,
+  BottomSheetModalWithoutBackHandler,
+  SheetFocusScope,
+  type BlurProps,
+} from '../../ui/sheets';
 import { formatPrice } from './price';
 
 /** What a row hands the sheet when it opens it. */
@@ -186,6 +192,7 @@ export function FormatBottomSheet({ sheetRef }: { sheetRef: FormatSheetRef }) {
       {({ data }) =>
         data ? (
           <>
+            <SheetFocusScope />
             <BottomSheetBackHandler sheetRef={modalRef} />
             {/* a new book starts with nothing chosen */}
             <FormatSheetContent key={data.book.isbn} data={data} sheetRef={sheetRef} />

@@ -74,7 +74,10 @@ export type BottomSheetModalWithoutBackHandlerProps<T = unknown> = Omit<Platform
     ref?: Ref<PlatformBottomSheetModal<T>>;
   };
 
-/** For content given as a render function of the presented data; it mounts its own back handler. */
+/**
+ * For content given as a render function of the presented data; it mounts its own back handler and
+ * focus scope (`SheetFocusScope` as its first child).
+ */
 export function BottomSheetModalWithoutBackHandler<T = unknown>({
   withBackDrop = false,
   ref,

@@ -16,5 +16,6 @@ export {
 export type { BottomSheetBackHandlerProps } from './BottomSheetBackHandler';
 export { BottomSheetTextInput } from './BottomSheetTextInput';
 export { Blur, type BlurProps } from './Blur';
+export { SheetFocusScope } from './SheetFocusScope';
 export type { SheetHandle } from './sheetBackPress';
 export { withModalContent, type ModalContentProps } from './withModalContent';

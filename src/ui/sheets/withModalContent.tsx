@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayout } from '../useLayout';
 import { BottomSheetModalWithoutBackHandler } from './BottomSheet';
+import { SheetFocusScope } from './SheetFocusScope';
 import { BottomSheetBackHandler } from './BottomSheetBackHandler';
 import {
   defaultModalSnapPoints,
@@ -54,6 +55,7 @@ export function withModalContent<P extends object, D = unknown>(
         const { ref: _ref, ...formProps } = props;
         return (
           <>
+            <SheetFocusScope />
             <BottomSheetBackHandler sheetRef={sheetRef} />
             <Form {...(formProps as P)} data={data} onLayout={onLayout} onCloseModal={onCloseModal} />
           </>
