@@ -407,6 +407,24 @@ export async function clickVisibleTestId(page, testId) {
   await page.mouse.click(point.x, point.y);
 }
 
+/** Clicks the shown control named `label`: screens behind the shown one keep theirs, hidden and inert. */
+export async function clickLabel(page, label) {
+  const point = await eventually(
+    () =>
+      page.evaluate((name) => {
+        for (const el of document.querySelectorAll(`[aria-label="${name}"]`)) {
+          const r = el.getBoundingClientRect();
+          if (r.width > 0 && r.height > 0 && !el.closest('[inert], [aria-hidden="true"]')) {
+            return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+          }
+        }
+        return null;
+      }, label),
+    `a shown "${label}"`,
+  );
+  await page.mouse.click(point.x, point.y);
+}
+
 /** The kind of the post the feed's top bar names, or null while it names none. */
 export function shownPostKind(page) {
   return page.evaluate(() => {

@@ -2,6 +2,7 @@
 import {
   waitForText,
   clickText,
+  clickLabel,
   emulatorDocuments,
   eventually,
   enterPages,
@@ -62,7 +63,7 @@ export default {
     await settled(page);
     await shot('5-notes');
     // the header's back chevron leaves the screen, which saves the note
-    await page.click('[aria-label="Zurück"]');
+    await clickLabel(page, 'Zurück');
     await waitForText(page, 'Harry Potter und der Stein der Weisen');
     const uid = await deviceUid(page);
     await eventually(async () => {
