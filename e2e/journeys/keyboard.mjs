@@ -1,6 +1,14 @@
-// Tab through the book page with its manage sheet and through the settings: every stop is shown, none is
-// in a hidden screen, each draws the theme's ring, and an open sheet keeps the focus until it closes.
-import { clickText, openSettings, settled, startAtTabs, waitForText } from '../steps.mjs';
+// Tab through the book page with its manage sheet, the feed with its comments sheet and the settings: every
+// stop is shown, none is in a hidden screen, each draws the theme's ring, and an open sheet keeps the focus
+// until it closes.
+import {
+  clickText,
+  clickVisibleTestId,
+  openSettings,
+  settled,
+  startAtTabs,
+  waitForText,
+} from '../steps.mjs';
 
 const RING = 'rgb(5, 255, 193)';
 
@@ -67,12 +75,44 @@ export default {
     if (outside.length) throw new Error(`Tab left the open sheet for ${outside.map((s) => s.name).join(', ')}`);
     await shot('2-manage-sheet-focus');
 
+    // the feed: only the shown post takes the focus, so its own controls come within a few stops
+    await startAtTabs(page, baseUrl);
+    await clickText(page, 'Feed');
+    await waitForText(page, 'Für dich');
+    const tutorial = '[data-testid="swipe-up-tutorial"]';
+    if (await page.$(tutorial)) {
+      await page.mouse.click(206, 450);
+      await page.waitForSelector(tutorial, { hidden: true, timeout: 10000 });
+    }
+    await settled(page);
+    const inFeed = await tabStops(page, 20);
+    expectShownWithRing(inFeed, 'feed');
+    if (!inFeed.some((s) => s.name.includes('Für dich'))) {
+      throw new Error(`feed: "Für dich" not within 20 stops (${inFeed.map((s) => s.name).join(', ')})`);
+    }
+    await shot('3-feed-focus');
+
+    await clickVisibleTestId(page, 'feed-comments');
+    await page.waitForSelector('[placeholder="Kommentar schreiben..."]', { visible: true, timeout: 30000 });
+    await settled(page);
+    await page.evaluate(() => {
+      const scopes = [...document.querySelectorAll('[data-testid="sheet-focus-scope"]')];
+      window.__sheet = scopes[scopes.length - 1]?.parentElement ?? null;
+    });
+    const inComments = await tabStops(page, 12);
+    expectShownWithRing(inComments, 'comments sheet');
+    const leftComments = inComments.filter((s) => !s.inSheet);
+    if (leftComments.length) {
+      throw new Error(`Tab left the comments sheet for ${leftComments.map((s) => s.name).join(', ')}`);
+    }
+    await shot('4-comments-focus');
+
     // the settings lie over the tabs, which stay mounted behind them
     await startAtTabs(page, baseUrl);
     await openSettings(page);
     await settled(page);
     const inSettings = await tabStops(page, 30);
     expectShownWithRing(inSettings, 'settings');
-    await shot('3-settings-focus');
+    await shot('5-settings-focus');
   },
 };
