@@ -407,6 +407,16 @@ export async function clickVisibleTestId(page, testId) {
   await page.mouse.click(point.x, point.y);
 }
 
+/** Waits for the alert titled `title` to have faded in: only then is it the page's dialog. */
+export async function alertShown(page, title) {
+  await waitForText(page, title);
+  await page.waitForFunction(
+    (t) => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.getAttribute('aria-label') === t),
+    { timeout: 10000, polling: 100 },
+    title,
+  );
+}
+
 /** Clicks the shown control named `label`: screens behind the shown one keep theirs, hidden and inert. */
 export async function clickLabel(page, label) {
   const point = await eventually(

@@ -1,6 +1,6 @@
 // An anonymous visitor taps like and the subscription bell of a post: the social gate asks for a
 // profile, and nothing is written (the database refuses likes and subscriptions of anonymous users).
-import { clickText, clickVisibleTestId, emulatorDocuments, startAtTabs, waitForText } from '../steps.mjs';
+import { alertShown, clickText, clickVisibleTestId, emulatorDocuments, startAtTabs, waitForText } from '../steps.mjs';
 
 const POST = 'seed-post-2';
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -17,13 +17,13 @@ export default {
     await page.waitForSelector('[data-testid="feed-close"]', { visible: true, timeout: 30000 });
 
     await clickVisibleTestId(page, 'feed-like');
-    await waitForText(page, 'Um Like Funktionen nutzen zu können, benötigst du ein VELMO Profil.');
+    await alertShown(page, 'Um Like Funktionen nutzen zu können, benötigst du ein VELMO Profil.');
     await shot('1-like-asks-for-a-profile');
     await clickText(page, 'Später');
 
     await clickVisibleTestId(page, 'feed-comments');
     await clickVisibleTestId(page, 'post-subscription-bell');
-    await waitForText(page, 'Um Beiträge zu abonnieren, benötigst du ein VELMO Profil.');
+    await alertShown(page, 'Um Beiträge zu abonnieren, benötigst du ein VELMO Profil.');
     await shot('2-subscription-asks-for-a-profile');
     await clickText(page, 'Später');
 

@@ -2,6 +2,7 @@
 // the focus in its field, the tutorial gone by a click, the settings without a language row, the
 // scanner without a camera and the share card's download
 import {
+  alertShown,
   settled,
   waitForText,
   clickText,
@@ -99,7 +100,7 @@ export default {
       await other.goto(`${baseUrl}scanner`, { waitUntil: 'load' });
       await waitForText(other, 'Weiter');
       await clickText(other, 'Weiter');
-      await waitForText(other, 'Keine Kamera verfügbar');
+      await alertShown(other, 'Keine Kamera verfügbar');
       await otherShot('5-no-camera');
       await clickText(other, 'OK');
 
