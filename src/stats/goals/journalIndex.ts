@@ -204,7 +204,8 @@ function versionOf(entry: JournalEntry): string | undefined {
   if (!updatedAt || typeof updatedAt.toMillis !== 'function') return undefined;
   const events = entry.events ?? [];
   const last = events[events.length - 1];
-  return `${updatedAt.seconds}.${updatedAt.nanoseconds}|${events.length}|${last?.at?.toMillis?.()}|${last?.pages}`;
+  // the last event's own write time too: whether it counts for the streak depends on it
+  return `${updatedAt.seconds}.${updatedAt.nanoseconds}|${events.length}|${last?.at?.toMillis?.()}|${last?.pages}|${last?.updatedAt?.toMillis?.()}`;
 }
 
 export function bookDigest(bookKey: string, entry: JournalEntry): BookDigest {
