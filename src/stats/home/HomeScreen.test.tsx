@@ -354,7 +354,8 @@ describe('the stat cards', () => {
     await renderLoadedHome();
     await waitFor(() => expect(rowsShown()).toEqual(['…', '…']));
     reportVisible(['pagesRead']);
-    expect(rowsShown()).toEqual(['pagesRead', '…']);
+    // the cards' code arrives after the list: the first card draws once it has
+    await waitFor(() => expect(rowsShown()).toEqual(['pagesRead', '…']));
     // scrolled on: the first card leaves the view
     reportVisible(['genreChart']);
     reportVisible([]);
@@ -370,7 +371,7 @@ describe('the stat cards', () => {
 
     fireEvent.press(screen.getByText('Statistiken anordnen'));
     await screen.findByText('Anordnung beenden');
-    expect(screen.getByTestId('order-remove-pagesRead')).toBeOnTheScreen();
+    expect(await screen.findByTestId('order-remove-pagesRead')).toBeOnTheScreen();
     expect(screen.getByText('Am Lesen')).toBeOnTheScreen();
     expect(screen.getByText('Alle Statistiken')).toBeOnTheScreen();
     expect(rowsShown()).toEqual([]);
