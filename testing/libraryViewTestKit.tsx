@@ -14,6 +14,8 @@ import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal
 import { Text, ThemeProvider } from '../src/ui';
 import { GlobalNotificationsProvider } from '../src/ui/toast';
 
+export { chooseInSheet } from './uiTestKit';
+
 /** The routes the library's screens open, besides the screen under test. */
 const SHOWN_ROUTES = ['direct-search', 'scanner', 'list-detail', 'detail', 'goodreads-import', 'tab'] as const;
 export type ShownRoute = (typeof SHOWN_ROUTES)[number];
@@ -130,13 +132,3 @@ export async function actionSheetEntries(entries: readonly string[]): Promise<st
   return [...entries, 'Abbrechen'].filter((label) => screen.queryByText(label));
 }
 
-/** Chooses an entry of the open action sheet; the sheet takes the choice once it has slid in. */
-export async function chooseInSheet(label: string) {
-  await waitFor(async () => {
-    await act(async () => {
-      fireEvent.press(screen.getByText(label));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(screen.queryByText('Abbrechen')).toBeNull();
-  });
-}

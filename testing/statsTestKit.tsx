@@ -1,6 +1,6 @@
 // Test helpers for the statistics: a probe that shows one copy of the home list and hands out its
 // operations, the screen's toast, and the cards' "..." sheet.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -13,6 +13,8 @@ import { getUserOrLogin } from '../src/core';
 import { asAdmin } from './admin';
 import { seedLists } from './libraryTestKit';
 import { renderWithOwnData } from './readingTestKit';
+
+export { chooseInSheet } from './uiTestKit';
 
 /** The toast is app-wide: a test starts without the one an earlier test left. */
 export function clearToastPerTest() {
@@ -50,17 +52,6 @@ export async function openStatMenu(stat: string): Promise<string[]> {
   return ['vom Homescreen entfernen', 'zum Homescreen hinzufügen', 'Abbrechen'].filter((label) =>
     screen.queryByText(label),
   );
-}
-
-/** Chooses an entry of the open sheet; the sheet takes the choice once it has slid in. */
-export async function chooseInMenu(label: string) {
-  await waitFor(async () => {
-    await act(async () => {
-      fireEvent.press(screen.getByText(label));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(screen.queryByText('Abbrechen')).toBeNull();
-  });
 }
 
 export function crashReports(name: string) {

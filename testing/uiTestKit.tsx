@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet as RNStyleSheet } from 'react-native';
@@ -20,4 +20,18 @@ export function buttonOf(element: ReactTestInstance): ReactTestInstance {
 
 export function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {
   return (RNStyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
+}
+
+/**
+ * Chooses an entry of the open action sheet. The sheet ignores taps while it slides in, which on a
+ * busy machine outlasts the first tap: tap again until the sheet has closed on the choice.
+ */
+export async function chooseInSheet(label: string) {
+  await waitFor(async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByText(label));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('Abbrechen')).toBeNull();
+  });
 }

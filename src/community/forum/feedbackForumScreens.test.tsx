@@ -14,6 +14,7 @@ import {
 import { asAdmin } from '../../../testing/admin';
 import { renderCommunityPart, shownRoute, signInWithUsername } from '../../../testing/communityTestKit';
 import { analyticsEvents, captureAlerts, freshUserPerTest } from '../../../testing/libraryTestKit';
+import { chooseInSheet } from '../../../testing/uiTestKit';
 import { firestore, getUserOrLogin, mmkv, MMKVKeys } from '../../core';
 import { addFeedback } from './feedbackForum';
 import { FeedbackForumDetailScreen } from './FeedbackForumDetailScreen';
@@ -82,7 +83,7 @@ describe('the list', () => {
     await renderCommunityPart(<FeedbackForumScreen />);
     await screen.findByText('idea-open-more');
     fireEvent.press(screen.getByText('Sortieren'));
-    fireEvent.press(await screen.findByText('Anzahl Stimmen'));
+    await chooseInSheet('Anzahl Stimmen');
     await waitFor(() => expect(titles()).toEqual(['idea-open-more', 'idea-open', 'idea-done-9', 'idea-done-5']));
     expect(mmkv.getString(MMKVKeys.FEEDBACK_FORUM_SORT)).toBe('voteCountExceptMine');
     fireEvent.press(screen.getByText('Sortierung aufheben'));

@@ -12,7 +12,7 @@ import {
   seedStoredJournal,
   storedUserObject,
 } from '../../../testing/libraryTestKit';
-import { chooseInMenu, clearToastPerTest, waitOutChartTimers } from '../../../testing/statsTestKit';
+import { chooseInSheet, clearToastPerTest, waitOutChartTimers } from '../../../testing/statsTestKit';
 import { setBookCacheValue } from '../../books';
 import { getUserOrLogin, type ReadingGoal } from '../../core';
 import * as userObjectModule from '../../core/userObject/userObject';
@@ -135,7 +135,7 @@ describe('CustomGoalDetailScreen', () => {
     await screen.findByText('Januar');
     fireEvent.press(screen.getByTestId('goal-menu'));
     await waitFor(() => expect(screen.getByText('Ziel löschen')).toBeOnTheScreen());
-    await chooseInMenu('Ziel bearbeiten');
+    await chooseInSheet('Ziel bearbeiten');
     const shown = await screen.findByText(/^reading-goals-settings /);
     const params = JSON.parse(String(shown.props.children).replace('reading-goals-settings ', ''));
     expect(params).toMatchObject({ isAddGoal: false, isCustomGoal: true, id: '2', readingGoal: { title: 'Januar' } });
@@ -149,7 +149,7 @@ describe('CustomGoalDetailScreen', () => {
     const write = jest.spyOn(userObjectModule, 'setMyUserObject').mockRejectedValueOnce(new Error('offline'));
     fireEvent.press(screen.getByTestId('goal-menu'));
     await waitFor(() => expect(screen.getByText('Ziel löschen')).toBeOnTheScreen());
-    await chooseInMenu('Ziel löschen');
+    await chooseInSheet('Ziel löschen');
     await alerts.whenShown();
     expect(screen.getByText('Januar')).toBeOnTheScreen();
     expect((await storedUserObject()).readingGoalsMap).toHaveProperty('2');
@@ -157,7 +157,7 @@ describe('CustomGoalDetailScreen', () => {
 
     fireEvent.press(screen.getByTestId('goal-menu'));
     await waitFor(() => expect(screen.getByText('Ziel löschen')).toBeOnTheScreen());
-    await chooseInMenu('Ziel löschen');
+    await chooseInSheet('Ziel löschen');
     expect(await screen.findByText('tab {"screen":"home"}')).toBeOnTheScreen();
     expect((await storedUserObject()).readingGoalsMap ?? {}).not.toHaveProperty('2');
   });

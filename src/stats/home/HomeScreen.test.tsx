@@ -21,7 +21,7 @@ import {
   seedJournal,
   seedLists,
 } from '../../../testing/libraryTestKit';
-import { chooseInMenu } from '../../../testing/statsTestKit';
+import { chooseInSheet } from '../../../testing/statsTestKit';
 import { HomeScreen } from './HomeScreen';
 
 // FlashList measures its window and rows; under Jest nothing is laid out
@@ -313,7 +313,7 @@ describe('the reading carousel', () => {
   ])('%s, then "%s", opens %s', async (button, choice, route) => {
     await renderLoadedHome();
     fireEvent.press(screen.getByTestId(button));
-    await chooseInMenu(choice);
+    await chooseInSheet(choice);
     await expectRoute(route);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setMyUserObject } from '../../core';
 import { freshUserPerTest, storedUserObject } from '../../../testing/libraryTestKit';
 import {
-  chooseInMenu,
+  chooseInSheet,
   clearToastPerTest,
   expectList,
   expectToast,
@@ -42,26 +42,26 @@ describe('the card menu', () => {
   it('refuses a sixth card and still offers to add it', async () => {
     await renderStats(<Cards stats={['pagesRead', 'genreChart']} />);
     expect(await openStatMenu('pagesRead')).toEqual(['vom Homescreen entfernen', 'Abbrechen']);
-    await chooseInMenu('Abbrechen');
+    await chooseInSheet('Abbrechen');
     expect(await openStatMenu('genreChart')).toEqual(['zum Homescreen hinzufügen', 'Abbrechen']);
-    await chooseInMenu('zum Homescreen hinzufügen');
+    await chooseInSheet('zum Homescreen hinzufügen');
     await expectToast('Du kannst maximal 5 Statistiken hinzufügen.');
     expect(await openStatMenu('genreChart')).toEqual(['zum Homescreen hinzufügen', 'Abbrechen']);
-    await chooseInMenu('Abbrechen');
+    await chooseInSheet('Abbrechen');
     expect(await storedStats()).toBeUndefined();
   });
 
   it('offers to remove a card just added', async () => {
     await renderStats(<Cards stats={['pagesRead', 'genreChart']} />);
     await openStatMenu('pagesRead');
-    await chooseInMenu('vom Homescreen entfernen');
+    await chooseInSheet('vom Homescreen entfernen');
     await expectToast('Seiten gelesen wurde entfernt');
     await openStatMenu('genreChart');
-    await chooseInMenu('zum Homescreen hinzufügen');
+    await chooseInSheet('zum Homescreen hinzufügen');
     await expectToast('Genre wurde hinzugefügt');
     await expectList('home', ['readingGoals', 'addToLists', 'userStreaks', 'completedBooks', 'genreChart']);
     expect(await openStatMenu('genreChart')).toEqual(['vom Homescreen entfernen', 'Abbrechen']);
-    await chooseInMenu('Abbrechen');
+    await chooseInSheet('Abbrechen');
     await waitFor(async () =>
       expect(await storedStats()).toEqual([
         'readingGoals',
@@ -78,7 +78,7 @@ describe('the card menu', () => {
     await renderStats(<Cards stats={['spendingLimits']} onOwnEntry={onOwnEntry} />);
     fireEvent.press(screen.getByTestId('stat-menu-spendingLimits'));
     await waitFor(() => expect(screen.getByText('zum Homescreen hinzufügen')).toBeOnTheScreen());
-    await chooseInMenu('Limit hinzufügen');
+    await chooseInSheet('Limit hinzufügen');
     await waitFor(() => expect(onOwnEntry).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(/Statistiken|wurde/)).toBeNull();
   });

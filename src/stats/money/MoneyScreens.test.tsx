@@ -9,7 +9,7 @@ import { asAdmin } from '../../../testing/admin';
 import { OwnUserObject, ParamsShown, renderInAppProviders } from '../../../testing/readingTestKit';
 import { openMenuWithRealTimers } from '../../../testing/overlayTestKit';
 import { freshUserPerTest, seedLists } from '../../../testing/libraryTestKit';
-import { chooseInMenu, clearToastPerTest, waitOutChartTimers, seedSpendingLimits } from '../../../testing/statsTestKit';
+import { chooseInSheet, clearToastPerTest, waitOutChartTimers, seedSpendingLimits } from '../../../testing/statsTestKit';
 import { getUserOrLogin, type SpendingLimit } from '../../core';
 import { colors } from '../../ui/theme/tokens';
 import { RING_COLOR, RING_COLOR_ORANGE } from '../goals/CircleProgress';
@@ -179,7 +179,7 @@ describe('SpendingLimits', () => {
     fireEvent.press(screen.getByTestId('stat-menu-spendingLimits'));
     expect(await screen.findByText('Limit hinzufügen')).toBeOnTheScreen();
     expect(screen.getByText('zum Homescreen hinzufügen')).toBeOnTheScreen();
-    await chooseInMenu('Limit hinzufügen');
+    await chooseInSheet('Limit hinzufügen');
     expect(await screen.findByText('spending-limits-settings {"isAddLimit":true,"id":"11"}')).toBeOnTheScreen();
   });
 });

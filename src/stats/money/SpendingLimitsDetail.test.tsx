@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { asAdmin } from '../../../testing/admin';
 import { OwnUserObject, ParamsShown, renderInAppProviders } from '../../../testing/readingTestKit';
 import { freshUserPerTest } from '../../../testing/libraryTestKit';
-import { chooseInMenu, clearToastPerTest, waitOutChartTimers, seedSpendingLimits } from '../../../testing/statsTestKit';
+import { chooseInSheet, clearToastPerTest, waitOutChartTimers, seedSpendingLimits } from '../../../testing/statsTestKit';
 import { getUserOrLogin, type SpendingLimit } from '../../core';
 import type { RootStackParamList } from '../../navigation';
 import { Text } from '../../ui';
@@ -114,7 +114,7 @@ describe('SpendingLimitsDetailScreen', () => {
     await renderDetail({ id: '1', spendingLimit: march(50) });
     fireEvent.press(screen.getByTestId('limit-menu'));
     await waitFor(() => expect(screen.getByText('Abbrechen')).toBeOnTheScreen());
-    await chooseInMenu('Limit bearbeiten');
+    await chooseInSheet('Limit bearbeiten');
     expect(await screen.findByText(/^spending-limits-settings \{"id":"1","spendingLimit":/)).toBeOnTheScreen();
   });
 });

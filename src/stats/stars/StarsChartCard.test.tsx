@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { freshUserPerTest, journalEntry, seedJournal } from '../../../testing/libraryTestKit';
 import {
-  chooseInMenu,
+  chooseInSheet,
   clearToastPerTest,
   openStatMenu,
   renderStats,
@@ -36,7 +36,7 @@ describe('StarsChartCard', () => {
     expect(screen.getByText('Ø Sternebewertung')).toBeOnTheScreen();
     expect(screen.getByText('Anzahl Bewertungen')).toBeOnTheScreen();
     expect(await openStatMenu('bookReviews')).toEqual(['zum Homescreen hinzufügen', 'Abbrechen']);
-    await chooseInMenu('Abbrechen');
+    await chooseInSheet('Abbrechen');
 
     fireEvent.press(screen.getByText('Details'));
     expect(await screen.findByText(/^stars-stat-detail/)).toBeOnTheScreen();

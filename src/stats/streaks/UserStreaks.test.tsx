@@ -9,7 +9,7 @@ import {
   storedUserObject,
 } from '../../../testing/libraryTestKit';
 import {
-  chooseInMenu,
+  chooseInSheet,
   clearToastPerTest,
   crashReports,
   expectList,
@@ -117,10 +117,10 @@ describe('UserStreaks', () => {
     );
     await expectList('home', ['readingGoals', 'addToLists', 'userStreaks', 'pagesRead', 'completedBooks']);
     expect(await openStatMenu('userStreaks')).toEqual(['vom Homescreen entfernen', 'Abbrechen']);
-    await chooseInMenu('vom Homescreen entfernen');
+    await chooseInSheet('vom Homescreen entfernen');
     await expectList('home', ['readingGoals', 'addToLists', 'pagesRead', 'completedBooks']);
     expect(await openStatMenu('userStreaks')).toEqual(['zum Homescreen hinzufügen', 'Abbrechen']);
-    await chooseInMenu('zum Homescreen hinzufügen');
+    await chooseInSheet('zum Homescreen hinzufügen');
     await expectList('home', ['readingGoals', 'addToLists', 'pagesRead', 'completedBooks', 'userStreaks']);
 
     fireEvent.press(screen.getByText('Details'));
