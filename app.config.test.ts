@@ -33,8 +33,16 @@ describe('the backend key', () => {
   });
 
   it.each([
-    ['a "PROD" build with its own key', { BUILD_ENVIRONMENT: 'PROD', EXPO_PUBLIC_BACKEND_API_KEY: 'prod-key' }, 'prod-key'],
-    ['a development build without a key', { BUILD_ENVIRONMENT: 'DEV', EXPO_PUBLIC_BACKEND_API_KEY: undefined }, 'dev-api-key'],
+    [
+      'a "PROD" build with its own key',
+      { BUILD_ENVIRONMENT: 'PROD', EXPO_PUBLIC_BACKEND_API_KEY: 'prod-key' },
+      'prod-key',
+    ],
+    [
+      'a development build without a key',
+      { BUILD_ENVIRONMENT: 'DEV', EXPO_PUBLIC_BACKEND_API_KEY: undefined },
+      'dev-api-key',
+    ],
     ['a development build with a key', { BUILD_ENVIRONMENT: undefined, EXPO_PUBLIC_BACKEND_API_KEY: 'k' }, 'k'],
   ])('%s', (_case, settings, key) => {
     expect(backendKey(configWith(settings)())).toBe(key);

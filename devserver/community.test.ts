@@ -23,7 +23,11 @@ type TestUser = { uid: string; idToken: string };
 async function signUp(): Promise<TestUser> {
   const res = await fetch(
     `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ returnSecureToken: true }) },
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ returnSecureToken: true }),
+    },
   );
   const body = (await res.json()) as { localId: string; idToken: string };
   return { uid: body.localId, idToken: body.idToken };
@@ -32,7 +36,8 @@ async function signUp(): Promise<TestUser> {
 const unique = () => `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
 
 describe('feedPosts', () => {
-  const feed = (headers: Record<string, string>, query = '') => fetch(`${server.url}/v1/feedPosts${query}`, { headers });
+  const feed = (headers: Record<string, string>, query = '') =>
+    fetch(`${server.url}/v1/feedPosts${query}`, { headers });
 
   it('refuses a request without the API key', async () => {
     const res = await feed({});
@@ -100,7 +105,10 @@ describe('feedCandidates', () => {
 
   it('gives a post about no book a null isbn and no match, and skips posts it cannot place', () => {
     const candidates = feedCandidates(catalogue, [
-      { id: 'a', fields: { userId: 'u', type: 'text', isbn: null, isDeleted: false, createdAt: '2024-01-02T00:00:00.000Z' } },
+      {
+        id: 'a',
+        fields: { userId: 'u', type: 'text', isbn: null, isDeleted: false, createdAt: '2024-01-02T00:00:00.000Z' },
+      },
       { id: 'b', fields: { userId: 'u', isDeleted: false } },
       { id: 'c', fields: { type: 'text', isDeleted: false, createdAt: '2024-01-03T00:00:00.000Z' } },
     ]);
@@ -144,7 +152,9 @@ describe('buddy-read recommendations', () => {
     const user = await signUp();
     const [visible, hidden, otherBook] = [`br-v-${unique()}`, `br-h-${unique()}`, `br-o-${unique()}`];
     await asAdmin(async (db) => {
-      await setDoc(doc(db, 'userObjects', user.uid), { lists: { _wishlist: [{ isbn: HP_DE }], _read: [{ isbn: DUNE }] } });
+      await setDoc(doc(db, 'userObjects', user.uid), {
+        lists: { _wishlist: [{ isbn: HP_DE }], _read: [{ isbn: DUNE }] },
+      });
       const buddyRead = (isbn: string, isVisible: boolean) => ({
         isbn,
         visible: isVisible,

@@ -67,7 +67,8 @@ export function buddyReadRecommendations(
   const createdAt = (d: StoredDocument) => (typeof d.fields.createdAt === 'string' ? d.fields.createdAt : '');
   return buddyReads
     .filter(
-      (d) => d.fields.visible === true && typeof d.fields.isbn === 'string' && wanted.has(catalogue.workOf(d.fields.isbn)),
+      (d) =>
+        d.fields.visible === true && typeof d.fields.isbn === 'string' && wanted.has(catalogue.workOf(d.fields.isbn)),
     )
     .sort((a, b) => createdAt(b).localeCompare(createdAt(a)))
     .slice(0, BUDDY_READ_RECOMMENDATION_LIMIT)

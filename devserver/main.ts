@@ -11,13 +11,13 @@ async function main() {
   const pushOutbox = new PushOutbox((line) => console.log(line));
   const server = await createDevserver(settings, { pushOutbox });
   if (!settings.authEmulatorHost) {
-    console.warn(
-      'FIREBASE_AUTH_EMULATOR_HOST is not set: uploads and requests that need an ID token will be refused',
-    );
+    console.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: uploads and requests that need an ID token will be refused');
   }
   let serviceSide: ServiceSide | undefined;
   if (!settings.firestoreEmulatorHost) {
-    console.warn('FIRESTORE_EMULATOR_HOST is not set: every user reads as having empty lists, and no service side runs');
+    console.warn(
+      'FIRESTORE_EMULATOR_HOST is not set: every user reads as having empty lists, and no service side runs',
+    );
   } else {
     if (process.env.DEVSERVER_SERVICE_SIDE !== '0') {
       serviceSide = await startServiceSide({

@@ -27,7 +27,9 @@ async function adminGet(path: string) {
     `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${PROJECT}/databases/(default)/documents/${path}`,
     { headers: { authorization: 'Bearer owner' } },
   );
-  return (await res.json()) as { fields?: Record<string, { stringValue?: string; booleanValue?: boolean; mapValue?: unknown }> };
+  return (await res.json()) as {
+    fields?: Record<string, { stringValue?: string; booleanValue?: boolean; mapValue?: unknown }>;
+  };
 }
 
 describe('development seed', () => {

@@ -63,18 +63,69 @@ const PICTURES = [
 type SeedPost = { author: number; isbn: string | null; summary: string; message: string; picture?: number };
 
 const POSTS: SeedPost[] = [
-  { author: 0, isbn: '9783551551672', summary: 'Ein Klassiker, immer wieder.', message: 'Beim dritten Lesen entdecke ich noch Neues.', picture: 0 },
-  { author: 1, isbn: '9780441013593', summary: 'Der Wüstenplanet hat mich gepackt.', message: 'Die Welt ist dicht, die Politik spannend und die Sprache eigen.' },
+  {
+    author: 0,
+    isbn: '9783551551672',
+    summary: 'Ein Klassiker, immer wieder.',
+    message: 'Beim dritten Lesen entdecke ich noch Neues.',
+    picture: 0,
+  },
+  {
+    author: 1,
+    isbn: '9780441013593',
+    summary: 'Der Wüstenplanet hat mich gepackt.',
+    message: 'Die Welt ist dicht, die Politik spannend und die Sprache eigen.',
+  },
   { author: 2, isbn: '9780439023528', summary: 'Atemlos durchgelesen.', message: '', picture: 1 },
-  { author: 0, isbn: '9780261102217', summary: 'Gemütlich und abenteuerlich zugleich.', message: 'Genau das Richtige für lange Abende.', picture: 3 },
-  { author: 1, isbn: '9780141036144', summary: 'Beklemmend aktuell.', message: 'Ein Buch, das man nicht so schnell vergisst.' },
-  { author: 2, isbn: '9780141439518', summary: 'Witzig und klug.', message: 'Elizabeth Bennet bleibt eine meiner liebsten Figuren.', picture: 2 },
-  { author: 0, isbn: '9780575081406', summary: 'Wunderschön erzählt.', message: 'Ich warte sehnlichst auf den dritten Band.' },
-  { author: 1, isbn: '9780099590088', summary: 'Regt zum Nachdenken an.', message: 'Nicht alles ist neu, aber vieles ist gut erklärt.', picture: 1 },
+  {
+    author: 0,
+    isbn: '9780261102217',
+    summary: 'Gemütlich und abenteuerlich zugleich.',
+    message: 'Genau das Richtige für lange Abende.',
+    picture: 3,
+  },
+  {
+    author: 1,
+    isbn: '9780141036144',
+    summary: 'Beklemmend aktuell.',
+    message: 'Ein Buch, das man nicht so schnell vergisst.',
+  },
+  {
+    author: 2,
+    isbn: '9780141439518',
+    summary: 'Witzig und klug.',
+    message: 'Elizabeth Bennet bleibt eine meiner liebsten Figuren.',
+    picture: 2,
+  },
+  {
+    author: 0,
+    isbn: '9780575081406',
+    summary: 'Wunderschön erzählt.',
+    message: 'Ich warte sehnlichst auf den dritten Band.',
+  },
+  {
+    author: 1,
+    isbn: '9780099590088',
+    summary: 'Regt zum Nachdenken an.',
+    message: 'Nicht alles ist neu, aber vieles ist gut erklärt.',
+    picture: 1,
+  },
   { author: 2, isbn: '9780735211292', summary: 'Kleine Schritte, große Wirkung.', message: '' },
-  { author: 0, isbn: '9783791504650', summary: 'Bücher, die lebendig werden!', message: 'Meggie und Mo habe ich sofort ins Herz geschlossen.', picture: 2 },
+  {
+    author: 0,
+    isbn: '9783791504650',
+    summary: 'Bücher, die lebendig werden!',
+    message: 'Meggie und Mo habe ich sofort ins Herz geschlossen.',
+    picture: 2,
+  },
   { author: 1, isbn: null, summary: 'Was lest ihr gerade?', message: 'Ich suche Tipps für den Urlaub.' },
-  { author: 2, isbn: '9780441013593', summary: 'Endlich angefangen!', message: 'Wer liest mit? Der BuddyRead startet heute.', picture: 0 },
+  {
+    author: 2,
+    isbn: '9780441013593',
+    summary: 'Endlich angefangen!',
+    message: 'Wer liest mit? Der BuddyRead startet heute.',
+    picture: 0,
+  },
 ];
 
 const FOLLOWS: [follower: number, followed: number][] = [

@@ -135,7 +135,11 @@ export function userRecommendations(catalogue: Catalogue, uid: string, user: Use
     distinctWorks(catalogue, books).filter((b) => !listed.has(catalogue.workOf(b.isbn)));
 
   const standard = fresh(catalogue.all())
-    .map((book) => ({ book, score: mainGenres(book).filter((g) => taste.has(g)).length, h: stableHash(uid + book.isbn) }))
+    .map((book) => ({
+      book,
+      score: mainGenres(book).filter((g) => taste.has(g)).length,
+      h: stableHash(uid + book.isbn),
+    }))
     .sort((a, b) => b.score - a.score || a.h - b.h)
     .slice(0, RECOMMENDATION_LIST_SIZE)
     .map(({ book, score, h }) => ({ ...book, match: Math.min(99, 55 + score * 15 + (h % 10)) }));

@@ -19,7 +19,11 @@ type TestUser = { uid: string; idToken: string };
 async function signUp(): Promise<TestUser> {
   const res = await fetch(
     `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ returnSecureToken: true }) },
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ returnSecureToken: true }),
+    },
   );
   const body = (await res.json()) as { localId: string; idToken: string };
   return { uid: body.localId, idToken: body.idToken };
@@ -108,15 +112,17 @@ describe('recommendation function', () => {
     expect(body.standard.length).toBeGreaterThan(1);
     for (const b of body.standard) expect(b.match).toBeGreaterThanOrEqual(0);
     // the first pick shares a genre with the listed books
-    expect(
-      body.standard[0].genre.some((g: { genre: string }) => ['V-SF', 'V-FY', 'V-JU'].includes(g.genre)),
-    ).toBe(true);
+    expect(body.standard[0].genre.some((g: { genre: string }) => ['V-SF', 'V-FY', 'V-JU'].includes(g.genre))).toBe(
+      true,
+    );
   });
 });
 
 describe('series tracker', () => {
   const track = (user: TestUser) =>
-    fetch(`${server.url}/v1/seriesTracker?updateAt=${Date.now()}`, { headers: { 'X-API-Key': API_KEY, ...bearer(user) } });
+    fetch(`${server.url}/v1/seriesTracker?updateAt=${Date.now()}`, {
+      headers: { 'X-API-Key': API_KEY, ...bearer(user) },
+    });
 
   it('counts read volumes (any edition) of the series the user reads', async () => {
     const user = await signUp();
@@ -138,7 +144,11 @@ describe('series tracker', () => {
       ['The Lord of the Rings', 0, 3],
       ['Dune', 2, 3],
     ]);
-    expect(entries[2].elements.map((b: { title: string }) => b.title)).toEqual(['Dune', 'Dune Messiah', 'Children of Dune']);
+    expect(entries[2].elements.map((b: { title: string }) => b.title)).toEqual([
+      'Dune',
+      'Dune Messiah',
+      'Children of Dune',
+    ]);
   });
 
   it('answers a user without series (or without a user object) with an empty body', async () => {

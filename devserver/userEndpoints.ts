@@ -47,7 +47,12 @@ export function registerUserEndpoints(v1: FastifyInstance, opts: UserEndpointOpt
     if (uid === undefined) return reply;
     const { q, history } = body;
     if (typeof q !== 'string' || q.trim() === '' || q.length > MAX_QUESTION_LENGTH) {
-      return sendError(reply, 400, 'request/invalid', `"q" must be a question of 1 to ${MAX_QUESTION_LENGTH} characters.`);
+      return sendError(
+        reply,
+        400,
+        'request/invalid',
+        `"q" must be a question of 1 to ${MAX_QUESTION_LENGTH} characters.`,
+      );
     }
     if (history !== undefined && !Array.isArray(history)) {
       return sendError(reply, 400, 'request/invalid', '"history" must be a list.');

@@ -18,7 +18,9 @@ export const TEST_PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? DE
 
 function emulatorAddress(variable: 'FIRESTORE_EMULATOR_HOST' | 'FIREBASE_AUTH_EMULATOR_HOST') {
   const value =
-    variable === 'FIRESTORE_EMULATOR_HOST' ? process.env.FIRESTORE_EMULATOR_HOST : process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    variable === 'FIRESTORE_EMULATOR_HOST'
+      ? process.env.FIRESTORE_EMULATOR_HOST
+      : process.env.FIREBASE_AUTH_EMULATOR_HOST;
   if (!value) throw new Error(`${variable} is not set: run the tests through npm test`);
   const [host, port] = value.split(':');
   return { host, port: Number(port) };

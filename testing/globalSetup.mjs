@@ -3,7 +3,8 @@ import { startLocalStack } from '../scripts/stack.mjs';
 // Starts the emulators and the devserver once for the whole run, unless a running stack was handed in.
 export default async function globalSetup() {
   process.env.DEV_HOST ??= '127.0.0.1';
-  if (process.env.FIRESTORE_EMULATOR_HOST && process.env.FIREBASE_AUTH_EMULATOR_HOST && process.env.DEVSERVER_PORT) return;
+  if (process.env.FIRESTORE_EMULATOR_HOST && process.env.FIREBASE_AUTH_EMULATOR_HOST && process.env.DEVSERVER_PORT)
+    return;
   let stack;
   try {
     stack = await startLocalStack();

@@ -131,4 +131,3 @@ export async function actionSheetEntries(entries: readonly string[]): Promise<st
   await waitFor(() => expect(screen.getByText('Abbrechen')).toBeOnTheScreen());
   return [...entries, 'Abbrechen'].filter((label) => screen.queryByText(label));
 }
-

@@ -1,14 +1,7 @@
 // Tab through the book page with its manage sheet, the feed with its comments sheet and the settings: every
 // stop is shown, none is in a hidden screen, each draws the theme's ring, and an open sheet keeps the focus
 // until it closes.
-import {
-  clickText,
-  clickVisibleTestId,
-  openSettings,
-  settled,
-  startAtTabs,
-  waitForText,
-} from '../steps.mjs';
+import { clickText, clickVisibleTestId, openSettings, settled, startAtTabs, waitForText } from '../steps.mjs';
 
 const RING = 'rgb(5, 255, 193)';
 

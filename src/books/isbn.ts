@@ -18,13 +18,15 @@ function isbn13Sum(digits: string, count: number): number {
 
 /** The check digit of 12 digits. */
 export function calculateIsbn13Code(partial: string): string {
-  if (typeof partial !== 'string' || !/^\d{12}$/.test(partial)) throw new InvalidArgumentError('Invalid partial ISBN 13');
+  if (typeof partial !== 'string' || !/^\d{12}$/.test(partial))
+    throw new InvalidArgumentError('Invalid partial ISBN 13');
   return String((10 - (isbn13Sum(partial, 12) % 10)) % 10);
 }
 
 /** The check character of 9 digits: a digit or "X". */
 export function calculateIsbn10Code(partial: string): string {
-  if (typeof partial !== 'string' || !/^\d{9}$/.test(partial)) throw new InvalidArgumentError('Invalid partial ISBN 10');
+  if (typeof partial !== 'string' || !/^\d{9}$/.test(partial))
+    throw new InvalidArgumentError('Invalid partial ISBN 10');
   let sum = 0;
   for (let i = 0; i < 9; i++) sum += digit(partial, i) * (10 - i);
   const r = 11 - (sum % 11);

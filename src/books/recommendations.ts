@@ -47,15 +47,12 @@ export async function getRecommendations(): Promise<UserRecommendations> {
 export function useRecommendations() {
   const [user, userLoading, userError] = useUserOrLogin();
   const uid = user?.uid;
-  const { data, isLoading, error } = useSWR<UserRecommendations>(
-    uid ? recommendationsUrl(uid) : null,
-    async () => {
-      const current = await getUserOrLogin();
-      // a reply for another account must not land under this account's key
-      if (current.uid !== uid) throw new Error('The signed-in user changed during the request');
-      return requestRecommendations(current);
-    },
-  );
+  const { data, isLoading, error } = useSWR<UserRecommendations>(uid ? recommendationsUrl(uid) : null, async () => {
+    const current = await getUserOrLogin();
+    // a reply for another account must not land under this account's key
+    if (current.uid !== uid) throw new Error('The signed-in user changed during the request');
+    return requestRecommendations(current);
+  });
   if (!uid) return { data: undefined, isLoading: userLoading || !userError, error: userError };
   return { data, isLoading, error: error as unknown };
 }

@@ -48,7 +48,8 @@ export function BuddyReadForumCarousel({
   buttonAction = () => undefined,
   testID,
 }: BuddyReadForumCarouselProps) {
-  if (noMatch) return <BuddyReadForumNoResult text={noResultText} buttonLabel={buttonLabel} buttonAction={buttonAction} />;
+  if (noMatch)
+    return <BuddyReadForumNoResult text={noResultText} buttonLabel={buttonLabel} buttonAction={buttonAction} />;
   const slots: Slot[] = [...(buddyReads ?? []), undefined];
   return (
     <FlatList

@@ -1,7 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { identity, makeAccount , credentialOf } from '../../testing/accountsTestKit';
-import { analyticsEvents, entryOf, freshUserPerTest, journalEntry, seedJournal, seedLists } from '../../testing/libraryTestKit';
+import { identity, makeAccount, credentialOf } from '../../testing/accountsTestKit';
+import {
+  analyticsEvents,
+  entryOf,
+  freshUserPerTest,
+  journalEntry,
+  seedJournal,
+  seedLists,
+} from '../../testing/libraryTestKit';
 import { renderCommunityPart } from '../../testing/communityTestKit';
 import { signInWithCredential } from 'firebase/auth';
 import { auth, Book, getUserOrLogin } from '../core';
@@ -18,7 +25,13 @@ const EQUIVALENT = '9780306406157';
 // complete records: no catalogue request replaces their page counts
 const bookWith = (fields: Record<string, unknown> = {}) =>
   new Book(
-    { isbn: ISBN, page_count: 700, is_complete: true, equivalent_products: [{ isbn: EQUIVALENT, page_count: 400, is_complete: true }], ...fields },
+    {
+      isbn: ISBN,
+      page_count: 700,
+      is_complete: true,
+      equivalent_products: [{ isbn: EQUIVALENT, page_count: 400, is_complete: true }],
+      ...fields,
+    },
     { type: 'test' },
   );
 
@@ -41,9 +54,27 @@ describe('MemberCarousel', () => {
   it.each([
     ['350 of 700', { _reading: [entryOf(ISBN)] }, { [ISBN]: journalEntry('START 0, 350') }, {}, '50 %'],
     ['more pages than the count', { _reading: [entryOf(ISBN)] }, { [ISBN]: journalEntry('START 0, 900') }, {}, '100 %'],
-    ['no page count and no page', { _reading: [entryOf(ISBN)] }, { [ISBN]: journalEntry('START 0') }, { page_count: 0 }, '0 %'],
-    ['no page count and one page', { _reading: [entryOf(ISBN)] }, { [ISBN]: journalEntry('START 0, 1') }, { page_count: undefined }, '100 %'],
-    ['an equivalent edition', { _reading: [entryOf(EQUIVALENT)] }, { [EQUIVALENT]: journalEntry('START 0, 100') }, {}, '25 %'],
+    [
+      'no page count and no page',
+      { _reading: [entryOf(ISBN)] },
+      { [ISBN]: journalEntry('START 0') },
+      { page_count: 0 },
+      '0 %',
+    ],
+    [
+      'no page count and one page',
+      { _reading: [entryOf(ISBN)] },
+      { [ISBN]: journalEntry('START 0, 1') },
+      { page_count: undefined },
+      '100 %',
+    ],
+    [
+      'an equivalent edition',
+      { _reading: [entryOf(EQUIVALENT)] },
+      { [EQUIVALENT]: journalEntry('START 0, 100') },
+      {},
+      '25 %',
+    ],
     ['wish list and read list', { _read: [entryOf(ISBN)], _wishlist: [entryOf(ISBN)] }, {}, {}, 'Wunschliste'],
     ['the stack', { _stack: [entryOf(ISBN)] }, {}, {}, 'SuB'],
     ['no status', { _favorites: [entryOf(ISBN)] }, {}, {}, 'Kein Status'],

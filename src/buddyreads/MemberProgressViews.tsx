@@ -59,7 +59,13 @@ export function ReadingProgressForMemberBuddyRead({
 }
 
 /** One member as a row: picture, full name and progress or status. */
-export function ReadingProgressForMember({ userId, status, pagesRead, totalPages, profileLinkEvent }: MemberProgressProps) {
+export function ReadingProgressForMember({
+  userId,
+  status,
+  pagesRead,
+  totalPages,
+  profileLinkEvent,
+}: MemberProgressProps) {
   const { translate } = useTranslate();
   const onPress = useOpenProfile(userId, profileLinkEvent);
   const percent = Math.round(shownPercent(pagesRead, totalPages));

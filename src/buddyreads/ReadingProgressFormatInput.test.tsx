@@ -78,14 +78,17 @@ describe('ReadingProgressFormatInput', () => {
     ['0', 0, true, true, 'von 0', false],
     ['absent', undefined, true, true, 'von N/A', false],
     ['300', 300, true, false, 'von 300', false],
-  ])('with page count %s (%s): editable %s, toggle disabled %s, "%s", warning %s', async (_, count, editable, disabled, total, warning) => {
-    await showInput({ page_count: count });
-    expect(field().props.editable).toBe(editable);
-    if (disabled) expect(unit()).toBeDisabled();
-    else expect(unit()).toBeEnabled();
-    expect(screen.getByText(total)).toBeOnTheScreen();
-    expect(!!screen.queryByText(WARNING)).toBe(warning);
-  });
+  ])(
+    'with page count %s (%s): editable %s, toggle disabled %s, "%s", warning %s',
+    async (_, count, editable, disabled, total, warning) => {
+      await showInput({ page_count: count });
+      expect(field().props.editable).toBe(editable);
+      if (disabled) expect(unit()).toBeDisabled();
+      else expect(unit()).toBeEnabled();
+      expect(screen.getByText(total)).toBeOnTheScreen();
+      expect(!!screen.queryByText(WARNING)).toBe(warning);
+    },
+  );
 
   it('keeps a typed page within an upper limit of 0 for page count 0', async () => {
     const { onChange } = await showInput({ page_count: 0 });

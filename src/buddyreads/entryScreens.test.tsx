@@ -300,7 +300,10 @@ describe('BuddyReadNewScreen', () => {
     const [startLabel, endLabel] = screen.getAllByRole('button').filter((b) => /^\d\d\.\d\d\.\d{4}$/.test(textOf(b)));
     await act(async () => fireEvent.press(startLabel));
     await act(async () => fireEvent.press(endLabel));
-    const [[startParams], [endParams]] = nativePicker.open.mock.calls as [[Record<string, number>], [Record<string, number>]];
+    const [[startParams], [endParams]] = nativePicker.open.mock.calls as [
+      [Record<string, number>],
+      [Record<string, number>],
+    ];
     expect(new Date(startParams.maximumDate).getDate()).toBe(new Date(endParams.value).getDate());
     expect(startParams.maximumDate).toBe(endParams.value);
     expect(endParams.minimumDate).toBe(startParams.value);

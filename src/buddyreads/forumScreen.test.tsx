@@ -50,7 +50,9 @@ async function seedBuddyRead(fields: Record<string, unknown> = {}): Promise<stri
 }
 
 const follow = (uid: string, target: string) =>
-  asAdmin((db) => setDoc(doc(db, 'userObjects', target, 'followers', uid), { userId: uid, updatedAt: Timestamp.now() }));
+  asAdmin((db) =>
+    setDoc(doc(db, 'userObjects', target, 'followers', uid), { userId: uid, updatedAt: Timestamp.now() }),
+  );
 
 const friendWithName = async (prefix: string) => {
   const name = unique(prefix).replace(/-/g, '_').slice(-30);
@@ -94,9 +96,7 @@ describe('BuddyReadsForumScreen', () => {
     expect(await screen.findByText(BOOKS_BOX)).toBeOnTheScreen();
     expect(screen.getByText('Wunschliste, SuB')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Zu meiner Bibliothek'));
-    expect(
-      await screen.findByText('tab {"screen":"profile-tab","params":{"screen":"library"}}'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('tab {"screen":"profile-tab","params":{"screen":"library"}}')).toBeOnTheScreen();
   });
 });
 
@@ -157,7 +157,6 @@ describe('the buddy-read card of the forum', () => {
     expect(await screen.findByText('Ferien mit Fr...')).toBeOnTheScreen();
   });
 });
-
 
 function textOf(node: unknown): string {
   if (typeof node === 'string') return node;

@@ -115,7 +115,11 @@ describe('rules of writing blockings', () => {
   it.each([
     ['a follower', 'userObjects/bob/followers/carol', { userId: 'carol', updatedAt: Timestamp.now() }],
     ['a blocking', 'userObjects/bob/blocked/carol', { userId: 'carol', updatedAt: serverTimestamp() }],
-    ['an add-to-list counter', 'userObjects/bob/addToLists/carol', { userId: 'carol', count: 1, updatedAt: Timestamp.now() }],
+    [
+      'an add-to-list counter',
+      'userObjects/bob/addToLists/carol',
+      { userId: 'carol', count: 1, updatedAt: Timestamp.now() },
+    ],
   ])('refuses the owner of an object %s of somebody else in it', async (_case, path, data) => {
     await assertFails(setDoc(doc(as('bob'), path), data));
   });

@@ -42,7 +42,10 @@ describe('setIsFollowing', () => {
   it('follows, follows again over the old relation, unfollows and unfollows again', async () => {
     const target = unique('target');
     await setIsFollowing(target, true);
-    expect(await stored(`userObjects/${target}/followers/${me}`)).toEqual({ userId: me, updatedAt: expect.any(Timestamp) });
+    expect(await stored(`userObjects/${target}/followers/${me}`)).toEqual({
+      userId: me,
+      updatedAt: expect.any(Timestamp),
+    });
     await setIsFollowing(target, true);
     await setIsFollowing(target, false);
     expect(await stored(`userObjects/${target}/followers/${me}`)).toBeUndefined();
@@ -62,7 +65,10 @@ describe('setIsBlocked', () => {
     await seed(`userObjects/${me}/followers/${target}`, target);
 
     await setIsBlocked(target, true);
-    expect(await stored(`userObjects/${target}/blocked/${me}`)).toEqual({ userId: me, updatedAt: expect.any(Timestamp) });
+    expect(await stored(`userObjects/${target}/blocked/${me}`)).toEqual({
+      userId: me,
+      updatedAt: expect.any(Timestamp),
+    });
     expect(await stored(`userObjects/${target}/followers/${me}`)).toBeUndefined();
 
     await setIsBlocked(target, false);

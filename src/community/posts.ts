@@ -66,12 +66,16 @@ export async function addImagePost(
   const picture = sdk.ref(storage, postImagePath(imageId));
   await sdk.uploadBytes(picture, blob, { contentType: 'image/jpeg' });
   try {
-    return await addPost(uid, { isbn, asin, velmoId, db, summary, message, rating }, {
-      type: 'image',
-      imageId,
-      width,
-      height,
-    });
+    return await addPost(
+      uid,
+      { isbn, asin, velmoId, db, summary, message, rating },
+      {
+        type: 'image',
+        imageId,
+        width,
+        height,
+      },
+    );
   } catch (failure) {
     // a picture no post points at is only clutter
     await sdk.deleteObject(picture).catch(() => undefined);
@@ -96,13 +100,17 @@ export async function addVideoPost(
 ): Promise<Post> {
   const { uid } = await getUserOrLogin();
   const videoId = await uploadViaTus(URLS.social.streamDirectUpload, video, onProgress);
-  return addPost(uid, { isbn, asin, velmoId, db, summary, message, rating }, {
-    type: 'video',
-    videoId,
-    width,
-    height,
-    duration,
-  });
+  return addPost(
+    uid,
+    { isbn, asin, velmoId, db, summary, message, rating },
+    {
+      type: 'video',
+      videoId,
+      width,
+      height,
+      duration,
+    },
+  );
 }
 
 /** Rewrites the editable fields of the post; type and media stay. Fails not-found for a missing post. */

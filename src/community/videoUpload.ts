@@ -32,9 +32,7 @@ export async function uploadViaTus(
         const named = response.getHeader(MEDIA_ID_HEADER);
         if (named) mediaId = named;
       },
-      onProgress: onProgress
-        ? (sent, total) => onProgress(total > 0 ? Math.min(1, sent / total) : 0)
-        : null,
+      onProgress: onProgress ? (sent, total) => onProgress(total > 0 ? Math.min(1, sent / total) : 0) : null,
       onSuccess: () => resolve(),
       onError: reject,
     });

@@ -9,7 +9,12 @@ describe('Book', () => {
   });
 
   it('copies every field of a record and turns a numeric isbn into text', () => {
-    const record = { isbn: 9783446264007, title: 'Die Mitternachtsbibliothek', page_count: 320, price_de: { gross_product_amount: 2200 } };
+    const record = {
+      isbn: 9783446264007,
+      title: 'Die Mitternachtsbibliothek',
+      page_count: 320,
+      price_de: { gross_product_amount: 2200 },
+    };
     const book = new Book(record, { type: 'scanner' });
     expect(book.isbn).toBe('9783446264007');
     expect(book.title).toBe('Die Mitternachtsbibliothek');
@@ -39,7 +44,11 @@ describe('Book', () => {
 
 describe('toFirebase', () => {
   it.each([
-    ['an empty asin', { asin: '', velmo_id: 'V-1234567890123', db: 'isbndb' }, { velmo_id: 'V-1234567890123', db: 'isbndb' }],
+    [
+      'an empty asin',
+      { asin: '', velmo_id: 'V-1234567890123', db: 'isbndb' },
+      { velmo_id: 'V-1234567890123', db: 'isbndb' },
+    ],
     ['all ids set', { asin: 'B0ABC', velmo_id: 'V-1', db: 'isbndb' }, { asin: 'B0ABC', velmo_id: 'V-1', db: 'isbndb' }],
     ['no ids', { asin: '', velmo_id: '', db: '' }, {}],
   ])('with %s stores only the non-empty ids', (_case, ids, stored) => {

@@ -6,7 +6,13 @@ import type { ListVariant } from './types';
 const ignore = () => undefined;
 
 /** After a list write: the list event, the post or profile counter and the add counter; nothing awaited. */
-export function runListAnalytics(book: Book, list: string, adding: boolean, type?: string, variant?: ListVariant): void {
+export function runListAnalytics(
+  book: Book,
+  list: string,
+  adding: boolean,
+  type?: string,
+  variant?: ListVariant,
+): void {
   const params: AnalyticsParams = { list };
   if (type) params.type = type;
   logAnalyticsBookEvent(adding ? 'add_to_list' : 'removed_from_list', book, params).catch(ignore);

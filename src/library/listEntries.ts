@@ -45,11 +45,7 @@ export function statusListChanges(
 export type ListEntryChange = { remove: ListEntry[]; add?: ListEntry };
 
 /** The book's entries out of the list, and its fresh entry at the end when adding. */
-export function listEntryChange(
-  entries: readonly ListEntry[] | undefined,
-  book: Book,
-  add: boolean,
-): ListEntryChange {
+export function listEntryChange(entries: readonly ListEntry[] | undefined, book: Book, add: boolean): ListEntryChange {
   const remove = (entries ?? []).filter((entry) => entry.isbn === book.isbn);
   return add ? { remove, add: book.toFirebase() } : { remove };
 }

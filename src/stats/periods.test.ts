@@ -37,7 +37,12 @@ describe.each(ZONES)('in %s', (zone) => {
     it.each([
       ['a week on a Sunday', local(2024, 6, 9, 22), 'week', ['2024-06-03 00:00:00.000', '2024-06-09 23:59:59.999']],
       ['a week on a Monday', local(2024, 6, 10, 0, 5), 'week', ['2024-06-10 00:00:00.000', '2024-06-16 23:59:59.999']],
-      ['a week across a change of month', local(2024, 10, 31), 'week', ['2024-10-28 00:00:00.000', '2024-11-03 23:59:59.999']],
+      [
+        'a week across a change of month',
+        local(2024, 10, 31),
+        'week',
+        ['2024-10-28 00:00:00.000', '2024-11-03 23:59:59.999'],
+      ],
       ['February of a leap year', local(2024, 2, 10), 'month', ['2024-02-01 00:00:00.000', '2024-02-29 23:59:59.999']],
       ['February of another year', local(2023, 2, 10), 'month', ['2023-02-01 00:00:00.000', '2023-02-28 23:59:59.999']],
       ['a year', local(2024, 3, 31, 3), 'year', ['2024-01-01 00:00:00.000', '2024-12-31 23:59:59.999']],
@@ -50,10 +55,38 @@ describe.each(ZONES)('in %s', (zone) => {
     const start = ts(local(2024, 1, 5, 15));
     const end = ts(local(2024, 1, 20, 0, 30));
     it.each([
-      ['not recurring, whatever the period', false, 'week', start, end, ['2024-01-05 00:00:00.000', '2024-01-20 23:59:59.999']],
-      ['recurring without a period', true, undefined, start, end, ['2024-01-05 00:00:00.000', '2024-01-20 23:59:59.999']],
-      ['without an end date', false, undefined, start, undefined, ['2024-06-09 00:00:00.000', '2024-06-09 23:59:59.999']],
-      ['without a start date', undefined, undefined, undefined, end, ['2024-06-09 00:00:00.000', '2024-06-09 23:59:59.999']],
+      [
+        'not recurring, whatever the period',
+        false,
+        'week',
+        start,
+        end,
+        ['2024-01-05 00:00:00.000', '2024-01-20 23:59:59.999'],
+      ],
+      [
+        'recurring without a period',
+        true,
+        undefined,
+        start,
+        end,
+        ['2024-01-05 00:00:00.000', '2024-01-20 23:59:59.999'],
+      ],
+      [
+        'without an end date',
+        false,
+        undefined,
+        start,
+        undefined,
+        ['2024-06-09 00:00:00.000', '2024-06-09 23:59:59.999'],
+      ],
+      [
+        'without a start date',
+        undefined,
+        undefined,
+        undefined,
+        end,
+        ['2024-06-09 00:00:00.000', '2024-06-09 23:59:59.999'],
+      ],
     ])('%s takes the dates, or today', (_case, recurring, period, startDate, endDate, expected) => {
       today(local(2024, 6, 9, 23, 59));
       expect(range(getStatsStartAndEndDate(recurring, period, startDate, endDate))).toEqual(expected);

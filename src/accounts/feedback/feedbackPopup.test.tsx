@@ -38,7 +38,10 @@ function renderPage(Page = ProfilePage) {
   render(
     <ThemeProvider>
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 720 },
+          insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        }}
       >
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -32,7 +32,10 @@ function renderSurvey() {
   render(
     <ThemeProvider>
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 720 },
+          insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        }}
       >
         <NavigationContainer
           ref={ref}
@@ -274,4 +277,3 @@ describe('the market-fit survey', () => {
     expect(platformRecorder.errors.map((error) => error.name)).toContain('marketFitSurveySubmitDate');
   });
 });
-

@@ -125,12 +125,14 @@ describe('the background prefetch', () => {
 
   it('loads the screens one after the other and goes on past one that fails', async () => {
     const order: string[] = [];
-    const load = (name: string, fails = false) => async () => {
-      order.push(`start ${name}`);
-      await Promise.resolve();
-      order.push(`end ${name}`);
-      if (fails) throw new Error('offline');
-    };
+    const load =
+      (name: string, fails = false) =>
+      async () => {
+        order.push(`start ${name}`);
+        await Promise.resolve();
+        order.push(`end ${name}`);
+        if (fails) throw new Error('offline');
+      };
     await prefetchLazyScreens([load('a'), load('b', true), load('c')]);
     expect(order).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
   });

@@ -40,7 +40,11 @@ export type FeedbackComment = {
 
 export type FeedbackSortOption = 'voteCountExceptMine' | 'commentCount' | 'createdAt';
 
-export const FEEDBACK_SORT_OPTIONS: readonly FeedbackSortOption[] = ['voteCountExceptMine', 'commentCount', 'createdAt'];
+export const FEEDBACK_SORT_OPTIONS: readonly FeedbackSortOption[] = [
+  'voteCountExceptMine',
+  'commentCount',
+  'createdAt',
+];
 
 export function isFeedbackSortOption(value: unknown): value is FeedbackSortOption {
   return (FEEDBACK_SORT_OPTIONS as readonly unknown[]).includes(value);
@@ -51,10 +55,7 @@ function distinct(ids: readonly unknown[] | undefined): Set<unknown> {
 }
 
 /** Up-voters minus down-voters, each user counted once; `except` leaves that user out. */
-export function voteCountOf(
-  idea: Pick<FeedbackIdeaDocument, 'upvoters' | 'downvoters'>,
-  except?: string,
-): number {
+export function voteCountOf(idea: Pick<FeedbackIdeaDocument, 'upvoters' | 'downvoters'>, except?: string): number {
   const up = distinct(idea.upvoters);
   const down = distinct(idea.downvoters);
   if (except !== undefined) {

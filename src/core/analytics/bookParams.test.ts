@@ -46,7 +46,11 @@ describe('getBookParams', () => {
   });
 
   it.each([
-    ['quantity present but empty', { quantity: null, price_de: { gross_product_amount: 500 } }, { quantity: 1, price: 5, value: 5 }],
+    [
+      'quantity present but empty',
+      { quantity: null, price_de: { gross_product_amount: 500 } },
+      { quantity: 1, price: 5, value: 5 },
+    ],
     ['a price record without amount', { price_de: {} }, { price: 0, value: 0 }],
     ['match 0', { match: 0 }, { match: 0 }],
     ['match present but empty', { match: null }, { match: -1 }],

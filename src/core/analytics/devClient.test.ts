@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { analytics, platformRecorder, resetPlatformRecords } from '../../platform';
 import { DEV_CLIENT } from '../build';
-import { logAnalyticsAppOpen, logAnalyticsEvent, LAST_EVENT_TIMESTAMP_KEY, SESSION_NUMBER_KEY, setAnalyticsUserProperty } from './index';
+import {
+  logAnalyticsAppOpen,
+  logAnalyticsEvent,
+  LAST_EVENT_TIMESTAMP_KEY,
+  SESSION_NUMBER_KEY,
+  setAnalyticsUserProperty,
+} from './index';
 import { mixpanel } from './mixpanelClient';
 
 // Jest runs the app as a development client (DEV_CLIENT defaults to true).

@@ -33,7 +33,10 @@ afterAll(() => signOut(auth));
 
 describe('sign-in provider label', () => {
   it('a Google sign-up reaches Facebook as a completed registration with the default parameters', async () => {
-    await signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify({ sub: 'g-book-1', email: 'lea@example.com' })));
+    await signInWithCredential(
+      auth,
+      GoogleAuthProvider.credential(JSON.stringify({ sub: 'g-book-1', email: 'lea@example.com' })),
+    );
     await logAnalyticsSignUp('google');
     expect(eventsOf('facebook')).toEqual([
       {
@@ -70,7 +73,14 @@ describe('providers', () => {
       { name: 'raffle', params: { raffle: 'spring' } },
     ]);
     expect(namesOf('firebase')).toEqual(['login', 'sign_up', 'raffle', 'screen_view', 'app_open', 'logout']);
-    expect(namesOf('facebook')).toEqual(['login', 'fb_mobile_complete_registration', 'raffle', 'screen_view', 'app_open', 'logout']);
+    expect(namesOf('facebook')).toEqual([
+      'login',
+      'fb_mobile_complete_registration',
+      'raffle',
+      'screen_view',
+      'app_open',
+      'logout',
+    ]);
   });
 
   it('hands every provider the default parameters before the event', async () => {
@@ -85,7 +95,7 @@ describe('providers', () => {
     expect(eventsOf('facebook')).toEqual([{ name: 'infobox_close', params: { ...defaults, name: 'FEEDBACK_INFO' } }]);
   });
 
-  it('a Facebook event keeps the caller\'s value over a default parameter', async () => {
+  it("a Facebook event keeps the caller's value over a default parameter", async () => {
     await logAnalyticsEvent('weeklyStats', { session: 'mine' });
     expect(eventsOf('facebook')[0].params).toMatchObject({ session: 'mine' });
   });
@@ -107,7 +117,7 @@ describe('book events', () => {
     { type: 'deeplink' },
   );
 
-  it('send the book parameters, overlaid by the caller\'s', async () => {
+  it("send the book parameters, overlaid by the caller's", async () => {
     await logAnalyticsBookEvent('share_book', book, { isbn: 'caller', pages: 12 });
     expect(eventsOf('firebase')).toEqual([
       {

@@ -22,7 +22,11 @@ export function logAnalyticsEvent(name: string, params?: AnalyticsParams): Promi
 }
 
 /** An event about a book: the book's parameters, overlaid by the caller's. */
-export function logAnalyticsBookEvent(name: string, book: Book, params?: AnalyticsParams): Promise<unknown[] | undefined> {
+export function logAnalyticsBookEvent(
+  name: string,
+  book: Book,
+  params?: AnalyticsParams,
+): Promise<unknown[] | undefined> {
   return logAnalyticsEvent(name, { ...getBookParams(book), ...params });
 }
 

@@ -44,7 +44,9 @@ describe('after each sign-in', () => {
     const b = (await signInAs('account-b')).user;
     await eventually(async () => (await storedTopic()) === `user_${b.uid}`);
     expect([...platformRecorder.topics]).toEqual([`user_${b.uid}`]);
-    const topicCalls = platformRecorder.calls.filter((c) => c.service === 'messaging').map((c) => [c.method, c.args[0]]);
+    const topicCalls = platformRecorder.calls
+      .filter((c) => c.service === 'messaging')
+      .map((c) => [c.method, c.args[0]]);
     expect(topicCalls).toEqual([
       ['subscribeToTopic', `user_${a.uid}`],
       ['unsubscribeFromTopic', `user_${a.uid}`],

@@ -1,4 +1,9 @@
-import { getReactNativePersistence, inMemoryPersistence, type Persistence, type ReactNativeAsyncStorage } from 'firebase/auth';
+import {
+  getReactNativePersistence,
+  inMemoryPersistence,
+  type Persistence,
+  type ReactNativeAsyncStorage,
+} from 'firebase/auth';
 
 import { AsyncStorage } from '../storage/asyncStorage';
 
@@ -10,5 +15,7 @@ declare module 'firebase/auth' {
 /** On a device the session survives restarts in the asynchronous key-value store. */
 export function sessionPersistence(): Persistence {
   // The SDK's Node build (Jest) has no React Native persistence; the session then lives in memory.
-  return typeof getReactNativePersistence === 'function' ? getReactNativePersistence(AsyncStorage) : inMemoryPersistence;
+  return typeof getReactNativePersistence === 'function'
+    ? getReactNativePersistence(AsyncStorage)
+    : inMemoryPersistence;
 }

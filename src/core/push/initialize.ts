@@ -12,10 +12,7 @@ function reportTokenFailure(error: unknown): void {
 }
 
 function fetchAndSaveToken(): void {
-  messaging
-    .getToken()
-    .then(saveToken)
-    .catch(reportTokenFailure);
+  messaging.getToken().then(saveToken).catch(reportTokenFailure);
 }
 
 async function setUpPushNotifications(): Promise<void> {

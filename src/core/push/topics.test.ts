@@ -22,7 +22,9 @@ async function storedTopics() {
 }
 
 const eventNames = () =>
-  platformRecorder.events.filter((event) => event.provider === 'firebase').map(({ name, params }) => ({ name, params }));
+  platformRecorder.events
+    .filter((event) => event.provider === 'firebase')
+    .map(({ name, params }) => ({ name, params }));
 const permissionRequests = () =>
   platformRecorder.calls.filter((call) => call.method === 'requestPermission').map((call) => call.args[0]);
 
@@ -158,7 +160,9 @@ describe('unsubscribe', () => {
     await unsubscribe(TOPIC);
 
     expect(permissionRequests()).toEqual([]);
-    expect(platformRecorder.calls).toContainEqual(expect.objectContaining({ method: 'unsubscribeFromTopic', args: [TOPIC] }));
+    expect(platformRecorder.calls).toContainEqual(
+      expect.objectContaining({ method: 'unsubscribeFromTopic', args: [TOPIC] }),
+    );
     expect((await storedTopics())?.[TOPIC]).toBeUndefined();
     expect(eventNames()).toContainEqual({ name: 'push_unsubscribe_from_topic', params: { topic: TOPIC } });
     expect(mmkv.contains(topicFlagKey(TOPIC))).toBe(false);

@@ -1,4 +1,3 @@
-
 import { translate } from '../../i18n';
 import { showAlert } from '../alert';
 import { openSystemSettings } from '../systemSettings';

@@ -37,17 +37,20 @@ describe('useTopicSubscriptionStatus', () => {
   it.each([
     ['granted', AuthorizationStatus.AUTHORIZED, true],
     ['denied', AuthorizationStatus.DENIED, false],
-  ])('toggle() on an unsubscribed topic with permission %s resolves with the state reached', async (_c, status, reached) => {
-    setMessagingPermission(status);
-    const { result } = render();
-    let toggled: boolean | undefined;
-    await act(async () => {
-      toggled = await result.current.toggle();
-    });
-    expect(toggled).toBe(reached);
-    expect(result.current.isSubscribed === true).toBe(reached);
-    expect(platformRecorder.topics.has(TOPIC)).toBe(reached);
-  });
+  ])(
+    'toggle() on an unsubscribed topic with permission %s resolves with the state reached',
+    async (_c, status, reached) => {
+      setMessagingPermission(status);
+      const { result } = render();
+      let toggled: boolean | undefined;
+      await act(async () => {
+        toggled = await result.current.toggle();
+      });
+      expect(toggled).toBe(reached);
+      expect(result.current.isSubscribed === true).toBe(reached);
+      expect(platformRecorder.topics.has(TOPIC)).toBe(reached);
+    },
+  );
 
   it('toggle() on a subscribed topic unsubscribes and resolves false', async () => {
     mmkv.set(topicFlagKey(TOPIC), true);

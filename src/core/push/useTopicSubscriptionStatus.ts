@@ -28,5 +28,8 @@ export function useTopicSubscriptionStatus(topic: string): TopicSubscriptionStat
     return false;
   }, [topic, isSubscribed]);
 
-  return useMemo(() => ({ isSubscribed, subscribe, unsubscribe, toggle }), [isSubscribed, subscribe, unsubscribe, toggle]);
+  return useMemo(
+    () => ({ isSubscribed, subscribe, unsubscribe, toggle }),
+    [isSubscribed, subscribe, unsubscribe, toggle],
+  );
 }

@@ -6,7 +6,8 @@ import { canSave, catalogChange, catalogFormOf, formatGrossAmount, pickReceiveTy
 
 const NOW = Timestamp.fromMillis(Date.UTC(2025, 2, 3, 9));
 const RECEIVED = Timestamp.fromMillis(Date.UTC(2024, 5, 1, 10));
-const priced = (grossAmount?: unknown) => book(ISBN_A, grossAmount === undefined ? {} : { price_de: { gross_amount: grossAmount } });
+const priced = (grossAmount?: unknown) =>
+  book(ISBN_A, grossAmount === undefined ? {} : { price_de: { gross_amount: grossAmount } });
 const owned: BookEntry = { isbn: ISBN_A, received: true, receiveType: 'loan', receivedAt: RECEIVED, price: 7.5 };
 
 describe('formatGrossAmount', () => {

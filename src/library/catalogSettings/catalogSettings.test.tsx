@@ -48,7 +48,10 @@ function renderStack(initial: 'start' | 'book-catalog-settings', shown: Book = H
   render(
     <ThemeProvider>
       <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 720 },
+          insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        }}
       >
         <MenuProvider>
           <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
@@ -167,7 +170,7 @@ describe('the catalogue settings screen', () => {
     expect(saveEnabled()).toBe(false);
   });
 
-  it('keeps an edit when entries change, and takes this book\'s stored values while untouched', async () => {
+  it("keeps an edit when entries change, and takes this book's stored values while untouched", async () => {
     await seedEntry(ISBN_A, { receiveType: 'loan', receivedAt: RECEIVED, price: 8 });
     await showSettings();
     await screen.findByDisplayValue('8,00');

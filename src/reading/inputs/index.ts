@@ -8,7 +8,17 @@ export {
   type ReadingProgressPagesInputHandle,
   type ReadingProgressPagesInputProps,
 } from './ReadingProgressPagesInput';
-export { limitPages, pagesOf, switchedMode, toPages, toPercent, typedValue, valueAfterPageCountChange, type PageCount, type PagesValue } from './pageValues';
+export {
+  limitPages,
+  pagesOf,
+  switchedMode,
+  toPages,
+  toPercent,
+  typedValue,
+  valueAfterPageCountChange,
+  type PageCount,
+  type PagesValue,
+} from './pageValues';
 export { EditEventModal, type EditEventModalProps } from './EditEventModal';
 export { getDateLabel, type EditEventData } from './editEvent';
 export { checkStreakCancellation } from './streakQuestion';

@@ -34,10 +34,7 @@ export function NameChartCard({ stat, title, field, smallChart, spinWhileFetchin
   // once off it stays off: later fetches keep the bars shown until their result arrives
   if (initialLoading && !booksLoading && fetched) setInitialLoading(false);
 
-  const items = useMemo(
-    () => nameItems(books, field, t(UNKNOWN_NAME)),
-    [books, field, t],
-  );
+  const items = useMemo(() => nameItems(books, field, t(UNKNOWN_NAME)), [books, field, t]);
 
   return (
     <View testID={testID} padding="m" borderRadius="m" margin="m" style={{ backgroundColor: transparentColors.white }}>
@@ -48,7 +45,13 @@ export function NameChartCard({ stat, title, field, smallChart, spinWhileFetchin
         <StatCardMenuButton stat={stat} />
       </View>
       <CategoryPickers period={period} setPeriod={setPeriod} list={list} setList={setList} />
-      <TimeReference period={period} referenceDate={date} timeBasis="utc" allowFuture={false} setReferenceDate={setDate} />
+      <TimeReference
+        period={period}
+        referenceDate={date}
+        timeBasis="utc"
+        allowFuture={false}
+        setReferenceDate={setDate}
+      />
       {items.length > 0 ? (
         <CustomPieChart
           data={items}

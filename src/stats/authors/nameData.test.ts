@@ -13,7 +13,9 @@ const ev = (type: ReadingJournalEvent['type'], iso: string): ReadingJournalEvent
   updatedAt: at(iso),
 });
 const journalOf = (books: Record<string, ReadingJournalEvent[]>): ReadingJournal => ({
-  books: Object.fromEntries(Object.entries(books).map(([isbn, events]) => [isbn, { events, updatedAt: at('2024-01-01') }])),
+  books: Object.fromEntries(
+    Object.entries(books).map(([isbn, events]) => [isbn, { events, updatedAt: at('2024-01-01') }]),
+  ),
   updatedAt: at('2024-01-01'),
 });
 const MARCH = [Date.UTC(2024, 2, 1), Date.UTC(2024, 3, 1) - 1] as const;
@@ -22,16 +24,27 @@ describe('nameCandidates', () => {
   it('dates a book by its completion, whenever it was listed, and by its entry after a new start', () => {
     const journal = journalOf({
       finishedInMarch: [ev('START', '2024-03-01T10:00Z'), ev('COMPLETE', '2024-03-20T10:00Z')],
-      rereadInMay: [ev('START', '2024-02-01T10:00Z'), ev('COMPLETE', '2024-03-05T10:00Z'), ev('START', '2024-05-01T10:00Z')],
+      rereadInMay: [
+        ev('START', '2024-02-01T10:00Z'),
+        ev('COMPLETE', '2024-03-05T10:00Z'),
+        ev('START', '2024-05-01T10:00Z'),
+      ],
     });
     const lists = {
-      _read: [entry('finishedInMarch', '2024-05-10T10:00Z'), entry('rereadInMay', '2024-05-02T10:00Z'), entry('listedInMarch', '2024-03-10T10:00Z')],
+      _read: [
+        entry('finishedInMarch', '2024-05-10T10:00Z'),
+        entry('rereadInMay', '2024-05-02T10:00Z'),
+        entry('listedInMarch', '2024-03-10T10:00Z'),
+      ],
     };
     expect(nameCandidates(lists, journal, '_read', ...MARCH)).toEqual(['finishedInMarch', 'listedInMarch']);
   });
 
   it('takes a book on two lists once under "all", and nothing from a list that does not exist', () => {
-    const lists = { _read: [entry('a', '2024-03-02T00:00Z')], _favorites: [entry('a', '2024-03-03T00:00Z'), entry('b', '2024-03-04T00:00Z')] };
+    const lists = {
+      _read: [entry('a', '2024-03-02T00:00Z')],
+      _favorites: [entry('a', '2024-03-03T00:00Z'), entry('b', '2024-03-04T00:00Z')],
+    };
     expect(nameCandidates(lists, undefined, 'all', ...MARCH)).toEqual(['a', 'b']);
     expect(nameCandidates(lists, undefined, 'own', ...MARCH)).toEqual([]);
     expect(nameCandidates(undefined, undefined, 'all', ...MARCH)).toEqual([]);
@@ -68,15 +81,24 @@ describe('nameItems', () => {
 
   it('keeps names that differ in case or spacing apart, and two "Unbekannt" bars for absent and empty', () => {
     expect(
-      bars([book('1', { author: 'Ann Leckie' }), book('2', { author: 'ann leckie' }), book('3', { author: 'Ann Leckie ' }), book('4', {}), book('5', { author: '' }), book('6', { author: '' })]),
+      bars([
+        book('1', { author: 'Ann Leckie' }),
+        book('2', { author: 'ann leckie' }),
+        book('3', { author: 'Ann Leckie ' }),
+        book('4', {}),
+        book('5', { author: '' }),
+        book('6', { author: '' }),
+      ]),
     ).toEqual(['Unbekannt 2', 'Ann Leckie 1', 'ann leckie 1', 'Ann Leckie  1', 'Unbekannt 1']);
   });
 
   it('counts a publisher field that is neither text nor a list of texts as absent', () => {
-    expect(bars([book('1', { publisher: 7 }), book('2', { publisher: ['Ace', 3] }), book('3', { publisher: 'Ace' })], 'publisher')).toEqual([
-      'Unbekannt 2',
-      'Ace 1',
-    ]);
+    expect(
+      bars(
+        [book('1', { publisher: 7 }), book('2', { publisher: ['Ace', 3] }), book('3', { publisher: 'Ace' })],
+        'publisher',
+      ),
+    ).toEqual(['Unbekannt 2', 'Ace 1']);
     expect(namesOf({ name: 'x' })).toEqual([undefined]);
   });
 

@@ -76,7 +76,8 @@ export async function fetchNameBooks(isbns: readonly string[]): Promise<Book[]> 
   const settled = await Promise.allSettled(isbns.map((isbn) => getMinBook(isbn)));
   const books: Book[] = [];
   settled.forEach((result, i) => {
-    if (result.status === 'fulfilled') books.push(new Book(result.value, { type: NAME_CHART_SOURCE_TYPE, extra: isbns[i] }));
+    if (result.status === 'fulfilled')
+      books.push(new Book(result.value, { type: NAME_CHART_SOURCE_TYPE, extra: isbns[i] }));
   });
   return books;
 }

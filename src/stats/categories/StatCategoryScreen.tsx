@@ -16,7 +16,15 @@ function renderCard({ item }: { item: string }) {
 const keyOf = (id: string) => id;
 
 /** A category's cards one below the other, all created at once, under the title and its description. */
-function StatCategoryScreen({ stats, title, description }: { stats: readonly string[]; title: string; description: string }) {
+function StatCategoryScreen({
+  stats,
+  title,
+  description,
+}: {
+  stats: readonly string[];
+  title: string;
+  description: string;
+}) {
   return (
     <ScreenShell edges={['left', 'right', 'top']}>
       <FlatList

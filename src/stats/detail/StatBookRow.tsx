@@ -45,7 +45,11 @@ export function StatBookRow({ book, figure, figureColor, placeholder, trailing, 
             <Text variant="largeLabel" numberOfLines={1}>
               {book.title ?? ''}
             </Text>
-            <Text variant={fullAuthor ? 'default' : 'small'} color="sublabel" numberOfLines={fullAuthor ? undefined : 1}>
+            <Text
+              variant={fullAuthor ? 'default' : 'small'}
+              color="sublabel"
+              numberOfLines={fullAuthor ? undefined : 1}
+            >
               {t('Von {{author}}', { author: book.author ?? '' })}
             </Text>
           </>

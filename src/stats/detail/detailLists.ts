@@ -65,11 +65,7 @@ export function pagesList(
 }
 
 /** The books read between start and end, both included, most pages first. */
-export function pagesInRange(
-  journal: ReadingJournal | undefined | null,
-  start: Date,
-  end: Date,
-): PagesItem[] {
+export function pagesInRange(journal: ReadingJournal | undefined | null, start: Date, end: Date): PagesItem[] {
   const items = Object.entries(getPagesPerBooksForRange(journal, start, end));
   items.sort((a, b) => b[1] - a[1]);
   return items;

@@ -24,14 +24,7 @@ import { CombinedStatDetailRenderItem } from './CombinedStatDetailRenderItem';
 import { CustomLineChart } from './CustomLineChart';
 import { readGoal } from './goalFields';
 import { scheduleDifference } from './goalRange';
-import {
-  chartPeriodOf,
-  countedBooks,
-  formatText,
-  genreText,
-  scheduleText,
-  type CountedBooks,
-} from './goalDetail';
+import { chartPeriodOf, countedBooks, formatText, genreText, scheduleText, type CountedBooks } from './goalDetail';
 import { useReadingProgress } from './useReadingProgress';
 import { WithGoalBooks } from './WithGoalBooks';
 
@@ -104,7 +97,12 @@ function GoalDetail({ id, goal, myBooks }: DetailProps) {
         },
         (index) => {
           if (index === 0 && goal) {
-            navigation.navigate('reading-goals-settings', { isAddGoal: false, isCustomGoal: true, readingGoal: goal, id });
+            navigation.navigate('reading-goals-settings', {
+              isAddGoal: false,
+              isCustomGoal: true,
+              readingGoal: goal,
+              id,
+            });
           }
           if (index === 1) return remove();
           return undefined;
@@ -122,13 +120,15 @@ function GoalDetail({ id, goal, myBooks }: DetailProps) {
     };
   }, [showActionSheet, t, navigation, goal, id]);
 
-  if (loading || chartData.length === 0) return <View flex={1} backgroundColor="background" testID="goal-detail-empty" />;
+  if (loading || chartData.length === 0)
+    return <View flex={1} backgroundColor="background" testID="goal-detail-empty" />;
 
   const isPage = fields.type === GoalType.page;
   const title = fields.title || t(isPage ? 'Seiten gelesen' : 'Bücher abgeschlossen');
   const period = fields.recurring && fields.recurringPeriod ? getRecurringPeriodText(fields.recurringPeriod) : '';
   const rangeText =
-    period || (fields.startDate && fields.endDate ? `${formatDate(fields.startDate)} - ${formatDate(fields.endDate)}` : '');
+    period ||
+    (fields.startDate && fields.endDate ? `${formatDate(fields.startDate)} - ${formatDate(fields.endDate)}` : '');
 
   return (
     <View flex={1} backgroundColor="background" testID="goal-detail">
@@ -191,7 +191,12 @@ function GoalDetail({ id, goal, myBooks }: DetailProps) {
                   <CombinedStatDetailRenderItem key={isbn} type={GoalType.page} isbn={isbn} pages={pages} />
                 ))
               : counted.items.map(([isbn, times]) => (
-                  <CombinedStatDetailRenderItem key={isbn} type={GoalType.book} isbn={isbn} completions={times.length} />
+                  <CombinedStatDetailRenderItem
+                    key={isbn}
+                    type={GoalType.book}
+                    isbn={isbn}
+                    completions={times.length}
+                  />
                 ))}
           </View>
         )}

@@ -37,7 +37,10 @@ export function GenresSelectionScreen({ route }: GenresSelectionScreenProps) {
         </View>
         <ChipButtonCollapsibleSelectionList genres={GenreList} selectedGenres={genres} setSelectedGenres={setGenres} />
       </ScrollView>
-      <NavigationHeader title={t(route.params?.isAddGoal ? 'Ziel erstellen' : 'Ziel bearbeiten')} backgroundColor="background" />
+      <NavigationHeader
+        title={t(route.params?.isAddGoal ? 'Ziel erstellen' : 'Ziel bearbeiten')}
+        backgroundColor="background"
+      />
     </ScreenShell>
   );
 }

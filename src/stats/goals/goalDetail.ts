@@ -48,7 +48,9 @@ export function formatText(formats: readonly string[] | undefined, t: (key: stri
     .join(', ');
 }
 
-export type CountedBooks = { type: GoalType.page; items: PagesItem[] } | { type: GoalType.book; items: CompletedBooksItem[] };
+export type CountedBooks =
+  | { type: GoalType.page; items: PagesItem[] }
+  | { type: GoalType.book; items: CompletedBooksItem[] };
 
 /**
  * The books that count towards the goal in its range, with the pages read or their completions,
@@ -65,11 +67,23 @@ export async function countedBooks(
   const end = new Date(to);
   if (goal.type === GoalType.page) {
     const items = pagesInRange(journal, start, end);
-    const kept = new Set(await filterGoalBooks(items.map(([isbn]) => isbn), goal, customGenreOf));
+    const kept = new Set(
+      await filterGoalBooks(
+        items.map(([isbn]) => isbn),
+        goal,
+        customGenreOf,
+      ),
+    );
     return { type: GoalType.page, items: items.filter(([isbn]) => kept.has(isbn)) };
   }
   const items = completedBooksInRange(journal, start, end);
-  const kept = new Set(await filterGoalBooks(items.map(([isbn]) => isbn), goal, customGenreOf));
+  const kept = new Set(
+    await filterGoalBooks(
+      items.map(([isbn]) => isbn),
+      goal,
+      customGenreOf,
+    ),
+  );
   return { type: GoalType.book, items: items.filter(([isbn]) => kept.has(isbn)) };
 }
 

@@ -80,7 +80,14 @@ const StatRow = memo(function StatRow({ id, seen, hidden }: { id: string; seen: 
 const HomeHeader = memo(function HomeHeader({ books }: { books: readonly Book[] | undefined }) {
   return (
     <View>
-      <View flexDirection="row" justifyContent="flex-end" alignItems="center" marginHorizontal="m" marginBottom="s" marginTop="xs">
+      <View
+        flexDirection="row"
+        justifyContent="flex-end"
+        alignItems="center"
+        marginHorizontal="m"
+        marginBottom="s"
+        marginTop="xs"
+      >
         <NotificationsIcon />
         <View marginLeft="m">
           <InboxIcon />
@@ -119,12 +126,20 @@ export function HomeScreen() {
   const [seen, setSeen] = useState(NOTHING_SEEN);
   // the list keeps the first handler it was given
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<HomeRow>[] }) => {
-    setSeen((current) => addSeen(current, viewableItems.map((token) => token.item)));
+    setSeen((current) =>
+      addSeen(
+        current,
+        viewableItems.map((token) => token.item),
+      ),
+    );
   });
 
   const rows = useMemo(() => homeRows(homeStats, ordering, seen), [homeStats, ordering, seen]);
   const header = useMemo(() => <HomeHeader books={readingList} />, [readingList]);
-  const footer = useMemo(() => <HomeFooter ordering={ordering} onToggle={toggleOrdering} />, [ordering, toggleOrdering]);
+  const footer = useMemo(
+    () => <HomeFooter ordering={ordering} onToggle={toggleOrdering} />,
+    [ordering, toggleOrdering],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: HomeRow }) =>

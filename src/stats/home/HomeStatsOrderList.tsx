@@ -21,13 +21,5 @@ export function HomeStatsOrderList({ homeStats, updateHomeStats }: HomeStatsOrde
     ({ data }: SortableGridDragEndParams<string>) => updateHomeStats(data),
     [updateHomeStats],
   );
-  return (
-    <Sortable.Grid
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      customHandle
-      onDragEnd={onDragEnd}
-    />
-  );
+  return <Sortable.Grid data={data} keyExtractor={keyOf} renderItem={renderItem} customHandle onDragEnd={onDragEnd} />;
 }

@@ -16,7 +16,10 @@ export function homeRows(homeStats: readonly string[], ordering: boolean, seen: 
 export const homeRowKey = (row: HomeRow): string => (row.kind === 'stat' ? row.id : 'order');
 
 /** The seen set after a visibility report: the same set when nothing new showed, so nothing re-renders. */
-export function addSeen(seen: ReadonlySet<string>, visible: readonly (HomeRow | null | undefined)[]): ReadonlySet<string> {
+export function addSeen(
+  seen: ReadonlySet<string>,
+  visible: readonly (HomeRow | null | undefined)[],
+): ReadonlySet<string> {
   const fresh = visible.flatMap((row) => (row?.kind === 'stat' && !seen.has(row.id) ? [row.id] : []));
   return fresh.length === 0 ? seen : new Set([...seen, ...fresh]);
 }

@@ -8,9 +8,12 @@ import { backgroundBookOf, orderReadingBooks, readingPercent, sameReadingList } 
 
 const NOW = 5_000_000;
 const listed = (isbn: string, millis?: number, fields: Record<string, unknown> = {}) =>
-  new Book({ isbn, ...fields, ...(millis !== undefined ? { updatedAt: Timestamp.fromMillis(millis) } : {}) }, {
-    type: 'library_list',
-  });
+  new Book(
+    { isbn, ...fields, ...(millis !== undefined ? { updatedAt: Timestamp.fromMillis(millis) } : {}) },
+    {
+      type: 'library_list',
+    },
+  );
 const isbns = (books: readonly Book[]) => books.map((book) => book.isbn);
 
 describe('the reading carousel', () => {

@@ -46,7 +46,13 @@ export function LongestShortestBooksChart({ period, setPeriod, date, setDate }: 
       </View>
       <Text color="sublabel">{t('Bücher, die du abgeschlossen hast.')}</Text>
       <PeriodBar period={period} setPeriod={setPeriod} allowedPeriods={PERIODS} />
-      <TimeReference period={period} referenceDate={date} timeBasis="local" allowFuture={false} setReferenceDate={setDate} />
+      <TimeReference
+        period={period}
+        referenceDate={date}
+        timeBasis="local"
+        allowFuture={false}
+        setReferenceDate={setDate}
+      />
       <Text variant="h1">{t('Längstes Buch')}</Text>
       <Row loaded={!firstLoad} book={longest} />
       <Text variant="h1">{t('Kürzestes Buch')}</Text>

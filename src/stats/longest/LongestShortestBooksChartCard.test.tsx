@@ -34,7 +34,7 @@ describe('LongestShortestBooksChartCard', () => {
     expect(screen.getByTestId('time-reference-forward')).toBeDisabled();
   });
 
-  it("names the longest and the shortest book of the year and opens one", async () => {
+  it('names the longest and the shortest book of the year and opens one', async () => {
     await seedLists({ _read: [listed(SHORT), listed(LONG)] });
     await renderStats(<LongestShortestBooksChartCard />);
     await waitFor(() => expect(screen.getAllByTestId('book-item')).toHaveLength(2));

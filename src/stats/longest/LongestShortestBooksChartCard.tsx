@@ -9,7 +9,13 @@ export function LongestShortestBooksChartCard() {
   const [period, setPeriod] = useState<StatPeriod>('year');
   const [date, setDate] = useState(() => new Date());
   return (
-    <View backgroundColor="whiteTransparent" padding="m" borderRadius="m" marginBottom="m" testID="longest-shortest-card">
+    <View
+      backgroundColor="whiteTransparent"
+      padding="m"
+      borderRadius="m"
+      marginBottom="m"
+      testID="longest-shortest-card"
+    >
       <LongestShortestBooksChart period={period} setPeriod={setPeriod} date={date} setDate={setDate} />
     </View>
   );

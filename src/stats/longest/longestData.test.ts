@@ -5,7 +5,10 @@ import type { ReadingJournal } from '../../journal';
 import { longestCandidates, longestShortest } from './longestData';
 
 const book = (isbn: string, page_count?: number) =>
-  new Book({ isbn, ...(page_count === undefined ? {} : { page_count }) }, { type: 'longest_shortest_books_chart', extra: isbn });
+  new Book(
+    { isbn, ...(page_count === undefined ? {} : { page_count }) },
+    { type: 'longest_shortest_books_chart', extra: isbn },
+  );
 const stamp = (iso: string) => Timestamp.fromDate(new Date(iso));
 const journalWith = (books: ReadingJournal['books']): ReadingJournal => ({ books, updatedAt: stamp('2024-01-01') });
 const names = ({ longest, shortest }: ReturnType<typeof longestShortest>) => [longest?.isbn, shortest?.isbn];
@@ -14,7 +17,11 @@ describe('longestShortest', () => {
   it.each([
     ['120, 480 and 300 pages', [book('a', 120), book('b', 480), book('c', 300)], ['b', 'a']],
     ['one book', [book('a', 210)], ['a', 'a']],
-    ['equal largest and equal smallest counts', [book('a', 90), book('b', 500), book('c', 500), book('d', 90)], ['b', 'd']],
+    [
+      'equal largest and equal smallest counts',
+      [book('a', 90), book('b', 500), book('c', 500), book('d', 90)],
+      ['b', 'd'],
+    ],
     ['books without a count', [book('a', 0), book('b'), book('c', 40)], ['c', 'c']],
     ['no book with a count', [book('a', 0), book('b')], [undefined, undefined]],
   ])('ranks %s', (_case, books, expected) => {

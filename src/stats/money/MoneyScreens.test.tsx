@@ -9,7 +9,12 @@ import { asAdmin } from '../../../testing/admin';
 import { OwnUserObject, ParamsShown, renderInAppProviders } from '../../../testing/readingTestKit';
 import { openMenuWithRealTimers } from '../../../testing/overlayTestKit';
 import { freshUserPerTest, seedLists } from '../../../testing/libraryTestKit';
-import { chooseInSheet, clearToastPerTest, waitOutChartTimers, seedSpendingLimits } from '../../../testing/statsTestKit';
+import {
+  chooseInSheet,
+  clearToastPerTest,
+  waitOutChartTimers,
+  seedSpendingLimits,
+} from '../../../testing/statsTestKit';
 import { getUserOrLogin, type SpendingLimit } from '../../core';
 import { colors } from '../../ui/theme/tokens';
 import { RING_COLOR, RING_COLOR_ORANGE } from '../goals/CircleProgress';

@@ -6,7 +6,12 @@ import { StyleSheet } from 'react-native';
 import { asAdmin } from '../../../testing/admin';
 import { OwnUserObject, ParamsShown, renderInAppProviders } from '../../../testing/readingTestKit';
 import { freshUserPerTest } from '../../../testing/libraryTestKit';
-import { chooseInSheet, clearToastPerTest, waitOutChartTimers, seedSpendingLimits } from '../../../testing/statsTestKit';
+import {
+  chooseInSheet,
+  clearToastPerTest,
+  waitOutChartTimers,
+  seedSpendingLimits,
+} from '../../../testing/statsTestKit';
 import { getUserOrLogin, type SpendingLimit } from '../../core';
 import type { RootStackParamList } from '../../navigation';
 import { Text } from '../../ui';

@@ -50,13 +50,19 @@ export function parseBudget(text: string): number {
 
 /** A new start day, never after the end's day. */
 export function pickLimitStart(draft: LimitDraft, picked: Timestamp): LimitDraft {
-  const day = Math.min(setTimestampFirstHourOfDay(picked).toMillis(), setTimestampFirstHourOfDay(draft.endDate).toMillis());
+  const day = Math.min(
+    setTimestampFirstHourOfDay(picked).toMillis(),
+    setTimestampFirstHourOfDay(draft.endDate).toMillis(),
+  );
   return { ...draft, startDate: Timestamp.fromMillis(day) };
 }
 
 /** A new end day, never before the start's day. */
 export function pickLimitEnd(draft: LimitDraft, picked: Timestamp): LimitDraft {
-  const day = Math.max(setTimestampLastHourOfDay(picked).toMillis(), setTimestampLastHourOfDay(draft.startDate).toMillis());
+  const day = Math.max(
+    setTimestampLastHourOfDay(picked).toMillis(),
+    setTimestampLastHourOfDay(draft.startDate).toMillis(),
+  );
   return { ...draft, endDate: Timestamp.fromMillis(day) };
 }
 

@@ -20,7 +20,13 @@ describe('the stat registry', () => {
   it('puts every identifier but userStreaks in exactly one category, in the order of the category screens', () => {
     const listed = Object.values(StatsListMap).flat();
     expect([...listed].sort()).toEqual(STATS_IDENTIFIERS.filter((id) => id !== 'userStreaks').sort());
-    expect(StatsListMap.administration).toEqual(['subCorpses', 'spendingLimits', 'moneySpent', 'subChart', 'formatChart']);
+    expect(StatsListMap.administration).toEqual([
+      'subCorpses',
+      'spendingLimits',
+      'moneySpent',
+      'subChart',
+      'formatChart',
+    ]);
     expect(StatsListMap.goals).toEqual(['readingGoals', 'streaks']);
   });
 

@@ -57,7 +57,11 @@ const shownMatching = async (text: RegExp) => {
   await until(() => screen.queryByText(text) !== null);
   return screen.getByText(text).props.children as string;
 };
-const entry = (isbn: string): ListEntry => ({ isbn, updatedAt: Timestamp.fromMillis(1_700_000_000_000), source: { type: 'search' } });
+const entry = (isbn: string): ListEntry => ({
+  isbn,
+  updatedAt: Timestamp.fromMillis(1_700_000_000_000),
+  source: { type: 'search' },
+});
 
 // the app keeps a request for a day; fake timers let that day-long timer go with the test
 beforeEach(() => {
@@ -136,7 +140,10 @@ describe('SeriesTracker', () => {
     expect(requests.to('seriesTracker')).toHaveLength(1);
 
     await act(() =>
-      seedLists({ ...lists, _reading: [entry(HUNGER_GAMES), entry('9780261103573')] }, { series: { hidden: ['The Hunger Games'] } }),
+      seedLists(
+        { ...lists, _reading: [entry(HUNGER_GAMES), entry('9780261103573')] },
+        { series: { hidden: ['The Hunger Games'] } },
+      ),
     );
     await until(() => requests.to('seriesTracker').length === 2);
     expect(await shown('The Lord of the Rings')).toBeOnTheScreen();
@@ -154,9 +161,9 @@ describe('SeriesTracker', () => {
     expect(screen.queryByText('The Kingkiller Chronicle')).toBeNull();
     fireEvent.press(screen.getByText('Alle Reihen ansehen'));
     const params = await shownMatching(/^series-tracker /);
-    const names = (JSON.parse(params.replace(/^series-tracker /, '')) as { series: { seriesName: string }[] }).series.map(
-      (series) => series.seriesName,
-    );
+    const names = (
+      JSON.parse(params.replace(/^series-tracker /, '')) as { series: { seriesName: string }[] }
+    ).series.map((series) => series.seriesName);
     expect(names.sort()).toEqual(['Dune', 'The Hunger Games', 'The Kingkiller Chronicle']);
   });
 

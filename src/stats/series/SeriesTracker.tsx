@@ -68,7 +68,15 @@ export function SeriesTracker() {
   }
 
   return (
-    <View backgroundColor="whiteTransparent" padding="m" borderRadius="m" marginBottom="m" gap="s" minHeight={125} testID="series-tracker-card">
+    <View
+      backgroundColor="whiteTransparent"
+      padding="m"
+      borderRadius="m"
+      marginBottom="m"
+      gap="s"
+      minHeight={125}
+      testID="series-tracker-card"
+    >
       <View flexDirection="row" alignItems="center">
         <Text variant="h2" flex={1}>
           {t('Reihen-Tracker')}

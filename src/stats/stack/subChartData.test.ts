@@ -15,7 +15,12 @@ beforeAll(() => setupDayjs('de'));
 const event = (type: 'add' | 'remove', size: number, at: Date): SubHistoryEvent => ({ type, size, timestamp: at });
 
 /** The points and figures the chart shows for the period of `date`. */
-function chart(events: SubHistoryEvent[], earliest: SubHistoryEvent | undefined, period: 'week' | 'month' | 'year', date: Date) {
+function chart(
+  events: SubHistoryEvent[],
+  earliest: SubHistoryEvent | undefined,
+  period: 'week' | 'month' | 'year',
+  date: Date,
+) {
   const points = subChartPoints(events, earliest, period, date);
   return { points, figures: subFigures(events, earliest, points) };
 }
@@ -46,7 +51,12 @@ describe('the stack chart', () => {
   });
 
   it('carries the size of an earlier event through an empty past month', () => {
-    const { points, figures } = chart([], event('add', 12, new Date(Date.UTC(2023, 0, 5))), 'month', new Date(Date.UTC(2023, 3, 15)));
+    const { points, figures } = chart(
+      [],
+      event('add', 12, new Date(Date.UTC(2023, 0, 5))),
+      'month',
+      new Date(Date.UTC(2023, 3, 15)),
+    );
     expect(points).toHaveLength(30);
     expect(new Set(points.map((p) => p.value))).toEqual(new Set([12]));
     expect(figures).toMatchObject({ currentSize: 12, average: '12' });
@@ -55,7 +65,12 @@ describe('the stack chart', () => {
 
   it('drops the line to 0 on the day the whole stack list was deleted, and gives a year twelve points', () => {
     const deleted: SubHistoryEvent = { type: 'remove', size: 0, timestamp: new Date(2024, 2, 10, 12) };
-    const { points, figures } = chart([deleted], event('add', 6, new Date(Date.UTC(2023, 5, 1))), 'year', new Date(2024, 5, 1));
+    const { points, figures } = chart(
+      [deleted],
+      event('add', 6, new Date(Date.UTC(2023, 5, 1))),
+      'year',
+      new Date(2024, 5, 1),
+    );
     expect(points.map((p) => p.value)).toEqual([6, 6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
     expect(figures).toMatchObject({ currentSize: 0, removed: 1, min: 0, max: 6, minIndex: 2, maxIndex: 1 });
   });
@@ -75,7 +90,12 @@ describe('the figures of the points', () => {
 
   it('skips an event without a size number', () => {
     const broken = { type: 'add', timestamp: new Date(Date.UTC(2024, 5, 11, 12)) } as unknown as SubHistoryEvent;
-    const { figures, points } = chart([broken], event('add', 2, new Date(Date.UTC(2024, 0, 1))), 'week', new Date(Date.UTC(2024, 5, 12)));
+    const { figures, points } = chart(
+      [broken],
+      event('add', 2, new Date(Date.UTC(2024, 0, 1))),
+      'week',
+      new Date(Date.UTC(2024, 5, 12)),
+    );
     expect(points.map((p) => p.value)).toEqual([2, 2, 2, 2, 2, 2, 2]);
     expect(figures).toMatchObject({ currentSize: 2, added: 0 });
   });

@@ -50,9 +50,7 @@ export function RadioButton(props: ComponentProps<typeof RadioPressable>) {
 export type SelectProps = { selected: boolean; onPress: () => void };
 
 /** Selection state of a radio group: `select(value)` gives the props of that value's RadioButton. */
-export function useSelect<T>(
-  initial?: T,
-): [T | undefined, (value: T) => SelectProps, (value: T | undefined) => void] {
+export function useSelect<T>(initial?: T): [T | undefined, (value: T) => SelectProps, (value: T | undefined) => void] {
   const [selected, setSelected] = useState<T | undefined>(initial);
   const select = useCallback(
     (value: T): SelectProps => ({ selected: value === selected, onPress: () => setSelected(value) }),

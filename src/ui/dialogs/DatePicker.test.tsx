@@ -89,6 +89,10 @@ describe('DatePicker', () => {
   ])('in app language %s runs the picker in locale %s, in the dark variant', (language, locale) => {
     jest.mocked(getLocale).mockReturnValue(language);
     renderWithTheme(<DatePicker date={PRESELECTED} />);
-    expect(screen.UNSAFE_getByType(DateTimePickerModal).props).toMatchObject({ locale, themeVariant: 'dark', mode: 'date' });
+    expect(screen.UNSAFE_getByType(DateTimePickerModal).props).toMatchObject({
+      locale,
+      themeVariant: 'dark',
+      mode: 'date',
+    });
   });
 });

@@ -21,8 +21,18 @@ describe('calendar days in a zone', () => {
   it.each<[string, string, number, number]>([
     // Naive "minus 24 hours" would land on 00:30 of the next day here.
     ['back across the end of summer time', '2024-10-26', Date.UTC(2024, 9, 27, 22, 30), Date.UTC(2024, 9, 26, 21, 30)],
-    ['forward across the end of summer time', '2024-10-27', Date.UTC(2024, 9, 26, 21, 30), Date.UTC(2024, 9, 27, 22, 30)],
-    ['onto a missing hour at the start of summer time', '2024-03-31', Date.UTC(2024, 2, 30, 1, 30), Date.UTC(2024, 2, 31, 1, 30)],
+    [
+      'forward across the end of summer time',
+      '2024-10-27',
+      Date.UTC(2024, 9, 26, 21, 30),
+      Date.UTC(2024, 9, 27, 22, 30),
+    ],
+    [
+      'onto a missing hour at the start of summer time',
+      '2024-03-31',
+      Date.UTC(2024, 2, 30, 1, 30),
+      Date.UTC(2024, 2, 31, 1, 30),
+    ],
     ['within winter time', '2024-12-24', Date.UTC(2024, 11, 1, 22, 30), Date.UTC(2024, 11, 24, 22, 30)],
   ])('a day picked %s keeps the wall-clock time and the day', (_case, day, reference, expected) => {
     const picked = onPickedDay(day, new Date(reference), berlin);

@@ -28,7 +28,8 @@ describe('useVelmoActionSheet', () => {
 
   it('shows the entries with "Abbrechen" last and reports the chosen index', () => {
     const onChoice = renderMenu({ options: ['Ziel bearbeiten', 'Ziel löschen'], destructiveButtonIndex: 1 });
-    for (const label of ['Ziel bearbeiten', 'Ziel löschen', 'Abbrechen']) expect(screen.getByText(label)).toBeOnTheScreen();
+    for (const label of ['Ziel bearbeiten', 'Ziel löschen', 'Abbrechen'])
+      expect(screen.getByText(label)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Ziel löschen'));
     act(() => jest.runAllTimers());
     expect(onChoice).toHaveBeenCalledWith(1);
@@ -42,9 +43,19 @@ describe('useVelmoActionSheet', () => {
   });
 
   it.each<[string, ActionSheetRequest, string[], number]>([
-    ['two entries', { options: ['Ziel bearbeiten', 'Ziel löschen'] }, ['Ziel bearbeiten', 'Ziel löschen', 'Abbrechen'], 2],
+    [
+      'two entries',
+      { options: ['Ziel bearbeiten', 'Ziel löschen'] },
+      ['Ziel bearbeiten', 'Ziel löschen', 'Abbrechen'],
+      2,
+    ],
     ['no entries', { options: [] }, ['Abbrechen'], 0],
-    ["a caller's cancel index", { options: ['Liste löschen'], cancelButtonIndex: 0 }, ['Liste löschen', 'Abbrechen'], 1],
+    [
+      "a caller's cancel index",
+      { options: ['Liste löschen'], cancelButtonIndex: 0 },
+      ['Liste löschen', 'Abbrechen'],
+      1,
+    ],
   ])('with %s sets the cancel index to the appended entry', (_case, request, options, cancelIndex) => {
     expect(withCancelEntry(request)).toMatchObject({ options, cancelButtonIndex: cancelIndex });
   });

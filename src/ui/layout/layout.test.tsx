@@ -33,7 +33,13 @@ describe('ScreenShell', () => {
   it('lets the inset of a listed edge win over a padding token', () => {
     renderWithTheme(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ScreenShell edges={['top']} paddingTop="xl" paddingBottom="m" backgroundColor="backgroundModal" testID="shell" />
+        <ScreenShell
+          edges={['top']}
+          paddingTop="xl"
+          paddingBottom="m"
+          backgroundColor="backgroundModal"
+          testID="shell"
+        />
       </SafeAreaProvider>,
     );
     expect(flatStyle(screen.getByTestId('shell'))).toMatchObject({

@@ -40,7 +40,10 @@ describe('row dress', () => {
       paddingHorizontal: 0,
       borderRadius: 0,
     });
-    expect(flatStyle(screen.getByTestId('row-box'))).toMatchObject({ backgroundColor: '#303030', paddingHorizontal: 16 });
+    expect(flatStyle(screen.getByTestId('row-box'))).toMatchObject({
+      backgroundColor: '#303030',
+      paddingHorizontal: 16,
+    });
   });
 
   it('lets a screen override the row box', () => {
@@ -167,7 +170,13 @@ describe('PickerRow', () => {
   function Received({ disabled = false }: { disabled?: boolean }) {
     const [selected, setSelected] = useState<PickerOption | undefined>();
     return (
-      <PickerRow title="Erhalten durch" options={RECEIVED} selectedOption={selected} setOption={setSelected} disabled={disabled} />
+      <PickerRow
+        title="Erhalten durch"
+        options={RECEIVED}
+        selectedOption={selected}
+        setOption={setSelected}
+        disabled={disabled}
+      />
     );
   }
 
@@ -181,9 +190,7 @@ describe('PickerRow', () => {
   });
 
   it('marks the selected entry and colours entries as their options say', async () => {
-    renderWithOverlays(
-      <PickerRow options={RECEIVED} selectedOption={RECEIVED[0]} placeholder="Art" testID="picker" />,
-    );
+    renderWithOverlays(<PickerRow options={RECEIVED} selectedOption={RECEIVED[0]} placeholder="Art" testID="picker" />);
     await openMenu(screen.getByText('Kauf'));
     const entries = RECEIVED.map((option) => screen.getByTestId(`picker-option-${option.id}`));
     expect(entries.map((entry) => flatStyle(within(entry).getByText(/./)).color)).toEqual([
@@ -239,7 +246,10 @@ describe('DatePickerRow', () => {
             setTimestamp(t);
           }}
         />
-        <ButtonRow title="auf den 10. März 20:15" onPress={() => setTimestamp(Timestamp.fromDate(new Date(2024, 2, 10, 20, 15)))} />
+        <ButtonRow
+          title="auf den 10. März 20:15"
+          onPress={() => setTimestamp(Timestamp.fromDate(new Date(2024, 2, 10, 20, 15)))}
+        />
       </>
     );
   }

@@ -23,7 +23,10 @@ describe('isReportableQuery', () => {
     ['an app link in capitals', `${LINKING_SCHEME.toUpperCase()}://search`],
     ['a web link', `${DEEPLINK_URL}/email-login?oobCode=abc`],
     ['a web link after leading text', `Buch ${DEEPLINK_URL}/detail/9783608939811`],
-    ['an e-mail sign-in link on the auth domain', 'https://demo-velmo.firebaseapp.com/__/auth/action?mode=signIn&oobCode=abc'],
+    [
+      'an e-mail sign-in link on the auth domain',
+      'https://demo-velmo.firebaseapp.com/__/auth/action?mode=signIn&oobCode=abc',
+    ],
     ['any other address after text', 'schau mal https://shop.example.com/x'],
     ['a percent-encoded address', 'https%3A%2F%2Fvelmo.page.link%2F%3Flink%3Dx'],
     ['an address without a scheme', 'link.velmo.de/custom-token-login?token=abc'],

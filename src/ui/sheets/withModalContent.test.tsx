@@ -1,7 +1,4 @@
-import {
-  BottomSheetModal as PlatformBottomSheetModal,
-  useBottomSheetInternal,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal as PlatformBottomSheetModal, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
