@@ -73,10 +73,13 @@ async function change(device: Device, changes: (lists: StoredUserObject['lists']
   );
 }
 
+/** The other device's changes reach the server while this one is offline, so they arrive first. */
 async function whileOffline(device: Device, work: () => Promise<void>): Promise<void> {
+  const online = device === a ? b : a;
   await disableNetwork(device.fb.firestore);
   try {
     await work();
+    await waitForPendingWrites(online.fb.firestore);
   } finally {
     await enableNetwork(device.fb.firestore);
   }
