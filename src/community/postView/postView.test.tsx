@@ -163,10 +163,17 @@ describe('likes', () => {
 
   it('logs nothing and keeps the count when the like write fails', async () => {
     await signInWithUsername('failing');
-    jest.spyOn(interactions, 'setIsLiked').mockRejectedValue(new Error('offline'));
-    await renderCommunityPart(<Page post={postOf({ likeCount: 2 })} />);
-    await settle();
+    const write = jest.spyOn(interactions, 'setIsLiked').mockRejectedValue(new Error('offline'));
+    const post = postOf({ likeCount: 2 });
+    await renderCommunityPart(
+      <>
+        <Page post={post} />
+        <LikedState postId={post.postId} />
+      </>,
+    );
+    await screen.findByText('liked: false');
     recognise(GESTURE_TEST_IDS.doubleTap);
+    await waitFor(() => expect(write).toHaveBeenCalledWith(post.postId, true));
     await settle();
     expect(likeCount()).toBe('2');
     expect(analyticsEvents('feed_like_add')).toEqual([]);
