@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
-import { DEFAULT_LISTS, useMyUserObjectRef, type ReadingStatus } from '../../core';
-import { useMyReadingJournalRef } from '../../journal';
+import { DEFAULT_LISTS, useMyUserObject, useMyUserObjectRef, type ReadingStatus } from '../../core';
+import { useMyReadingJournal, useMyReadingJournalRef } from '../../journal';
 import { AddSessionModal, type AddSessionData } from '../inputs';
 import { listSet } from '../../library';
 import { ActivityIndicator, ScrollView, SmallButton, Text, View } from '../../ui';
@@ -25,8 +25,11 @@ export function DevProgressScreen({ route }: { route?: { params?: DevProgressPar
   const userObjectRef = useMyUserObjectRef();
   const journalRef = useMyReadingJournalRef();
   const sessionSheet = useRef<BottomSheetModal<AddSessionData>>(null);
+  // a status set before the journal has loaded would skip its journal events
+  const [userObject] = useMyUserObject();
+  const journal = useMyReadingJournal();
 
-  if (!book) {
+  if (!book || !userObject || !journal) {
     return (
       <View flex={1} backgroundColor="background" justifyContent="center">
         <ActivityIndicator />
