@@ -7,7 +7,7 @@ import { makeTestFirebase, type TestFirebase } from '../../../testing/firebase';
 import { getVisibleListsForUser } from '../listModel';
 import { getUserOrLogin } from '../auth/auth';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
-import { LOADING_USER_OBJECT, setMyUserObject, type UserObjectTuple } from './userObject';
+import { CURRENT_VERSION, LOADING_USER_OBJECT, setMyUserObject, type UserObjectTuple } from './userObject';
 import {
   useMyUserObject,
   useMyUserObjectProvider,
@@ -74,7 +74,7 @@ describe('the own user object', () => {
     expect(result.current.tuple).toBe(LOADING_USER_OBJECT);
     expect(result.current.username).toBeUndefined();
 
-    await write({ version: 17 });
+    await write({ version: CURRENT_VERSION });
     await waitFor(() => expect(result.current.username).toBe('leserin'));
     const [view, loading, error] = result.current.tuple;
     expect([loading, error]).toEqual([false, undefined]);
@@ -88,7 +88,7 @@ describe('the own user object', () => {
   });
 
   it('keeps the same tuple while nothing changed and a new one on a change', async () => {
-    await write({ version: 17, bio: 'a' });
+    await write({ version: CURRENT_VERSION, bio: 'a' });
     const { result, rerender, unmount } = renderOwn();
     await waitFor(() => expect(result.current.tuple[0]?.bio).toBe('a'));
     const first = result.current.tuple;
@@ -155,7 +155,7 @@ describe("another user's object written past the rules", () => {
   beforeAll(() =>
     asAdmin((db) =>
       setDoc(doc(db, 'userObjects', otherId), {
-        version: 17,
+        version: CURRENT_VERSION,
         username: 'leserin',
         bio: { html: '<b>' },
         listConfigs: 'hidden',
