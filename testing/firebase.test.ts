@@ -14,7 +14,7 @@ describe('the local Firebase stack', () => {
       const stop = onSnapshot(ref, (snap) => {
         const data = snap.data();
         if (data) seen.push(data);
-        if (data?.bio === 'eins' && data?.version === 17) {
+        if (data?.bio === 'eins' && data?.version === CURRENT_VERSION) {
           stop();
           resolve();
         }

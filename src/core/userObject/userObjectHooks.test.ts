@@ -60,8 +60,9 @@ describe('the own user object', () => {
 
   it.each([
     ['below the current version', { version: 16 }],
+    ['one version below the current one', { version: CURRENT_VERSION - 1 }],
     ['without a version', {}],
-  ])('reads as loading %s, until version 17 is stamped', async (_case, stored) => {
+  ])('reads as loading %s, until the current version is stamped', async (_case, stored) => {
     const uid = (await getUserOrLogin()).uid;
     await claimUsername('leserin', uid);
     await write({ ...stored, lists: { _read: entries } });
