@@ -14,6 +14,7 @@ import {
   Timestamp,
   writeBatch,
 } from 'firebase/firestore';
+import { CURRENT_VERSION } from '../src/core/userObject/schemaVersion';
 import type { ObjectStore } from './objectStore';
 
 export type SeedSettings = {
@@ -187,7 +188,7 @@ export async function seedDevelopmentData(settings: SeedSettings): Promise<boole
     for (const user of SEED_USERS) {
       batch.set(doc(db, 'usernames', user.username), { userId: user.uid });
       batch.set(doc(db, 'userObjects', user.uid), {
-        version: 17,
+        version: CURRENT_VERSION,
         onboardingVersion: 1,
         updatedAt: Timestamp.fromMillis(now),
         username: user.username,

@@ -1,8 +1,15 @@
 // The browser journeys' reads and writes of the local emulators over REST, with the owner's access, and the
 // wait that looks again until the database shows what a step expects.
 
+import fs from 'node:fs';
+
 // the pace at which waits look again at the database
 const POLL_MS = 250;
+
+// the schema version the start-up stamps, read from the app's source so that a new migration step
+// changes nothing here
+const VERSION_SOURCE = fs.readFileSync(new URL('../src/core/userObject/schemaVersion.ts', import.meta.url), 'utf8');
+export const CURRENT_VERSION = Number(/CURRENT_VERSION = (\d+);/.exec(VERSION_SOURCE)?.[1]);
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Documents of one collection in the Firestore emulator, read with the emulator's owner token. */
@@ -131,6 +138,11 @@ export async function ownUserObject(stack, page) {
   const url = `http://${host}:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents/userObjects/${uid}`;
   const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
   return response.ok ? ((await response.json()).fields ?? {}) : undefined;
+}
+
+/** Whether the start-up has stamped the user object of the user signed in on `page` with the current version. */
+export async function ownUserObjectStamped(stack, page) {
+  return (await ownUserObject(stack, page))?.version?.integerValue === String(CURRENT_VERSION);
 }
 
 /** The lists of the user signed in on `page`, as the Firestore emulator holds them: key to ISBNs. */

@@ -15,7 +15,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { asAdmin } from './admin';
 import { emulatorRestUrl, TEST_PROJECT_ID } from './firebase';
 import { AUTH_EMAIL_FOR_SIGN_IN, setUsername } from '../src/accounts';
-import { auth, firestore, getUser, getUserOrLogin, setMyUserObject } from '../src/core';
+import { CURRENT_VERSION, auth, firestore, getUser, getUserOrLogin, setMyUserObject } from '../src/core';
 import type { AppNavigation } from '../src/navigation';
 import { emulatorCredentialToken, type TestIdentity } from '../src/platform/identity';
 
@@ -97,7 +97,7 @@ export async function makeAccount(
 ): Promise<string> {
   await signOutSettled();
   const { user } = await signInWithCredential(auth, credentialOf(provider, who));
-  await setMyUserObject({ version: 17, ...(lists ? { lists } : {}), ...fields }, 'test');
+  await setMyUserObject({ version: CURRENT_VERSION, ...(lists ? { lists } : {}), ...fields }, 'test');
   if (username) await setUsername(username);
   await signOutSettled();
   return user.uid;
@@ -107,7 +107,7 @@ export async function makeAccount(
 export async function anonymousWith(fields: Record<string, unknown>): Promise<string> {
   await signOutSettled();
   const { uid } = await getUserOrLogin();
-  await setMyUserObject({ version: 17, ...fields }, 'test');
+  await setMyUserObject({ version: CURRENT_VERSION, ...fields }, 'test');
   return uid;
 }
 

@@ -1,6 +1,6 @@
 import { doc, onSnapshot, setDoc, type DocumentData } from 'firebase/firestore';
 import { makeTestFirebase, type TestFirebase } from './firebase';
-import { assertFails, assertSucceeds, makeRulesEnv } from './rules';
+import { assertFails, assertSucceeds, makeRulesEnv, CURRENT_VERSION } from './rules';
 
 describe('the local Firebase stack', () => {
   let fb: TestFirebase;
@@ -14,16 +14,16 @@ describe('the local Firebase stack', () => {
       const stop = onSnapshot(ref, (snap) => {
         const data = snap.data();
         if (data) seen.push(data);
-        if (data?.bio === 'eins' && data?.version === 17) {
+        if (data?.bio === 'eins' && data?.version === CURRENT_VERSION) {
           stop();
           resolve();
         }
       });
     });
     await setDoc(ref, { bio: 'eins' }, { merge: true });
-    await setDoc(ref, { version: 17 }, { merge: true });
+    await setDoc(ref, { version: CURRENT_VERSION }, { merge: true });
     await got;
-    expect(seen.at(-1)).toEqual({ bio: 'eins', version: 17 });
+    expect(seen.at(-1)).toEqual({ bio: 'eins', version: CURRENT_VERSION });
   });
 });
 

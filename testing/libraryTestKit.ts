@@ -6,6 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { enterFreshTenant, eventually, leaveTenant } from './authTestKit';
 import * as userObjectModule from '../src/core/userObject/userObject';
 import {
+  CURRENT_VERSION,
   AsyncStorage,
   Book,
   firestore,
@@ -62,7 +63,7 @@ export { leaveTenant };
 
 /** Stores the own user object at the current version with these lists. */
 export async function seedLists(lists: Record<string, ListEntry[]>, extra: Record<string, unknown> = {}) {
-  await setMyUserObject({ version: 17, lists, ...extra }, 'test');
+  await setMyUserObject({ version: CURRENT_VERSION, lists, ...extra }, 'test');
 }
 
 /** The own user object as stored, with the fields of the personal document beside it. */

@@ -19,6 +19,8 @@ export async function makeRulesEnv(): Promise<RulesTestEnvironment> {
 }
 
 export { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+// the version a current user object holds, without loading the app's services
+export { CURRENT_VERSION } from '../src/core/userObject/schemaVersion';
 
 /** The callers of a rules test: a signed-in user, an anonymous signed-in user and nobody signed in. */
 export function clientsOf(env: RulesTestEnvironment) {

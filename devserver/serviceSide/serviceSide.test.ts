@@ -14,6 +14,7 @@ import {
   Timestamp,
   type Firestore,
 } from 'firebase/firestore';
+import { CURRENT_VERSION } from '../../src/core/userObject/schemaVersion';
 import { deliverMessage, messaging, resetPlatformRecords } from '../../src/platform';
 import { ASYNC_WAIT_MS } from '../../testing/waits';
 import { PushOutbox, startServiceSide, type ServiceSide } from '.';
@@ -64,7 +65,7 @@ const fresh = (prefix: string) => `${prefix}-${Date.now()}-${++counter}`;
 /** A user object with a username, as the app keeps it. */
 async function user(name: string): Promise<string> {
   const uid = fresh(name);
-  await setDoc(doc(db, 'userObjects', uid), { version: 17, username: `${name}_${counter}` });
+  await setDoc(doc(db, 'userObjects', uid), { version: CURRENT_VERSION, username: `${name}_${counter}` });
   return uid;
 }
 

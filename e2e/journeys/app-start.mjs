@@ -4,6 +4,7 @@ import {
   waitForText,
   waitForTextInView,
   emulatorDocuments,
+  ownUserObjectStamped,
   eventually,
   clickTestId,
   settled,
@@ -27,10 +28,7 @@ export default {
     await waitForText(page, 'Dein digitales Bücherregal');
     await waitForText(page, 'Überspringen');
     // the anonymous sign-in and the start-up migration create the user object
-    await eventually(async () => {
-      const docs = await emulatorDocuments(stack, 'userObjects');
-      return docs.some((d) => d.fields?.version?.integerValue === '17');
-    }, 'a user object with version 17');
+    await eventually(() => ownUserObjectStamped(stack, page), 'the own user object at the current version');
     await settled(page);
     await shot('1-welcome');
     await ring();

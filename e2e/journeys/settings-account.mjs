@@ -9,7 +9,7 @@ import {
   scrollToText,
   textShown,
   settled,
-  ownUserObject,
+  ownUserObjectStamped,
 } from '../steps.mjs';
 
 export default {
@@ -21,10 +21,7 @@ export default {
     await page.goto(baseUrl, { waitUntil: 'load' });
     await waitForText(page, 'Überspringen');
     // the onboarding takes taps once the start-up has created the user object
-    await eventually(
-      async () => (await ownUserObject(stack, page))?.version?.integerValue === '17',
-      'a user object with version 17',
-    );
+    await eventually(() => ownUserObjectStamped(stack, page), 'the own user object at the current version');
     await clickText(page, 'Überspringen');
     await waitForText(page, 'Suche');
     await openSettings(page);

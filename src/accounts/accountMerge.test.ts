@@ -14,7 +14,7 @@ import {
   writePastRules,
 } from '../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
-import { getUser, getUserOrLogin } from '../core';
+import { CURRENT_VERSION, getUser, getUserOrLogin } from '../core';
 import { platformRecorder, resetPlatformRecords, setFacebookLoginIdentity, setGoogleSignInIdentity } from '../platform';
 import { withAuthAttempt } from './authAttempt';
 import { GoogleSignin } from './googleSignIn';
@@ -64,7 +64,7 @@ describe('merging an anonymous account into an existing one', () => {
     );
     // the anonymous user read book 1 again after finishing it: its newest status wins
     const anonymousUid = await anonymousStoredAs({
-      version: 17,
+      version: CURRENT_VERSION,
       lists: { ...ownLists, _reading: [entry('1', 300)], _wishlist: [entry('2', 50)] },
     });
     setGoogleSignInIdentity(who);
@@ -110,7 +110,7 @@ describe('merging an anonymous account into an existing one', () => {
     const email = `${unique('g')}@example.com`;
     await makeAccount('google', { id: unique('g'), email });
     const stored = {
-      version: 17,
+      version: CURRENT_VERSION,
       updatedAt: at(5000),
       lists: { _wishlist: [entry('7', 10)], Sommer: [] },
       listConfigs: {},
@@ -139,7 +139,7 @@ describe('merging an anonymous account into an existing one', () => {
     const accountUid = await makeAccount('google', who, { username: username(), lists: { _read: [entry('1', 100)] } });
     // an older app stored a field that lists no longer take: the merged list is refused
     const stored = {
-      version: 17,
+      version: CURRENT_VERSION,
       lists: { _read: [{ ...entry('2', 200), title: 'Momo' }] },
       readingGoalsMap: {},
     };

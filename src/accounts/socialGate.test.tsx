@@ -15,7 +15,14 @@ import {
 } from '../../testing/accountsTestKit';
 import { enterFreshTenant, eventually, leaveTenant } from '../../testing/authTestKit';
 import { renderInNavigation } from '../../testing/navigationTestKit';
-import { auth, getUserOrLogin, setMyUserObject, useMyUserObjectProvider, useMyUserObjectRef } from '../core';
+import {
+  CURRENT_VERSION,
+  auth,
+  getUserOrLogin,
+  setMyUserObject,
+  useMyUserObjectProvider,
+  useMyUserObjectRef,
+} from '../core';
 import type { AppNavigation, RootStackParamList } from '../navigation';
 import { platformRecorder, resetPlatformRecords } from '../platform';
 import { useAddSocialPost, useCanUseSocial, useCanUseSocialRedirect } from '../ui/socialGate';
@@ -34,7 +41,7 @@ const freshName = () => unique('gate').replace(/-/g, '_').slice(-30);
 async function signedIn({ username }: { username?: string } = {}): Promise<string> {
   await signOutSettled();
   const { user } = await signInWithCredential(auth, credentialOf('google', identity('g-gate')));
-  await setMyUserObject({ version: 17 }, 'test');
+  await setMyUserObject({ version: CURRENT_VERSION }, 'test');
   if (username) await setUsername(username);
   resetPlatformRecords();
   return user.uid;

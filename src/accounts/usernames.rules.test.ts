@@ -19,7 +19,7 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../testing/rules';
 
 type Firestore = ReturnType<ReturnType<typeof clientsOf>['as']>;
 
@@ -35,10 +35,10 @@ describe('rules of usernames', () => {
     await env.clearFirestore();
     await env.withSecurityRulesDisabled(async (context) => {
       const db = context.firestore();
-      await setDoc(doc(db, 'userObjects/alice'), { version: 17, username: 'alice_reads' });
+      await setDoc(doc(db, 'userObjects/alice'), { version: CURRENT_VERSION, username: 'alice_reads' });
       await setDoc(doc(db, 'usernames/alice_reads'), { userId: 'alice', updatedAt: Timestamp.now() });
-      await setDoc(doc(db, 'userObjects/bob'), { version: 17 });
-      await setDoc(doc(db, 'userObjects/anon'), { version: 17 });
+      await setDoc(doc(db, 'userObjects/bob'), { version: CURRENT_VERSION });
+      await setDoc(doc(db, 'userObjects/anon'), { version: CURRENT_VERSION });
     });
   });
 

@@ -19,7 +19,7 @@ import {
 } from '../../testing/libraryTestKit';
 import { clearToastPerTest } from '../../testing/statsTestKit';
 import { FollowButton, NotificationsIcon } from '../community';
-import { auth, getUserOrLogin, http, readClipboard, setMyUserObject, swrConfig, URLS } from '../core';
+import { CURRENT_VERSION, auth, getUserOrLogin, http, readClipboard, setMyUserObject, swrConfig, URLS } from '../core';
 import { Text } from '../ui';
 import { useBuddyRead } from './buddyReadHooks';
 import { BuddyReadCarouselItem } from './BuddyReadCarouselItem';
@@ -76,7 +76,7 @@ function LiveCard({ buddyReadId }: { buddyReadId: string }) {
 }
 
 const storedUserObject = async (uid: string, fields: Record<string, unknown>) =>
-  asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { version: 17, ...fields }));
+  asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { version: CURRENT_VERSION, ...fields }));
 
 describe('the social gate of the header icons and the follow button', () => {
   it.each<[string, ReactElement, string]>([

@@ -4,7 +4,7 @@ import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } fro
 import { asAdmin } from '../../testing/admin';
 import { renderCommunityPart, shownRoute, signInWithUsername } from '../../testing/communityTestKit';
 import { analyticsEvents, freshUserPerTest, traceNames } from '../../testing/libraryTestKit';
-import { Book, getUserOrLogin } from '../core';
+import { CURRENT_VERSION, Book, getUserOrLogin } from '../core';
 import { useNavigation } from '../navigation';
 import { TextButton } from '../ui';
 import { BuddyReadNewScreen } from './BuddyReadNewScreen';
@@ -71,7 +71,7 @@ const section = (title: string, updatedAt: Timestamp, message = '') => ({
 const storeUnseen = async (unseen: Record<string, Record<string, number>>) => {
   const { uid } = await getUserOrLogin();
   await asAdmin((db) =>
-    setDoc(doc(db, 'userObjects', uid), { version: 17, unseenCommentsCount: unseen }, { merge: true }),
+    setDoc(doc(db, 'userObjects', uid), { version: CURRENT_VERSION, unseenCommentsCount: unseen }, { merge: true }),
   );
 };
 

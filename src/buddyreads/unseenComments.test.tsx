@@ -3,7 +3,7 @@ import { doc, getDoc, updateDoc } from 'firebase/firestore';
 
 import { asAdmin } from '../../testing/admin';
 import { freshUserPerTest, spyOnUserObjectWrites } from '../../testing/libraryTestKit';
-import { getUserOrLogin, setMyUserObject, useMyUserObject, useMyUserObjectProvider } from '../core';
+import { CURRENT_VERSION, getUserOrLogin, setMyUserObject, useMyUserObject, useMyUserObjectProvider } from '../core';
 import {
   useClearAllUnseenComments,
   useClearUnseenCommentsForBuddyRead,
@@ -19,7 +19,7 @@ const UNSEEN = { br1: { s1: 3, s2: 1 }, br2: { x: 2 } };
 // the service side raises counts; the app only clears them
 async function seedUnseen(unseen: Record<string, unknown>): Promise<string> {
   const { uid } = await getUserOrLogin();
-  await setMyUserObject({ version: 17 }, 'test');
+  await setMyUserObject({ version: CURRENT_VERSION }, 'test');
   await asAdmin((db) => updateDoc(doc(db, 'userObjects', uid), { unseenCommentsCount: unseen }));
   return uid;
 }

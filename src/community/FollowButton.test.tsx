@@ -5,7 +5,7 @@ import { asAdmin } from '../../testing/admin';
 import { renderCommunityPart, signInWithUsername } from '../../testing/communityTestKit';
 import { analyticsEvents, captureAlerts, freshUserPerTest } from '../../testing/libraryTestKit';
 import { renderInNavigation } from '../../testing/navigationTestKit';
-import { FOLLOW_PRESS_COOLDOWN_MS, getUserOrLogin } from '../core';
+import { CURRENT_VERSION, FOLLOW_PRESS_COOLDOWN_MS, getUserOrLogin } from '../core';
 import { platformRecorder } from '../platform';
 import { Text } from '../ui';
 import { useIsFollowing } from './follow';
@@ -41,7 +41,7 @@ describe('NotificationsIcon', () => {
     const { uid } = await getUserOrLogin();
     await asAdmin((db) =>
       setDoc(doc(db, 'userObjects', uid), {
-        version: 17,
+        version: CURRENT_VERSION,
         ...(count === undefined ? {} : { unseenNotificationCount: count }),
       }),
     );

@@ -12,7 +12,7 @@ import {
   setDoc,
   Timestamp,
 } from 'firebase/firestore';
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../testing/rules';
 import { JOURNAL_SHARD_QUERY_LIMIT } from './readSide';
 import { MIGRATION_SHARD_KEY } from './shards';
 
@@ -68,7 +68,7 @@ describe('what goes into a shard', () => {
       for (const id of ['2024-04', '2024-07', '2024-10', '1999-10', MIGRATION_SHARD_KEY]) {
         await deleteDoc(doc(context.firestore(), `userObjects/alice/readingJournal/${id}`));
       }
-      await setDoc(doc(context.firestore(), 'userObjects/alice'), { version: 17 });
+      await setDoc(doc(context.firestore(), 'userObjects/alice'), { version: CURRENT_VERSION });
       await setDoc(doc(context.firestore(), 'userObjects/alice/readingJournal/2024-01'), {
         books: { [ISBN]: entry, '9780306406157': entry },
         updatedAt: NOW,

@@ -16,7 +16,7 @@ import {
 import { Alert } from 'react-native';
 import { asAdmin } from '../../testing/admin';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
-import { auth, getMyUserObjectRef, getUserOrLogin, setMyUserObject, writeMergeBackup } from '../core';
+import { auth, CURRENT_VERSION, getMyUserObjectRef, getUserOrLogin, setMyUserObject, writeMergeBackup } from '../core';
 import { eventually } from '../../testing/authTestKit';
 import { registerMigrations, upgradeIfNecessary } from './migrations';
 import { migrateSub, resetSubHistory } from './migrationSteps';
@@ -53,28 +53,28 @@ describe('start-up upgrade at sign-in', () => {
     await getUserOrLogin();
     // from the server: the local cache shows the write before it has landed
     const stored = await eventually(async () => (await getDocFromServer(await getMyUserObjectRef())).data());
-    expect(stored).toMatchObject({ version: 17, onboardingVersion: 17 });
+    expect(stored).toMatchObject({ version: CURRENT_VERSION, onboardingVersion: CURRENT_VERSION });
   });
 
   it.each([
     ['version 16', { version: 16 }, 16],
     ['no version but an onboarding version', { onboardingVersion: 5 }, 5],
     ['an older version and an onboarding version', { version: 9, onboardingVersion: 4 }, 4],
-  ])('stamps 17 over %s and keeps the first version', async (_case, stored, onboardingVersion) => {
+  ])('stamps the current version over %s and keeps the first version', async (_case, stored, onboardingVersion) => {
     const fb = await signInWithStored(stored);
     const upgraded = await eventually(async () => {
       const data = await readStored(fb);
-      return data?.version === 17 ? data : undefined;
+      return data?.version === CURRENT_VERSION ? data : undefined;
     });
-    expect(upgraded).toMatchObject({ version: 17, onboardingVersion });
+    expect(upgraded).toMatchObject({ version: CURRENT_VERSION, onboardingVersion });
     expect(upgraded?.updatedAt).toBeDefined();
   });
 
   it('leaves a document at the current version untouched', async () => {
-    const fb = await signInWithStored({ version: 17, onboardingVersion: 3 });
+    const fb = await signInWithStored({ version: CURRENT_VERSION, onboardingVersion: 3 });
     // the other listeners of this sign-in have run once the session answers again
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await readStored(fb)).toEqual({ version: 17, onboardingVersion: 3 });
+    expect(await readStored(fb)).toEqual({ version: CURRENT_VERSION, onboardingVersion: 3 });
   });
 });
 
@@ -86,7 +86,7 @@ describe('start-up after an account merge stopped half-way', () => {
   /** The merge's first steps: the own object backed up, then deleted; the sign-in never came. */
   async function stoppedAfterTheDeletion() {
     const ref = await getMyUserObjectRef();
-    await eventually(async () => (await getDocFromServer(ref)).data()?.version === 17);
+    await eventually(async () => (await getDocFromServer(ref)).data()?.version === CURRENT_VERSION);
     await setMyUserObject({ lists }, 'test');
     await writeMergeBackup(ref.id);
     await deleteDoc(ref);
@@ -97,7 +97,7 @@ describe('start-up after an account merge stopped half-way', () => {
     await getUserOrLogin();
     const ref = await stoppedAfterTheDeletion();
     await upgradeIfNecessary();
-    expect((await getDocFromServer(ref)).data()).toMatchObject({ version: 17, lists });
+    expect((await getDocFromServer(ref)).data()).toMatchObject({ version: CURRENT_VERSION, lists });
   });
 
   it('leaves the backup alone for a user signed in with a provider', async () => {
@@ -106,7 +106,7 @@ describe('start-up after an account merge stopped half-way', () => {
     const ref = await stoppedAfterTheDeletion();
     await upgradeIfNecessary();
     const stored = (await getDocFromServer(ref)).data();
-    expect(stored).toMatchObject({ version: 17 });
+    expect(stored).toMatchObject({ version: CURRENT_VERSION });
     expect(stored?.lists).toBeUndefined();
   });
 });
@@ -133,7 +133,7 @@ async function signInWithLegacy(
 const stamped = (fb: TestFirebase, timeoutMs?: number) =>
   eventually(async () => {
     const data = await readStored(fb);
-    if (data?.version !== 17) return undefined;
+    if (data?.version !== CURRENT_VERSION) return undefined;
     const personal = await getDoc(doc(fb.firestore, 'personalData', fb.user.uid));
     return { ...data, ...personal.data() };
   }, timeoutMs);
@@ -201,7 +201,7 @@ describe('the upgrade of legacy data', () => {
       },
     );
     const upgraded = await stamped(fb);
-    expect(upgraded).toMatchObject({ version: 17, onboardingVersion: 0 });
+    expect(upgraded).toMatchObject({ version: CURRENT_VERSION, onboardingVersion: 0 });
     expect(Object.keys(upgraded!.lists).sort()).toEqual(['_favorites', '_read', '_stack', '_wishlist']);
     expect(upgraded!.searchHistory).toBeUndefined();
     expect(Object.keys(upgraded!.readingGoalsMap)).toEqual(['0', '1', '2', '3', '4', '5']);
@@ -226,8 +226,8 @@ describe('the upgrade of legacy data', () => {
   });
 
   it.each([
-    ['version 16 runs only the push-topic step', { version: 16 }, 16],
-    ['no version runs no step', {}, 17],
+    ['version 16 runs only the push-topic step and the move of the personal fields', { version: 16 }, 16],
+    ['no version runs only the move of the personal fields', {}, CURRENT_VERSION],
   ])('%s', async (_case, version, onboardingVersion) => {
     const history = [{ isbn: ISBN, source: { type: 'direct_search' } }];
     const fb = await signInWithLegacy({ ...version, searchHistory: history }, (db, uid) =>
@@ -239,30 +239,8 @@ describe('the upgrade of legacy data', () => {
     expect(await docsOf(fb, 'books')).toEqual([{ isbn: ISBN, receiveType: 'buy' }]);
   });
 
-  it('moves the personal fields out of a user object at the current version, at every start while any is left', async () => {
-    const limits = { a: { title: 'Monat', budget: 40, recurring: true } };
-    const fb = await signInWithLegacy({
-      version: 17,
-      bio: 'Hallo',
-      spendingLimits: limits,
-      location: { country_code: 'AT', ip: '192.0.2.1' },
-    });
-    const personal = () => getDoc(doc(fb.firestore, 'personalData', fb.user.uid)).then((s) => s.data());
-    const moved = await eventually(async () => {
-      const data = await personal();
-      return data?.spendingLimits ? data : undefined;
-    });
-    expect(moved).toMatchObject({ spendingLimits: limits, location: { country_code: 'AT' } });
-    expect(moved).not.toHaveProperty('location.ip');
-    const stored = await readStored(fb);
-    expect(Object.keys(stored ?? {}).sort()).toEqual(['bio', 'updatedAt', 'version']);
-    // the next start finds nothing to move and writes nothing
-    await upgradeIfNecessary();
-    expect(await readStored(fb)).toEqual(stored);
-  });
-
   it('resets a history of 1,200 events in three deletion batches and ends with two baselines', async () => {
-    const fb = await signInWithLegacy({ version: 17 }, (db, uid) => seedSubHistory(db, uid, 1200));
+    const fb = await signInWithLegacy({ version: CURRENT_VERSION }, (db, uid) => seedSubHistory(db, uid, 1200));
     await eventually(() => auth.currentUser?.uid === fb.user.uid);
     const stack = [{ isbn: ISBN }, { isbn: '9780000000001' }];
     expect(await resetSubHistory(fb.user.uid, { lists: { _stack: stack } } as never)).toEqual({ batches: 3 });
@@ -270,7 +248,7 @@ describe('the upgrade of legacy data', () => {
   }, 120_000); // the emulator checks the rules of each of the 1,200 deletions
 
   it('rewrites the stack history with counted sizes, each old event gone', async () => {
-    const fb = await signInWithLegacy({ version: 17 }, async (db, uid) => {
+    const fb = await signInWithLegacy({ version: CURRENT_VERSION }, async (db, uid) => {
       const events = collection(db, 'userObjects', uid, 'subHistory');
       const event = (minute: number, fields: Record<string, unknown>) =>
         setDoc(doc(events), {
@@ -310,7 +288,69 @@ describe('the upgrade of legacy data', () => {
     const second = await signInWithLegacy({ version: 16 });
     // the first run's batch in flight stays queued for its own account: the second run must not wait on it
     const upgraded = await stamped(second, 110_000);
-    expect(upgraded).toMatchObject({ version: 17, onboardingVersion: 16 });
+    expect(upgraded).toMatchObject({ version: CURRENT_VERSION, onboardingVersion: 16 });
     await first.close();
   }, 180_000);
+});
+
+describe('the move of the personal fields, the step to version 18', () => {
+  let alerts: jest.SpyInstance;
+  beforeEach(() => {
+    alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const limits = { a: { title: 'Monat', budget: 40, recurring: true } };
+  const readPersonal = (fb: TestFirebase) =>
+    getDoc(doc(fb.firestore, 'personalData', fb.user.uid)).then((s) => s.data());
+  const bothStored = async (fb: TestFirebase) => ({ shared: await readStored(fb), personal: await readPersonal(fb) });
+
+  it.each([
+    ['a reader at version 17', { version: 17 }, 17],
+    ['a reader without a version', {}, CURRENT_VERSION],
+  ])('moves the fields of %s, stamps the version, and a run again changes nothing', async (_case, version, first) => {
+    const fb = await signInWithLegacy({
+      ...version,
+      bio: 'Hallo',
+      spendingLimits: limits,
+      location: { country_code: 'AT', ip: '192.0.2.1' },
+    });
+    await stamped(fb);
+    const stored = await bothStored(fb);
+    expect(Object.keys(stored.shared ?? {}).sort()).toEqual(['bio', 'onboardingVersion', 'updatedAt', 'version']);
+    expect(stored.shared).toMatchObject({ version: CURRENT_VERSION, onboardingVersion: first });
+    expect(stored.personal).toEqual({
+      spendingLimits: limits,
+      location: { country_code: 'AT' },
+      updatedAt: expect.anything(),
+    });
+    await upgradeIfNecessary();
+    expect(await bothStored(fb)).toEqual(stored);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('stamps a reader whose fields an earlier start moved already, without writing them again', async () => {
+    const personal = { spendingLimits: limits, updatedAt: at('2025-01-01T08:00:00Z') };
+    const fb = await signInWithLegacy({ version: 17, bio: 'Hallo' }, (db, uid) =>
+      setDoc(doc(db, 'personalData', uid), personal),
+    );
+    expect(await stamped(fb)).toMatchObject({ version: CURRENT_VERSION, bio: 'Hallo' });
+    expect(await readPersonal(fb)).toEqual(personal);
+  });
+
+  it('leaves version 17 and every field where it was when the move fails, and shows the failure', async () => {
+    // a personal document too full to take the limits as well: the move cannot be written
+    const full = { mergeUserIds: ['anon-1'], mergeFailure: { bio: 'x'.repeat(700_000) } };
+    const big = { a: { ...limits.a, title: 'y'.repeat(400_000) } };
+    const fb = await signInWithLegacy({ version: 17, bio: 'Hallo', spendingLimits: big }, (db, uid) =>
+      setDoc(doc(db, 'personalData', uid), full),
+    );
+    await eventually(() => alerts.mock.calls.length > 0, 60_000);
+    expect(alerts.mock.calls[0][0]).toBe('Es gab ein Problem beim Laden deines Kontos');
+    expect(await bothStored(fb)).toEqual({
+      shared: { version: 17, bio: 'Hallo', spendingLimits: big },
+      personal: full,
+    });
+  }, 90_000);
 });

@@ -25,7 +25,12 @@ import {
 } from './migrationSteps';
 import type { LegacyGenreTable } from './legacyData';
 
-type Step = { below: number; run: (uid: string, stored: StoredUserObject) => Promise<unknown> };
+type Step = {
+  below: number;
+  run: (uid: string, stored: StoredUserObject) => Promise<unknown>;
+  /** Runs for a stored object without a version too, whose data may be of any age. */
+  unversioned?: boolean;
+};
 
 // The genre taxonomy's table of legacy keys, handed in at registration: the books folder builds on
 // the design system, which uses the journal, so the journal cannot import it.
@@ -42,6 +47,8 @@ const STEPS: readonly Step[] = [
   { below: 15, run: (_uid, stored) => migrateReadingGoals(stored, legacyGenres) },
   { below: 16, run: (uid) => migrateSpend(uid) },
   { below: 17, run: () => migrateLocalTopicSubscriptions() },
+  // the personal fields out of the shared user object, so that no other account reads them
+  { below: 18, run: () => moveMyPersonalFields(), unversioned: true },
 ];
 
 const storedVersion = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
@@ -68,9 +75,9 @@ async function runOnce(uid: string): Promise<void> {
   // make a fresh one and the backup would never be used
   const stored = (await getMyUserObject()) ?? (await restoreUserObjectFromMergeBackup());
   const version = stored ? storedVersion(stored.version) : undefined;
-  if (stored && version !== undefined) {
+  if (stored) {
     for (const step of STEPS) {
-      if (version >= step.below) continue;
+      if (version === undefined ? !step.unversioned : version >= step.below) continue;
       // another account signed in meanwhile: its own run follows this one
       if (!stillSignedIn()) return;
       try {
@@ -83,14 +90,6 @@ async function runOnce(uid: string): Promise<void> {
         throw failure;
       }
     }
-  }
-  // Not tied to a version, so that no stored version moves: it runs at every start, finds nothing
-  // to do once the fields are moved, and a failure leaves them readable where they are.
-  if (stored && stillSignedIn()) {
-    await moveMyPersonalFields().catch((failure: unknown) => {
-      if (stillSignedIn())
-        console.warn(`upgrade_if_necessary: moving the personal fields failed (${(failure as Error)?.name})`);
-    });
   }
   if ((version ?? 0) >= CURRENT_VERSION || !stillSignedIn()) return;
   await setMyUserObject(

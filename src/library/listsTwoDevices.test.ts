@@ -14,7 +14,7 @@ import {
 import { asAdmin } from '../../testing/admin';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { ASYNC_WAIT_MS } from '../../testing/waits';
-import { Book, firestore, type ListEntry, type StoredUserObject } from '../core';
+import { CURRENT_VERSION, Book, firestore, type ListEntry, type StoredUserObject } from '../core';
 import { listEntryChange, statusListEntryChanges, type ListEntryChange } from './listEntries';
 import { listEntryPartials } from './listWrites';
 
@@ -105,7 +105,11 @@ async function everywhere(expected: Record<string, string>): Promise<void> {
 async function seed(lists: Record<string, string[]>): Promise<void> {
   const stored = Object.fromEntries(Object.entries(lists).map(([key, isbns]) => [key, isbns.map(entryOf)]));
   await asAdmin((db) =>
-    setDoc(doc(db, 'userObjects', a.fb.user.uid), { version: 17, lists: stored, updatedAt: Timestamp.now() }),
+    setDoc(doc(db, 'userObjects', a.fb.user.uid), {
+      version: CURRENT_VERSION,
+      lists: stored,
+      updatedAt: Timestamp.now(),
+    }),
   );
   await eventually(
     () =>

@@ -19,7 +19,15 @@ import {
 } from '../../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { renderInNavigation } from '../../../testing/navigationTestKit';
-import { auth, getProfilePictureUrl, getUser, optimizeImage, setMyUserObject, type UserObject } from '../../core';
+import {
+  CURRENT_VERSION,
+  auth,
+  getProfilePictureUrl,
+  getUser,
+  optimizeImage,
+  setMyUserObject,
+  type UserObject,
+} from '../../core';
 import type { ProfileStackParamList } from '../../navigation';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { setUsername } from '../usernames';
@@ -56,10 +64,10 @@ type Seed = { username?: string; bio?: string; socials?: UserObject['socials'] }
 async function reader({ username, ...fields }: Seed = {}): Promise<UserObject> {
   await signOutSettled();
   const { user } = await signInWithCredential(auth, credentialOf('google', identity('g-edit')));
-  await setMyUserObject({ version: 17, ...fields }, 'test');
+  await setMyUserObject({ version: CURRENT_VERSION, ...fields }, 'test');
   if (username) await setUsername(username);
   resetPlatformRecords();
-  return { userId: user.uid, version: 17, username, ...fields } as UserObject;
+  return { userId: user.uid, version: CURRENT_VERSION, username, ...fields } as UserObject;
 }
 
 function renderEdit(userObject: UserObject) {

@@ -1,4 +1,4 @@
-import { getUser, getUserOrLogin, getMyUserObject, http, setMyUserObject } from '../../core';
+import { CURRENT_VERSION, getUser, getUserOrLogin, getMyUserObject, http, setMyUserObject } from '../../core';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { countryCodeOf, resetLocationSave, saveUserLocation } from './locationSave';
 
@@ -28,7 +28,7 @@ describe('countryCodeOf', () => {
 describe('saveUserLocation', () => {
   it("stores only the reply's country, once per process for a user", async () => {
     await getUserOrLogin();
-    await setMyUserObject({ version: 17 }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION }, 'test');
     const get = jest.spyOn(http, 'get');
     await saveUserLocation(getUser());
     expect((await getMyUserObject())?.location).toEqual({ country_code: 'DE' });
@@ -41,7 +41,7 @@ describe('saveUserLocation', () => {
     const get = jest.spyOn(http, 'get');
     await saveUserLocation(getUser());
     expect(get).not.toHaveBeenCalled();
-    await setMyUserObject({ version: 17 }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION }, 'test');
     await saveUserLocation(getUser());
     expect((await getMyUserObject())?.location).toEqual({ country_code: 'DE' });
   });
@@ -51,7 +51,7 @@ describe('saveUserLocation', () => {
     ['no country', { city: 'Hamburg' }],
   ])('writes nothing for a reply with %s', async (_case, reply) => {
     await getUserOrLogin();
-    await setMyUserObject({ version: 17, location: { country_code: 'DE' } }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION, location: { country_code: 'DE' } }, 'test');
     const before = (await getMyUserObject())?.updatedAt;
     jest.spyOn(http, 'get').mockResolvedValue({ data: reply });
     await saveUserLocation(getUser());
@@ -62,7 +62,7 @@ describe('saveUserLocation', () => {
 
   it('keeps quiet when the service fails', async () => {
     await getUserOrLogin();
-    await setMyUserObject({ version: 17 }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION }, 'test');
     jest.spyOn(http, 'get').mockRejectedValue(new Error('offline'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(saveUserLocation(getUser())).resolves.toBeUndefined();

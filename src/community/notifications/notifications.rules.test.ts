@@ -15,7 +15,7 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../../testing/rules';
 
 type RulesDb = ReturnType<ReturnType<typeof clientsOf>['as']>;
 
@@ -38,7 +38,7 @@ describe('rules of the inbox', () => {
     clients = clientsOf(env);
     await env.withSecurityRulesDisabled(async (context) => {
       const db = context.firestore();
-      await setDoc(doc(db, 'userObjects/anna'), { version: 17, unseenNotificationCount: 2 });
+      await setDoc(doc(db, 'userObjects/anna'), { version: CURRENT_VERSION, unseenNotificationCount: 2 });
       await setDoc(doc(db, LIKE), {
         type: 'like',
         seen: false,

@@ -5,7 +5,7 @@ import { asAdmin } from '../../../testing/admin';
 import { unique } from '../../../testing/accountsTestKit';
 import { renderCommunityScreen, shownRoute } from '../../../testing/communityTestKit';
 import { freshUserPerTest } from '../../../testing/libraryTestKit';
-import { getUserOrLogin } from '../../core';
+import { CURRENT_VERSION, getUserOrLogin } from '../../core';
 import { setIsBlocked } from '../follow';
 import { BlockedUsersScreen } from './BlockedUsersScreen';
 
@@ -13,7 +13,7 @@ freshUserPerTest();
 
 async function seedUser(username: string) {
   const userId = unique('blocked');
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', userId), { version: 17, username }));
+  await asAdmin((db) => setDoc(doc(db, 'userObjects', userId), { version: CURRENT_VERSION, username }));
   return userId;
 }
 

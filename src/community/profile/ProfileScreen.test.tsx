@@ -6,7 +6,7 @@ import { unique } from '../../../testing/accountsTestKit';
 import { heldLive } from '../../../testing/heldLive';
 import { renderCommunityScreen, seedPosts, shownRoute, signInWithUsername } from '../../../testing/communityTestKit';
 import { analyticsEvents, freshUserPerTest } from '../../../testing/libraryTestKit';
-import { FOLLOW_PRESS_COOLDOWN_MS, getUserOrLogin, type UserObject } from '../../core';
+import { CURRENT_VERSION, FOLLOW_PRESS_COOLDOWN_MS, getUserOrLogin, type UserObject } from '../../core';
 import { platformRecorder } from '../../platform';
 import { ScrollView, Text } from '../../ui';
 import { CommunitySlotsProvider, type LibraryViewSlotProps } from '../communitySlots';
@@ -44,7 +44,9 @@ const openProfile = (userId: string) => renderCommunityScreen('profile', Profile
 
 async function seedUser(fields: Partial<UserObject> = {}) {
   const userId = unique('reader');
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', userId), { version: 17, username: 'lea_liest', ...fields }));
+  await asAdmin((db) =>
+    setDoc(doc(db, 'userObjects', userId), { version: CURRENT_VERSION, username: 'lea_liest', ...fields }),
+  );
   return userId;
 }
 

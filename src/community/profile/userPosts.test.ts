@@ -4,7 +4,7 @@ import { asAdmin } from '../../../testing/admin';
 import { signOutSettled, unique } from '../../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { seedPosts } from '../../../testing/communityTestKit';
-import { firestore, getUserOrLogin } from '../../core';
+import { CURRENT_VERSION, firestore, getUserOrLogin } from '../../core';
 import { getUserPosts, getUserPostsCount } from './userPosts';
 
 beforeEach(async () => {
@@ -45,7 +45,7 @@ describe('getUserPosts and getUserPostsCount', () => {
 
   it('count 0 for a user without posts', async () => {
     const userId = unique('quiet');
-    await asAdmin((db) => setDoc(doc(db, 'userObjects', userId), { version: 17 }));
+    await asAdmin((db) => setDoc(doc(db, 'userObjects', userId), { version: CURRENT_VERSION }));
     expect(await getUserPostsCount(userId)).toBe(0);
     expect(await getUserPosts(userId, 'profile', 20)).toEqual([]);
   });

@@ -11,7 +11,7 @@ import {
   Timestamp,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../../testing/rules';
 
 const PATH = 'userObjects/alice/metadata/notifications';
 
@@ -20,7 +20,7 @@ describe('rules of the push registry', () => {
   beforeAll(async () => {
     env = await makeRulesEnv();
     await env.withSecurityRulesDisabled(async (context) => {
-      await setDoc(doc(context.firestore(), 'userObjects/alice'), { version: 17 });
+      await setDoc(doc(context.firestore(), 'userObjects/alice'), { version: CURRENT_VERSION });
       await setDoc(doc(context.firestore(), PATH), { tokens: { abc: { token: 'abc:def' } } });
     });
   });

@@ -1,7 +1,7 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteDoc, doc, getDoc, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../../testing/rules';
 
 type Firestore = ReturnType<ReturnType<typeof clientsOf>['as']>;
 
@@ -11,7 +11,7 @@ const entry = (isbn: string) => ({ isbn, updatedAt: NOW, source: { type: 'manage
 // An anonymous user's object as an older app and the services outside the app may have left it:
 // more lists than one write may change, empty maps, counters only the server raises.
 const anonymousObject = {
-  version: 17,
+  version: CURRENT_VERSION,
   updatedAt: NOW,
   lists: Object.fromEntries(
     ['_wishlist', '_stack', '_reading', '_read', '_aborted', '_favorites', 'Sommer'].map((key, i) => [

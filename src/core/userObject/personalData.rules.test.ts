@@ -1,6 +1,6 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteDoc, deleteField, doc, getDoc, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../../testing/rules';
 
 const NOW = Timestamp.now();
 const LATER = Timestamp.fromMillis(Date.now() + 3_600_000);
@@ -29,7 +29,7 @@ describe('rules of the personal document', () => {
     await env.clearFirestore();
     await env.withSecurityRulesDisabled(async (context) => {
       const db = context.firestore();
-      await setDoc(doc(db, 'userObjects/alice'), { version: 17, username: 'alice', ...legacy });
+      await setDoc(doc(db, 'userObjects/alice'), { version: CURRENT_VERSION, username: 'alice', ...legacy });
       await setDoc(doc(db, 'personalData/bob'), { spendingLimits: { a: limit }, location: { country_code: 'DE' } });
     });
   });

@@ -5,7 +5,7 @@ import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { getUserOrLogin } from '../auth/auth';
 import { firestore } from '../services';
 import { moveMyPersonalFields, recordMyMergeFailure, removeMyPersonalEntry } from './personalData';
-import { getMyUserObject, setMyUserObject } from './userObject';
+import { CURRENT_VERSION, getMyUserObject, setMyUserObject } from './userObject';
 import { useMyUserObject, useMyUserObjectProvider, useUserObject } from './userObjectHooks';
 
 const at = Timestamp.fromMillis(1_700_000_000_000);
@@ -24,7 +24,12 @@ const fieldsOf = (data: Record<string, unknown> | undefined) => Object.keys(data
 
 describe('the personal fields', () => {
   it('are written into the personal document and read back with the user object', async () => {
-    await setMyUserObject({ version: 17, bio: 'Hallo', spendingLimits: { a: limit }, readingGoalsMap: { 0: goal } });
+    await setMyUserObject({
+      version: CURRENT_VERSION,
+      bio: 'Hallo',
+      spendingLimits: { a: limit },
+      readingGoalsMap: { 0: goal },
+    });
     await setMyUserObject({ location: { country_code: 'DE' } });
     expect(fieldsOf(await stored(`userObjects/${uid}`))).toEqual(['bio', 'updatedAt', 'version']);
     expect(fieldsOf(await stored(`personalData/${uid}`))).toEqual([
@@ -42,7 +47,7 @@ describe('the personal fields', () => {
   });
 
   it('keep the own view as it was, and stay out of the view of another user', async () => {
-    await setMyUserObject({ version: 17, bio: 'Hallo', spendingLimits: { a: limit } });
+    await setMyUserObject({ version: CURRENT_VERSION, bio: 'Hallo', spendingLimits: { a: limit } });
     const { result, unmount } = renderHook(() => {
       useMyUserObjectProvider();
       return { own: useMyUserObject(), asAnyone: useUserObject(uid, 'profile_list') };
@@ -57,7 +62,7 @@ describe('the personal fields', () => {
   });
 
   it('record a failed merge beside the merged id', async () => {
-    await setMyUserObject({ version: 17 });
+    await setMyUserObject({ version: CURRENT_VERSION });
     await recordMyMergeFailure('anon-1', { lists: {}, bio: 'anonym' });
     expect(await stored(`personalData/${uid}`)).toMatchObject({
       mergeUserIds: ['anon-1'],
@@ -77,7 +82,12 @@ describe('the move of the personal fields out of the user object', () => {
   };
   const seed = (fields: Record<string, unknown>, personal?: Record<string, unknown>) =>
     asAdmin(async (db) => {
-      await setDoc(doc(db, 'userObjects', uid), { version: 17, username: 'lea', updatedAt: at, ...fields });
+      await setDoc(doc(db, 'userObjects', uid), {
+        version: CURRENT_VERSION,
+        username: 'lea',
+        updatedAt: at,
+        ...fields,
+      });
       if (personal) await setDoc(doc(db, 'personalData', uid), personal);
     });
 

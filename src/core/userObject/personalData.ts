@@ -52,10 +52,11 @@ function movedValue(field: (typeof PERSONAL_FIELDS)[number], value: unknown): un
 }
 
 /**
- * The start-up step that moves the personal fields still in the user object into the personal
- * document and removes them from the user object, in one transaction. Runs at every start without
- * harm: once moved, the user object holds none of them and nothing is written. A field the personal
- * document holds already (written there since) keeps that value.
+ * The start-up migration step that moves the personal fields still in the user object into the
+ * personal document and removes them from the user object, in one transaction: a failure leaves
+ * both as they were. Runs again without harm: once moved, the user object holds none of them and
+ * nothing is written. A field the personal document holds already (written there since) keeps that
+ * value.
  */
 export function moveMyPersonalFields(): Promise<void> {
   return withTrace('move_personal_fields', movePersonalFields);

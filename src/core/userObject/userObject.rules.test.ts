@@ -14,7 +14,7 @@ import {
   Timestamp,
   where,
 } from 'firebase/firestore';
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../../testing/rules';
 
 const NOW = Timestamp.now();
 const LATER = Timestamp.fromMillis(Date.now() + 3_600_000);
@@ -28,7 +28,7 @@ describe('rules of userObjects', () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
     await env.withSecurityRulesDisabled(async (context) => {
-      await setDoc(doc(context.firestore(), 'userObjects/alice'), { version: 17, username: 'alice' });
+      await setDoc(doc(context.firestore(), 'userObjects/alice'), { version: CURRENT_VERSION, username: 'alice' });
       await setDoc(doc(context.firestore(), 'userObjects/alice/books/9783161484100'), { price: 12 });
     });
   });
@@ -70,7 +70,8 @@ describe('what the owner may write into the user object', () => {
   let env: RulesTestEnvironment;
   let owner: ReturnType<ReturnType<typeof clientsOf>['as']>;
   const stored = {
-    version: 17,
+    // one step behind, so that the upgrade's stamp is a change
+    version: CURRENT_VERSION - 1,
     updatedAt: NOW,
     lists: { _stack: list('1'), _read: list('2', '3'), Sommer: list('4') },
     listConfigs: { Sommer: { visible: false, updatedAt: NOW } },
@@ -117,7 +118,7 @@ describe('what the owner may write into the user object', () => {
       'list settings with the server time',
       { listConfigs: { _read: { sortMethod: 'title', sortDirection: true, updatedAt: serverTimestamp() } } },
     ],
-    ['the schema version', { version: 17, onboardingVersion: 16 }],
+    ['the schema version', { version: CURRENT_VERSION, onboardingVersion: 16 }],
     ['a followed author', { favoriteAuthors: { 'Ä B': { updatedAt: new Date() } } }],
     ['the home cards', { stats: ['readingGoals', 'pagesRead'] }],
     ['the longest streak', { streak: { longest: 5, updatedAt: new Date() } }],
@@ -144,7 +145,7 @@ describe('what the owner may write into the user object', () => {
     const everyGroup = {
       lists: { a: list('new-a') },
       listConfigs: { a: { sortMethod: 'title', sortDirection: true, updatedAt: serverTimestamp() } },
-      version: 18,
+      version: CURRENT_VERSION,
       bio: 'hallo',
       streak: { longest: 5, updatedAt: new Date() },
       unseenNotificationCount: 0,
@@ -179,7 +180,7 @@ describe('what the owner may write into the user object', () => {
     await assertSucceeds(
       setDoc(
         doc(newcomer, 'userObjects/newcomer'),
-        { version: 17, onboardingVersion: 17, updatedAt: new Date() },
+        { version: CURRENT_VERSION, onboardingVersion: CURRENT_VERSION, updatedAt: new Date() },
         { merge: true },
       ),
     );
@@ -226,7 +227,7 @@ describe('what the owner may write into the user object', () => {
     ['18 home cards', { stats: Array.from({ length: 18 }, (_, i) => `card${i}`) }],
     ['a negative streak', { streak: { longest: -1, updatedAt: NOW } }],
     ['a negative carousel index', { favoritesIndex: { index: -1, timeStamp: 0 } }],
-    ['a lower schema version', { version: 16 }],
+    ['a lower schema version', { version: CURRENT_VERSION - 2 }],
     ['a longest streak lowered', { streak: { longest: 3, updatedAt: NOW } }],
     ['a longest streak longer than streaks can be', { streak: { longest: 100_000, updatedAt: NOW } }],
     // personal fields, which live in the owner's personal document
@@ -279,7 +280,7 @@ describe('what the owner may write into the user object', () => {
       { unseenNotificationCount: 9 },
       { unseenCommentsCount: { br: { s: 1 } } },
     ]) {
-      await assertFails(setDoc(doc(newcomer, 'userObjects/newcomer-2'), { version: 17, ...counted }));
+      await assertFails(setDoc(doc(newcomer, 'userObjects/newcomer-2'), { version: CURRENT_VERSION, ...counted }));
     }
   });
 

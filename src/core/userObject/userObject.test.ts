@@ -1,7 +1,7 @@
 import { getDoc, Timestamp } from 'firebase/firestore';
 import { getUser } from '../auth/auth';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
-import { getMyUserObject, getMyUserObjectRef, setMyUserObject, toUserObjectView } from './userObject';
+import { CURRENT_VERSION, getMyUserObject, getMyUserObjectRef, setMyUserObject, toUserObjectView } from './userObject';
 
 beforeEach(() => enterFreshTenant());
 afterEach(leaveTenant);
@@ -43,7 +43,7 @@ describe('getMyUserObject', () => {
   it('gives nothing for a missing document and the stored entries otherwise', async () => {
     expect(await getMyUserObject()).toBeUndefined();
     const entry = { isbn: '9783161484100', updatedAt: at, source: { type: 'deeplink' } };
-    await setMyUserObject({ version: 17, lists: { _read: [entry] } });
+    await setMyUserObject({ version: CURRENT_VERSION, lists: { _read: [entry] } });
     const stored = await getMyUserObject();
     expect(stored?.lists?._read).toEqual([entry]);
     expect(stored).not.toHaveProperty('userId');
@@ -60,7 +60,7 @@ describe('toUserObjectView', () => {
     ['the stored source type, or "unknown"', undefined, ['deeplink', 'unknown']],
     ["the caller's extra", 'U1', ['U1', 'U1']],
   ])('gives every Book the source {type, extra} with extra from %s', (_case, extra, extras) => {
-    const view = toUserObjectView('me', { version: 17, lists: { _read: entries } }, 'library_list', extra);
+    const view = toUserObjectView('me', { version: CURRENT_VERSION, lists: { _read: entries } }, 'library_list', extra);
     expect(view.userId).toBe('me');
     expect(view.lists?._read.map((book) => book.source)).toEqual(
       extras.map((value) => ({ type: 'library_list', extra: value })),
@@ -69,7 +69,7 @@ describe('toUserObjectView', () => {
   });
 
   it('keeps the lists key without a value when nothing is stored', () => {
-    const view = toUserObjectView('me', { version: 17 }, 'library_list', undefined);
+    const view = toUserObjectView('me', { version: CURRENT_VERSION }, 'library_list', undefined);
     expect(view).toHaveProperty('lists', undefined);
   });
 });
@@ -146,7 +146,7 @@ describe('toUserObjectView of a malformed document', () => {
     ],
     ['counters that are no numbers', { unseenNotificationCount: Number.NaN, addToListCount: '9' }, {}],
   ])('skips %s', (_case, broken, kept) => {
-    const result = view({ version: 17, ...broken });
-    expect(result).toEqual({ version: 17, userId: 'other', lists: undefined, ...kept });
+    const result = view({ version: CURRENT_VERSION, ...broken });
+    expect(result).toEqual({ version: CURRENT_VERSION, userId: 'other', lists: undefined, ...kept });
   });
 });

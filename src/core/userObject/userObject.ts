@@ -4,8 +4,7 @@ import { Book, type ListEntry } from '../book';
 import { safeMerge } from '../safeMerge';
 import { firestore } from '../services';
 
-/** Schema version the own user object must have reached before screens see it. */
-export const CURRENT_VERSION = 17;
+export { CURRENT_VERSION } from './schemaVersion';
 
 /**
  * Fields of the own data that no other user's screen shows and that are personal: they live in the

@@ -7,7 +7,7 @@ import { makeTestFirebase, type TestFirebase } from '../../../testing/firebase';
 import { getVisibleListsForUser } from '../listModel';
 import { getUserOrLogin } from '../auth/auth';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
-import { LOADING_USER_OBJECT, setMyUserObject, type UserObjectTuple } from './userObject';
+import { CURRENT_VERSION, LOADING_USER_OBJECT, setMyUserObject, type UserObjectTuple } from './userObject';
 import {
   useMyUserObject,
   useMyUserObjectProvider,
@@ -60,8 +60,9 @@ describe('the own user object', () => {
 
   it.each([
     ['below the current version', { version: 16 }],
+    ['one version below the current one', { version: CURRENT_VERSION - 1 }],
     ['without a version', {}],
-  ])('reads as loading %s, until version 17 is stamped', async (_case, stored) => {
+  ])('reads as loading %s, until the current version is stamped', async (_case, stored) => {
     const uid = (await getUserOrLogin()).uid;
     await claimUsername('leserin', uid);
     await write({ ...stored, lists: { _read: entries } });
@@ -74,7 +75,7 @@ describe('the own user object', () => {
     expect(result.current.tuple).toBe(LOADING_USER_OBJECT);
     expect(result.current.username).toBeUndefined();
 
-    await write({ version: 17 });
+    await write({ version: CURRENT_VERSION });
     await waitFor(() => expect(result.current.username).toBe('leserin'));
     const [view, loading, error] = result.current.tuple;
     expect([loading, error]).toEqual([false, undefined]);
@@ -88,7 +89,7 @@ describe('the own user object', () => {
   });
 
   it('keeps the same tuple while nothing changed and a new one on a change', async () => {
-    await write({ version: 17, bio: 'a' });
+    await write({ version: CURRENT_VERSION, bio: 'a' });
     const { result, rerender, unmount } = renderOwn();
     await waitFor(() => expect(result.current.tuple[0]?.bio).toBe('a'));
     const first = result.current.tuple;
@@ -155,7 +156,7 @@ describe("another user's object written past the rules", () => {
   beforeAll(() =>
     asAdmin((db) =>
       setDoc(doc(db, 'userObjects', otherId), {
-        version: 17,
+        version: CURRENT_VERSION,
         username: 'leserin',
         bio: { html: '<b>' },
         listConfigs: 'hidden',

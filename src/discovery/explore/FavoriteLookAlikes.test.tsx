@@ -4,7 +4,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { firestore, getUserOrLogin, setMyUserObject, useMyUserObjectProvider } from '../../core';
+import { CURRENT_VERSION, firestore, getUserOrLogin, setMyUserObject, useMyUserObjectProvider } from '../../core';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { ThemeProvider } from '../../ui';
 import { asAdmin } from '../../../testing/admin';
@@ -32,7 +32,7 @@ let uid: string;
 const recorder = recordRequests();
 
 async function storeUser(fields: Record<string, unknown>) {
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { version: 17, ...fields }, { merge: true }));
+  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { version: CURRENT_VERSION, ...fields }, { merge: true }));
 }
 
 function renderPage() {

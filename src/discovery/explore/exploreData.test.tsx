@@ -3,7 +3,16 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { Book, getUserOrLogin, http, setMyUserObject, swrConfig, URLS, useMyUserObjectProvider } from '../../core';
+import {
+  CURRENT_VERSION,
+  Book,
+  getUserOrLogin,
+  http,
+  setMyUserObject,
+  swrConfig,
+  URLS,
+  useMyUserObjectProvider,
+} from '../../core';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { recordRequests } from '../../../testing/httpTestKit';
@@ -155,7 +164,7 @@ describe('useGenresRecommendations', () => {
   afterAll(() => recorder.stop());
 
   it('asks nothing without favourite genres', async () => {
-    await setMyUserObject({ version: 17, bio: 'x' }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION, bio: 'x' }, 'test');
     const { result, unmount } = renderHook(useWithOwnObject, { wrapper: Wrapper });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(result.current.genresBooks).toBeUndefined();
@@ -164,7 +173,7 @@ describe('useGenresRecommendations', () => {
   });
 
   it('asks with the codes in stored order, and anew when they change', async () => {
-    await setMyUserObject({ version: 17, favGenres: ['V-SF', 'V-FY'] }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION, favGenres: ['V-SF', 'V-FY'] }, 'test');
     const { result, unmount } = renderHook(useWithOwnObject, { wrapper: Wrapper });
     await waitFor(() => expect(result.current.genresBooks?.length).toBeGreaterThan(0));
     const first = result.current.genresBooks!;

@@ -3,7 +3,15 @@ import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { auth, getUserOrLogin, setMyUserObject, swrConfig, URLS, useMyUserObjectProvider } from '../../core';
+import {
+  CURRENT_VERSION,
+  auth,
+  getUserOrLogin,
+  setMyUserObject,
+  swrConfig,
+  URLS,
+  useMyUserObjectProvider,
+} from '../../core';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { recordRequests } from '../../../testing/httpTestKit';
 import { useExploreLists } from './exploreLists';
@@ -52,7 +60,7 @@ describe('useExploreLists', () => {
         GoogleAuthProvider.credential(JSON.stringify({ sub: `explorer-${Date.now()}` })),
       );
     });
-    await setMyUserObject({ version: 17, favGenres: ['V-SF'] }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION, favGenres: ['V-SF'] }, 'test');
     const { result, rerender, unmount } = await renderSettled();
     const lists = result.current;
     expect(lists.bookOfTheDay?.source.type).toBe('book_of_the_day');
@@ -81,7 +89,7 @@ describe('useExploreLists when the recommendations fail', () => {
 
   it('shows the genre books, no book of the day and no new releases; the backdrop takes the first genre book', async () => {
     // the function does not take ID tokens of a test tenant, so the request fails
-    await setMyUserObject({ version: 17, favGenres: ['V-SF'] }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION, favGenres: ['V-SF'] }, 'test');
     const { result, unmount } = await renderSettled();
     expect(recorder.to(URLS.recommendations).map((r) => r.status)).toEqual([403]);
     const lists = result.current;

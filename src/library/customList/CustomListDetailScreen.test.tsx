@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
-import { Book } from '../../core';
+import { CURRENT_VERSION, Book } from '../../core';
 import { asAdmin } from '../../../testing/admin';
 import { analyticsEvents, freshUserPerTest } from '../../../testing/libraryTestKit';
 import { renderScreen, shownRoute } from '../../../testing/libraryViewTestKit';
@@ -27,7 +27,7 @@ const BOOKS = [
 async function otherUser(username?: string): Promise<string> {
   const userId = `other-${Math.random().toString(36).slice(2)}`;
   await asAdmin((db) =>
-    setDoc(doc(db, 'userObjects', userId), { version: 17, lists: {}, ...(username ? { username } : {}) }),
+    setDoc(doc(db, 'userObjects', userId), { version: CURRENT_VERSION, lists: {}, ...(username ? { username } : {}) }),
   );
   return userId;
 }

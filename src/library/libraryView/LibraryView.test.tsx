@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
 
-import { Book, type UserObject } from '../../core';
+import { CURRENT_VERSION, Book, type UserObject } from '../../core';
 import {
   actionSheetEntries,
   chooseInSheet,
@@ -40,7 +40,7 @@ const visibility = (visible: Record<string, boolean>): UserObject['listConfigs']
   );
 
 function userObject(fields: Partial<UserObject>): UserObject {
-  return { userId: 'u1', version: 17, lists: {}, ...fields } as UserObject;
+  return { userId: 'u1', version: CURRENT_VERSION, lists: {}, ...fields } as UserObject;
 }
 
 function showLibrary(shown: UserObject, isMyUser = true) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
 import { setBookCacheValue } from '../../books';
-import { getUserOrLogin, type ListEntry, type UserObject } from '../../core';
+import { CURRENT_VERSION, getUserOrLogin, type ListEntry, type UserObject } from '../../core';
 import { asAdmin } from '../../../testing/admin';
 import {
   analyticsEvents,
@@ -62,7 +62,7 @@ async function showOwn(list: string, lists: Record<string, ListEntry[]>, extra: 
 /** Another user's object as stored, and the screen opened on its `list`. */
 async function showOther(list: string, fields: Record<string, unknown>) {
   const userId = `other-${Math.random().toString(36).slice(2)}`;
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', userId), { version: 17, ...fields }));
+  await asAdmin((db) => setDoc(doc(db, 'userObjects', userId), { version: CURRENT_VERSION, ...fields }));
   const opened = { userId, lists: {}, ...fields } as unknown as UserObject;
   return renderScreen(ListDetailScreen, { list, userObject: opened, isMyUser: false });
 }

@@ -4,7 +4,7 @@ import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { asAdmin } from '../../../testing/admin';
 import { freshUserPerTest, seedLists } from '../../../testing/libraryTestKit';
 import { clearToastPerTest, openStatMenu, renderStats } from '../../../testing/statsTestKit';
-import { getUserOrLogin, purgeBookCache, useMyUserObject, type ListEntry } from '../../core';
+import { CURRENT_VERSION, getUserOrLogin, purgeBookCache, useMyUserObject, type ListEntry } from '../../core';
 import { Text, View } from '../../ui';
 import { statCardFor } from '../registry';
 import { AddToLists } from './AddToLists';
@@ -31,7 +31,7 @@ const stacked = (isbn: string, daysAgo: number): ListEntry => ({
 /** Stores fields past the rules, as the server or an old app version left them. */
 async function storeAsServer(fields: Record<string, unknown>) {
   const { uid } = await getUserOrLogin();
-  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { version: 17, ...fields }, { merge: true }));
+  await asAdmin((db) => setDoc(doc(db, 'userObjects', uid), { version: CURRENT_VERSION, ...fields }, { merge: true }));
 }
 
 /** The delivered stack's order, to see that the card left it alone. */

@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
-import { Book, setMyUserObject, swrConfig, useMyUserObjectProvider, type ListEntry } from '../../core';
+import { CURRENT_VERSION, Book, setMyUserObject, swrConfig, useMyUserObjectProvider, type ListEntry } from '../../core';
 import { useMyReadingJournalProvider } from '../../journal';
 import { Text, ThemeProvider } from '../../ui';
 import { GlobalNotificationsProvider } from '../../ui/toast';
@@ -350,7 +350,7 @@ describe('sharing a book being read', () => {
 
 describe('the stat cards', () => {
   it('creates a card once its row is seen, skips an identifier without a card and never drops a card', async () => {
-    await setMyUserObject({ version: 17, stats: ['badges', 'pagesRead', 'genreChart'] }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION, stats: ['badges', 'pagesRead', 'genreChart'] }, 'test');
     await renderLoadedHome();
     await waitFor(() => expect(rowsShown()).toEqual(['…', '…']));
     reportVisible(['pagesRead']);
@@ -365,7 +365,7 @@ describe('the stat cards', () => {
   });
 
   it('puts the ordering rows between the same header and footer, then shows the cards in the new order', async () => {
-    await setMyUserObject({ version: 17, stats: ['pagesRead', 'genreChart', 'subChart'] }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION, stats: ['pagesRead', 'genreChart', 'subChart'] }, 'test');
     await renderLoadedHome();
     reportVisible(['pagesRead', 'genreChart']);
 

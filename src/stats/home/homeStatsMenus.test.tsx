@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setMyUserObject } from '../../core';
+import { CURRENT_VERSION, setMyUserObject } from '../../core';
 import { freshUserPerTest, storedUserObject } from '../../../testing/libraryTestKit';
 import {
   chooseInSheet,
@@ -100,7 +100,7 @@ function endDrag(data: string[]) {
 
 describe('the ordering list', () => {
   it('shows a row per card with its title, an unknown identifier by itself', async () => {
-    await setMyUserObject({ version: 17, stats: ['badges', 'pagesRead', 'autorenChart'] }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION, stats: ['badges', 'pagesRead', 'autorenChart'] }, 'test');
     await renderStats(<OrderingScreen />);
     await waitFor(() => expect(screen.getByText('Seiten gelesen')).toBeOnTheScreen());
     const titles = screen.getAllByText(/^(badges|Seiten gelesen|Autoren)$/).map((node) => node.props.children);
@@ -123,7 +123,7 @@ describe('the ordering list', () => {
   });
 
   it('removes a row with its minus button', async () => {
-    await setMyUserObject({ version: 17, stats: ['badges', 'genreChart'] }, 'test');
+    await setMyUserObject({ version: CURRENT_VERSION, stats: ['badges', 'genreChart'] }, 'test');
     await renderStats(
       <>
         <OrderingScreen />

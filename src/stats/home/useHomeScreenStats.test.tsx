@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { setMyUserObject } from '../../core';
+import { CURRENT_VERSION, setMyUserObject } from '../../core';
 import { freshUserPerTest, storedUserObject, traceNames } from '../../../testing/libraryTestKit';
 import {
   clearToastPerTest,
@@ -19,7 +19,7 @@ clearToastPerTest();
 const DEFAULT = [...DEFAULT_HOME_STATS];
 
 async function renderTwoCopies(stats?: string[]) {
-  if (stats) await setMyUserObject({ version: 17, stats }, 'test');
+  if (stats) await setMyUserObject({ version: CURRENT_VERSION, stats }, 'test');
   const probe = {} as HomeListProbe;
   await renderStats(
     <>
