@@ -38,7 +38,7 @@ describe('useUserBlockings', () => {
     await anonymousWith({});
     const other = unique('other');
     const { result } = renderHook(() => useUserBlockings(other));
-    await waitFor(() => expect(result.current[2]).toMatchObject({ code: 'permission-denied' }), { timeout: 5000 });
+    await waitFor(() => expect(result.current[2]).toMatchObject({ code: 'permission-denied' }));
     expect(result.current.slice(0, 2)).toEqual([undefined, false]);
   });
 

@@ -45,9 +45,7 @@ describe('updateBookEntry', () => {
     await expect(
       updateBookEntry({ isbn: ISBN_A, customGenre: [{ genre: 'x'.repeat(1_100_000), subGenre: [] }] }),
     ).resolves.toBeUndefined();
-    expect(
-      await screen.findByText('Deine Änderung am Buch konnte nicht gespeichert werden.', {}, { timeout: 15000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Deine Änderung am Buch konnte nicht gespeichert werden.')).toBeOnTheScreen();
     expect(platformRecorder.errors.slice(recorded).map((record) => record.name)).toEqual(['updateBookEntry']);
     expect(await stored(ISBN_A)).toBeUndefined();
   });

@@ -79,7 +79,7 @@ function TimelineProbe() {
   );
 }
 
-const shown = (text: string) => screen.findByText(`shown ${text}`, undefined, { timeout: 10_000 });
+const shown = (text: string) => screen.findByText(`shown ${text}`);
 
 describe('addTimelineReadingUpdate', () => {
   it('lets the oldest of 100 entries leave the recents while its item stays', async () => {

@@ -220,7 +220,7 @@ describe('ad pop-up', () => {
     await renderApp(<Text>start</Text>, true);
     await settle(600);
     expect(screen.queryByText('Frühlingsaktion')).toBeNull();
-    expect(await screen.findByText('Frühlingsaktion', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Frühlingsaktion')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Ansehen'));
     await settle();
@@ -245,7 +245,7 @@ describe('ad pop-up', () => {
   it('without a link or a known advertiser its button does nothing', async () => {
     await seed('ads/p-1', { id: 'p', placement: 'popup', title: 'Aktion', ...live, username: 'nobody_here' });
     await renderApp(<Text>start</Text>, true);
-    fireEvent.press(await screen.findByText('Zum Profil', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByText('Zum Profil'));
     await settle();
     expect(screen.getByText('Aktion')).toBeOnTheScreen();
     expect(shown('profile')).toBe(false);
@@ -261,7 +261,7 @@ const RAFFLE = {
 
 async function openRaffleCard() {
   await renderApp('tabs');
-  await screen.findByText('Gewinne ein Buchpaket', {}, { timeout: 8000 });
+  await screen.findByText('Gewinne ein Buchpaket');
   // the card can show before the user's listeners have answered, and be drawn anew once they have
   await settle(1000);
   return screen.findByText('Gewinne ein Buchpaket');

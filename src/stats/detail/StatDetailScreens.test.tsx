@@ -73,7 +73,7 @@ function rowTexts(): string[][] {
 }
 
 async function expectRows(expected: string[][]) {
-  await waitFor(() => expect(rowTexts()).toEqual(expected), { timeout: 8000 });
+  await waitFor(() => expect(rowTexts()).toEqual(expected));
 }
 
 describe('CompletedBooksStatDetail', () => {

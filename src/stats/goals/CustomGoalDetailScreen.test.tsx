@@ -42,7 +42,7 @@ async function renderDetail(id: string) {
   await screen.findByText('tab {}');
   act(() => navigation.navigate('custom-goal-stat-detail', { id }));
   // the first screen of a file loads its modules first
-  await screen.findByTestId(/^goal-detail/, {}, { timeout: 10_000 });
+  await screen.findByTestId(/^goal-detail/);
 }
 
 const january = (fields: Record<string, unknown> = {}): ReadingGoal =>

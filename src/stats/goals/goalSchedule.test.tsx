@@ -138,7 +138,7 @@ describe('the schedule on the home row and on the detail screen', () => {
     expect(await pill([homeText])).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Ziel'));
-    await screen.findByTestId(/^goal-detail/, {}, { timeout: 10_000 });
+    await screen.findByTestId(/^goal-detail/);
     expect(await pill([detailText])).toBeOnTheScreen();
   });
 

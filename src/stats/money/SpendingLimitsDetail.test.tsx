@@ -42,7 +42,7 @@ async function renderDetail(params: RootStackParamList['spending-limits-stat-det
   await screen.findByText('zurück');
   act(() => navigation.navigate('spending-limits-stat-detail', params));
   // the first screen of a file loads its modules first
-  await screen.findByText('Ausgabe-Übersicht', {}, { timeout: 10_000 });
+  await screen.findByText('Ausgabe-Übersicht');
 }
 
 async function seedEntries(entries: Record<string, Record<string, unknown>>) {

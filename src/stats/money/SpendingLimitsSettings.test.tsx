@@ -31,7 +31,7 @@ async function renderEditor(params: RootStackParamList['spending-limits-settings
   // opened from a first screen, as the card does
   act(() => navigation.navigate('spending-limits-settings', params));
   // the first screen of a file loads its modules first
-  await screen.findByText('Ausgabe-Limits', {}, { timeout: 10_000 });
+  await screen.findByText('Ausgabe-Limits');
 }
 
 const saveButton = () => screen.getByRole('button', { name: 'Speichern' });

@@ -70,7 +70,7 @@ function rowTexts(): string[][] {
 const headings = () => screen.queryAllByTestId('stat-detail-heading').map((text) => String(text.props.children));
 
 async function expectRows(expected: string[][]) {
-  await waitFor(() => expect(rowTexts()).toEqual(expected), { timeout: 8000 });
+  await waitFor(() => expect(rowTexts()).toEqual(expected));
 }
 
 describe('SuBStatDetailScreen', () => {
