@@ -30,7 +30,7 @@ describe('DevProgressScreen', () => {
     expect(await screen.findByText('Harry Potter und der Stein der Weisen')).toBeOnTheScreen();
     expect(screen.queryByText('Leseaktivität')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('dev-status-_reading'));
+    fireEvent.press(await screen.findByTestId('dev-status-_reading'));
     expect(await screen.findByText('Am Lesen: Seite 0 (0 %)')).toBeOnTheScreen();
 
     // the list status can arrive before the journal's open session that brings the button

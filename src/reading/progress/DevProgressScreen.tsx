@@ -29,7 +29,7 @@ export function DevProgressScreen({ route }: { route?: { params?: DevProgressPar
   const [userObject] = useMyUserObject();
   const journal = useMyReadingJournal();
 
-  if (!book || !userObject || !journal) {
+  if (!book) {
     return (
       <View flex={1} backgroundColor="background" justifyContent="center">
         <ActivityIndicator />
@@ -57,16 +57,20 @@ export function DevProgressScreen({ route }: { route?: { params?: DevProgressPar
           {book.isbn}
         </Text>
       </View>
-      <View flexDirection="row" flexWrap="wrap" gap="xs">
-        {STATUSES.map((status) => (
-          <SmallButton key={status} testID={`dev-status-${status}`} onPress={() => setStatus(status)}>
-            {DEFAULT_LISTS[status]}
+      {userObject && journal ? (
+        <View flexDirection="row" flexWrap="wrap" gap="xs">
+          {STATUSES.map((status) => (
+            <SmallButton key={status} testID={`dev-status-${status}`} onPress={() => setStatus(status)}>
+              {DEFAULT_LISTS[status]}
+            </SmallButton>
+          ))}
+          <SmallButton testID="dev-add-session" onPress={() => sessionSheet.current?.present()}>
+            +
           </SmallButton>
-        ))}
-        <SmallButton testID="dev-add-session" onPress={() => sessionSheet.current?.present()}>
-          +
-        </SmallButton>
-      </View>
+        </View>
+      ) : (
+        <ActivityIndicator />
+      )}
       <ReadingProgressButton book={book} />
       <AddSessionModal ref={sessionSheet} book={book} type="dev_progress" />
     </ScrollView>
