@@ -131,6 +131,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       '@react-native-community/datetimepicker',
     ],
-    extra: settings,
+    // The CLI hands every bundle a router root; unnamed, it takes src/app and announces it as Expo
+    // Router's, which this app does not use. Naming the folder keeps the build quiet and the same.
+    extra: { ...settings, router: { root: 'src/app' } },
   };
 };

@@ -1,7 +1,6 @@
 // Test helpers for the auth session: each test signs in inside its own Auth-emulator tenant, so
 // account counts are not disturbed by other test files sharing the project.
 import { emulatorRestUrl, TEST_PROJECT_ID } from './firebase';
-import { ASYNC_WAIT_MS } from './waits';
 import { auth } from '../src/core/auth/auth';
 
 const ADMIN = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
@@ -49,13 +48,5 @@ export async function leaveTenant() {
   auth.tenantId = null;
 }
 
-/** Polls until `check` returns a value other than undefined/false, or fails after `timeoutMs`. */
-export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = ASYNC_WAIT_MS): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const value = await check();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() - start > timeoutMs) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
+// the kits' one polling wait, here too because the emulator kits take it with the tenant
+export { eventually } from './waits';

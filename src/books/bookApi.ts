@@ -1,10 +1,11 @@
-import { Book, ErrorCodes, http, URLS, VELMOError, type BookSource } from '../core';
+import { Book, ErrorCodes, http, isRecord, URLS, VELMOError, type BookSource } from '../core';
 import { getBookCacheValue, setBookCacheValue } from './bookCache';
-import { bearer, currentUserToken, hasBody, isRecord, withQuery, withSegment } from './request';
+import { bearer, currentUserToken, hasBody, withQuery, withSegment } from './request';
 import { requestPool } from './requestPool';
 import type { AuthorRecord, BackendBook, InstagramPost, SeriesRecord, SeriesTrackerEntry } from './types';
 
-function isBackendBook(value: unknown): value is BackendBook {
+/** A record a `Book` can be made of: one with an isbn. */
+export function isBackendBook(value: unknown): value is BackendBook {
   return isRecord(value) && (typeof value.isbn === 'string' || typeof value.isbn === 'number');
 }
 

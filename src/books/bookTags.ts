@@ -1,3 +1,4 @@
+import { isRecord } from '../core';
 import type { BookTagData } from './types';
 
 export type SearchTagType = 'topic_code' | 'geo_topic' | 'time_topic' | 'tag';
@@ -17,13 +18,9 @@ const GROUPS: readonly Group[] = [
   { field: 'time_subjects', type: 'time_topic' },
 ];
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The map's entries with text codes as tags, in map order; none when the field is no map. */
 function tagsOf(map: unknown, type: SearchTagType): SearchTag[] | undefined {
-  if (!isPlainObject(map)) return undefined;
+  if (!isRecord(map)) return undefined;
   return Object.entries(map).flatMap(([name, code]) => (typeof code === 'string' ? [{ id: code, name, type }] : []));
 }
 
@@ -39,7 +36,7 @@ function deepest(tags: readonly SearchTag[]): SearchTag[] {
  */
 export function getBookTags(book: { tag_data?: BookTagData | unknown }): SearchTag[] {
   const data = book.tag_data;
-  if (!isPlainObject(data)) return [];
+  if (!isRecord(data)) return [];
 
   const subjects = tagsOf(data.subjects, 'topic_code') ?? [];
   const broad = subjects.filter((tag) => tag.id.length === BROAD_CODE_LENGTH);

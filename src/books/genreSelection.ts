@@ -1,3 +1,4 @@
+import { isRecord } from '../core';
 import type { GenreCatalogueEntry, GenreSelection, GenreSelectionEntry } from './genres';
 
 // The picker's changes as plain functions: each builds a new selection and leaves the given one as it was.
@@ -45,10 +46,6 @@ export function toggleSubGenre(selection: Selection, main: string, sub: string):
       subGenre: chosen ? copy.subGenre.filter((choice) => choice.genre !== sub) : [...copy.subGenre, { genre: sub }],
     };
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /**

@@ -11,6 +11,7 @@ export {
   getMinBook,
   getSeries,
   getSeriesTracker,
+  isBackendBook,
 } from './bookApi';
 export { getBookCacheValue, setBookCacheValue } from './bookCache';
 export { SERIES_SOURCE_TYPE, useAuthor, useBook, useSeries, type BookLike } from './bookHooks';

@@ -1,14 +1,11 @@
 import { setDoc, type DocumentData, type DocumentReference, type PartialWithFieldValue } from 'firebase/firestore';
 
+import { isPlainRecord } from './utils';
+
 const REFUSAL = 'Empty objects are unsafe to set ';
 
 // Only plain records are looked into: arrays, dates, timestamps, references and field transforms
 // are class instances or arrays and pass as they are.
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
 
 function refuseEmptyRecords(record: Record<string, unknown>, where?: string): void {
   const values = Object.values(record);

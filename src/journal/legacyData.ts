@@ -1,7 +1,7 @@
 import { Timestamp } from 'firebase/firestore';
-import { GoalType, type ListEntry, type ReadingGoal } from '../core';
+import { GoalType, isPlainRecord, type ListEntry, type ReadingGoal } from '../core';
 import { timestampGreaterThan } from './timestamps';
-import { isPlainRecord, readTimestamp, type LegacyProblem } from './legacyValues';
+import { readTimestamp, type LegacyProblem } from './legacyValues';
 
 // The start-up migrations' conversions of legacy data, apart from the journal: each takes what is
 // stored and gives what is written, so a second run over its own output writes nothing new.

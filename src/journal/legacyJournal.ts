@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Timestamp } from 'firebase/firestore';
-import { READING_STATUS_LIST_NAMES, type ListEntry, type ReadingStatus } from '../core';
+import { isPlainRecord, READING_STATUS_LIST_NAMES, type ListEntry, type ReadingStatus } from '../core';
 import { MAX_DOCUMENT_BYTES, storedDocumentBytes, storedEntryBytes } from './documentSize';
 import { consumeSorroundingPagesInJournalEvents } from './events';
 import { sessionStatusOfEvents } from './queries';
@@ -8,14 +8,7 @@ import { JOURNAL_COLLECTION, MIGRATION_SHARD_KEY } from './shards';
 import { timestampGreaterThan, timestampMax, timestampMin } from './timestamps';
 import type { JournalEntry, ReadingJournalEvent, SessionStatus } from './types';
 import { validateJournalEvents } from './validation';
-import {
-  isPlainRecord,
-  readField,
-  readTimestamp,
-  readWholeNumber,
-  type LegacyProblem,
-  type ProblemSink,
-} from './legacyValues';
+import { readField, readTimestamp, readWholeNumber, type LegacyProblem, type ProblemSink } from './legacyValues';
 
 // Builds the migration shard from the reading progress of the app's first versions: per book a
 // progress record and pages read per day. Pure, so the whole conversion is tested without a database.

@@ -8,12 +8,6 @@ export type LegacyProblem = { step: string; reason: string; id?: string };
 
 export type ProblemSink = (reason: string, id?: string) => void;
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 /** A stored time: a Timestamp, or an object with whole `seconds` (and `nanoseconds`, 0 when missing). */
 export function readTimestamp(value: unknown): Timestamp | undefined {
   if (value instanceof Timestamp) return value;

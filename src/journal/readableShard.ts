@@ -1,4 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
+
+import { isRecord } from '../core';
 import type { JournalEntry, JournalEventType, ReadingJournalEvent, ReadingJournalShard } from './types';
 
 // Another user's shards are read as stored, also those written before the security rules checked
@@ -7,8 +9,9 @@ import type { JournalEntry, JournalEventType, ReadingJournalEvent, ReadingJourna
 
 const EVENT_TYPES: readonly unknown[] = ['START', 'COMPLETE', 'ABORT'] satisfies JournalEventType[];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Timestamp);
+// a stored time is an object too, but never an event, an entry or a shard's books
+function isStoredMap(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && !(value instanceof Timestamp);
 }
 
 function isCount(value: unknown): value is number {
@@ -17,7 +20,7 @@ function isCount(value: unknown): value is number {
 
 /** An event with its pages and time; a broken optional field is left out, an unknown type skips the event. */
 function readableEvent(value: unknown): ReadingJournalEvent | undefined {
-  if (!isRecord(value) || !isCount(value.pages) || !(value.at instanceof Timestamp)) return undefined;
+  if (!isStoredMap(value) || !isCount(value.pages) || !(value.at instanceof Timestamp)) return undefined;
   if (value.type !== undefined && !EVENT_TYPES.includes(value.type)) return undefined;
   const event: ReadingJournalEvent = { pages: value.pages, at: value.at };
   if (value.type !== undefined) event.type = value.type as JournalEventType;
@@ -27,7 +30,7 @@ function readableEvent(value: unknown): ReadingJournalEvent | undefined {
 }
 
 function readableEntry(value: unknown): JournalEntry | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isStoredMap(value)) return undefined;
   const events = Array.isArray(value.events)
     ? value.events.flatMap((event: unknown) => readableEvent(event) ?? [])
     : [];
@@ -43,10 +46,10 @@ function readableEntry(value: unknown): JournalEntry | undefined {
 
 /** A shard document as the journal's readers expect it, whatever was stored. */
 export function readableShard(data: unknown): ReadingJournalShard {
-  if (!isRecord(data)) return {};
+  if (!isStoredMap(data)) return {};
   const shard: ReadingJournalShard = {};
   if (data.updatedAt instanceof Timestamp) shard.updatedAt = data.updatedAt;
-  if (isRecord(data.books)) {
+  if (isStoredMap(data.books)) {
     const books: Record<string, JournalEntry> = {};
     for (const [isbn, stored] of Object.entries(data.books)) {
       const entry = readableEntry(stored);

@@ -13,7 +13,7 @@ import {
 } from 'firebase/firestore';
 import { asAdmin } from '../../testing/admin';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
-import { ASYNC_WAIT_MS } from '../../testing/waits';
+import { ASYNC_WAIT_MS, eventually } from '../../testing/waits';
 import { CURRENT_VERSION, Book, firestore, type ListEntry, type StoredUserObject } from '../core';
 import { listEntryChange, statusListEntryChanges, type ListEntryChange } from './listEntries';
 import { listEntryPartials } from './listWrites';
@@ -37,13 +37,7 @@ jest.setTimeout(3 * SYNC_WAIT_MS);
 const book = (isbn: string) => new Book({ isbn, title: isbn }, { type: 'direct_search' });
 const entryOf = (isbn: string): ListEntry => ({ isbn, updatedAt: Timestamp.now(), source: { type: 'direct_search' } });
 
-async function eventually(check: () => boolean, what: () => string): Promise<void> {
-  const until = Date.now() + SYNC_WAIT_MS;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what()}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const synced = (check: () => boolean, what: () => string) => eventually(check, { timeoutMs: SYNC_WAIT_MS, what });
 
 const isbnsOf = (lists: StoredUserObject['lists'], key: string) =>
   (lists?.[key] ?? []).map((entry) => entry.isbn).join(',');
@@ -67,7 +61,7 @@ async function change(device: Device, changes: (lists: StoredUserObject['lists']
     batch.set(device.ref, { ...part, updatedAt: new Date() }, { merge: true });
   }
   void batch.commit();
-  await eventually(
+  await synced(
     () => device.lists !== before,
     () => 'the local cache',
   );
@@ -95,7 +89,7 @@ async function everywhere(expected: Record<string, string>): Promise<void> {
   const want = Object.entries(expected)
     .map(([key, isbns]) => `${key}:${isbns}`)
     .join(' ');
-  await eventually(
+  await synced(
     () => shown(a.lists) === want && shown(b.lists) === want,
     () => `${want} (A: ${shown(a.lists)}, B: ${shown(b.lists)})`,
   );
@@ -111,7 +105,7 @@ async function seed(lists: Record<string, string[]>): Promise<void> {
       updatedAt: Timestamp.now(),
     }),
   );
-  await eventually(
+  await synced(
     () =>
       Object.keys(lists).every(
         (key) => isbnsOf(a.lists, key) === lists[key].join(',') && isbnsOf(b.lists, key) === lists[key].join(','),
@@ -125,7 +119,7 @@ beforeAll(async () => {
   a = await openDevice(sub);
   b = await openDevice(sub);
   expect(b.fb.user.uid).toBe(a.fb.user.uid);
-  await eventually(
+  await synced(
     () => a.heard && b.heard,
     () => 'both listeners',
   );

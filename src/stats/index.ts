@@ -13,7 +13,7 @@ export {
   type DateRange,
   type StatPeriod,
 } from './periods';
-export { floatToString, floatToStringFixed, formatDate } from './numberFormat';
+export { formatDate } from './numberFormat';
 export { checkStreakCancellation } from '../reading';
 export { matchGenre } from './genreMatch';
 export { startAutomaticWrite, startUserWrite } from './userWrites';

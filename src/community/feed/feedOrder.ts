@@ -1,5 +1,6 @@
 // The order of the feed's candidates for each feed type. Pure: the random source and the clock are
 // parameters, so the same inputs can be replayed in tests and the benchmark.
+import { isRecord } from '../../core';
 import type { FeedBucket, FeedCandidate, FeedType } from './types';
 
 const DAY = 86400000;
@@ -172,7 +173,6 @@ export function orderFeed(
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const counter = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The usable candidates of a "feedPosts" answer; elements without ids or a time are left out. */

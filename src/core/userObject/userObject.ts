@@ -3,6 +3,7 @@ import { getUser, getUserOrLogin } from '../auth/auth';
 import { Book, type ListEntry } from '../book';
 import { safeMerge } from '../safeMerge';
 import { firestore } from '../services';
+import { isPlainRecord } from '../utils';
 
 export { CURRENT_VERSION } from './schemaVersion';
 
@@ -203,12 +204,6 @@ const FIELD_KINDS: Partial<Record<keyof StoredUserObject, FieldKind>> = {
   readingGoalsCustom: 'records',
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 function recordOf(value: Record<string, unknown>, keep: (entry: unknown) => boolean): Record<string, unknown> {
   return Object.fromEntries(Object.entries(value).filter(([, entry]) => keep(entry)));
 }
@@ -229,20 +224,20 @@ function readableField(kind: FieldKind, value: unknown): unknown {
     case 'texts':
       return Array.isArray(value) ? value.filter(isText) : undefined;
     case 'record':
-      return isRecord(value) ? value : undefined;
+      return isPlainRecord(value) ? value : undefined;
     case 'records':
-      return isRecord(value) ? recordOf(value, isRecord) : undefined;
+      return isPlainRecord(value) ? recordOf(value, isPlainRecord) : undefined;
   }
 }
 
 /** The parts of fields that screens read further down. */
 function readableDetails(data: Record<string, unknown>): void {
-  if (isRecord(data.socials)) data.socials = recordOf(data.socials, isText);
-  if (isRecord(data.series) && 'hidden' in data.series) {
+  if (isPlainRecord(data.socials)) data.socials = recordOf(data.socials, isText);
+  if (isPlainRecord(data.series) && 'hidden' in data.series) {
     const hidden = data.series.hidden;
     data.series = { ...data.series, hidden: Array.isArray(hidden) ? hidden.filter(isText) : [] };
   }
-  if (isRecord(data.streak) && 'longest' in data.streak && typeof data.streak.longest !== 'number') {
+  if (isPlainRecord(data.streak) && 'longest' in data.streak && typeof data.streak.longest !== 'number') {
     const streak = { ...data.streak };
     delete streak.longest;
     data.streak = streak;
@@ -251,7 +246,7 @@ function readableDetails(data: Record<string, unknown>): void {
 
 /** A list entry with an ISBN; its other known fields only where they have their stored type. */
 function readableListEntry(value: unknown): ListEntry | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isPlainRecord(value)) return undefined;
   const { isbn } = value;
   if (!(isText(isbn) && isbn !== '') && !(typeof isbn === 'number' && Number.isFinite(isbn))) return undefined;
   const entry: Record<string, unknown> = { ...value };
@@ -259,12 +254,12 @@ function readableListEntry(value: unknown): ListEntry | undefined {
     if (field in entry && !isText(entry[field])) delete entry[field];
   }
   if ('updatedAt' in entry && !(entry.updatedAt instanceof Timestamp)) delete entry.updatedAt;
-  if ('source' in entry && !isRecord(entry.source)) delete entry.source;
+  if ('source' in entry && !isPlainRecord(entry.source)) delete entry.source;
   return entry as ListEntry;
 }
 
 function readableLists(value: unknown, toBook: (entry: ListEntry) => Book): Record<string, Book[]> | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isPlainRecord(value)) return undefined;
   const lists: Record<string, Book[]> = {};
   for (const [key, entries] of Object.entries(value)) {
     if (!Array.isArray(entries)) continue;

@@ -1,7 +1,7 @@
 export { chunk, distinctOn, notNullOrUndefined, shuffle } from './array';
 export { booksHashCode, hashCode } from './hash';
-export { floatToStringFixed, toSafeNumber } from './number';
-export { filterObject, MAP_OBJECT_ACTION_DELETE_KEY, mapObject } from './object';
+export { floatToString, floatToStringFixed, toSafeNumber } from './number';
+export { filterObject, isPlainRecord, isRecord, MAP_OBJECT_ACTION_DELETE_KEY, mapObject } from './object';
 export { objectSortFn, type Comparator } from './sort';
 export { useAsyncData, type AsyncData } from './useAsyncData';
 export { useLoadingState, type LoadingState } from './useLoadingState';

@@ -1,3 +1,8 @@
+/** The shortest decimal text of the number, with a decimal comma: 12,5; 3. */
+export function floatToString(number: number): string {
+  return String(number).replace('.', ',');
+}
+
 /** The number with exactly `decimals` decimals and a decimal comma, in every interface language. */
 export function floatToStringFixed(number: number, decimals = 2): string {
   return number.toFixed(decimals).replace('.', ',');

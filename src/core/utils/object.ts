@@ -25,3 +25,15 @@ export function filterObject<V, K extends string = string>(
     predicate(value, key, index) ? value : MAP_OBJECT_ACTION_DELETE_KEY,
   );
 }
+
+/** A keyed record as read from stored or received data: an object that is no array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record written as a literal: class instances (times, field values) and arrays are none. */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (!isRecord(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}

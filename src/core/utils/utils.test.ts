@@ -1,7 +1,7 @@
 import { chunk, distinctOn, notNullOrUndefined, shuffle } from './array';
 import { booksHashCode, hashCode } from './hash';
-import { toSafeNumber } from './number';
-import { filterObject, MAP_OBJECT_ACTION_DELETE_KEY, mapObject } from './object';
+import { floatToString, floatToStringFixed, toSafeNumber } from './number';
+import { filterObject, isPlainRecord, isRecord, MAP_OBJECT_ACTION_DELETE_KEY, mapObject } from './object';
 import { objectSortFn } from './sort';
 
 describe('mapObject and filterObject', () => {
@@ -25,6 +25,23 @@ describe('mapObject and filterObject', () => {
     const result = filterObject({ x: kept, y: null as unknown }, (value) => value !== null);
     expect(result).toEqual({ x: kept });
     expect(result.x).toBe(kept);
+  });
+});
+
+describe('isRecord and isPlainRecord', () => {
+  class Stamp {
+    seconds = 1;
+  }
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a literal', { a: 1 }, true, true],
+    ['a record without prototype', Object.create(null) as unknown, true, true],
+    ['a class instance', new Stamp(), true, false],
+    ['an array', [1], false, false],
+    ['null', null, false, false],
+    ['a text', 'a', false, false],
+  ])('%s: record %p, plain %p', (_, value, record, plain) => {
+    expect(isRecord(value)).toBe(record);
+    expect(isPlainRecord(value)).toBe(plain);
   });
 });
 
@@ -110,6 +127,31 @@ describe('notNullOrUndefined and distinctOn', () => {
       { id: 6, k: {} },
     ];
     expect(distinctOn(rows, (r) => r.k).map((r) => r.id)).toEqual([1, 2, 4, 6]);
+  });
+});
+
+describe('floatToStringFixed', () => {
+  it.each<[number, number | undefined, string]>([
+    [12.5, undefined, '12,50'],
+    [2.5, undefined, '2,50'],
+    [3, undefined, '3,00'],
+    [2.5, 0, '3'],
+    [-0.75, 2, '-0,75'],
+    [1.005, 1, '1,0'],
+    [1.23456, 3, '1,235'],
+  ])('%p with %p decimals is %p', (number, decimals, text) => {
+    expect(floatToStringFixed(number, decimals)).toBe(text);
+  });
+});
+
+describe('floatToString', () => {
+  it.each([
+    [12.5, '12,5'],
+    [3, '3'],
+    [-0.75, '-0,75'],
+    [0.1 + 0.2, '0,30000000000000004'],
+  ])('%p is %p', (value, text) => {
+    expect(floatToString(value)).toBe(text);
   });
 });
 

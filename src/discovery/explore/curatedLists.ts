@@ -1,15 +1,11 @@
-import { useAsyncData, http, URLS, withTrace } from '../../core';
-import type { BackendBook } from '../../books';
+import { isBackendBook, type BackendBook } from '../../books';
+import { isRecord, useAsyncData, http, URLS, withTrace } from '../../core';
 
 /** One list of the curated-lists service: shown under `title`, lower `prio` first. */
 export type CuratedList = { title: string; prio: number; books: BackendBook[] };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function hasIsbn(value: unknown): value is BackendBook {
-  return isRecord(value) && (typeof value.isbn === 'string' || typeof value.isbn === 'number') && value.isbn !== '';
+  return isBackendBook(value) && value.isbn !== '';
 }
 
 // the service is not ours: a list without a title is skipped, books without an ISBN are left out

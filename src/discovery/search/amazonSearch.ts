@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import useSWR from 'swr';
 
 import type { BackendBook } from '../../books';
-import { Book, type BookSource } from '../../core';
-import { backendBooksOf, isRecord } from './backendRecords';
+import { Book, isRecord, type BookSource } from '../../core';
+import { backendBooksOf } from './backendRecords';
 import { amazonSearchKey } from './searchKeys';
 
 type TitledRecord = { title?: unknown; author?: unknown };

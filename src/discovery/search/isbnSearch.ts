@@ -1,8 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { getBook, isbn, type BackendBook } from '../../books';
-import { ErrorCodes, http, VELMOError } from '../../core';
-import { isRecord } from './backendRecords';
+import { ErrorCodes, http, isRecord, VELMOError } from '../../core';
 import { amazonSearchKey } from './searchKeys';
 
 const OWN_ID = /^V-[0-9]{13}$/;

@@ -1,6 +1,7 @@
 import { deleteField, type Timestamp } from 'firebase/firestore';
 
 import type { GenreSelection } from '../../books';
+import { floatToStringFixed } from '../../core';
 import type { BookEntryUpdate, ReceiveType } from '../bookEntries';
 
 // What each control of the panels writes: plain records, stamped with the device time.
@@ -41,7 +42,7 @@ export function customGenreChange(isbn: string, selection: GenreSelection, now: 
 /** The amount field's text for a stored price: two decimals after a comma, empty for none or 0. */
 export function priceText(price: unknown): string {
   if (typeof price !== 'number' || !Number.isFinite(price) || price === 0) return '';
-  return price.toFixed(2).replace('.', ',');
+  return floatToStringFixed(price);
 }
 
 /** The price to write for the amount text: only a finite number above 0 that is not stored yet. */

@@ -5,7 +5,7 @@ import { IconButton, Text, View } from '../../ui';
 import { PickerRow, type PickerOption } from '../../ui/rows';
 import { BarChart } from '../charts/BarChart';
 import { TimeReference } from '../charts/TimeReference';
-import { floatToString } from '../numberFormat';
+import { floatToString } from '../../core';
 import { getRecurringPeriodText } from '../periods';
 import type { CompletedBooksPeriod } from './booksCountChartData';
 import { ChartFigure } from './ChartFigure';

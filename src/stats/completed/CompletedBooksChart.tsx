@@ -1,7 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import { ListFormats, type StatsFormat } from '../../books';
-import { logAnalyticsEvent } from '../../core';
+import { floatToString, logAnalyticsEvent } from '../../core';
 import { translate, useTranslate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import { Icon, IconButton, Pressable, Text, View } from '../../ui';
@@ -9,7 +9,6 @@ import { PickerRow, type PickerOption } from '../../ui/rows';
 import { BarChart } from '../charts/BarChart';
 import { TimeReference } from '../charts/TimeReference';
 import { StatCardMenuButton } from '../home/StatCardMenuButton';
-import { floatToString } from '../numberFormat';
 import { getPeriodFromText, getRecurringPeriodText } from '../periods';
 import type { CompletedBooksPeriod } from './booksCountChartData';
 import { ChartFigure } from './ChartFigure';

@@ -14,7 +14,7 @@ export type GenreChipProps = {
 /** One category under a donut: its coloured chip, its book count and a way to its books. */
 export function GenreChip({ title, count, color, onPress }: GenreChipProps) {
   const { t } = useTranslate();
-  const countText = count === 1 ? t('{{count}} Buch', { count }) : t('{{count}} Bücher', { count });
+  const countText = t('bookWithCount', { count });
   return (
     <PressableOpacity
       accessibilityRole="button"

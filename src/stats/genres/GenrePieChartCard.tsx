@@ -51,7 +51,7 @@ export function GenrePieChartCard() {
             data={mainGenreSlices(figures)}
             showBarChart={false}
             pieChartTitle={`${figures.genreCount} ${t('Genre')}`}
-            pieChartSubtitle={`${figures.bookCount} ${figures.bookCount === 1 ? t('Buch') : t('Bücher')}`}
+            pieChartSubtitle={t('bookWithCount', { count: figures.bookCount })}
           />
           <Text variant="largeLabel" color="sublabel" textTransform="uppercase" marginTop="m" marginBottom="xs">
             {t('Haupt-Genre')}

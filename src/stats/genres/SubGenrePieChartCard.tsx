@@ -59,7 +59,7 @@ export function SubGenrePieChartCard({ route }: SubGenrePieChartCardProps) {
                 data={figures.groups.filter((group) => group !== figures.special)}
                 showBarChart={false}
                 pieChartTitle={`${figures.genreCount} ${t('Genre')}`}
-                pieChartSubtitle={`${figures.bookCount} ${figures.bookCount === 1 ? t('Buch') : t('Bücher')}`}
+                pieChartSubtitle={t('bookWithCount', { count: figures.bookCount })}
               />
               <Text variant="largeLabel" color="sublabel" textTransform="uppercase">
                 {t('{{genre}}: Sub-Genre', { genre: name })}

@@ -1,16 +1,7 @@
-import { deleteField } from 'firebase/firestore';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  GoalType,
-  HEADER_HEIGHT,
-  recordError,
-  setMyUserObject,
-  useMyUserObject,
-  withTraceAndAppErrorHandling,
-  type ReadingGoal,
-} from '../../core';
+import { GoalType, HEADER_HEIGHT, useMyUserObject, withTraceAndAppErrorHandling, type ReadingGoal } from '../../core';
 import { useTranslate } from '../../i18n';
 import { useMyReadingJournal } from '../../journal';
 import type { MyBooks } from '../../library';
@@ -24,42 +15,15 @@ import { CombinedStatDetailRenderItem } from './CombinedStatDetailRenderItem';
 import { CustomLineChart } from './CustomLineChart';
 import { readGoal } from './goalFields';
 import { scheduleDifference } from './goalRange';
-import { chartPeriodOf, countedBooks, formatText, genreText, scheduleText, type CountedBooks } from './goalDetail';
+import { chartPeriodOf, formatText, genreText, scheduleText } from './goalDetail';
 import { useReadingProgress } from './useReadingProgress';
 import { WithGoalBooks } from './WithGoalBooks';
+import { useCountedBooks } from './goalHooks';
+import { deleteReadingGoal } from './operations';
 
 export type CustomGoalDetailScreenProps = { route: { params: RootStackParamList['custom-goal-stat-detail'] } };
 
 type DetailProps = { id: string; goal: ReadingGoal | undefined; myBooks: MyBooks | undefined };
-
-const NO_BOOKS: CountedBooks = { type: GoalType.book, items: [] };
-
-/** The counted books of the goal; a late result of an earlier goal or journal is dropped. */
-function useCountedBooks(goal: ReadingGoal | undefined, myBooks: MyBooks | undefined): CountedBooks {
-  const journal = useMyReadingJournal();
-  const fields = useMemo(() => (goal ? readGoal(goal) : undefined), [goal]);
-  const booksMap = myBooks?.booksMap;
-  const [counted, setCounted] = useState<CountedBooks>(NO_BOOKS);
-  const latest = useRef(0);
-  useEffect(() => {
-    const run = ++latest.current;
-    if (!fields) return;
-    countedBooks(fields, journal, (isbn) => booksMap?.get(isbn)?.customGenre).then(
-      (result) => {
-        if (run === latest.current) setCounted(result);
-      },
-      // the list keeps what it showed
-      (error: unknown) => recordError(error, 'customGoalCountedBooks'),
-    );
-  }, [fields, journal, booksMap]);
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
-  return fields ? counted : NO_BOOKS;
-}
 
 function GoalDetail({ id, goal, myBooks }: DetailProps) {
   const { t } = useTranslate();
@@ -82,7 +46,7 @@ function GoalDetail({ id, goal, myBooks }: DetailProps) {
   const menuButton = useMemo(() => {
     const remove = async () => {
       const removed = await withTraceAndAppErrorHandling('delete_reading_goal', async () => {
-        await setMyUserObject({ readingGoalsMap: { [id]: deleteField() } });
+        await deleteReadingGoal(id);
         return true;
       });
       if (removed) navigation.navigate('tab', { screen: 'home' });

@@ -2,7 +2,7 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GoalType, HEADER_HEIGHT, setMyUserObject, useMyUserObject } from '../../core';
+import { GoalType, HEADER_HEIGHT, useMyUserObject } from '../../core';
 import { useTranslate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
 import { Button, ScreenShell, ScrollView, Text, TextInput, useTheme, View } from '../../ui';
@@ -11,15 +11,8 @@ import { ButtonRow, MultipleRowBox, PickerRow, SwitchRow, type PickerOption } fr
 import { EditorIntro, EditorTitleInput, periodRows } from '../editors/EditorParts';
 import { startUserWrite } from '../userWrites';
 import { selectedFormatsAtom, selectedGenresAtom } from './goalAtoms';
-import {
-  buildGoalRecord,
-  genreCount,
-  initialDraft,
-  parseGoalText,
-  pickEnd,
-  pickStart,
-  type GoalDraft,
-} from './goalEditor';
+import { genreCount, initialDraft, parseGoalText, pickEnd, pickStart, type GoalDraft } from './goalEditor';
+import { saveReadingGoal } from './operations';
 
 const CONTENT_GAP = 16;
 const INPUT_HEIGHT = 38;
@@ -61,10 +54,8 @@ export function ReadingGoalsSettingsScreen({ route }: ReadingGoalsSettingsScreen
   const canSave = parseGoalText(draft.goalText) !== undefined;
 
   const save = () => {
-    if (!userObject) return;
-    const record = buildGoalRecord(draft, genres, formats);
-    if (!record) return;
-    startUserWrite(setMyUserObject({ readingGoalsMap: { [id]: record } }), 'saveReadingGoal');
+    if (!userObject || !canSave) return;
+    startUserWrite(saveReadingGoal(id, draft, genres, formats), 'saveReadingGoal');
     navigation.goBack();
   };
 

@@ -2,6 +2,7 @@ import { deleteField, Timestamp } from 'firebase/firestore';
 
 import { setBookCacheValue } from '../../books';
 import { GoalType, type ReadingGoal } from '../../core';
+import { translate } from '../../i18n';
 import type { JournalEntry, JournalEventType, ReadingJournal } from '../../journal';
 import { getDiffText } from './diffText';
 import {
@@ -98,7 +99,7 @@ describe('goal range and schedule', () => {
     [10, 'Im Zeitplan'],
   ])('365 books on 11 January with %i done reads "%s"', (done, text) => {
     const diff = scheduleDifference(yearly({ goal: 365 }), { '2025-01': done }, local(2025, 1, 11));
-    expect(getDiffText(diff, GoalType.book, (key) => key)).toBe(text);
+    expect(getDiffText(diff, GoalType.book, translate)).toBe(text);
   });
 
   it.each([
@@ -107,7 +108,7 @@ describe('goal range and schedule', () => {
     [-2, GoalType.page, '2 Seiten hinterher'],
     [1, GoalType.book, '1 Buch voraus'],
   ])('a difference of %d (%s) reads "%s"', (diff, type, text) => {
-    expect(getDiffText(diff, type, (key) => key)).toBe(text);
+    expect(getDiffText(diff, type, translate)).toBe(text);
   });
 
   it('counts nothing achieved while the month totals are absent', () => {

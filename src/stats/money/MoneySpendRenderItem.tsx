@@ -5,7 +5,7 @@ import { useTranslate } from '../../i18n';
 import { getReceiveTypeText, type BookEntry } from '../../library';
 import { useNavigation } from '../../navigation';
 import { PressableOpacity, Text, View } from '../../ui';
-import { floatToStringFixed } from '../numberFormat';
+import { floatToStringFixed } from '../../core';
 import { priceOf } from './bookMoney';
 
 const SOURCE = { type: 'books_stat_detail_list' } as const;

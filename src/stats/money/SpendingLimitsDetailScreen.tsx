@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_HEIGHT, useMyUserObject, type SpendingLimit } from '../../core';
+import { floatToString, HEADER_HEIGHT, useMyUserObject, type SpendingLimit } from '../../core';
 import { translate, useTranslate } from '../../i18n';
 import { useMyBooks } from '../../library';
 import { useNavigation, type RootStackParamList } from '../../navigation';
@@ -10,7 +10,6 @@ import { useVelmoActionSheet } from '../../ui/dialogs';
 import { ActivityIndicator, Card, IconButton, Text, useTheme, View } from '../../ui';
 import { NavigationHeader } from '../../ui/headers';
 import { CircleProgress } from '../goals/CircleProgress';
-import { floatToString } from '../numberFormat';
 import { getStatsStartAndEndDate } from '../periods';
 import { budgetOf, getSpendingAmountText, getSpendingDiffText, getSpendingProgress, spendingState } from './spending';
 import { LimitPeriodLine } from './SpendingLimitsItem';

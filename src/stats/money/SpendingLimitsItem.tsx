@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import type { SpendingLimit } from '../../core';
+import { floatToString, type SpendingLimit } from '../../core';
 import { useTranslate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import { Icon, Text, View } from '../../ui';
 import { CircleProgress } from '../goals/CircleProgress';
-import { floatToString, formatDate } from '../numberFormat';
+import { formatDate } from '../numberFormat';
 import { getRecurringPeriodText, getStatsStartAndEndDate } from '../periods';
 import type { BooksMap } from './bookMoney';
 import { budgetOf, getSpendingAmountText, getSpendingDiffText, getSpendingProgress, spendingState } from './spending';

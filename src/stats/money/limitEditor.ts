@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { deleteField, Timestamp, type FieldValue } from 'firebase/firestore';
 
-import type { SpendingLimit } from '../../core';
+import { floatToString, type SpendingLimit } from '../../core';
 import { setTimestampFirstHourOfDay, setTimestampLastHourOfDay } from '../periods';
 
 export type LimitPeriod = 'week' | 'month' | 'year';
@@ -29,7 +29,7 @@ export function initialLimitDraft(limit: SpendingLimit | undefined, now: Date = 
   const end = start && isTimestamp(limit?.endDate) ? limit.endDate : undefined;
   return {
     title: typeof limit?.title === 'string' ? limit.title : '',
-    budgetText: String(budget).replace('.', ','),
+    budgetText: floatToString(budget),
     recurring: typeof limit?.recurring === 'boolean' ? limit.recurring : true,
     period: isLimitPeriod(limit?.recurringPeriod) ? limit.recurringPeriod : 'year',
     startDate: start ?? Timestamp.fromDate(dayjs(now).startOf('day').toDate()),

@@ -1,6 +1,5 @@
-import type { SpendingLimit } from '../../core';
+import { floatToString, floatToStringFixed, type SpendingLimit } from '../../core';
 import { translate } from '../../i18n';
-import { floatToString, floatToStringFixed } from '../numberFormat';
 import { priceOf, receivedMillis, roundToCents, type BooksMap } from './bookMoney';
 
 type Instant = Date | number;

@@ -36,19 +36,7 @@ clearToastPerTest();
 const DUNE = ['9780441013593', '9780593098233'];
 const KINGKILLER = ['9780575081406', '9780575081437'];
 const HUNGER_GAMES = '9780439023528';
-/**
- * Waits in real time until `check` holds: each request waits for the backend's token check, which
- * the fake clock of `waitFor` would not wait for.
- */
-async function until(check: () => boolean, timeoutMs = 15_000) {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not reached in time');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
+const until = (check: () => boolean) => eventually(check, { inAct: true });
 const shown = async (text: string) => {
   await until(() => screen.queryByText(text) !== null);
   return screen.getByText(text);

@@ -1,4 +1,4 @@
-import { Book, hashCode } from '../../core';
+import { Book, hashCode, isRecord } from '../../core';
 
 export const SERIES_SOURCE_TYPE = 'unknown';
 export const CARD_SERIES = 3;
@@ -26,10 +26,6 @@ export function joinHashes(readHash: number, readingHash: number): string {
 /** The request key of the lists `_read` and `_reading`. */
 export function seriesTrackerKey(read: unknown, reading: unknown): string {
   return joinHashes(hashList(read), hashList(reading));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function finiteNumber(value: unknown): number {

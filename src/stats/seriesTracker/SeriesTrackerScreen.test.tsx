@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { terminate, Timestamp } from 'firebase/firestore';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
@@ -53,16 +53,7 @@ const entry = (isbn: string): ListEntry => ({
   source: { type: 'search' },
 });
 
-/** Waits in real time: each request waits for the backend's token check. */
-async function until(check: () => boolean, timeoutMs = 15_000) {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not reached in time');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
+const until = (check: () => boolean) => eventually(check, { inAct: true });
 const shown = async (text: string | RegExp) => {
   await until(() => screen.queryAllByText(text).length > 0);
   return screen.getAllByText(text)[0];

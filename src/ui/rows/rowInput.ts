@@ -1,4 +1,4 @@
-import { toSafeNumber } from '../../core';
+import { floatToStringFixed, toSafeNumber } from '../../core';
 
 export type InputMode = { numberInput?: boolean; float?: boolean; minNumber?: number };
 
@@ -12,7 +12,7 @@ export function moneyText(typed: string): string {
   if (typed === '') return '0,00';
   const cents = parseFloat(typed.replace(',', ''));
   const amount = Number.isNaN(cents) ? 0 : cents / CENTS_PER_UNIT;
-  return amount.toFixed(2).replace('.', ',');
+  return floatToStringFixed(amount);
 }
 
 /**
