@@ -148,8 +148,11 @@ export type JournalIndex = {
   digests: readonly (BookDigest | undefined)[];
 };
 
+function singleBook(bookKey: string, entry: JournalEntry): ReadingJournal {
+  return { books: { [bookKey]: entry }, updatedAt: entry.updatedAt };
+}
+
 function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
-  const single: ReadingJournal = { books: { [bookKey]: entry }, updatedAt: entry.updatedAt };
   // events are kept in time order, so their days come ascending; a stored list out of order is sorted
   const days: string[] = [];
   const streak: number[] = [];
@@ -180,15 +183,20 @@ function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
     earliest,
     latest,
     streakDays: streak,
-    // only the books a goal's range reaches ever need their credits
+    // only the books a goal's range reaches ever need their credits (and the one-book journal they
+    // are walked in: an object keyed by an ISBN costs more than the day walk above)
     pages: once(() => {
       const pages: Credit[] = [];
-      walkPageAmounts(single, undefined, undefined, (_key, at, amount) => pages.push(creditAt(at, amount)));
+      walkPageAmounts(singleBook(bookKey, entry), undefined, undefined, (_key, at, amount) =>
+        pages.push(creditAt(at, amount)),
+      );
       return creditSet(pages);
     }),
     completions: once(() => {
       const completions: Credit[] = [];
-      walkCompletions(single, undefined, undefined, (_key, at) => completions.push(creditAt(at, 1)));
+      walkCompletions(singleBook(bookKey, entry), undefined, undefined, (_key, at) =>
+        completions.push(creditAt(at, 1)),
+      );
       return creditSet(completions);
     }),
   };
@@ -232,13 +240,20 @@ function digestReader(books: Record<string, JournalEntry>): (bookKey: string) =>
   return (bookKey) => digestOf(bookKey, books[bookKey]);
 }
 
-function buildFresh(books: Record<string, JournalEntry>, keys: readonly string[]): JournalIndex {
+/** The index built anew from the digests of `keys` (those given, or looked up here). */
+function buildFresh(
+  books: Record<string, JournalEntry>,
+  keys: readonly string[],
+  known?: readonly (BookDigest | undefined)[],
+): JournalIndex {
   const byDay = new Map<string, string[]>();
   const streakCounts = new Map<number, number>();
-  for (const bookKey of keys) {
-    const entry = books[bookKey];
-    if (!entry) continue;
-    const digest = bookDigest(bookKey, entry);
+  const digests = known ?? keys.map((bookKey) => digestOf(bookKey, books[bookKey]));
+  for (let i = 0; i < keys.length; i++) {
+    const bookKey = keys[i];
+    // an entry without an event list has neither days nor streak days
+    const digest = digests[i];
+    if (!digest) continue;
     for (const day of digest.days) {
       const bucket = byDay.get(day);
       if (bucket) bucket.push(bookKey);
@@ -248,7 +263,6 @@ function buildFresh(books: Record<string, JournalEntry>, keys: readonly string[]
   }
   const days = [...byDay.keys()].sort().map((day) => ({ day, books: byDay.get(day) ?? [] }));
   const streakDays = [...streakCounts.keys()].sort((a, b) => b - a);
-  const digests = keys.map((bookKey) => digestOf(bookKey, books[bookKey]));
   return { digest: digestReader(books), days, streakDays, streakCounts, keys, digests };
 }
 
@@ -334,10 +348,11 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
   const entries: JournalEntry[] = new Array(keys.length);
   const before = latest;
   let index: JournalIndex | undefined;
+  // the digests in the journal's order, so the figures walk an array instead of the books' keys
+  let digests: (BookDigest | undefined)[] | undefined;
   if (before) {
     const changed: string[] = [];
-    // the digests in the journal's order, so the figures walk an array instead of the books' keys
-    const digests: (BookDigest | undefined)[] = new Array(keys.length);
+    digests = new Array(keys.length);
     let shared = 0;
     const beforeKeys = before.index.keys;
     for (let i = 0; i < keys.length; i++) {
@@ -350,7 +365,8 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
         shared += 1;
         continue;
       }
-      digests[i] = digestOf(bookKey, entry);
+      const digest = digestOf(bookKey, entry);
+      digests[i] = digest;
       // journal keys are ISBNs and ids, never names of the object prototype
       const old = before.books[bookKey];
       if (old === entry) {
@@ -358,7 +374,7 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
         continue;
       }
       if (old) shared += 1;
-      if (!old || !entry || bookDigest(bookKey, old) !== bookDigest(bookKey, entry)) changed.push(bookKey);
+      if (!old || !entry || bookDigest(bookKey, old) !== (digest ?? bookDigest(bookKey, entry))) changed.push(bookKey);
     }
     if (shared < before.count) {
       for (const bookKey in before.books) if (!Object.hasOwn(books, bookKey)) changed.push(bookKey);
@@ -367,8 +383,8 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
     if (changed.length * 4 < keys.length) index = patch(before, books, changed, keys, digests);
   }
   if (!index) {
-    for (let i = 0; i < keys.length; i++) entries[i] = books[keys[i]];
-    index = buildFresh(books, keys);
+    if (!digests) for (let i = 0; i < keys.length; i++) entries[i] = books[keys[i]];
+    index = buildFresh(books, keys, digests);
   }
   indexes.set(journal, index);
   latest = { books, count: keys.length, index, entries };
