@@ -290,7 +290,7 @@ type Stages = {
   plainMs: number;
   stages: [string, number][];
 };
-type HomeFigures = { first: Stages; after: Stages; books: number };
+type HomeFigures = { aloneMs: number; first: Stages; after: Stages; books: number };
 
 const WARM_UP_RUNS = 10;
 
@@ -345,6 +345,10 @@ async function homeFigures(scale: number): Promise<HomeFigures> {
   );
   let sink = 0;
   const text = JSON.stringify(reader.shards);
+  // also timed apart, before the runs fill the caches: a smaller heap, but not the same moments
+  const aloneMs = time(RUNS, () => {
+    sink += plainPass(text);
+  });
   const runs = 30;
   const first = await timeStages(
     runs,
@@ -363,7 +367,7 @@ async function homeFigures(scale: number): Promise<HomeFigures> {
     (v) => (sink += v),
   );
   expect(sink).not.toBe(-1);
-  return { first, after, books: Object.keys(journal.books).length };
+  return { aloneMs, first, after, books: Object.keys(journal.books).length };
 }
 
 const totalOf = (stages: [string, number][]) => stages.reduce((sum, [, ms]) => sum + ms, 0);
@@ -371,6 +375,7 @@ const totalOf = (stages: [string, number][]) => stages.reduce((sum, [, ms]) => s
 function homeLines(figures: HomeFigures, scale: number): string[] {
   const lines = [
     `home list at ${scale}x (${figures.books} books): merge and every default card that reads the journal`,
+    `  ${'plain pass (JSON parse and walk), apart'.padEnd(44)} ${figures.aloneMs.toFixed(3)} ms`,
   ];
   for (const [title, { plainMs, stages }] of [
     ['first computation', figures.first],
@@ -378,7 +383,10 @@ function homeLines(figures: HomeFigures, scale: number): string[] {
   ] as const) {
     const total = totalOf(stages);
     lines.push(`  ${'plain pass (JSON parse and walk), alongside'.padEnd(44)} ${plainMs.toFixed(3)} ms`);
-    lines.push(`  ${`home list, ${title}`.padEnd(44)} ${total.toFixed(3)} ms  ×${(total / plainMs).toFixed(2)}`);
+    lines.push(
+      `  ${`home list, ${title}`.padEnd(44)} ${total.toFixed(3)} ms  ×${(total / plainMs).toFixed(2)}` +
+        `  (×${(total / figures.aloneMs).toFixed(2)} of the pass apart)`,
+    );
     for (const [name, ms] of stages) {
       lines.push(
         `    ${name.padEnd(42)} ${ms.toFixed(3)} ms  ×${(ms / plainMs).toFixed(3)}  (${((100 * ms) / total).toFixed(0)}%)`,

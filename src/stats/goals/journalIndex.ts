@@ -391,8 +391,16 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
   return index;
 }
 
+// per index and range: the book goal and the page goal of one year ask for the same books
+const booksInRange = new WeakMap<JournalIndex, Map<string, readonly string[]>>();
+
 /** The books with an event on a local day of [from, to]; the range is in whole local days. */
 export function booksWithEventsIn(index: JournalIndex, from: number, to: number): string[] {
+  let ranges = booksInRange.get(index);
+  if (!ranges) booksInRange.set(index, (ranges = new Map()));
+  const key = `${from}|${to}`;
+  const known = ranges.get(key);
+  if (known) return [...known];
   const last = dayKeyOf(to);
   const found = new Set<string>();
   for (let i = lowerBound(index.days, dayKeyOf(from)); i < index.days.length; i++) {
@@ -400,5 +408,7 @@ export function booksWithEventsIn(index: JournalIndex, from: number, to: number)
     if (bucket.day > last) break;
     for (let j = 0; j < bucket.books.length; j++) found.add(bucket.books[j]);
   }
-  return [...found];
+  const books = [...found];
+  ranges.set(key, books);
+  return [...books];
 }
