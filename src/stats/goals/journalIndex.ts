@@ -205,7 +205,8 @@ function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
 // A snapshot of a changed shard brings new objects for every entry of that shard: an entry's
 // version is its write time (strictly increasing per write) with its event count and last event.
 const byEntry = new WeakMap<JournalEntry, BookDigest>();
-const byVersion = new Map<string, { version: string; digest: BookDigest }>();
+// by book key, with the entry it was last asked for: a string-keyed lookup costs less than the weak map's
+const byVersion = new Map<string, { version: string; digest: BookDigest; entry: JournalEntry }>();
 
 function versionOf(entry: JournalEntry): string | undefined {
   const updatedAt = entry.updatedAt;
@@ -217,13 +218,15 @@ function versionOf(entry: JournalEntry): string | undefined {
 }
 
 export function bookDigest(bookKey: string, entry: JournalEntry): BookDigest {
+  const latestOfBook = byVersion.get(bookKey);
+  if (latestOfBook?.entry === entry) return latestOfBook.digest;
   const known = byEntry.get(entry);
   if (known) return known;
   const version = versionOf(entry);
-  const stored = version ? byVersion.get(bookKey) : undefined;
+  const stored = version ? latestOfBook : undefined;
   const digest = stored && stored.version === version ? stored.digest : computeDigest(bookKey, entry);
   byEntry.set(entry, digest);
-  if (version) byVersion.set(bookKey, { version, digest });
+  if (version) byVersion.set(bookKey, { version, digest, entry });
   return digest;
 }
 
