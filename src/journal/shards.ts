@@ -26,9 +26,13 @@ export function emptyReadingJournal(): ReadingJournal {
  */
 export function mergeJournalShards(shards: readonly ReadingJournalShard[]): ReadingJournal {
   if (shards.length === 0) return emptyReadingJournal();
-  const books: Record<string, JournalEntry> = {};
-  for (const shard of shards) {
-    if (shard.books) Object.assign(books, shard.books);
+  // Thousands of ISBN keys make this a hash table however it is built; one without a prototype and
+  // filled by a plain loop is built faster than by Object.assign, and no key can meet a prototype's name.
+  const books = Object.create(null) as Record<string, JournalEntry>;
+  for (let s = 0; s < shards.length; s++) {
+    const shardBooks = shards[s].books;
+    // a shard's data is a plain object: its enumerable keys are its own
+    for (const key in shardBooks) books[key] = shardBooks[key];
   }
   return { books, updatedAt: shards[shards.length - 1].updatedAt ?? Timestamp.fromMillis(0) };
 }

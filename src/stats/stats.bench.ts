@@ -285,33 +285,54 @@ function plainPass(text: string): number {
   return sum;
 }
 
-type HomeFigures = { plainMs: number; stages: [string, number][]; afterStages: [string, number][]; books: number };
+type Stages = {
+  /** The median of the plain pass timed alongside, one pass per run just before its stages. */
+  plainMs: number;
+  stages: [string, number][];
+};
+type HomeFigures = { aloneMs: number; first: Stages; after: Stages; books: number };
 
-/** The medians of each stage (merge, then each card) over journal values made by `make`. */
+const WARM_UP_RUNS = 10;
+
+/**
+ * The medians of each stage (merge, then each card) over journal values made by `make`, and of a
+ * plain pass over `text` timed in the same runs: a busy machine slows both alike, so it moves the
+ * ratio far less than when the plain pass is timed apart.
+ */
 async function timeStages(
   runs: number,
+  text: string,
   make: (run: number) => ReadingJournalShard[],
   now: Date,
   sinkInto: (value: number) => void,
-): Promise<[string, number][]> {
-  const values = Array.from({ length: 2 * runs + 10 }, (_, run) => make(run));
+): Promise<Stages> {
+  const plain: number[] = [];
   const samples: number[][] = [[], ...HOME_CARDS.map(() => [])];
-  for (let run = 0; run < values.length; run++) {
+  for (let run = 0; run < runs + WARM_UP_RUNS; run++) {
+    // made just before its run, so that no more data is held than the app holds
+    const value = make(run);
     let begin = performance.now();
-    const journal = mergeJournalShards(values[run]);
+    sinkInto(plainPass(text));
+    const plainMs = performance.now() - begin;
+    begin = performance.now();
+    const journal = mergeJournalShards(value);
     const times = [performance.now() - begin];
     for (const [, card] of HOME_CARDS) {
       begin = performance.now();
       sinkInto(await card(journal, now));
       times.push(performance.now() - begin);
     }
-    // the first runs warm up
-    if (run >= 10) times.forEach((ms, i) => samples[i].push(ms));
+    if (run < WARM_UP_RUNS) continue;
+    plain.push(plainMs);
+    times.forEach((ms, i) => samples[i].push(ms));
   }
-  return [
-    ['merge of the shards', median(samples[0])],
-    ...HOME_CARDS.map(([name], i): [string, number] => [name, median(samples[i + 1])]),
-  ];
+  return {
+    plainMs: median(plain),
+    stages: [
+      ['merge of the shards', median(samples[0])],
+      ...HOME_CARDS.map(([name], i): [string, number] => [name, median(samples[i + 1])]),
+    ],
+  };
 }
 
 async function homeFigures(scale: number): Promise<HomeFigures> {
@@ -324,40 +345,48 @@ async function homeFigures(scale: number): Promise<HomeFigures> {
   );
   let sink = 0;
   const text = JSON.stringify(reader.shards);
-  const plainMs = time(RUNS, () => {
+  // also timed apart, before the runs fill the caches: a smaller heap, but not the same moments
+  const aloneMs = time(RUNS, () => {
     sink += plainPass(text);
   });
-  const runs = 10;
-  const stages = await timeStages(
+  const runs = 30;
+  const first = await timeStages(
     runs,
+    text,
     (run) => rewrittenShards(reader.shards, run),
     now,
     (v) => (sink += v),
   );
   // the most recently read book takes one page more; each run a different change after the one before
   const recent = Object.keys(journal.books).at(-1) ?? '';
-  const afterStages = await timeStages(
+  const after = await timeStages(
     runs,
+    text,
     (run) => afterOnePage(reader.shards, recent, run),
     now,
     (v) => (sink += v),
   );
   expect(sink).not.toBe(-1);
-  return { plainMs, stages, afterStages, books: Object.keys(journal.books).length };
+  return { aloneMs, first, after, books: Object.keys(journal.books).length };
 }
 
+const totalOf = (stages: [string, number][]) => stages.reduce((sum, [, ms]) => sum + ms, 0);
+
 function homeLines(figures: HomeFigures, scale: number): string[] {
-  const { plainMs } = figures;
   const lines = [
     `home list at ${scale}x (${figures.books} books): merge and every default card that reads the journal`,
+    `  ${'plain pass (JSON parse and walk), apart'.padEnd(44)} ${figures.aloneMs.toFixed(3)} ms`,
   ];
-  lines.push(`  ${'plain pass (JSON parse and walk)'.padEnd(44)} ${plainMs.toFixed(3)} ms`);
-  for (const [title, stages] of [
-    ['first computation', figures.stages],
-    ['after one logged page', figures.afterStages],
+  for (const [title, { plainMs, stages }] of [
+    ['first computation', figures.first],
+    ['after one logged page', figures.after],
   ] as const) {
-    const total = stages.reduce((sum, [, ms]) => sum + ms, 0);
-    lines.push(`  ${`home list, ${title}`.padEnd(44)} ${total.toFixed(3)} ms  ×${(total / plainMs).toFixed(2)}`);
+    const total = totalOf(stages);
+    lines.push(`  ${'plain pass (JSON parse and walk), alongside'.padEnd(44)} ${plainMs.toFixed(3)} ms`);
+    lines.push(
+      `  ${`home list, ${title}`.padEnd(44)} ${total.toFixed(3)} ms  ×${(total / plainMs).toFixed(2)}` +
+        `  (×${(total / figures.aloneMs).toFixed(2)} of the pass apart)`,
+    );
     for (const [name, ms] of stages) {
       lines.push(
         `    ${name.padEnd(42)} ${ms.toFixed(3)} ms  ×${(ms / plainMs).toFixed(3)}  (${((100 * ms) / total).toFixed(0)}%)`,
@@ -378,13 +407,14 @@ it('prints the home list with goals', async () => {
     ...figures.flatMap((f, i) => homeLines(f, scales[i])),
   ];
   if (figures.length === 2) {
-    const total = (stages: [string, number][]) => stages.reduce((sum, [, ms]) => sum + ms, 0);
     const [small, large] = figures;
     lines.push(`growth from 1x to ${scales[1]}x:`);
-    lines.push(`  plain pass                 ${growthText(small.plainMs, large.plainMs, scales[1])}`);
-    lines.push(`  first computation          ${growthText(total(small.stages), total(large.stages), scales[1])}`);
+    lines.push(`  plain pass                 ${growthText(small.first.plainMs, large.first.plainMs, scales[1])}`);
     lines.push(
-      `  after one logged page      ${growthText(total(small.afterStages), total(large.afterStages), scales[1])}`,
+      `  first computation          ${growthText(totalOf(small.first.stages), totalOf(large.first.stages), scales[1])}`,
+    );
+    lines.push(
+      `  after one logged page      ${growthText(totalOf(small.after.stages), totalOf(large.after.stages), scales[1])}`,
     );
   }
   process.stdout.write(`\n${lines.join('\n')}\n\n`);

@@ -45,13 +45,48 @@ function previousSpan(date: Date, period: CompletedBooksPeriod, elapsed: number)
   return { from: previous.start.valueOf(), to: Math.min(to.valueOf(), previous.end.valueOf()) };
 }
 
-/** The month's days 1 to 31 (0 for days it lacks); keyed with plain dates, which cost less than the date library's. */
-function monthBars(start: Dayjs, perDay: ReadonlyMap<string, number>): number[] {
+/** The day keys of the month's days 1 to 31 (none for days it lacks); plain dates cost less than the date library's. */
+function monthDayKeys(start: Dayjs): (string | undefined)[] {
   const days = start.daysInMonth();
   const first = start.toDate();
   return Array.from({ length: MONTH_BARS }, (_, index) =>
-    index < days ? (perDay.get(dayKeyOf(new Date(first.getFullYear(), first.getMonth(), index + 1))) ?? 0) : 0,
+    index < days ? dayKeyOf(new Date(first.getFullYear(), first.getMonth(), index + 1)) : undefined,
   );
+}
+
+/** What the figures of one period need of the calendar, the same for every journal value. */
+type BooksFrame = {
+  fromMs: number;
+  endMs: number;
+  previous: { from: number; to: number };
+  year: number;
+  monthKey: string;
+  dayKeys: readonly (string | undefined)[];
+  labels: readonly string[];
+};
+
+// a handful of periods are shown at a time; the date library's arithmetic costs more than the walk
+const FRAME_LIMIT = 16;
+const frames = new Map<string, BooksFrame>();
+
+function booksFrame(date: Date | number, period: CompletedBooksPeriod, now: Date): BooksFrame {
+  const key = `${period}|${new Date(date).getTime()}|${dayKeyOf(now)}|${dayjs.locale()}`;
+  const known = frames.get(key);
+  if (known) return known;
+  const { start, end } = periodBounds(date, period);
+  const elapsed = elapsedDays(start, end, dayjs(now));
+  const frame: BooksFrame = {
+    fromMs: start.valueOf(),
+    endMs: end.valueOf(),
+    previous: previousSpan(new Date(date), period, elapsed),
+    year: start.year(),
+    monthKey: start.format('YYYY-MM'),
+    dayKeys: period === 'year' ? [] : monthDayKeys(start),
+    labels: labelsFor(period),
+  };
+  if (frames.size >= FRAME_LIMIT) frames.clear();
+  frames.set(key, frame);
+  return frame;
 }
 
 /**
@@ -66,17 +101,14 @@ export function getBooksChartData(
   now: Date = new Date(),
   walk: typeof walkCompletions = walkCompletions,
 ): BooksChartData {
-  const { start, end } = periodBounds(date, period);
-  const elapsed = elapsedDays(start, end, dayjs(now));
-  const previous = previousSpan(new Date(date), period, elapsed);
-  const fromMs = start.valueOf();
+  const { fromMs, endMs, previous, year, monthKey, dayKeys, labels } = booksFrame(date, period, now);
 
   const perDay = new Map<string, number>();
   const booksPerMonth: Record<string, number> = {};
   let total = 0;
   let previousCount = 0;
   if (journal) {
-    walk(journal, previous.from, end.valueOf(), (_book, at) => {
+    walk(journal, previous.from, endMs, (_book, at) => {
       if (at >= fromMs) {
         const day = dayKeyOf(at);
         perDay.set(day, (perDay.get(day) ?? 0) + 1);
@@ -89,18 +121,17 @@ export function getBooksChartData(
     });
   }
 
-  const year = start.year();
   const chartData =
     period === 'year'
       ? Array.from({ length: 12 }, (_, month) => booksPerMonth[`${year}-${pad(month + 1)}`] ?? 0)
-      : monthBars(start, perDay);
+      : dayKeys.map((key) => (key === undefined ? 0 : (perDay.get(key) ?? 0)));
   const totalPeriod =
     period === 'year'
       ? Object.entries(booksPerMonth).reduce(
           (sum, [month, count]) => sum + (month.startsWith(`${year}-`) ? count : 0),
           0,
         )
-      : (booksPerMonth[start.format('YYYY-MM')] ?? 0);
+      : (booksPerMonth[monthKey] ?? 0);
 
   const change = changeOf(total, previousCount);
   const averagePerMonth = period === 'year' ? total / 12 : 0;
@@ -110,7 +141,7 @@ export function getBooksChartData(
   return {
     booksPerMonth,
     chartData,
-    labels: labelsFor(period),
+    labels: [...labels],
     totalPeriod,
     averagePerMonth,
     diffPercentage: change.diff,

@@ -148,8 +148,11 @@ export type JournalIndex = {
   digests: readonly (BookDigest | undefined)[];
 };
 
+function singleBook(bookKey: string, entry: JournalEntry): ReadingJournal {
+  return { books: { [bookKey]: entry }, updatedAt: entry.updatedAt };
+}
+
 function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
-  const single: ReadingJournal = { books: { [bookKey]: entry }, updatedAt: entry.updatedAt };
   // events are kept in time order, so their days come ascending; a stored list out of order is sorted
   const days: string[] = [];
   const streak: number[] = [];
@@ -180,15 +183,20 @@ function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
     earliest,
     latest,
     streakDays: streak,
-    // only the books a goal's range reaches ever need their credits
+    // only the books a goal's range reaches ever need their credits (and the one-book journal they
+    // are walked in: an object keyed by an ISBN costs more than the day walk above)
     pages: once(() => {
       const pages: Credit[] = [];
-      walkPageAmounts(single, undefined, undefined, (_key, at, amount) => pages.push(creditAt(at, amount)));
+      walkPageAmounts(singleBook(bookKey, entry), undefined, undefined, (_key, at, amount) =>
+        pages.push(creditAt(at, amount)),
+      );
       return creditSet(pages);
     }),
     completions: once(() => {
       const completions: Credit[] = [];
-      walkCompletions(single, undefined, undefined, (_key, at) => completions.push(creditAt(at, 1)));
+      walkCompletions(singleBook(bookKey, entry), undefined, undefined, (_key, at) =>
+        completions.push(creditAt(at, 1)),
+      );
       return creditSet(completions);
     }),
   };
@@ -197,7 +205,8 @@ function computeDigest(bookKey: string, entry: JournalEntry): BookDigest {
 // A snapshot of a changed shard brings new objects for every entry of that shard: an entry's
 // version is its write time (strictly increasing per write) with its event count and last event.
 const byEntry = new WeakMap<JournalEntry, BookDigest>();
-const byVersion = new Map<string, { version: string; digest: BookDigest }>();
+// by book key, with the entry it was last asked for: a string-keyed lookup costs less than the weak map's
+const byVersion = new Map<string, { version: string; digest: BookDigest; entry: JournalEntry }>();
 
 function versionOf(entry: JournalEntry): string | undefined {
   const updatedAt = entry.updatedAt;
@@ -209,13 +218,15 @@ function versionOf(entry: JournalEntry): string | undefined {
 }
 
 export function bookDigest(bookKey: string, entry: JournalEntry): BookDigest {
+  const latestOfBook = byVersion.get(bookKey);
+  if (latestOfBook?.entry === entry) return latestOfBook.digest;
   const known = byEntry.get(entry);
   if (known) return known;
   const version = versionOf(entry);
-  const stored = version ? byVersion.get(bookKey) : undefined;
+  const stored = version ? latestOfBook : undefined;
   const digest = stored && stored.version === version ? stored.digest : computeDigest(bookKey, entry);
   byEntry.set(entry, digest);
-  if (version) byVersion.set(bookKey, { version, digest });
+  if (version) byVersion.set(bookKey, { version, digest, entry });
   return digest;
 }
 
@@ -232,13 +243,20 @@ function digestReader(books: Record<string, JournalEntry>): (bookKey: string) =>
   return (bookKey) => digestOf(bookKey, books[bookKey]);
 }
 
-function buildFresh(books: Record<string, JournalEntry>, keys: readonly string[]): JournalIndex {
+/** The index built anew from the digests of `keys` (those given, or looked up here). */
+function buildFresh(
+  books: Record<string, JournalEntry>,
+  keys: readonly string[],
+  known?: readonly (BookDigest | undefined)[],
+): JournalIndex {
   const byDay = new Map<string, string[]>();
   const streakCounts = new Map<number, number>();
-  for (const bookKey of keys) {
-    const entry = books[bookKey];
-    if (!entry) continue;
-    const digest = bookDigest(bookKey, entry);
+  const digests = known ?? keys.map((bookKey) => digestOf(bookKey, books[bookKey]));
+  for (let i = 0; i < keys.length; i++) {
+    const bookKey = keys[i];
+    // an entry without an event list has neither days nor streak days
+    const digest = digests[i];
+    if (!digest) continue;
     for (const day of digest.days) {
       const bucket = byDay.get(day);
       if (bucket) bucket.push(bookKey);
@@ -248,7 +266,6 @@ function buildFresh(books: Record<string, JournalEntry>, keys: readonly string[]
   }
   const days = [...byDay.keys()].sort().map((day) => ({ day, books: byDay.get(day) ?? [] }));
   const streakDays = [...streakCounts.keys()].sort((a, b) => b - a);
-  const digests = keys.map((bookKey) => digestOf(bookKey, books[bookKey]));
   return { digest: digestReader(books), days, streakDays, streakCounts, keys, digests };
 }
 
@@ -334,10 +351,11 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
   const entries: JournalEntry[] = new Array(keys.length);
   const before = latest;
   let index: JournalIndex | undefined;
+  // the digests in the journal's order, so the figures walk an array instead of the books' keys
+  let digests: (BookDigest | undefined)[] | undefined;
   if (before) {
     const changed: string[] = [];
-    // the digests in the journal's order, so the figures walk an array instead of the books' keys
-    const digests: (BookDigest | undefined)[] = new Array(keys.length);
+    digests = new Array(keys.length);
     let shared = 0;
     const beforeKeys = before.index.keys;
     for (let i = 0; i < keys.length; i++) {
@@ -350,7 +368,8 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
         shared += 1;
         continue;
       }
-      digests[i] = digestOf(bookKey, entry);
+      const digest = digestOf(bookKey, entry);
+      digests[i] = digest;
       // journal keys are ISBNs and ids, never names of the object prototype
       const old = before.books[bookKey];
       if (old === entry) {
@@ -358,7 +377,7 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
         continue;
       }
       if (old) shared += 1;
-      if (!old || !entry || bookDigest(bookKey, old) !== bookDigest(bookKey, entry)) changed.push(bookKey);
+      if (!old || !entry || bookDigest(bookKey, old) !== (digest ?? bookDigest(bookKey, entry))) changed.push(bookKey);
     }
     if (shared < before.count) {
       for (const bookKey in before.books) if (!Object.hasOwn(books, bookKey)) changed.push(bookKey);
@@ -367,16 +386,24 @@ export function journalIndex(journal: ReadingJournal): JournalIndex {
     if (changed.length * 4 < keys.length) index = patch(before, books, changed, keys, digests);
   }
   if (!index) {
-    for (let i = 0; i < keys.length; i++) entries[i] = books[keys[i]];
-    index = buildFresh(books, keys);
+    if (!digests) for (let i = 0; i < keys.length; i++) entries[i] = books[keys[i]];
+    index = buildFresh(books, keys, digests);
   }
   indexes.set(journal, index);
   latest = { books, count: keys.length, index, entries };
   return index;
 }
 
+// per index and range: the book goal and the page goal of one year ask for the same books
+const booksInRange = new WeakMap<JournalIndex, Map<string, readonly string[]>>();
+
 /** The books with an event on a local day of [from, to]; the range is in whole local days. */
 export function booksWithEventsIn(index: JournalIndex, from: number, to: number): string[] {
+  let ranges = booksInRange.get(index);
+  if (!ranges) booksInRange.set(index, (ranges = new Map()));
+  const key = `${from}|${to}`;
+  const known = ranges.get(key);
+  if (known) return [...known];
   const last = dayKeyOf(to);
   const found = new Set<string>();
   for (let i = lowerBound(index.days, dayKeyOf(from)); i < index.days.length; i++) {
@@ -384,5 +411,7 @@ export function booksWithEventsIn(index: JournalIndex, from: number, to: number)
     if (bucket.day > last) break;
     for (let j = 0; j < bucket.books.length; j++) found.add(bucket.books[j]);
   }
-  return [...found];
+  const books = [...found];
+  ranges.set(key, books);
+  return [...books];
 }

@@ -80,6 +80,46 @@ const roundedQuotient = (value: number, divisor: number) => {
   return Number.isFinite(quotient) ? quotient : 0;
 };
 
+/** What a chart of one period needs of the calendar, the same for every journal value. */
+type PagesFrame = {
+  fromMs: number;
+  endMs: number;
+  previousFromMs: number;
+  previousToMs: number;
+  elapsed: number;
+  /** The day key of each bar (week, month) or the month key of each bar (year); none for a day a month lacks. */
+  barKeys: readonly (string | undefined)[];
+  labels: readonly string[];
+};
+
+// a handful of periods are shown at a time; the date library's arithmetic costs more than the walk
+const FRAME_LIMIT = 16;
+const frames = new Map<string, PagesFrame>();
+
+function pagesFrame(date: Date, period: StatPeriod, now: Date): PagesFrame {
+  const key = `${period}|${date.getTime()}|${dayKeyOf(now)}|${dayjs.locale()}`;
+  const known = frames.get(key);
+  if (known) return known;
+  const { start, end } = periodBounds(date, period);
+  const elapsed = elapsedDays(start, end, dayjs(now));
+  const previous = previousSpan(date, period, elapsed, start);
+  const frame: PagesFrame = {
+    fromMs: start.valueOf(),
+    endMs: end.valueOf(),
+    previousFromMs: previous.from.valueOf(),
+    previousToMs: previous.to.valueOf(),
+    elapsed,
+    barKeys:
+      period === 'year'
+        ? Array.from({ length: 12 }, (_, month) => `${start.year()}-${pad(month + 1)}`)
+        : barDayKeys(start, period),
+    labels: labelsFor(period),
+  };
+  if (frames.size >= FRAME_LIMIT) frames.clear();
+  frames.set(key, frame);
+  return frame;
+}
+
 /**
  * Pages read per day (week, month) or per month (year) in the local calendar period containing
  * `date`, with the total, the average and their change against the previous span. One walk of the
@@ -92,17 +132,21 @@ export function getPagesChartData(
   now: Date = new Date(),
   walk: typeof walkPageAmounts = walkPageAmounts,
 ): PagesChartData {
-  const { start, end } = periodBounds(date, period);
-  const elapsed = elapsedDays(start, end, dayjs(now));
-  const previous = previousSpan(date, period, elapsed, start);
-  const fromMs = start.valueOf();
-  const previousTo = previous.to.valueOf();
+  const {
+    fromMs,
+    endMs,
+    previousFromMs,
+    previousToMs: previousTo,
+    elapsed,
+    barKeys,
+    labels,
+  } = pagesFrame(date, period, now);
 
   const perDay = new Map<string, number>();
   let totalPeriod = 0;
   let previousSum = 0;
   if (journal) {
-    walk(journal, previous.from.valueOf(), end.valueOf(), (_book, at, pages) => {
+    walk(journal, previousFromMs, endMs, (_book, at, pages) => {
       if (at >= fromMs) {
         const key = dayKeyOf(at);
         perDay.set(key, (perDay.get(key) ?? 0) + pages);
@@ -119,10 +163,9 @@ export function getPagesChartData(
     pagesPerMonth[month] = (pagesPerMonth[month] ?? 0) + pages;
   }
 
-  const sums =
-    period === 'year'
-      ? Array.from({ length: 12 }, (_, month) => pagesPerMonth[`${start.year()}-${pad(month + 1)}`] ?? 0)
-      : barDayKeys(start, period).map((key) => (key === undefined ? 0 : (perDay.get(key) ?? 0)));
+  const sums = barKeys.map((key) =>
+    key === undefined ? 0 : ((period === 'year' ? pagesPerMonth[key] : perDay.get(key)) ?? 0),
+  );
 
   const divisor = divisorOf(period, elapsed);
   const dailyAverage = roundedQuotient(totalPeriod, divisor);
@@ -134,7 +177,7 @@ export function getPagesChartData(
   return {
     pagesPerMonth,
     chartData: sums.map((pages) => Math.max(0, pages)),
-    labels: labelsFor(period),
+    labels: [...labels],
     totalPeriod,
     dailyAverage,
     diffPercentage: total.diff,
