@@ -8,7 +8,7 @@ import { benchScales, growthText, time } from '../../testing/benchTiming';
 import { HEAVY_BOOKS, heavyIsbn, makeHeavyReader } from '../../testing/heavyReader';
 import { pagesChange } from './changes';
 import { computeJournalUpdate, lookupIn } from './journalUpdate';
-import { mergeJournalShards } from './shards';
+import { getJournalShardKey, mergeJournalShards } from './shards';
 import { journalWriteDocument } from './writeDocument';
 
 let sink = 0;
@@ -31,7 +31,8 @@ function measure(scale: number): [string, number][] {
     // the whole pure part of journalPages: newest entry, change, validation, write document
     const now = Timestamp.now();
     const entries = computeJournalUpdate(lookupIn(journal), [book], pagesChange(now, 150), now);
-    sink += Object.keys(journalWriteDocument(entries!, now).books).length;
+    const writes = Object.entries(entries!).map(([isbn, next]) => ({ isbn, base: journal.books[isbn], next }));
+    sink += Object.keys(journalWriteDocument(writes, getJournalShardKey(), now).books).length;
   });
 
   const books = Object.keys(journal.books).length;

@@ -1,5 +1,6 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
+  arrayUnion,
   collection,
   collectionGroup,
   deleteDoc,
@@ -123,6 +124,21 @@ describe('what goes into a shard', () => {
     ['a last event that is null', { ...entry, events: [...events, null] }],
   ])('refuses an entry with %s', async (_case, value) => {
     await assertFails(write({ [ISBN]: value }));
+  });
+
+  // progress is appended with a transform, also from a device that queued it offline
+  it.each<[string, string, Record<string, unknown>]>([
+    ['onto the stored entry', '2024-01', { pages: 80, at: NOW, updatedAt: NOW }],
+    ['as a new entry', '2024-04', { type: 'START', pages: 0, at: NOW, updatedAt: NOW }],
+  ])('accepts events appended %s', async (_case, id, event) => {
+    await assertSucceeds(write({ [ISBN]: { events: arrayUnion(event), updatedAt: NOW } }, id));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['negative pages', { pages: -3, at: NOW }],
+    ['another field', { pages: 80, at: NOW, likes: 3 }],
+  ])('refuses an appended event with %s', async (_case, event) => {
+    await assertFails(write({ [ISBN]: { events: arrayUnion(event), updatedAt: NOW } }, '2024-01'));
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -1,7 +1,17 @@
-import { collection, documentId, limit, onSnapshot, orderBy, query, type DocumentData } from 'firebase/firestore';
+import {
+  collection,
+  documentId,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  type DocumentData,
+  type Firestore,
+} from 'firebase/firestore';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { firestore, useUser, useUserOrLogin } from '../core';
+import { shardView } from './eventOrder';
 import { holdMyReadingJournal, myReadingJournalAtom, myReadingJournalHolder } from './holder';
 import { forgetDeliveredEntries } from './newestEntries';
 import { readableShard } from './readableShard';
@@ -17,17 +27,18 @@ export const JOURNAL_SHARD_QUERY_LIMIT = 400;
 const asStored = (data: DocumentData) => data as ReadingJournalShard;
 
 /**
- * Follows all shards of `uid` and merges them; a delivery converts only the shards that changed.
- * Returns an unsubscribe function.
+ * Follows all shards of `uid` and merges them; a delivery converts only the shards that changed,
+ * ordering the events two devices appended together. Returns an unsubscribe function.
  */
 export function listenToReadingJournal(
   uid: string,
   onJournal: (journal: ReadingJournal) => void,
   toShard: (data: DocumentData) => ReadingJournalShard = asStored,
+  db: Firestore = firestore,
 ): () => void {
   const shards = new Map<string, ReadingJournalShard>();
   const shardsQuery = query(
-    collection(firestore, 'userObjects', uid, JOURNAL_COLLECTION),
+    collection(db, 'userObjects', uid, JOURNAL_COLLECTION),
     orderBy(documentId()),
     limit(JOURNAL_SHARD_QUERY_LIMIT),
   );
@@ -36,7 +47,7 @@ export function listenToReadingJournal(
     (snapshot) => {
       for (const change of snapshot.docChanges()) {
         if (change.type === 'removed') shards.delete(change.doc.id);
-        else shards.set(change.doc.id, toShard(change.doc.data()));
+        else shards.set(change.doc.id, shardView(change.doc.id, toShard(change.doc.data())));
       }
       onJournal(mergeJournalShards(snapshot.docs.map((shard) => shards.get(shard.id) ?? {})));
     },

@@ -1,7 +1,8 @@
-import { doc, Timestamp, type DocumentReference } from 'firebase/firestore';
+import { doc, Timestamp, type DocumentReference, type Firestore } from 'firebase/firestore';
 import { crashlytics, firestore, getUserOrLogin, safeMerge } from '../core';
 import { markForTranslation } from '../i18n';
-import { computeJournalUpdate, type JournalChange } from './journalUpdate';
+import { tagEntryShard } from './eventOrder';
+import { computeJournalUpdate, type EntryLookup, type JournalChange } from './journalUpdate';
 import {
   forgetAcknowledgedEntries,
   forgetWrittenEntry,
@@ -52,9 +53,44 @@ function writeTimestamp(): Timestamp {
   return Timestamp.fromMillis(lastWriteMillis);
 }
 
+export type StartedJournalWrite = {
+  /** The changed entries as written, by ISBN. */
+  entries: Record<string, JournalEntry>;
+  /** Settles when the database has taken (or refused) the write. */
+  written: Promise<void>;
+};
+
+/**
+ * Computes the change on the entries `lookup` gives and starts its merge-write into the current
+ * shard of `uid` in `db`; nothing when nothing changed. Throws the broken rule of an invalid change.
+ */
+export function startJournalWrite(
+  db: Firestore,
+  uid: string,
+  lookup: EntryLookup,
+  books: readonly JournalBook[],
+  change: JournalChange,
+  now: Timestamp,
+): StartedJournalWrite | undefined {
+  const entries = computeJournalUpdate(lookup, books, change, now);
+  if (!entries) return undefined;
+  const shard = getJournalShardKey();
+  const writes = Object.entries(entries).map(([isbn, next]) => ({ isbn, base: lookup(isbn), next }));
+  for (const entry of Object.values(entries)) tagEntryShard(entry, shard);
+  let written: Promise<void>;
+  try {
+    const ref = doc(db, 'userObjects', uid, JOURNAL_COLLECTION, shard);
+    written = safeMerge(ref, journalWriteDocument(writes, shard, now), 'updateJournalEntry');
+  } catch (error) {
+    written = Promise.reject(error);
+  }
+  return { entries, written };
+}
+
 /**
  * The common write path: changes each book's entry, validates it and merge-writes the changed
- * entries whole into the current shard. The write is not awaited: the local cache shows it at once.
+ * entries into the current shard (appending where only events were added, else the entry whole).
+ * The write is not awaited: the local cache shows it at once.
  * Resolves false when nothing changed; rejects with the broken rule when a change is invalid.
  */
 export async function updateJournalEntry(
@@ -66,18 +102,11 @@ export async function updateJournalEntry(
   const books: readonly JournalBook[] = Array.isArray(bookOrBooks) ? bookOrBooks : [bookOrBooks as JournalBook];
   const lookup = newestEntryLookup(journal, user.uid);
   if (!lookup) throw new Error('The reading journal has not loaded yet');
-  const now = writeTimestamp();
-  const entries = computeJournalUpdate(lookup, books, change, now);
-  if (!entries) return false;
-
+  const started = startJournalWrite(firestore, user.uid, lookup, books, change, writeTimestamp());
+  if (!started) return false;
+  const { entries, written } = started;
   rememberWrittenEntries(user.uid, entries);
-  let write: Promise<unknown>;
-  try {
-    write = safeMerge(getJournalWriteRef(user), journalWriteDocument(entries, now), 'updateJournalEntry');
-  } catch (error) {
-    write = Promise.reject(error);
-  }
-  write.then(
+  written.then(
     () => forgetAcknowledgedEntries(user.uid, entries),
     (error: unknown) => reportRefusedWrite(error, user.uid, entries),
   );
