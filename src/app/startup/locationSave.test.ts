@@ -1,4 +1,4 @@
-import { getUser, getUserOrLogin, getMyUserObject, http, setMyUserObject } from '../../core';
+import { getUser, getUserOrLogin, getMyUserObject, http, setMyUserObject, type HttpResponse } from '../../core';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { countryCodeOf, resetLocationSave, saveUserLocation } from './locationSave';
 
@@ -53,7 +53,7 @@ describe('saveUserLocation', () => {
     await getUserOrLogin();
     await setMyUserObject({ version: 17, location: { country_code: 'DE' } }, 'test');
     const before = (await getMyUserObject())?.updatedAt;
-    jest.spyOn(http, 'get').mockResolvedValue({ data: reply });
+    jest.spyOn(http, 'get').mockResolvedValue({ data: reply } as HttpResponse);
     await saveUserLocation(getUser());
     const after = await getMyUserObject();
     expect(after?.location).toEqual({ country_code: 'DE' });

@@ -1,9 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { Book, getUserOrLogin, http, setMyUserObject, swrConfig, URLS, useMyUserObjectProvider } from '../../core';
+import {
+  Book,
+  getUserOrLogin,
+  http,
+  setMyUserObject,
+  swrConfig,
+  URLS,
+  useMyUserObjectProvider,
+  type HttpConfig,
+} from '../../core';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { recordRequests } from '../../../testing/httpTestKit';
@@ -112,7 +120,7 @@ describe('the curated-lists service', () => {
   });
 
   it('gives the empty list silently when the request fails, while getCuratedLists fails with it', async () => {
-    const id = http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const id = http.interceptors.request.use((config: HttpConfig) => {
       if (config.url === URLS.lists) throw new Error('offline');
       return config;
     });
