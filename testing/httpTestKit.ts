@@ -1,6 +1,14 @@
 // Test helper: records every request of the app's HTTP client as it finally went out (URL with its
 // query, and headers after all request interceptors).
-import { http, HttpHeaders, type HttpAdapter, type HttpConfig, type HttpResponse } from '../src/core';
+import {
+  http,
+  HttpError,
+  HttpHeaders,
+  isHttpError,
+  type HttpAdapter,
+  type HttpConfig,
+  type HttpResponse,
+} from '../src/core';
 import { fetchAdapter } from '../src/core/http/client';
 
 export type RecordedRequest = {
@@ -49,5 +57,11 @@ export function answerWith(status: number, data: unknown, headers: Record<string
 }
 
 /** An adapter sending every request to a closed port: the request reaches nobody, as offline. */
-export const unreachable: HttpAdapter = (config) =>
-  fetchAdapter({ ...config, url: 'http://127.0.0.1:9/', params: undefined });
+export const unreachable: HttpAdapter = async (config) => {
+  try {
+    return await fetchAdapter({ ...config, url: 'http://127.0.0.1:9/', params: undefined });
+  } catch (failure) {
+    // the failure names the request as it was made
+    throw isHttpError(failure) ? new HttpError(failure.message, failure.code, config) : failure;
+  }
+};

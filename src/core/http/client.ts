@@ -207,6 +207,7 @@ export class HttpClient {
     const config: HttpConfig = {
       ...options,
       method: (options.method ?? 'GET').toUpperCase(),
+      timeout: options.timeout ?? 0,
       headers: new HttpHeaders({ Accept: ACCEPT }).merge(options.headers),
     };
     type Step = { fulfilled?: (value: never) => unknown; rejected?: Rejected };
