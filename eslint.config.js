@@ -12,7 +12,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // axios.create / i18n.use are the documented default-instance APIs
+      // i18n.use is the documented default-instance API
       'import/no-named-as-default-member': 'off',
     },
   },

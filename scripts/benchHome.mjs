@@ -2,7 +2,7 @@
 // books in its reading list and read some (its journal), then opens `/home` again and again with the
 // HTTP cache off but its sign-in kept, as a reader coming back does. What is measured: the home list
 // drawn, and what was fetched before it.
-import { clickText, waitForText } from '../e2e/journeys.mjs';
+import { clickText, waitForText } from '../e2e/steps.mjs';
 
 const HOME_LIST = '[data-testid="home-list"]';
 // books of the devserver's catalogue

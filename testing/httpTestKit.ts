@@ -1,8 +1,15 @@
 // Test helper: records every request of the app's HTTP client as it finally went out (URL with its
 // query, and headers after all request interceptors).
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
-import { http } from '../src/core';
+import {
+  http,
+  HttpError,
+  HttpHeaders,
+  isHttpError,
+  type HttpAdapter,
+  type HttpConfig,
+  type HttpResponse,
+} from '../src/core';
+import { fetchAdapter } from '../src/core/http/client';
 
 export type RecordedRequest = {
   method: string;
@@ -14,23 +21,24 @@ export type RecordedRequest = {
 
 export function recordRequests() {
   const requests: RecordedRequest[] = [];
-  const record = (config: InternalAxiosRequestConfig | undefined, status: number | undefined) => {
+  const record = (config: HttpConfig | undefined, status: number | undefined) => {
     if (!config) return;
     requests.push({
-      method: (config.method ?? 'get').toUpperCase(),
+      method: config.method,
       url: http.getUri(config),
-      headers: { ...config.headers.toJSON() },
+      headers: config.headers.toJSON(),
       timeout: config.timeout,
       status,
     });
   };
   const id = http.interceptors.response.use(
-    (response: AxiosResponse) => {
+    (response: HttpResponse) => {
       record(response.config, response.status);
       return response;
     },
-    (error: { config?: InternalAxiosRequestConfig; response?: AxiosResponse }) => {
-      record(error.config, error.response?.status);
+    (error: unknown) => {
+      const failed = error as { config?: HttpConfig; response?: HttpResponse } | undefined;
+      record(failed?.config, failed?.response?.status);
       throw error;
     },
   );
@@ -42,3 +50,18 @@ export function recordRequests() {
     stop: () => http.interceptors.response.eject(id),
   };
 }
+
+/** An adapter answering every request with `status` and `data` (a status outside 2xx fails the request). */
+export function answerWith(status: number, data: unknown, headers: Record<string, string> = {}): HttpAdapter {
+  return async (config) => ({ data, status, statusText: '', headers: new HttpHeaders(headers), config });
+}
+
+/** An adapter sending every request to a closed port: the request reaches nobody, as offline. */
+export const unreachable: HttpAdapter = async (config) => {
+  try {
+    return await fetchAdapter({ ...config, url: 'http://127.0.0.1:9/', params: undefined });
+  } catch (failure) {
+    // the failure names the request as it was made
+    throw isHttpError(failure) ? new HttpError(failure.message, failure.code, config) : failure;
+  }
+};

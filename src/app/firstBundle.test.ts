@@ -13,7 +13,6 @@ const PACKAGES_LOADED_LATER = [
   '@gorhom/bottom-sheet',
   '@react-navigation',
   '@shopify/flash-list',
-  'axios',
   'tus-js-client',
   'lottie-react-native',
   'expo-video',

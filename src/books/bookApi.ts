@@ -1,6 +1,6 @@
-import { Book, ErrorCodes, http, isRecord, URLS, VELMOError, type BookSource } from '../core';
+import { Book, ErrorCodes, http, isRecord, URLS, VELMOError, withQuery, withSegment, type BookSource } from '../core';
 import { getBookCacheValue, setBookCacheValue } from './bookCache';
-import { bearer, currentUserToken, hasBody, withQuery, withSegment } from './request';
+import { bearer, currentUserToken, hasBody } from './request';
 import { requestPool } from './requestPool';
 import type { AuthorRecord, BackendBook, InstagramPost, SeriesRecord, SeriesTrackerEntry } from './types';
 

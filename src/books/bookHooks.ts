@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import useSWR from 'swr';
 
-import { Book, URLS, type BookData, type BookSource } from '../core';
+import { Book, URLS, withSegment, type BookData, type BookSource } from '../core';
 import { getAuthor, getBook, getSeries } from './bookApi';
-import { withSegment } from './request';
 import type { AuthorRecord, BackendBook, SeriesRecord } from './types';
 
 export const SERIES_SOURCE_TYPE = 'book_detail_series_list';

@@ -1,5 +1,4 @@
 import type { User } from 'firebase/auth';
-import { isAxiosError } from 'axios';
 import { useMemo } from 'react';
 import useSWR from 'swr';
 
@@ -8,13 +7,15 @@ import {
   Book,
   getUserOrLogin,
   http,
+  isHttpError,
   swrConfig,
   URLS,
   useUserOrLogin,
+  withQuery,
   withTrace,
 } from '../core';
 import { toBooks } from './bookApi';
-import { bearer, currentUserToken, withQuery } from './request';
+import { bearer, currentUserToken } from './request';
 import type { ChatRecommendationItem, ChatRecommendationResult, UserRecommendations } from './types';
 
 /** Books for the chosen genre codes (sent as one comma-separated value) and recommendation type. */
@@ -81,7 +82,7 @@ export async function getChatRecommendations(q: string, history?: unknown): Prom
     });
     return { error: false, errorMessage: undefined, data };
   } catch (failure) {
-    if (!isAxiosError(failure)) return { error: true, errorMessage: failure, data: undefined };
+    if (!isHttpError(failure)) return { error: true, errorMessage: failure, data: undefined };
     // the status tells a refusal of the monthly limit (429) from other failures
     const status = failure.response?.status;
     return { error: true, errorMessage: failure.message, data: undefined, ...(status ? { status } : {}) };

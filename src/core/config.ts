@@ -1,9 +1,7 @@
-import type { AxiosRequestConfig } from 'axios';
-
 import { androidPackage, linkingScheme } from '../../app.config';
 import { translate } from '../i18n';
 import { DEV_CLIENT, DEVSERVER_ORIGIN, IS_PROD, buildSettings } from './build';
-import { http } from './http';
+import { http, type HttpRequestConfig } from './http';
 import { SWR_CACHE_DURATION } from './limits';
 
 // Fixed values, computed once at load. "PROD" builds talk to the production hosts; every other build
@@ -103,7 +101,7 @@ export const HEADER_HEIGHT = 50;
 
 export const swrConfig = {
   dedupingInterval: SWR_CACHE_DURATION,
-  fetcher: async <T = unknown>(url: string, options?: AxiosRequestConfig): Promise<T> =>
+  fetcher: async <T = unknown>(url: string, options?: Omit<HttpRequestConfig, 'url' | 'method'>): Promise<T> =>
     (await http.get<T>(url, options)).data,
 };
 

@@ -32,7 +32,19 @@ export {
 export { analytics, dynamicLinks, firestore, messaging, remoteConfig } from './services';
 export { loadSocialStorage, type SocialStorage } from './socialStorage';
 export { perf, withTrace, withTraceAndAppErrorHandling, withTraceCatch } from './trace';
-export { http } from './http';
+export {
+  http,
+  HttpError,
+  HttpHeaders,
+  isHttpError,
+  withQuery,
+  withSegment,
+  type HttpAdapter,
+  type HttpConfig,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type QueryValue,
+} from './http';
 export * from './storage';
 export { safeMerge } from './safeMerge';
 export { isDocumentId } from './documentId';

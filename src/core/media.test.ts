@@ -1,5 +1,5 @@
 import { URLS } from './config';
-import { http } from './http';
+import { http, type HttpResponse } from './http';
 import {
   getImageUrl,
   getProfilePictureUrl,
@@ -86,7 +86,7 @@ describe('optimizeImage', () => {
 
   it('resizes a 4000×3000 picture to 1080×810 and encodes it as JPEG at quality 0.9', async () => {
     const blob = { size: 3 } as Blob;
-    const read = jest.spyOn(http, 'get').mockResolvedValue({ data: blob });
+    const read = jest.spyOn(http, 'get').mockResolvedValue({ data: blob } as HttpResponse);
 
     const result = await optimizeImage('file:///picker/photo.jpg', { width: 1080 });
 

@@ -142,7 +142,7 @@ describe('deleteMyUser', () => {
     await LoginManager.logInWithPermissions(['public_profile']);
     await expect(deleteMyUser()).resolves.toBe(true);
     await eventually(() =>
-      platformRecorder.errors.some((error) => error.name === 'delete_user_revoke_permissions_AxiosError'),
+      platformRecorder.errors.some((error) => error.name === 'delete_user_revoke_permissions_HttpError'),
     );
   });
 });

@@ -1,10 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AsyncStorage, DEVSERVER_ORIGIN, getUserOrLogin, http } from '../../core';
+import { AsyncStorage, DEVSERVER_ORIGIN, getUserOrLogin, http, type HttpConfig } from '../../core';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { Text, ThemeProvider } from '../../ui';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
@@ -84,7 +83,7 @@ let failNext = false;
 let held: Promise<void> | undefined;
 let interceptor: number;
 beforeAll(() => {
-  interceptor = http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  interceptor = http.interceptors.request.use(async (config: HttpConfig) => {
     if (!config.url?.includes('/surveys/market-fit')) return config;
     if (held) await held;
     if (failNext) {

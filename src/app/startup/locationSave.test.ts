@@ -1,4 +1,12 @@
-import { CURRENT_VERSION, getUser, getUserOrLogin, getMyUserObject, http, setMyUserObject } from '../../core';
+import {
+  CURRENT_VERSION,
+  getUser,
+  getUserOrLogin,
+  getMyUserObject,
+  http,
+  setMyUserObject,
+  type HttpResponse,
+} from '../../core';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { countryCodeOf, resetLocationSave, saveUserLocation } from './locationSave';
 
@@ -53,7 +61,7 @@ describe('saveUserLocation', () => {
     await getUserOrLogin();
     await setMyUserObject({ version: CURRENT_VERSION, location: { country_code: 'DE' } }, 'test');
     const before = (await getMyUserObject())?.updatedAt;
-    jest.spyOn(http, 'get').mockResolvedValue({ data: reply });
+    jest.spyOn(http, 'get').mockResolvedValue({ data: reply } as HttpResponse);
     await saveUserLocation(getUser());
     const after = await getMyUserObject();
     expect(after?.location).toEqual({ country_code: 'DE' });

@@ -1,6 +1,5 @@
-import { getUser, remoteConfig, SHOP_LINK_SETTINGS, type Book } from '../../core';
+import { getUser, remoteConfig, SHOP_LINK_SETTINGS, withQuery, type Book } from '../../core';
 import { toIsbn10 } from '../isbn';
-import { withQuery } from '../request';
 
 export type AffiliateLinks = {
   thalia: string;

@@ -7,7 +7,7 @@ import { auth, AUTH_PUSH_TOPIC, doSignOut, getUser } from './auth';
 import { enterFreshTenant, eventually, leaveTenant } from '../../../testing/authTestKit';
 import { buildSettings, DEVSERVER_ORIGIN } from '../build';
 import { baseURL } from '../config';
-import { http as client } from '../http';
+import { http as client, isHttpError } from '../http';
 import { analytics, crashlytics, messaging } from '../services';
 import { AsyncStorage } from '../storage/asyncStorage';
 
@@ -104,7 +104,7 @@ describe('the API-key header', () => {
   it('reaches the backend under baseURL, which accepts it', async () => {
     const response = await client.get(`${baseURL}bookV2/9780441013593`);
     expect(response.status).toBe(200);
-    expect(response.config.headers['X-API-Key']).toBe(buildSettings.backendApiKey);
+    expect(response.config.headers.get('X-API-Key')).toBe(buildSettings.backendApiKey);
   });
 
   it.each([
@@ -117,7 +117,12 @@ describe('the API-key header', () => {
   });
 
   it('is not sent to the local services outside the backend path', async () => {
-    const response = await client.get(`${DEVSERVER_ORIGIN}/remote-config`, { validateStatus: () => true });
-    expect(response.config.headers['X-API-Key']).toBeUndefined();
+    // whatever the status, the request as it went out
+    const config = await client.get(`${DEVSERVER_ORIGIN}/remote-config`).then(
+      (response) => response.config,
+      (failure: unknown) => (isHttpError(failure) ? failure.config : undefined),
+    );
+    expect(config).toBeDefined();
+    expect(config?.headers.get('X-API-Key')).toBeUndefined();
   });
 });

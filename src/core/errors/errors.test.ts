@@ -1,9 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Alert, type AlertButton } from 'react-native';
 
 import { translate } from '../../i18n';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { APP_VERSION } from '../build';
+import { http, HttpError, HttpHeaders, type HttpConfig, type HttpErrorCode, type HttpResponse } from '../http';
+import { unreachable } from '../../../testing/httpTestKit';
 import { AsyncAlert } from './AsyncAlert';
 import { ErrorCodes } from './ErrorCodes';
 import { handleAppError, handleAuthError, handleErrorOrThrow } from './handlers';
@@ -45,13 +46,13 @@ async function isSettled(promise: Promise<unknown>) {
   return settled;
 }
 
-function httpError(options: { status?: number; data?: unknown; code?: string; message?: string }) {
-  const config = { headers: new AxiosHeaders(), url: 'http://127.0.0.1/v1/bookV2/1' };
-  const response: AxiosResponse | undefined =
+function httpError(options: { status?: number; data?: unknown; code: HttpErrorCode; message?: string }) {
+  const config: HttpConfig = { headers: new HttpHeaders(), method: 'GET', url: 'http://127.0.0.1/v1/bookV2/1' };
+  const response: HttpResponse | undefined =
     options.status === undefined
       ? undefined
-      : { status: options.status, statusText: '', data: options.data, headers: {}, config };
-  return new AxiosError(options.message ?? 'Request failed', options.code, config, {}, response);
+      : { status: options.status, statusText: '', data: options.data, headers: new HttpHeaders(), config };
+  return new HttpError(options.message ?? 'Request failed', options.code, config, response);
 }
 
 describe('VELMOError', () => {
@@ -218,20 +219,34 @@ describe('handleErrorOrThrow: silent codes and codes passed on', () => {
 
 describe('handleErrorOrThrow: failed HTTP requests', () => {
   it.each([
-    ['status 408 whatever the body', httpError({ status: 408, data: { code: ErrorCodes.BOOK_NOT_FOUND } })],
-    ['a client time-out', httpError({ code: AxiosError.ECONNABORTED, message: 'timeout of 100ms exceeded' })],
-    ['a clarified time-out', httpError({ code: AxiosError.ETIMEDOUT })],
-    ['a request that reached nobody', httpError({ code: AxiosError.ERR_NETWORK, message: 'Network Error' })],
-    ['no response and no code', httpError({})],
+    [
+      'status 408 whatever the body',
+      httpError({ status: 408, data: { code: ErrorCodes.BOOK_NOT_FOUND }, code: HttpError.BAD_REQUEST }),
+    ],
+    ['a client time-out', httpError({ code: HttpError.TIMEOUT, message: 'timeout of 100ms exceeded' })],
+    ['a request that reached nobody', httpError({ code: HttpError.NETWORK, message: 'Network Error' })],
   ])('%s shows the offline alert', (_, failure) => {
     void handleErrorOrThrow(failure);
     expect(shownAlerts()).toEqual([OFFLINE]);
     expect(recorded()).toEqual([]);
   });
 
+  it('a request of the client to a closed port shows the offline alert', async () => {
+    const failure: unknown = await http.get('http://127.0.0.1:9/', { adapter: unreachable }).catch((e: unknown) => e);
+    void handleErrorOrThrow(failure);
+    expect(shownAlerts()).toEqual([OFFLINE]);
+    expect(recorded()).toEqual([]);
+  });
+
+  it('a cancelled request is no network failure: recorded as HttpError and thrown', () => {
+    const failure = httpError({ code: HttpError.CANCELED, message: 'canceled' });
+    expect(() => handleErrorOrThrow(failure)).toThrow(failure);
+    expect(recorded()).toEqual([{ error: failure, name: 'HttpError' }]);
+  });
+
   it('a body with an alert code shows that alert', () => {
     void handleErrorOrThrow(
-      httpError({ status: 404, data: { code: ErrorCodes.BOOK_NOT_FOUND }, code: AxiosError.ERR_BAD_REQUEST }),
+      httpError({ status: 404, data: { code: ErrorCodes.BOOK_NOT_FOUND }, code: HttpError.BAD_REQUEST }),
     );
     expect(shownAlerts()).toEqual([
       [
@@ -242,13 +257,13 @@ describe('handleErrorOrThrow: failed HTTP requests', () => {
   });
 
   it('a text body is thrown as the text and recorded nowhere', () => {
-    const failure = httpError({ status: 500, data: 'Internal Server Error', code: AxiosError.ERR_BAD_RESPONSE });
+    const failure = httpError({ status: 500, data: 'Internal Server Error', code: HttpError.BAD_RESPONSE });
     expect(() => handleErrorOrThrow(failure)).toThrow('Internal Server Error');
     expect(recorded()).toEqual([]);
   });
 
   it.each([undefined, '', {}])('an error status with the empty body %p is recorded as HttpError and thrown', (data) => {
-    const failure = httpError({ status: 500, data, code: AxiosError.ERR_BAD_RESPONSE });
+    const failure = httpError({ status: 500, data, code: HttpError.BAD_RESPONSE });
     expect(() => handleErrorOrThrow(failure)).toThrow(failure);
     expect(recorded()).toEqual([{ error: failure, name: 'HttpError' }]);
   });

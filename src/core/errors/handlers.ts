@@ -1,6 +1,5 @@
-import { AxiosError, isAxiosError } from 'axios';
-
 import { translate } from '../../i18n';
+import { HttpError, isHttpError } from '../http/client';
 import { ALERTS } from './alerts';
 import { AsyncAlert } from './AsyncAlert';
 import { recordError } from './crashlytics';
@@ -10,11 +9,8 @@ import { isVELMOErrorLike, VELMOError, type VELMOErrorLike } from './VELMOError'
 
 const done = (): Promise<void> => Promise.resolve();
 
-function isTimeout(error: AxiosError): boolean {
-  if (error.response?.status === 408) return true;
-  if (error.code === AxiosError.ETIMEDOUT) return true;
-  // without clarifyTimeoutError axios reports a time-out as an aborted connection
-  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
+function isTimeout(error: HttpError): boolean {
+  return error.response?.status === 408 || error.code === HttpError.TIMEOUT;
 }
 
 function isEmptyBody(body: unknown): boolean {
@@ -23,9 +19,9 @@ function isEmptyBody(body: unknown): boolean {
   return typeof body === 'object' && Object.keys(body).length === 0;
 }
 
-// The request reached nobody: older clients leave the code out, axios 1 says ERR_NETWORK.
-function reachedNobody(error: AxiosError): boolean {
-  return !error.response && (!error.code || error.code === AxiosError.ERR_NETWORK);
+// The request reached nobody (a cancelled request is no network failure).
+function reachedNobody(error: HttpError): boolean {
+  return !error.response && error.code === HttpError.NETWORK;
 }
 
 function asError(value: unknown, code: string): Error {
@@ -54,7 +50,7 @@ function routeCode(failure: VELMOErrorLike): Promise<void> {
  * code asks for it, or records the failure and throws it at once.
  */
 export function handleErrorOrThrow(failure: unknown): Promise<void> {
-  if (isAxiosError(failure)) {
+  if (isHttpError(failure)) {
     if (isTimeout(failure)) return routeCode(new VELMOError(ErrorCodes.HTTP_TIMEOUT_ERROR, { innerError: failure }));
     const body: unknown = failure.response?.data;
     if (failure.response && !isEmptyBody(body)) return handleErrorOrThrow(body);

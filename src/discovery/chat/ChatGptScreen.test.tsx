@@ -2,13 +2,24 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { collection, doc, getDocs, limit, orderBy, query, terminate, Timestamp, writeBatch } from 'firebase/firestore';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
 import type { ChatRecommendationItem } from '../../books';
-import { AsyncStorage, auth, Book, firestore, getUserOrLogin, http, swrConfig, URLS } from '../../core';
+import {
+  AsyncStorage,
+  auth,
+  Book,
+  firestore,
+  getUserOrLogin,
+  http,
+  HttpError,
+  swrConfig,
+  URLS,
+  type HttpAdapter,
+} from '../../core';
+import { answerWith } from '../../../testing/httpTestKit';
 import type { RootStackParamList } from '../../navigation';
 import { Text, ThemeProvider } from '../../ui';
 import { GlobalNotificationsProvider } from '../../ui/toast';
@@ -132,7 +143,7 @@ async function seedHistory(count: number, failed = 0) {
   await batch.commit();
 }
 
-type Answer = (config: InternalAxiosRequestConfig) => Promise<unknown>;
+type Answer = HttpAdapter;
 
 /** The chat requests as they went out, each answered by the devserver or by `answer` when given. */
 function chatRequests(answer?: Answer) {
@@ -140,7 +151,7 @@ function chatRequests(answer?: Answer) {
   const id = http.interceptors.request.use((config) => {
     if (http.getUri(config).startsWith(URLS.chatRecommendations)) {
       bodies.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data);
-      if (answer) config.adapter = answer as never;
+      if (answer) config.adapter = answer;
     }
     return config;
   });
@@ -150,16 +161,9 @@ function chatRequests(answer?: Answer) {
 const afterCleanup: (() => void)[] = [];
 afterEach(() => afterCleanup.splice(0).forEach((undo) => undo()));
 
-const answering =
-  (data: unknown): Answer =>
-  async (config) => ({ data, status: 200, statusText: 'OK', headers: new AxiosHeaders(), config });
+const answering = (data: unknown): Answer => answerWith(200, data);
 
-const refusing =
-  (status: number): Answer =>
-  async (config) => {
-    const response = { data: {}, status, statusText: '', headers: new AxiosHeaders(), config };
-    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response);
-  };
+const refusing = (status: number): Answer => answerWith(status, {});
 
 describe('the chat screen', () => {
   it('greets while nothing is stored; an example fills the input without sending', async () => {
@@ -330,7 +334,7 @@ describe('failures', () => {
       (config) =>
         new Promise((_resolve, reject) => {
           setTimeout(
-            () => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)),
+            () => reject(new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.TIMEOUT, config)),
             config.timeout,
           );
         }),

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AxiosError } from 'axios';
-
 import { http, LINKING_SCHEME, purgeBookCache, URLS } from '../../core';
+import { unreachable } from '../../../testing/httpTestKit';
 import {
   analyticsEvents,
   captureAlerts,
@@ -262,8 +261,7 @@ describe('the edition sheet', () => {
     // the edition's record cannot be fetched again
     purgeBookCache();
     const failing = http.interceptors.request.use((config) => {
-      if (http.getUri(config).startsWith(URLS.book))
-        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      if (http.getUri(config).startsWith(URLS.book)) config.adapter = unreachable;
       return config;
     });
     try {

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
 import { FlatList } from 'react-native';
 
 import { ProfilePicture, type UsernameSearchRow } from '../../accounts';
-import { logAnalyticsEvent } from '../../core';
+import { isHttpError, logAnalyticsEvent } from '../../core';
 import { translate } from '../../i18n';
 import { useNavigation, useTypedLinkFollower } from '../../navigation';
 import { Button, Icon, PressableOpacity, Text, View } from '../../ui';
@@ -146,7 +145,7 @@ export function HistoryEmptyComponent() {
 
 // the request reached nobody, or not in time
 function isNetworkFailure(error: unknown): boolean {
-  return isAxiosError(error) && !error.response;
+  return isHttpError(error) && !error.response;
 }
 
 /** A failed book request, with the central error texts and a way to ask again. */

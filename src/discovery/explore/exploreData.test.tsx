@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
@@ -12,6 +11,7 @@ import {
   swrConfig,
   URLS,
   useMyUserObjectProvider,
+  type HttpConfig,
 } from '../../core';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
@@ -121,7 +121,7 @@ describe('the curated-lists service', () => {
   });
 
   it('gives the empty list silently when the request fails, while getCuratedLists fails with it', async () => {
-    const id = http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const id = http.interceptors.request.use((config: HttpConfig) => {
       if (config.url === URLS.lists) throw new Error('offline');
       return config;
     });

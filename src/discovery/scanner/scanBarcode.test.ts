@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import { firestore, getUserOrLogin, http, purgeBookCache, useMyUserObjectRef } from '../../core';
+import { unreachable } from '../../../testing/httpTestKit';
 import { collection, getDocs } from 'firebase/firestore';
 import { myReadingJournalHolder } from '../../journal/holder';
 import {
@@ -26,9 +26,7 @@ const HARDCOVER = '9783551551672';
 
 function offlineBookService() {
   const id = http.interceptors.request.use((config) => {
-    config.adapter = async () => {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    };
+    config.adapter = unreachable;
     return config;
   });
   return () => http.interceptors.request.eject(id);

@@ -1,7 +1,5 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
-import { ErrorCodes, http, purgeBookCache, URLS } from '../../core';
-import { recordRequests } from '../../../testing/httpTestKit';
+import { ErrorCodes, http, HttpError, purgeBookCache, URLS, type HttpAdapter } from '../../core';
+import { answerWith, recordRequests, unreachable } from '../../../testing/httpTestKit';
 import isbnSearch, { tryGetIsbn } from './isbnSearch';
 
 const recorder = recordRequests();
@@ -34,34 +32,16 @@ describe('tryGetIsbn', () => {
 });
 
 // Answers the book service's requests as the given failure instead of sending them.
-function failBookService(failure: (config: InternalAxiosRequestConfig) => AxiosError) {
+function failBookService(failure: HttpAdapter) {
   const id = http.interceptors.request.use((config) => {
-    if (http.getUri(config).startsWith(URLS.book)) {
-      config.adapter = async () => {
-        throw failure(config);
-      };
-    }
+    if (http.getUri(config).startsWith(URLS.book)) config.adapter = failure;
     return config;
   });
   return () => http.interceptors.request.eject(id);
 }
 
-const serverError = (config: InternalAxiosRequestConfig) =>
-  new AxiosError(
-    'Request failed with status code 500',
-    AxiosError.ERR_BAD_RESPONSE,
-    config,
-    {},
-    {
-      status: 500,
-      statusText: 'Internal Server Error',
-      data: { code: 'internal' },
-      headers: new AxiosHeaders(),
-      config,
-    },
-  );
-const offline = (config: InternalAxiosRequestConfig) =>
-  new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+const serverError = answerWith(500, { code: 'internal' });
+const offline = unreachable;
 
 describe('isbnSearch', () => {
   it('gives the book service record of a catalogue book, without asking Amazon', async () => {
@@ -98,8 +78,12 @@ describe('isbnSearch', () => {
   });
 
   it.each([
-    ['a server error', serverError, { response: expect.objectContaining({ status: 500 }) }],
-    ['no connection', offline, { code: AxiosError.ERR_NETWORK }],
+    [
+      'a server error',
+      serverError,
+      { code: HttpError.BAD_RESPONSE, response: expect.objectContaining({ status: 500 }) },
+    ],
+    ['no connection', offline, { code: HttpError.NETWORK, response: undefined }],
   ])('passes on %s of the book service and does not ask Amazon', async (_case, failure, expected) => {
     const restore = failBookService(failure);
     try {

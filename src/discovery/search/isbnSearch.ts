@@ -1,7 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { getBook, isbn, type BackendBook } from '../../books';
-import { ErrorCodes, http, isRecord, VELMOError } from '../../core';
+import { ErrorCodes, http, isHttpError, isRecord, VELMOError } from '../../core';
 import { amazonSearchKey } from './searchKeys';
 
 const OWN_ID = /^V-[0-9]{13}$/;
@@ -20,7 +18,7 @@ export function tryGetIsbn(text: string): string | false {
 
 // Only a "not known here" answer is worth asking Amazon about; a server or network failure is passed on.
 function isUnknownToCatalogue(failure: unknown): boolean {
-  return !isAxiosError(failure) || failure.response?.status === 404;
+  return !isHttpError(failure) || failure.response?.status === 404;
 }
 
 /**

@@ -1,23 +1,14 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-
-import { platformRecorder, resetPlatformRecords } from '../platform';
-import { http, metricUrl } from './http';
-import { perf } from './trace';
+import { platformRecorder, resetPlatformRecords } from '../../platform';
+import { answerWith, unreachable } from '../../../testing/httpTestKit';
+import { perf } from '../trace';
+import { HttpError } from './client';
+import { http, metricUrl } from './metrics';
 
 beforeEach(() => resetPlatformRecords());
 
-function answering(status: number, data: unknown, contentType?: string): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig) => {
-    const headers = new AxiosHeaders(contentType ? { 'Content-Type': contentType } : {});
-    const response = { status, statusText: '', data, headers, config };
-    if (status >= 400) throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-    return response;
-  };
-}
-
-const reachingNobody: AxiosAdapter = async (config) => {
-  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-};
+const answering = (status: number, data: unknown, contentType?: string) =>
+  answerWith(status, data, contentType ? { 'Content-Type': contentType } : {});
+const reachingNobody = unreachable;
 
 describe('HTTP metrics', () => {
   it('measures a request with its URL, method, status and content type', async () => {
@@ -67,7 +58,7 @@ describe('HTTP metrics', () => {
 
   it('stops the metric of a request without response with no code and no content type', async () => {
     await expect(http.get('http://127.0.0.1:9/', { adapter: reachingNobody })).rejects.toMatchObject({
-      code: AxiosError.ERR_NETWORK,
+      code: HttpError.NETWORK,
     });
     expect(platformRecorder.httpMetrics).toMatchObject([{ httpResponseCode: null, responseContentType: null }]);
     expect(platformRecorder.httpMetrics[0].stoppedAt).toBeDefined();
@@ -89,7 +80,7 @@ describe('HTTP metrics', () => {
     make.mockRestore();
 
     const realMetric = perf.newHttpMetric.bind(perf);
-    const broken = jest.spyOn(perf, 'newHttpMetric').mockImplementationOnce((url, method) => {
+    const broken = jest.spyOn(perf, 'newHttpMetric').mockImplementationOnce((url: string, method: string) => {
       const metric = realMetric(url, method);
       return { ...metric, stop: () => Promise.reject(new Error('stop failed')) };
     });
