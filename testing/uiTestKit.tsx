@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet as RNStyleSheet } from 'react-native';
 
-import { ThemeProvider } from '../src/ui/theme/ThemeProvider';
+import { renderWithProviders } from './renderWithProviders';
 
 // Test helper: renders inside the kit's theme.
 export function renderWithTheme(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
-  return render(ui, { ...options, wrapper: ThemeProvider });
+  return renderWithProviders(ui, { safeArea: false }, options);
 }
 
 /** The pressable of the kit button that holds `element`: the button keeps its role, name and state there. */
