@@ -18,6 +18,22 @@ export function buttonOf(element: ReactTestInstance): ReactTestInstance {
   throw new Error('not inside a button');
 }
 
+/**
+ * The elements given `testID`, outermost first, found from their hosts: what a list, carousel or icon
+ * was given (its data, its handlers, its name), which a user sees only through what it draws.
+ */
+export function givenTestID(testID: string): ReactTestInstance[] {
+  const given = new Set<ReactTestInstance>();
+  for (const host of screen.queryAllByTestId(testID)) {
+    const chain: ReactTestInstance[] = [];
+    for (let node: ReactTestInstance | null = host; node; node = node.parent) {
+      if (node.props.testID === testID) chain.unshift(node);
+    }
+    chain.forEach((node) => given.add(node));
+  }
+  return [...given];
+}
+
 export function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {
   return (RNStyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
 }
