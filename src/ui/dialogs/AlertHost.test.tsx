@@ -92,7 +92,7 @@ describe('alerts in the browser', () => {
   it.each([
     ['a tap beside it', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
     // the back key reaches the alert's modal from anything it shows
-    ['the back key', () => fireEvent(screen.getByText('Abbrechbar'), 'requestClose')],
+    ['the back key', () => fireEvent(screen.getByTestId('alert-backdrop'), 'requestClose')],
   ])('closes a cancelable alert on %s and tells its onDismiss; a plain one stays', (_case, dismiss) => {
     const onDismiss = jest.fn();
     show('Abbrechbar', undefined, [{ text: 'OK' }], { cancelable: true, onDismiss });
