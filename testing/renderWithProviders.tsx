@@ -139,11 +139,6 @@ function providersOf<Routes extends ParamListBase>(
 
   return function Providers({ children }: { children: ReactNode }) {
     let tree = children;
-    if (options.ownData) {
-      // the gate's listeners load Firebase: only the renders that mount them require it
-      const { OwnData } = require('./ownData') as typeof import('./ownData');
-      tree = <OwnData gate={options.ownData}>{children}</OwnData>;
-    }
     if (sheets) tree = <BottomSheetModalProvider>{tree}</BottomSheetModalProvider>;
     if (nav) {
       const Inside = nav.Inside ?? Fragment;
@@ -157,6 +152,12 @@ function providersOf<Routes extends ParamListBase>(
         </NavigationContainer>
       );
     } else if (menus) tree = <MenuProvider>{tree}</MenuProvider>;
+    // above the container, as the app's services are: a container only reports ready from its own render
+    if (options.ownData) {
+      // the gate's listeners load Firebase: only the renders that mount them require it
+      const { OwnData } = require('./ownData') as typeof import('./ownData');
+      tree = <OwnData gate={options.ownData}>{tree}</OwnData>;
+    }
     if (actionSheet) tree = <ActionSheetProvider>{tree}</ActionSheetProvider>;
     const withToast = toast ? (
       <>
