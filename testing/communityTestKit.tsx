@@ -1,21 +1,16 @@
 // Test helpers for the community's and buddy reads' small parts: the app's providers around a part,
 // a stack whose other routes show their name and params, and a signed-in user with a username.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { signInWithCredential } from 'firebase/auth';
 import { doc, Timestamp, writeBatch } from 'firebase/firestore';
 import type { ComponentType, ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { asAdmin } from './admin';
 import { credentialOf, identity, makeAccount, signOutSettled, unique } from './accountsTestKit';
-import { auth, useMyUserObject, useMyUserObjectProvider } from '../src/core';
-import { Text, ThemeProvider } from '../src/ui';
-import { GlobalNotificationsProvider } from '../src/ui/toast';
+import { ownDataArrived } from './ownData';
+import { renderWithProviders, type ProvidersOptions } from './renderWithProviders';
+import { auth } from '../src/core';
+import { Text } from '../src/ui';
 
 /** Routes the parts open; each shows "name {params}". */
 export const SHOWN_ROUTES = [
@@ -39,88 +34,49 @@ export const SHOWN_ROUTES = [
   'profile-edit',
 ] as const;
 
-const Stack = createNativeStackNavigator();
-
 function ParamsShown({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function OwnData({ children }: { children: ReactNode }) {
-  useMyUserObjectProvider();
-  const [userObject, loading] = useMyUserObject();
-  if (!userObject && loading) return <Text>lädt</Text>;
-  return <>{children}</>;
-}
+const shownRoutes = Object.fromEntries(SHOWN_ROUTES.map((name) => [name, ParamsShown]));
 
-function CommunityFrame({ screens, navigation }: { screens: ReactNode; navigation?: NavigationRef }) {
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <ThemeProvider>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 360, height: 720 },
-            insets: { top: 0, bottom: 0, left: 0, right: 0 },
-          }}
-        >
-          <ActionSheetProvider>
-            <NavigationContainer ref={navigation}>
-              <BottomSheetModalProvider>
-                <OwnData>{screens}</OwnData>
-              </BottomSheetModalProvider>
-            </NavigationContainer>
-          </ActionSheetProvider>
-          <GlobalNotificationsProvider />
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </GestureHandlerRootView>
-  );
-}
-
-const shownRoutesBut = (own: string) =>
-  SHOWN_ROUTES.filter((name) => name !== own).map((name) => (
-    <Stack.Screen key={name} name={name} component={ParamsShown} />
-  ));
+const COMMUNITY_PROVIDERS: ProvidersOptions = {
+  gestureRoot: true,
+  actionSheet: true,
+  navigation: true,
+  sheets: true,
+  toast: true,
+  ownData: 'userObjectLoaded',
+};
 
 /** Renders `ui` as the first screen of a stack once the own user object has arrived. */
 export async function renderCommunityPart(ui: ReactNode) {
-  const view = render(
-    <CommunityFrame
-      screens={
-        <Stack.Navigator>
-          <Stack.Screen name="test">{() => ui}</Stack.Screen>
-          {shownRoutesBut('test')}
-        </Stack.Navigator>
-      }
-    />,
-  );
-  await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
+  const view = renderWithProviders(ui, {
+    ...COMMUNITY_PROVIDERS,
+    stack: { name: 'test', shown: shownRoutes },
+  });
+  await ownDataArrived();
   return view;
 }
 
-type NavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+function Start() {
+  return <Text>start</Text>;
+}
 
 /**
  * Renders a screen under its route name with params, opened from a first screen that shows "start", so
  * that going back shows "start"; the other routes show their name and params.
  */
 export async function renderCommunityScreen(name: string, Screen: ComponentType, params?: object) {
-  const navigation: NavigationRef = createNavigationContainerRef();
-  const view = render(
-    <CommunityFrame
-      navigation={navigation}
-      screens={
-        <Stack.Navigator>
-          <Stack.Screen name="start">{() => <Text>start</Text>}</Stack.Screen>
-          <Stack.Screen name={name} component={Screen} />
-          {shownRoutesBut(name)}
-        </Stack.Navigator>
-      }
-    />,
-  );
-  await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
+  const view = renderWithProviders<Record<string, object | undefined>>(null, {
+    ...COMMUNITY_PROVIDERS,
+    stack: { name, component: Screen, shown: { start: Start, ...shownRoutes }, initialRouteName: 'start' },
+  });
+  const { navigation } = view;
+  await ownDataArrived();
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   act(() => navigation.navigate(name, params));
-  return { ...view, navigation };
+  return view;
 }
 
 /** The route a part opened, as "name {params}", or null while only the part is shown. */

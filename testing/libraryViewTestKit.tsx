@@ -1,18 +1,13 @@
 // Test helpers for the library's screens: the app's providers around a screen in a small stack whose
 // other routes show their name and parameters, a list that reports what is on screen, and the action
 // sheet's choices.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { Book, useMyUserObject, useMyUserObjectProvider } from '../src/core';
-import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal';
-import { Text, ThemeProvider } from '../src/ui';
-import { GlobalNotificationsProvider } from '../src/ui/toast';
+import { Book } from '../src/core';
+import { Text } from '../src/ui';
+import { renderWithProviders } from './renderWithProviders';
 
 export { chooseInSheet } from './uiTestKit';
 
@@ -21,7 +16,6 @@ const SHOWN_ROUTES = ['direct-search', 'scanner', 'list-detail', 'detail', 'good
 export type ShownRoute = (typeof SHOWN_ROUTES)[number];
 
 type Params = Record<string, unknown> | undefined;
-const Stack = createNativeStackNavigator<Record<string, Params>>();
 
 export const KIT_INSETS = { top: 20, bottom: 10, left: 0, right: 0 };
 
@@ -42,16 +36,6 @@ function RouteShown({ route }: { route: { name: string; params?: Params } }) {
   return <Text testID="shown-route">{`${route.name} ${describeParams(route.params)}`.trim()}</Text>;
 }
 
-/** Mounts the own user object and journal listeners, and shows the screens once both delivered. */
-function OwnData({ children }: { children: ReactNode }) {
-  useMyUserObjectProvider();
-  useMyReadingJournalProvider();
-  const [userObject] = useMyUserObject();
-  const journal = useMyReadingJournal();
-  if (!userObject || !journal) return <Text>lädt</Text>;
-  return <>{children}</>;
-}
-
 type RenderOptions = {
   /** mount the own user object and journal as the app services do */
   ownData?: boolean;
@@ -66,28 +50,22 @@ export function renderScreen<P extends Params>(
   { ownData = false, from }: RenderOptions = {},
 ) {
   const navigation = createNavigationContainerRef<Record<string, Params>>();
-  const stack = (
-    <Stack.Navigator initialRouteName={from ?? 'test'} screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="test" component={Screen as ComponentType} initialParams={params} />
-      {SHOWN_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteShown} />
-      ))}
-    </Stack.Navigator>
-  );
-  const container = (
-    <NavigationContainer ref={navigation} onReady={() => from && navigation.navigate('test', params)}>
-      <BottomSheetModalProvider>{stack}</BottomSheetModalProvider>
-    </NavigationContainer>
-  );
-  const view = render(
-    <ThemeProvider>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: KIT_INSETS }}>
-        <ActionSheetProvider>{ownData ? <OwnData>{container}</OwnData> : container}</ActionSheetProvider>
-        <GlobalNotificationsProvider />
-      </SafeAreaProvider>
-    </ThemeProvider>,
-  );
-  return { ...view, navigation };
+  return renderWithProviders(null, {
+    insets: KIT_INSETS,
+    actionSheet: true,
+    toast: true,
+    navigation: { ref: navigation, onReady: () => from && navigation.navigate('test', params) },
+    sheets: true,
+    ownData: ownData ? 'journal' : undefined,
+    stack: {
+      name: 'test',
+      component: Screen as ComponentType,
+      params,
+      shown: Object.fromEntries(SHOWN_ROUTES.map((name) => [name, RouteShown])),
+      initialRouteName: from ?? 'test',
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+  });
 }
 
 /** The route shown now, as "name key=value …". */

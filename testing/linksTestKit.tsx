@@ -1,15 +1,12 @@
 // Test helpers for links: the container around the app's navigators, a probe outside every
 // navigator, captured alerts, and documents written past the security rules.
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { act } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { emulatorRestUrl, TEST_PROJECT_ID } from './firebase';
-import { ThemeProvider } from '../src/ui';
+import { renderWithProviders } from './renderWithProviders';
 import { MainNavigator } from '../src/app/navigation';
 import { useNavigation, type AppParamList } from '../src/navigation';
 import { NavContainer } from '../src/app/links/NavContainer';
@@ -45,25 +42,16 @@ export function renderContainer({ mounted = true, withLinkHandler = true } = {})
   const onProbe = (part: Partial<Probe>) => {
     Object.assign(probe, part);
   };
+  function Container({ children }: { children: ReactNode }) {
+    return <NavContainer withLinkHandler={withLinkHandler}>{children}</NavContainer>;
+  }
   // the gesture root and the sheets' host as the app has them: the book page uses both
-  const view = render(
-    <ThemeProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 360, height: 720 },
-            insets: { top: 0, bottom: 0, left: 0, right: 0 },
-          }}
-        >
-          <NavContainer withLinkHandler={withLinkHandler}>
-            <BottomSheetModalProvider>
-              <ProbeView onProbe={onProbe} />
-              <Navigators onProbe={onProbe} mounted={mounted} />
-            </BottomSheetModalProvider>
-          </NavContainer>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </ThemeProvider>,
+  const { navigation: _none, ...view } = renderWithProviders(
+    <>
+      <ProbeView onProbe={onProbe} />
+      <Navigators onProbe={onProbe} mounted={mounted} />
+    </>,
+    { gestureRoot: true, navigation: { Container }, sheets: true },
   );
   return { ...view, probe: probe as Probe };
 }

@@ -1,20 +1,12 @@
 // Test helpers: render navigators inside a navigation container with known safe-area insets.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import type { createNavigationContainerRef, InitialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
-import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '../src/ui';
 import type { AppParamList, RootStackParamList } from '../src/navigation/routes';
+import { renderWithProviders } from './renderWithProviders';
 
 export const TEST_INSETS: EdgeInsets = { top: 24, bottom: 16, left: 0, right: 0 };
-
-function sheets(children: ReactNode, withSheets: boolean) {
-  return withSheets ? <BottomSheetModalProvider>{children}</BottomSheetModalProvider> : children;
-}
 
 export function renderInNavigation(
   children: ReactNode,
@@ -28,26 +20,20 @@ export function renderInNavigation(
     insets?: EdgeInsets;
     initialState?: InitialState;
     withSheets?: boolean;
+    /** the gesture root as the app has it, for screens that recognise gestures (the book page) */
     withGestures?: boolean;
     /** The pop-up menus' provider, as the app has it, for screens with pickers. */
     withMenus?: boolean;
   } = {},
 ) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const content = (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets }}>
-      <NavigationContainer ref={ref} initialState={initialState}>
-        {withMenus ? <MenuProvider>{sheets(children, withSheets)}</MenuProvider> : sheets(children, withSheets)}
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
-  // the gesture root as the app has it, for screens that recognise gestures (the book page)
-  const view = render(
-    <ThemeProvider>
-      {withGestures ? <GestureHandlerRootView style={{ flex: 1 }}>{content}</GestureHandlerRootView> : content}
-    </ThemeProvider>,
-  );
-  return { ...view, ref };
+  const { navigation, ...view } = renderWithProviders<RootStackParamList>(children, {
+    insets,
+    navigation: { initialState },
+    sheets: withSheets,
+    gestureRoot: withGestures,
+    menus: withMenus,
+  });
+  return { ...view, ref: navigation };
 }
 
 /** Navigates the container to any route of the app, nested ones included. */

@@ -1,15 +1,12 @@
 // Test helpers for sheets, menus and headers: the providers the app root mounts around them.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../src/ui/primitives/text';
-import { ThemeProvider } from '../src/ui/theme/ThemeProvider';
+import { renderWithProviders } from './renderWithProviders';
 
 export const TEST_WINDOW = { width: 320, height: 640 };
 
@@ -17,24 +14,7 @@ export function renderWithOverlays(
   ui: ReactElement,
   { insets = {}, ...options }: { insets?: Partial<EdgeInsets> } & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const metrics = {
-    frame: { x: 0, y: 0, ...TEST_WINDOW },
-    insets: { top: 0, bottom: 0, left: 0, right: 0, ...insets },
-  };
-  function Overlays({ children }: { children: ReactNode }) {
-    return (
-      <GestureHandlerRootView>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <ThemeProvider>
-            <MenuProvider>
-              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-            </MenuProvider>
-          </ThemeProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    );
-  }
-  return render(ui, { ...options, wrapper: Overlays });
+  return renderWithProviders(ui, { insets, frame: TEST_WINDOW, gestureRoot: true, menus: true, sheets: true }, options);
 }
 
 /** Jest lays nothing out: give every container mounted so far the test window's size. */

@@ -1,20 +1,13 @@
 // Test helpers for the journal inputs and the progress block: the app's providers around a screen,
 // a small stack with the routes the screens open, and the own user object and journal listeners.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
 import { collection, getDocs, query, where } from 'firebase/firestore';
-import { Fragment, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 import { asAdmin } from './admin';
-import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type Book } from '../src/core';
-import { Text, ThemeProvider } from '../src/ui';
-import { GlobalNotificationsProvider } from '../src/ui/toast';
-import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal/readSide';
+import { OwnData as OwnDataGate, ownDataArrived } from './ownData';
+import { renderWithProviders, type ProvidersOptions } from './renderWithProviders';
+import { getUserOrLogin, type Book } from '../src/core';
+import { Text } from '../src/ui';
 
 type TestRoutes = {
   test: undefined;
@@ -35,24 +28,14 @@ type TestRoutes = {
   detail: { book: Book };
 };
 
-const Stack = createNativeStackNavigator<TestRoutes>();
-
 /** Draws its children once the own user object has arrived. */
 export function OwnUserObject({ children }: { children: ReactNode }) {
-  useMyUserObjectProvider();
-  const [userObject] = useMyUserObject();
-  if (!userObject) return <Text>lädt</Text>;
-  return <>{children}</>;
+  return <OwnDataGate gate="userObject">{children}</OwnDataGate>;
 }
 
 /** Draws its children once the own user object and journal have arrived. */
 export function OwnData({ children }: { children: ReactNode }) {
-  useMyUserObjectProvider();
-  useMyReadingJournalProvider();
-  const [userObject] = useMyUserObject();
-  const journal = useMyReadingJournal();
-  if (!userObject || !journal) return <Text>lädt</Text>;
-  return <>{children}</>;
+  return <OwnDataGate gate="journal">{children}</OwnDataGate>;
 }
 
 function RouteShown({ route }: { route: { name: string; params?: { book?: Book } } }) {
@@ -64,8 +47,20 @@ export function ParamsShown({ route }: { route: { name: string; params?: object 
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function FullGestureRoot({ children }: { children?: ReactNode }) {
-  return <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>;
+type AppProvidersOptions = { withMenus?: boolean; withSheetGestures?: boolean };
+
+function appProviders<Routes extends ParamListBase>({
+  withMenus = false,
+  withSheetGestures = false,
+}: AppProvidersOptions): ProvidersOptions<Routes> {
+  return {
+    gestureRoot: withSheetGestures,
+    actionSheet: true,
+    navigation: true,
+    menus: withMenus,
+    sheets: true,
+    toast: true,
+  };
 }
 
 /**
@@ -75,68 +70,40 @@ function FullGestureRoot({ children }: { children?: ReactNode }) {
  */
 export function renderInAppProviders<Routes extends ParamListBase>(
   navigator: ReactNode,
-  { withMenus = false, withSheetGestures = false }: { withMenus?: boolean; withSheetGestures?: boolean } = {},
+  options: AppProvidersOptions = {},
 ) {
-  const Menus = withMenus ? MenuProvider : Fragment;
-  // modal sheets draw in the provider's host: with gestures, the gesture root must hold that host too
-  const GestureRoot = withSheetGestures ? FullGestureRoot : Fragment;
-  const navigation = createNavigationContainerRef<Routes>();
-  const view = render(
-    <GestureRoot>
-      <ThemeProvider>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 360, height: 720 },
-            insets: { top: 0, bottom: 0, left: 0, right: 0 },
-          }}
-        >
-          <ActionSheetProvider>
-            <NavigationContainer ref={navigation}>
-              <Menus>
-                <BottomSheetModalProvider>{navigator}</BottomSheetModalProvider>
-              </Menus>
-            </NavigationContainer>
-          </ActionSheetProvider>
-          <GlobalNotificationsProvider />
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </GestureRoot>,
-  );
-  return { ...view, navigation };
+  return renderWithProviders<Routes>(navigator, appProviders<Routes>(options));
 }
+
+const SHOWN: Record<Exclude<keyof TestRoutes, 'test'>, typeof RouteShown | typeof ParamsShown> = {
+  tab: RouteShown,
+  'feed-upload': RouteShown,
+  'journal-detail': RouteShown,
+  'share-pages': ParamsShown,
+  'pages-stat-detail': ParamsShown,
+  'share-read': ParamsShown,
+  'completed-books-detail': ParamsShown,
+  'streaks-stat-detail': RouteShown,
+  'stars-stat-detail': RouteShown,
+  'list-detail': ParamsShown,
+  'sub-genre-chart': ParamsShown,
+  'custom-list-detail': ParamsShown,
+  'sub-stat-detail': ParamsShown,
+  'series-tracker': ParamsShown,
+  detail: RouteShown,
+};
 
 /**
  * Renders `ui` as the first screen of a stack, once the own user object and journal have arrived;
  * `withMenus` adds the pop-up menus' provider for screens with pickers.
  */
-export async function renderWithOwnData(
-  ui: ReactNode,
-  options: { withMenus?: boolean; withSheetGestures?: boolean } = {},
-) {
-  const view = renderInAppProviders<TestRoutes>(
-    <OwnData>
-      <Stack.Navigator>
-        <Stack.Screen name="test">{() => ui}</Stack.Screen>
-        <Stack.Screen name="tab" component={RouteShown} />
-        <Stack.Screen name="feed-upload" component={RouteShown} />
-        <Stack.Screen name="journal-detail" component={RouteShown} />
-        <Stack.Screen name="share-pages" component={ParamsShown} />
-        <Stack.Screen name="pages-stat-detail" component={ParamsShown} />
-        <Stack.Screen name="share-read" component={ParamsShown} />
-        <Stack.Screen name="completed-books-detail" component={ParamsShown} />
-        <Stack.Screen name="streaks-stat-detail" component={RouteShown} />
-        <Stack.Screen name="stars-stat-detail" component={RouteShown} />
-        <Stack.Screen name="list-detail" component={ParamsShown} />
-        <Stack.Screen name="sub-genre-chart" component={ParamsShown} />
-        <Stack.Screen name="custom-list-detail" component={ParamsShown} />
-        <Stack.Screen name="sub-stat-detail" component={ParamsShown} />
-        <Stack.Screen name="series-tracker" component={ParamsShown} />
-        <Stack.Screen name="detail" component={RouteShown} />
-      </Stack.Navigator>
-    </OwnData>,
-    options,
-  );
-  await waitFor(() => expect(screen.queryByText('lädt')).toBeNull());
+export async function renderWithOwnData(ui: ReactNode, options: AppProvidersOptions = {}) {
+  const view = renderWithProviders<TestRoutes>(ui, {
+    ...appProviders<TestRoutes>(options),
+    ownData: 'journal',
+    stack: { name: 'test', shown: SHOWN },
+  });
+  await ownDataArrived();
   return view;
 }
 

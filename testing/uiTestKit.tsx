@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet as RNStyleSheet } from 'react-native';
 
-import { ThemeProvider } from '../src/ui/theme/ThemeProvider';
+import { renderWithProviders } from './renderWithProviders';
 
 // Test helper: renders inside the kit's theme.
 export function renderWithTheme(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
-  return render(ui, { ...options, wrapper: ThemeProvider });
+  return renderWithProviders(ui, { safeArea: false }, options);
 }
 
 /** The pressable of the kit button that holds `element`: the button keeps its role, name and state there. */
@@ -16,6 +16,22 @@ export function buttonOf(element: ReactTestInstance): ReactTestInstance {
     if (node.props.accessibilityRole === 'button') return node;
   }
   throw new Error('not inside a button');
+}
+
+/**
+ * The elements given `testID`, outermost first, found from their hosts: what a list, carousel or icon
+ * was given (its data, its handlers, its name), which a user sees only through what it draws.
+ */
+export function givenTestID(testID: string): ReactTestInstance[] {
+  const given = new Set<ReactTestInstance>();
+  for (const host of screen.queryAllByTestId(testID)) {
+    const chain: ReactTestInstance[] = [];
+    for (let node: ReactTestInstance | null = host; node; node = node.parent) {
+      if (node.props.testID === testID) chain.unshift(node);
+    }
+    chain.forEach((node) => given.add(node));
+  }
+  return [...given];
 }
 
 export function flatStyle(element: { props: { style?: unknown } }): Record<string, unknown> {

@@ -12,6 +12,7 @@ import { resetPlatformRecords } from '../../platform';
 import { Icon, Text, ThemeProvider } from '../../ui';
 import { GlobalNotificationsProvider } from '../../ui/toast';
 import { analyticsEvents, entryOf, leaveTenant, seedLists, signInFresh } from '../../../testing/libraryTestKit';
+import { givenTestID } from '../../../testing/uiTestKit';
 import { getBook } from '../bookApi';
 import { ManageSheetProvider, type ManageSheetProps } from '../carousels/manageSheetSlot';
 import { setNote } from '../notes/notes';
@@ -93,7 +94,7 @@ function renderPage(params: Routes['detail']) {
   return ref;
 }
 
-const snapCarousel = () => screen.UNSAFE_getByProps({ testID: 'cover-snap-carousel' });
+const snapCarousel = () => givenTestID('cover-snap-carousel')[0];
 const shownIsbn = async (isbn: string) => expect(await screen.findByText(`Fortschritt ${isbn}`)).toBeOnTheScreen();
 const iconNames = () => screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name);
 const full = async (isbn: string, fields: Record<string, unknown> = {}, source: Book['source'] = SOURCE) =>

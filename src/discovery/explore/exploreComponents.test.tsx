@@ -14,6 +14,7 @@ import { Text, ThemeProvider } from '../../ui';
 import * as haptics from '../../ui/bzz';
 import { currentToastAtom, toastStore } from '../../ui/toast/toastState';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
+import { givenTestID } from '../../../testing/uiTestKit';
 import { BookOfTheDay } from './BookOfTheDay';
 import { BigCover, SantaHatCover, TrendsCover, TrendsCoverButton } from './covers';
 import { ExploreCoverCarousel } from './ExploreCoverCarousel';
@@ -194,9 +195,7 @@ describe('ExploreCoverCarousel and its bell', () => {
   const bell = () => screen.queryByTestId(`bell-${TOPIC}`);
   const toast = () => toastStore.get(currentToastAtom)?.props;
   const bellIcon = () =>
-    screen.UNSAFE_root.findAll(
-      (node) => node.props.testID === `bell-${TOPIC}` && typeof node.props.name === 'string',
-    )[0]?.props.name as string | undefined;
+    givenTestID(`bell-${TOPIC}`).find((node) => typeof node.props.name === 'string')?.props.name as string | undefined;
 
   beforeEach(async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

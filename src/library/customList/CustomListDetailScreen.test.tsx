@@ -5,6 +5,7 @@ import { CURRENT_VERSION, Book } from '../../core';
 import { asAdmin } from '../../../testing/admin';
 import { analyticsEvents, freshUserPerTest } from '../../../testing/libraryTestKit';
 import { renderScreen, shownRoute } from '../../../testing/libraryViewTestKit';
+import { givenTestID } from '../../../testing/uiTestKit';
 import { CustomListDetailScreen } from './CustomListDetailScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
@@ -52,8 +53,7 @@ async function sortBy(label: string) {
   fireEvent.press(await screen.findByText(label));
 }
 
-const arrowColor = (arrow: 'up' | 'down') =>
-  screen.UNSAFE_getAllByProps({ testID: `sort-arrow-${arrow}` })[0].props.color;
+const arrowColor = (arrow: 'up' | 'down') => givenTestID(`sort-arrow-${arrow}`)[0].props.color;
 
 describe('CustomListDetailScreen', () => {
   it('shows the most recently added first, then sorts by title A to Z, Z to A, and by author Z to A', async () => {

@@ -19,6 +19,7 @@ import {
   seedLists,
   storedIsbns,
 } from '../../../testing/libraryTestKit';
+import { givenTestID } from '../../../testing/uiTestKit';
 import { makeToast } from '../../ui/toast';
 import { LibraryView } from './LibraryView';
 
@@ -167,7 +168,7 @@ describe('LibraryView', () => {
       }),
     );
     layOutList('library-view', { rowHeight: 100 });
-    const marker = screen.UNSAFE_getAllByProps({ testID: 'list-visibility-_stack' })[0];
+    const marker = givenTestID('list-visibility-_stack')[0];
     expect(marker.props).toMatchObject({ name: icon, color, size: 16 });
     fireEvent.press(screen.getByTestId('list-visibility-_stack'));
     expect(alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([

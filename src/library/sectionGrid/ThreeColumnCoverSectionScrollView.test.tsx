@@ -4,6 +4,7 @@ import { Timestamp } from 'firebase/firestore';
 import { Book } from '../../core';
 import { Text } from '../../ui';
 import { layOutList, renderScreen, scrollListTo } from '../../../testing/libraryViewTestKit';
+import { givenTestID } from '../../../testing/uiTestKit';
 import type { CoverSection } from './sectionRows';
 import {
   ThreeColumnCoverSectionScrollView,
@@ -102,9 +103,7 @@ describe('ThreeColumnCoverSectionScrollView', () => {
 
   it('starts the rows below the floating header unless told otherwise', () => {
     const paddingTop = () => {
-      const list = screen
-        .UNSAFE_getAllByProps({ testID: 'grid' })
-        .find((node) => Array.isArray(node.props.contentContainerStyle))!;
+      const list = givenTestID('grid').find((node) => Array.isArray(node.props.contentContainerStyle))!;
       return Object.assign({}, ...list.props.contentContainerStyle.flat(3)).paddingTop;
     };
     showGrid();

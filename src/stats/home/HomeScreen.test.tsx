@@ -22,6 +22,7 @@ import {
   seedLists,
 } from '../../../testing/libraryTestKit';
 import { chooseInSheet } from '../../../testing/statsTestKit';
+import { givenTestID } from '../../../testing/uiTestKit';
 import { HomeScreen } from './HomeScreen';
 
 // FlashList measures its window and rows; under Jest nothing is laid out
@@ -192,7 +193,7 @@ function carouselOrder(): string[] {
 
 /** What the list reports when these of its rows come into view (nothing is laid out under Jest). */
 function reportVisible(ids: string[]) {
-  const list = screen.UNSAFE_getByProps({ testID: 'home-list' });
+  const list = givenTestID('home-list')[0];
   const rows: { kind: string; id?: string }[] = list.props.data;
   const tokens = rows
     .map((item, index) => ({ item, key: item.id ?? item.kind, index, isViewable: true }))
@@ -202,7 +203,7 @@ function reportVisible(ids: string[]) {
 
 /** The rows the list holds, in its order (cells are placed by the list, not by their order in the tree). */
 function listRows(): string[] {
-  const rows: { kind: string; id?: string }[] = screen.UNSAFE_getByProps({ testID: 'home-list' }).props.data;
+  const rows: { kind: string; id?: string }[] = givenTestID('home-list')[0].props.data;
   return rows.map((row) => row.id ?? row.kind);
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { Alert } from 'react-native';
 
 import { AsyncAlert, type AlertButton, type AlertOptions } from '../../core';
 import { clearAlerts } from '../../core/alert/alertState';
@@ -91,7 +91,8 @@ describe('alerts in the browser', () => {
 
   it.each([
     ['a tap beside it', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
-    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    // the back key reaches the alert's modal from anything it shows
+    ['the back key', () => fireEvent(screen.getByTestId('alert-backdrop'), 'requestClose')],
   ])('closes a cancelable alert on %s and tells its onDismiss; a plain one stays', (_case, dismiss) => {
     const onDismiss = jest.fn();
     show('Abbrechbar', undefined, [{ text: 'OK' }], { cancelable: true, onDismiss });

@@ -89,11 +89,10 @@ describe('TextInput', () => {
 
 describe('system font scale', () => {
   it.each([
-    ['Text', () => <Text>a</Text>],
-    ['TextInput', () => <TextInput value="a" />],
-  ])('a kit %s ignores it unless asked', (_name, make) => {
+    ['Text', () => <Text>a</Text>, () => screen.getByText('a')],
+    ['TextInput', () => <TextInput value="a" />, () => screen.getByDisplayValue('a')],
+  ])('a kit %s ignores it unless asked', (_name, make, shown) => {
     renderWithTheme(make());
-    const node = screen.UNSAFE_root.findAll((n) => n.props.allowFontScaling !== undefined)[0];
-    expect(node.props.allowFontScaling).toBe(false);
+    expect(shown()).toHaveProp('allowFontScaling', false);
   });
 });
