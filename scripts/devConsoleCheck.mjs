@@ -87,9 +87,17 @@ try {
     await page.goto(baseUrl, { waitUntil: 'load' });
     await waitForText(page, 'Suche', 60000);
   });
-  for (const tab of ['Home', 'Bibliothek', 'Feed']) {
-    await step(tab.toLowerCase(), async () => clickText(page, tab));
-  }
+  await step('home', async () => {
+    await clickText(page, 'Home');
+    // the stat cards below the list are drawn once scrolled to
+    for (let turn = 0; turn < 8; turn += 1) {
+      await page.mouse.move(206, 500);
+      await page.mouse.wheel({ deltaY: 900 });
+      await settled(page, { quiet: 300, timeout: 3000 });
+    }
+  });
+  await step('library', async () => clickText(page, 'Bibliothek'));
+  await step('feed', async () => clickText(page, 'Feed'));
   await step('settings', async () => {
     // the feed's tab keeps the library mounted behind it: the settings icon is reached from the library
     await clickText(page, 'Bibliothek');
@@ -98,13 +106,18 @@ try {
   await step('sign-in-choice', async () => clickText(page, 'Anmelden / Registrieren'));
   await step('sign-in', async () => {
     await clickText(page, 'Mit Google anmelden');
-    await settled(page, { quiet: 1000, timeout: 8000 });
+    // a new account is asked for a username, which the walk leaves for later
+    await waitForText(page, 'Nutzername');
   });
-  for (const tab of ['Home', 'Bibliothek', 'Feed', 'Profil']) {
+  await step('signed-in-start', async () => {
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    await waitForText(page, 'Suche', 60000);
+  });
+  for (const tab of ['Home', 'Bibliothek', 'Feed']) {
     await step(`signed-in-${tab.toLowerCase()}`, async () => clickText(page, tab));
   }
   await step('profile', async () => {
-    await page.goto(`${baseUrl}profile/seed-lena`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl}profile/lena.liest`, { waitUntil: 'load' });
     await settled(page, { quiet: 1000, timeout: 10000 });
   });
 } finally {
