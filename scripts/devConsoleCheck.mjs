@@ -12,7 +12,9 @@ import {
   openSettings,
   preparePage,
   settled,
+  journeyName,
   textShown,
+  typeInto,
   waitForText,
   waitForTextInView,
 } from '../e2e/steps.mjs';
@@ -106,16 +108,28 @@ try {
   await step('sign-in-choice', async () => clickText(page, 'Anmelden / Registrieren'));
   await step('sign-in', async () => {
     await clickText(page, 'Mit Google anmelden');
-    // a new account is asked for a username, which the walk leaves for later
-    await waitForText(page, 'Nutzername');
+    // the Google stand-in's one identity is asked for a username until it has one
+    await page.waitForFunction(
+      () =>
+        document.querySelector('input[placeholder="Nutzername"]') !== null ||
+        document.body.innerText.includes('Profil bearbeiten'),
+      { timeout: 30000 },
+    );
+    if (await page.$('input[placeholder="Nutzername"]')) {
+      await typeInto(page, 'Nutzername', journeyName('konsole'));
+      await waitForText(page, 'Dieser Nutzername ist verfügbar.');
+      await clickText(page, 'Speichern');
+      await waitForText(page, 'Jetzt kannst du loslegen! Du bist jetzt eingeloggt.');
+    }
   });
   await step('signed-in-start', async () => {
     await page.goto(baseUrl, { waitUntil: 'load' });
     await waitForText(page, 'Suche', 60000);
   });
-  for (const tab of ['Home', 'Bibliothek', 'Feed']) {
+  for (const tab of ['Home', 'Feed', 'Profil']) {
     await step(`signed-in-${tab.toLowerCase()}`, async () => clickText(page, tab));
   }
+  await step('profile-edit', async () => clickText(page, 'Profil bearbeiten'));
   await step('profile', async () => {
     await page.goto(`${baseUrl}profile/lena.liest`, { waitUntil: 'load' });
     await settled(page, { quiet: 1000, timeout: 10000 });
