@@ -228,3 +228,24 @@ jest.mock('expo-notifications/build/NotificationChannelManager', () => {
     },
   };
 });
+
+// expo-image's cache is native: its prefetch fetches each address from the local services, as the cache
+// would, and answers whether all of them are images.
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual<typeof import('expo-image')>('expo-image');
+  actual.Image.prefetch = async (urls: string | string[]) => {
+    const served = await Promise.all(
+      [urls].flat().map((url) =>
+        mockNodeFetch(url).then(
+          async (response: Response) => {
+            await response.arrayBuffer();
+            return response.ok && (response.headers.get('content-type') ?? '').startsWith('image/');
+          },
+          () => false,
+        ),
+      ),
+    );
+    return served.every(Boolean);
+  };
+  return actual;
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { Provider as JotaiProvider } from 'jotai';
 import type { ReactNode } from 'react';
@@ -19,10 +19,37 @@ const JPEG: Uint8Array<ArrayBuffer> = new Uint8Array([
 ]);
 const PNG: Uint8Array<ArrayBuffer> = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
+// The image cache's fetch, made here against the devserver: each call is one request for the picture.
+const askedPictures: string[] = [];
+const prefetch = jest.spyOn(ExpoImage, 'prefetch');
+function fetchPictures() {
+  askedPictures.length = 0;
+  prefetch.mockImplementation((async (urls: string | string[]) => {
+    const [url] = [urls].flat();
+    askedPictures.push(url);
+    const served = await fetch(url);
+    await served.arrayBuffer();
+    return served.ok && (served.headers.get('content-type') ?? '').startsWith('image/');
+  }) as typeof ExpoImage.prefetch);
+}
+
+// lets every asked picture's answer reach the pictures that wait for it
+const answered = () =>
+  act(async () => {
+    await Promise.all(prefetch.mock.results.map((result) => result.value));
+  });
+
+const optimized = (bytes: Uint8Array<ArrayBuffer>) => ({
+  blob: new Blob([bytes], { type: 'image/jpeg' }),
+  width: 360,
+  height: 360,
+});
+
 const wrapper = ({ children }: { children: ReactNode }) => <JotaiProvider>{children}</JotaiProvider>;
 
 beforeEach(async () => {
   mockOptimize.mockReset();
+  fetchPictures();
   await enterFreshTenant();
 });
 afterEach(async () => {
@@ -77,13 +104,14 @@ describe('ProfilePicture', () => {
     expect(UNSAFE_queryByType(DefaultAvatar)?.props).toMatchObject({ width: 38, height: 38 });
   });
 
-  it('shows the picture in a white circle, and the avatar in the same circle when it cannot load', () => {
+  it('shows the picture in a white circle, and the avatar in the same circle when it cannot load', async () => {
+    prefetch.mockResolvedValueOnce(true);
     const { UNSAFE_getByType, UNSAFE_queryByType } = renderWithTheme(
       <JotaiProvider>
         <ProfilePicture userId="u-7" size={80} />
       </JotaiProvider>,
     );
-    const image = UNSAFE_getByType(ExpoImage);
+    const image = await waitFor(() => UNSAFE_getByType(ExpoImage));
     expect(image.props.source).toEqual({ uri: getProfilePictureUrl('u-7') });
     const circle = { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: '#ffffff' };
     expect(flatStyle(image)).toMatchObject(circle);
@@ -94,27 +122,29 @@ describe('ProfilePicture', () => {
     expect(UNSAFE_getByType(DefaultAvatar).props).toMatchObject({ width: 78, height: 78 });
   });
 
-  it('asks no more for a picture known to be missing in this run, until the own one is renewed', async () => {
+  it('asks once for a missing picture that shows twice at once, and no more in this run until the own one is renewed', async () => {
     const { uid } = await getUserOrLogin();
-    const own = (renew?: { current?: () => void }) => {
-      function Own() {
-        const change = useRegisterMyProfilePictureChange();
-        if (renew) renew.current = change;
-        return <ProfilePicture userId={uid} size={40} />;
-      }
-      return Own;
-    };
     const renew: { current?: () => void } = {};
-    const Own = own(renew);
+    function Own() {
+      renew.current = useRegisterMyProfilePictureChange();
+      return <ProfilePicture userId={uid} size={40} />;
+    }
     const first = renderWithTheme(
       <JotaiProvider>
         <ProfilePicture userId="u-missing" size={40} />
+        <ProfilePicture userId="u-missing" size={24} />
         <Own />
       </JotaiProvider>,
     );
-    for (const image of first.UNSAFE_getAllByType(ExpoImage)) fireEvent(image, 'error', { error: 'not found' });
+    await waitFor(() => expect(askedPictures).toHaveLength(2));
+    expect(askedPictures[0]).toBe(getProfilePictureUrl('u-missing'));
+    expect(askedPictures[1]).toContain(`${getProfilePictureUrl(uid)}?random=`);
+    // the avatar stands in while the picture is asked for and after it was found missing
+    await answered();
     expect(first.UNSAFE_queryByType(ExpoImage)).toBeNull();
-    // another screen of the same run: both draw the avatar at once
+    expect(first.UNSAFE_getAllByType(DefaultAvatar)).toHaveLength(3);
+
+    // another screen of the same run asks only for the picture it has not asked for yet
     first.rerender(
       <JotaiProvider>
         <ProfilePicture userId="u-missing" size={40} />
@@ -122,11 +152,34 @@ describe('ProfilePicture', () => {
         <Own />
       </JotaiProvider>,
     );
-    const later = first.UNSAFE_getAllByType(ExpoImage).map((image) => image.props.source.uri);
-    expect(later).toEqual([getProfilePictureUrl('u-other')]);
+    await waitFor(() => expect(askedPictures).toHaveLength(3));
+    await answered();
+    expect(askedPictures[2]).toBe(getProfilePictureUrl('u-other'));
     // after an own upload the own address is new and asked for again
     act(() => renew.current?.());
-    expect(first.UNSAFE_getAllByType(ExpoImage)).toHaveLength(2);
+    await waitFor(() => expect(askedPictures).toHaveLength(4));
+    await answered();
+    expect(askedPictures[3]).not.toBe(askedPictures[1]);
+    expect(askedPictures[3]).toContain(`${getProfilePictureUrl(uid)}?random=`);
+  });
+
+  it('draws a picture that is there in every place from one request', async () => {
+    await leaveTenantForUploads();
+    const { uid } = await getUserOrLogin();
+    mockOptimize.mockResolvedValue(optimized(JPEG));
+    await setProfilePicture('file:///picked.jpg');
+    const { UNSAFE_getAllByType } = renderWithTheme(
+      <JotaiProvider>
+        <ProfilePicture userId={uid} size={40} />
+        <ProfilePicture userId={uid} size={80} />
+      </JotaiProvider>,
+    );
+    await waitFor(() => expect(UNSAFE_getAllByType(ExpoImage)).toHaveLength(2));
+    expect(askedPictures).toHaveLength(1);
+    expect(UNSAFE_getAllByType(ExpoImage).map((image) => image.props.source.uri)).toEqual([
+      askedPictures[0],
+      askedPictures[0],
+    ]);
   });
 
   it.each([
@@ -141,12 +194,6 @@ describe('ProfilePicture', () => {
 });
 
 describe('setProfilePicture', () => {
-  const optimized = (bytes: Uint8Array<ArrayBuffer>) => ({
-    blob: new Blob([bytes], { type: 'image/jpeg' }),
-    width: 360,
-    height: 360,
-  });
-
   beforeEach(leaveTenantForUploads);
 
   it('uploads the picture as a 360 x 360 JPEG under the own id, replacing the old one', async () => {

@@ -228,9 +228,10 @@ describe('profile picture', () => {
     picked([{ uri: 'file:///picked.jpg' }]);
     mockOptimize.mockResolvedValue({ blob: new Blob([JPEG], { type: 'image/jpeg' }), width: 360, height: 360 });
     const shown = recordAlerts();
-    const { UNSAFE_getByType } = renderEdit(userObject);
+    const { UNSAFE_getByType, UNSAFE_queryByType } = renderEdit(userObject);
     await screen.findByText('Profilbild ändern');
-    const before = UNSAFE_getByType(ExpoImage).props.source.uri as string;
+    // a new reader has no picture yet: the avatar stands in
+    expect(UNSAFE_queryByType(ExpoImage)).toBeNull();
     press();
     await waitFor(() => expect(events('library_picture_upload')).toHaveLength(1));
     expect(alertTexts(shown)).toEqual([
@@ -243,8 +244,10 @@ describe('profile picture', () => {
     expect(mockPicker).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] });
     const served = await fetch(getProfilePictureUrl(getUser()!.uid));
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
-    // the new picture shows: the own address changed its cache-buster
-    await waitFor(() => expect(UNSAFE_getByType(ExpoImage).props.source.uri).not.toBe(before));
+    // the new picture shows: the own address changed its cache-buster and is asked for anew
+    await waitFor(() =>
+      expect(UNSAFE_getByType(ExpoImage).props.source.uri).toContain(`${getProfilePictureUrl(getUser()!.uid)}?random=`),
+    );
   });
 
   it.each([

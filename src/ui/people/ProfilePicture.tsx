@@ -3,7 +3,7 @@ import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 import { translate } from '../../i18n';
 import { View, type ViewBoxProps } from '../primitives/box';
 import { ImageWithFallback } from '../primitives/ImageWithFallback';
-import { noteMissingProfilePicture, useProfilePictureUrl } from './profilePictureUrl';
+import { noteMissingProfilePicture, useLoadedProfilePictureUrl } from './profilePictureUrl';
 
 const AVATAR_DISC = '#363636';
 const AVATAR_FIGURE = '#b4b4b4';
@@ -43,7 +43,7 @@ export type ProfilePictureProps = { userId?: string | null; size: number; name?:
 
 /** A user's picture as a circle in a thin white border; the default avatar when there is none. */
 export function ProfilePicture({ userId, size, name }: ProfilePictureProps) {
-  const uri = useProfilePictureUrl(userId);
+  const uri = useLoadedProfilePictureUrl(userId);
   return (
     <ImageWithFallback
       testID="profile-picture"
