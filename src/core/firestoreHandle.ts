@@ -3,7 +3,8 @@ import type { FirebaseApp } from 'firebase/app';
 
 /**
  * The SDK keeps its cache in memory: the React Native build has no IndexedDB to keep it in, and in
- * the browser the IndexedDB cache lost sight of the reader's own writes (the README says more).
+ * the browser a page load after the IndexedDB cache's first one could wait for data that never came
+ * (the README says more).
  */
 export function makeFirestore(app: FirebaseApp): Firestore {
   return getFirestore(app);

@@ -37,7 +37,7 @@ export {
   useReadingJournalFromFirebase,
   useReadingJournalOrOwn,
 } from './readSide';
-export { myReadingJournalAtom } from './holder';
+export { loadedReadingJournalOf, myReadingJournalAtom } from './holder';
 export {
   getJournalWriteRef,
   JOURNAL_WRITE_FAILED_MESSAGE,

@@ -12,7 +12,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { firestore, useUser, useUserOrLogin } from '../core';
 import { shardView } from './eventOrder';
-import { holdMyReadingJournal, myReadingJournalAtom, myReadingJournalHolder } from './holder';
+import { holdMyReadingJournal, myReadingJournalAtom, myReadingJournalHolder, myReadingJournalListener } from './holder';
 import { forgetDeliveredEntries } from './newestEntries';
 import { readableShard } from './readableShard';
 import { JOURNAL_COLLECTION, mergeJournalShards } from './shards';
@@ -80,6 +80,7 @@ export function useMyReadingJournalProvider(): void {
     holdMyReadingJournal(undefined, undefined);
     setJournal(undefined);
     if (!uid) return undefined;
+    myReadingJournalListener.uid = uid;
     const stop = listenToReadingJournal(uid, (journal) => {
       forgetDeliveredEntries(uid, journal);
       // the holder first: callbacks then see the newest journal before the screens re-render
@@ -88,6 +89,7 @@ export function useMyReadingJournalProvider(): void {
     });
     return () => {
       stop();
+      if (myReadingJournalListener.uid === uid) myReadingJournalListener.uid = undefined;
       // a journal nobody keeps up to date must not outrank the caller's snapshot
       holdMyReadingJournal(undefined, undefined);
     };

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import {
   collection,
   disableNetwork,
@@ -14,7 +14,8 @@ import {
 import * as StoreReview from 'expo-store-review';
 import { asAdmin } from '../../testing/admin';
 import { makeTestFirebase } from '../../testing/firebase';
-import { AsyncStorage, firestore, type ListEntry, type UserObject } from '../core';
+import { AsyncStorage, firestore, useMyUserObjectProvider, type ListEntry, type UserObject } from '../core';
+import { useMyReadingJournal, useMyReadingJournalProvider } from '../journal';
 import { platformRecorder } from '../platform';
 import {
   analyticsEvents,
@@ -304,6 +305,23 @@ describe('other lists', () => {
       const counter = await getDoc(doc(firestore, 'posts', 'post-1', 'addToLists', uid));
       expect(counter.data()).toMatchObject({ userId: uid, count: 1 });
     });
+  });
+});
+
+describe('a status change made before the journal has loaded', () => {
+  it('waits for the journal and starts the session', async () => {
+    await seedLists({ _stack: [entryOf(ISBN_A)] });
+    const own = renderHook(() => {
+      useMyUserObjectProvider();
+      useMyReadingJournalProvider();
+      return useMyReadingJournal();
+    });
+    expect(own.result.current).toBeUndefined();
+
+    await listSet({ book: book(ISBN_A, { page_count: 300 }), list: '_reading' });
+    expect(await storedIsbns()).toMatchObject({ _reading: [ISBN_A] });
+    await waitFor(() => expect(journalText(own.result.current, ISBN_A)).toBe('START 0'));
+    own.unmount();
   });
 });
 

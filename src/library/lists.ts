@@ -1,5 +1,6 @@
 import {
   getReadingStatus,
+  getUserOrLogin,
   READING_STATUS_LIST_NAMES,
   withTrace,
   type Book,
@@ -7,7 +8,7 @@ import {
   type UserObject,
 } from '../core';
 import { addTimelineReadingUpdate } from '../community';
-import type { ReadingJournal } from '../journal';
+import { loadedReadingJournalOf, type ReadingJournal } from '../journal';
 import { runStatusJournalEffects } from './journalEffects';
 import { listEntryChange, listsWithReplacedIsbn, statusListEntryChanges } from './listEntries';
 import { runListAnalytics } from './listAnalytics';
@@ -16,6 +17,16 @@ import { addSubEvent } from './subHistory';
 import type { ListVariant } from './types';
 
 const ignore = () => undefined;
+
+/** How long a status change waits for the journal to load before it changes the lists alone. */
+export const JOURNAL_LOAD_WAIT_MS = 10000;
+
+/** The caller's journal, else the own one once it has loaded: a status change moves the journal too. */
+async function journalForStatusChange(passed: ReadingJournal | null | undefined) {
+  if (passed) return passed;
+  const { uid } = await getUserOrLogin();
+  return loadedReadingJournalOf(uid, JOURNAL_LOAD_WAIT_MS);
+}
 
 function isReadingStatus(list: string): list is ReadingStatus {
   return (READING_STATUS_LIST_NAMES as readonly string[]).includes(list);
@@ -82,7 +93,8 @@ export async function listSet({
   if (!list) return;
   await withTrace('list_set', async () => {
     if (isReadingStatus(list)) {
-      if (readingJournal) await runStatusJournalEffects(readingJournal, book, list, addOrRemove);
+      const journal = await journalForStatusChange(readingJournal);
+      if (journal) await runStatusJournalEffects(journal, book, list, addOrRemove);
       await listStatusSet({ userObject, book, status: addOrRemove ? list : null, type, variant });
       return;
     }

@@ -1,14 +1,15 @@
 import {
-  addDoc,
   collection,
   deleteDoc,
   doc,
   getDocs,
+  getDocsFromCache,
   limit,
   onSnapshot,
   orderBy,
   query,
   serverTimestamp,
+  setDoc,
   updateDoc,
   where,
   type CollectionReference,
@@ -53,11 +54,33 @@ export function historySetOrRemove(book: Book | null | undefined, id?: string): 
       return;
     }
     if (!book) return;
-    const same = await getDocs(query(entries, where('isbn', '==', book.isbn)));
-    const [first, ...duplicates] = same.docs;
-    await Promise.all(duplicates.map((entry) => deleteDoc(entry.ref)));
-    if (first) await updateDoc(first.ref, { updatedAt: serverTimestamp() });
-    else await addDoc(entries, { ...book.toFirebase(), updatedAt: serverTimestamp() });
+    const same = query(entries, where('isbn', '==', book.isbn));
+    // The visit is queued before any answer from the server, so that a reload right after it keeps
+    // it: the entry this device knows moves up, else a new one is made and sorted out below.
+    const known = (await getDocsFromCache(same).catch(() => undefined))?.docs[0];
+    const visited = known ? known.ref : doc(entries);
+    const visit = known
+      ? updateDoc(visited, { updatedAt: serverTimestamp() })
+      : setDoc(visited, { ...book.toFirebase(), updatedAt: serverTimestamp() });
+    visit.catch(() => undefined);
+    // one entry per book: the first by id of those made before this visit, whose first source stays
+    const made = known ? undefined : visited.id;
+    const stored = (await getDocs(same)).docs.map((entry) => entry.ref);
+    const earlier = stored.filter((ref) => ref.id !== made).sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    if (!earlier[0] && !made) {
+      // the entry this device knew is gone from the server: the visit makes a new one
+      await setDoc(doc(entries), { ...book.toFirebase(), updatedAt: serverTimestamp() });
+      return;
+    }
+    const kept = earlier[0] ?? visited;
+    const removed = [...stored, visited].filter(
+      (ref, i, all) => ref.id !== kept.id && all.findIndex((r) => r.id === ref.id) === i,
+    );
+    await Promise.all([
+      visit,
+      ...removed.map((ref) => deleteDoc(ref)),
+      ...(kept.id === visited.id ? [] : [updateDoc(kept, { updatedAt: serverTimestamp() })]),
+    ]);
   });
 }
 
