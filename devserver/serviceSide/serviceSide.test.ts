@@ -46,12 +46,16 @@ afterAll(async () => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function eventually<T>(check: () => Promise<T | undefined | false>, what: string): Promise<T> {
+async function eventually<T>(
+  check: () => Promise<T | undefined | false>,
+  what: string,
+  waitMs = ASYNC_WAIT_MS,
+): Promise<T> {
   const started = Date.now();
   for (;;) {
     const value = await check();
     if (value) return value;
-    if (Date.now() - started > ASYNC_WAIT_MS) throw new Error(`${what} did not happen`);
+    if (Date.now() - started > waitMs) throw new Error(`${what} did not happen`);
     await sleep(100);
   }
 }
@@ -142,24 +146,33 @@ describe('likes', () => {
 });
 
 describe('counters', () => {
-  it('sums the counts of views and shares and counts comments', async () => {
-    const [a, b, c] = [await user('a'), await user('b'), await user('c')];
-    const postId = await post(a);
-    for (const viewer of [b, b, c]) {
-      await setDoc(
-        doc(db, 'posts', postId, 'views', viewer),
-        { userId: viewer, count: increment(1), updatedAt: new Date() },
-        { merge: true },
+  // six writes at once: a burst, which breaks the emulator's listen streams now and then
+  it(
+    'sums the counts of views and shares and counts comments',
+    async () => {
+      const [a, b, c] = [await user('a'), await user('b'), await user('c')];
+      const postId = await post(a);
+      for (const viewer of [b, b, c]) {
+        await setDoc(
+          doc(db, 'posts', postId, 'views', viewer),
+          { userId: viewer, count: increment(1), updatedAt: new Date() },
+          { merge: true },
+        );
+      }
+      await setDoc(doc(db, 'posts', postId, 'shares', b), { userId: b, count: 2, updatedAt: new Date() });
+      await addDoc(collection(db, 'posts', postId, 'comments'), { userId: b, message: 'Ja', createdAt: new Date() });
+      await addDoc(collection(db, 'posts', postId, 'comments'), { userId: c, message: 'Nein', createdAt: new Date() });
+      await eventually(
+        async () => {
+          const data = (await getDoc(doc(db, 'posts', postId))).data();
+          return data?.viewCount === 3 && data.shareCount === 2 && data.commentCount === 2;
+        },
+        'the counters',
+        BURST_WAIT_MS,
       );
-    }
-    await setDoc(doc(db, 'posts', postId, 'shares', b), { userId: b, count: 2, updatedAt: new Date() });
-    await addDoc(collection(db, 'posts', postId, 'comments'), { userId: b, message: 'Ja', createdAt: new Date() });
-    await addDoc(collection(db, 'posts', postId, 'comments'), { userId: c, message: 'Nein', createdAt: new Date() });
-    await eventually(async () => {
-      const data = (await getDoc(doc(db, 'posts', postId))).data();
-      return data?.viewCount === 3 && data.shareCount === 2 && data.commentCount === 2;
-    }, 'the counters');
-  });
+    },
+    2 * BURST_WAIT_MS,
+  );
 });
 
 describe('notifications', () => {
@@ -326,6 +339,11 @@ describe('repeated delivery', () => {
     const [commented, posted] = [await snapshot(comment.path), await snapshot(`posts/${postId}`)];
     await twice(() => effects.buddyReadCommentAdded(buddyRead.id, commented));
     await twice(() => effects.postAdded(posted));
+    // the running service hears the comment on a listener of its own, which the marker does not wait for
+    await eventually(
+      async () => service.outbox.messages(`buddy_read_${buddyRead.id}`).length > 0,
+      "the service's push",
+    );
     await settled();
     expect(await userField(a, 'unseenCommentsCount')).toEqual({ [buddyRead.id]: { default: 1 } });
     expect(outbox.messages(`buddy_read_${buddyRead.id}`)).toHaveLength(1);
