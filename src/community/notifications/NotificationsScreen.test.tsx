@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
 
+import { fakeClockAt } from '../../../testing/clock';
 import { asAdmin } from '../../../testing/admin';
 import { renderCommunityPart, shownRoute } from '../../../testing/communityTestKit';
 import { analyticsEvents, freshUserPerTest } from '../../../testing/libraryTestKit';
@@ -221,29 +222,7 @@ describe('pressing a row', () => {
     await waitFor(async () => expect((await seenFlags(uid)).f).toBe(true));
   });
 
-  // only the clock is faked, and it runs on from the set time: the database's timers stay real
-  const clockAt = (local: string) => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-      advanceTimers: true,
-    });
-    jest.setSystemTime(new Date(local));
-  };
+  const clockAt = (local: string) => fakeClockAt(new Date(local));
 
   it('opens the monthly share card for February when pressed on the 31st of March', async () => {
     const { uid } = await getUserOrLogin();

@@ -1,3 +1,4 @@
+import { fakeClockAt } from '../../../testing/clock';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { collection, doc, getDoc, getDocs, setDoc, Timestamp, writeBatch, type Firestore } from 'firebase/firestore';
 import type { ReactNode } from 'react';
@@ -147,29 +148,7 @@ describe('marking as seen', () => {
 describe('useReadsNotifications', () => {
   afterEach(() => jest.useRealTimers());
 
-  // only the clock is faked, and it runs on from the set time: the database's timers stay real
-  const clockAt = (local: string) => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-      advanceTimers: true,
-    });
-    jest.setSystemTime(new Date(local));
-  };
+  const clockAt = (local: string) => fakeClockAt(new Date(local));
 
   const recapOf = (uid: string) =>
     asAdmin(async (db) =>

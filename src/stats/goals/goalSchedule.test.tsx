@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 
+import { fakeClockAt } from '../../../testing/clock';
 import { asAdmin } from '../../../testing/admin';
 import { freshUserPerTest, seedLists, seedStoredJournal } from '../../../testing/libraryTestKit';
 import { OwnData, renderInAppProviders } from '../../../testing/readingTestKit';
@@ -18,30 +19,6 @@ waitOutChartTimers();
 afterEach(() => jest.useRealTimers());
 
 const Stack = createNativeStackNavigator();
-
-// only the clock is faked, and it runs on from the set time: the database's timers stay real
-function clockAt(now: Date) {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-    advanceTimers: true,
-  });
-  jest.setSystemTime(now);
-}
 
 const goalOf = (fields: Record<string, unknown>): ReadingGoal =>
   ({
@@ -129,7 +106,7 @@ describe('the schedule on the home row and on the detail screen', () => {
       '-11 Bücher',
     ],
   ])('judge %s alike', async (_case, now, goal, read, from, homeText, detailText) => {
-    clockAt(now);
+    fakeClockAt(now);
     await seedGoal(goal);
     await seedStoredJournal(completions(read, from));
     renderHomeWithDetail();
@@ -144,7 +121,7 @@ describe('the schedule on the home row and on the detail screen', () => {
 
   it('follows an edit of the target at once', async () => {
     // 181.5 days into the year: a goal of 12 expects 5, one of 24 expects 11
-    clockAt(new Date(2025, 6, 1, 12));
+    fakeClockAt(new Date(2025, 6, 1, 12));
     await seedGoal(goalOf({ goal: 12 }));
     await seedStoredJournal(completions(5, new Date(2025, 2, 1)));
     renderHomeWithDetail();
