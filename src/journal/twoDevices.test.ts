@@ -9,7 +9,7 @@ import {
 } from 'firebase/firestore';
 import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { show } from '../../testing/journalTestKit';
-import { ASYNC_WAIT_MS } from '../../testing/waits';
+import { ASYNC_WAIT_MS, eventually } from '../../testing/waits';
 import { firestore } from '../core';
 import { completeChange, editEventChange, pagesChange } from './changes';
 import { shardView } from './eventOrder';
@@ -36,13 +36,7 @@ const tick = () => Timestamp.fromMillis((clock += 5_000));
 const SYNC_WAIT_MS = 4 * ASYNC_WAIT_MS;
 jest.setTimeout(3 * SYNC_WAIT_MS);
 
-async function eventually(check: () => boolean, what: () => string): Promise<void> {
-  const until = Date.now() + SYNC_WAIT_MS;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what()}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const synced = (check: () => boolean, what: () => string) => eventually(check, { timeoutMs: SYNC_WAIT_MS, what });
 
 async function openDevice(sub: string): Promise<Device> {
   const fb = await makeTestFirebase({ googleSub: sub });
@@ -76,7 +70,7 @@ async function write(device: Device, book: JournalBook, change: JournalChange): 
     tick(),
   );
   if (!started) throw new Error('the change changed nothing');
-  await eventually(
+  await synced(
     () => device.journal !== journal,
     () => 'the local cache to show the write',
   );
@@ -84,7 +78,7 @@ async function write(device: Device, book: JournalBook, change: JournalChange): 
 }
 
 async function both(book: JournalBook, expected: string): Promise<void> {
-  await eventually(
+  await synced(
     () => eventsOn(a, book) === expected && eventsOn(b, book) === expected,
     () => `both devices to show ${expected} (A: ${eventsOn(a, book)}, B: ${eventsOn(b, book)})`,
   );
@@ -124,7 +118,7 @@ beforeAll(async () => {
   a = await openDevice(sub);
   b = await openDevice(sub);
   expect(b.fb.user.uid).toBe(a.fb.user.uid);
-  await eventually(
+  await synced(
     () => !!a.journal && !!b.journal,
     () => 'both journals',
   );

@@ -18,7 +18,7 @@ import { JOURNAL_KEPT_WITH_OLD_EDITION_MESSAGE, setJournalNoticeNotifier } from 
 import type { JournalBook, ReadingJournalShard } from './types';
 import { JOURNAL_RULE_TEXTS } from './validation';
 import { getJournalWriteRef, setJournalWriteFailureNotifier } from './writePath';
-import { ASYNC_WAIT_MS } from '../../testing/waits';
+import { eventually } from '../../testing/waits';
 
 let uid: string;
 let isbnCounter = 0;
@@ -130,8 +130,7 @@ describe('the write path against the database', () => {
       true,
     );
     await waitForPendingWrites(firestore).catch(() => undefined);
-    const deadline = Date.now() + ASYNC_WAIT_MS;
-    while (failures.length === 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+    await eventually(() => failures.length > 0, { what: () => 'the refused write reaching the notifier' });
     expect(failures).toHaveLength(1);
     expect(platformRecorder.errors.filter((record) => record.name === 'updateJournalEntry')).toHaveLength(1);
     expect((await storedShard()).books?.[book.isbn]).toBeUndefined();

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { deliverDynamicLink, deliverMessage, platformRecorder, resetPlatformRecords } from '../../platform';
 import { NavContainer } from './NavContainer';
 import { captureAlerts, currentRoute, renderContainer, settle, type Probe } from '../../../testing/linksTestKit';
-import { ASYNC_WAIT_MS } from '../../../testing/waits';
+import { eventually } from '../../../testing/waits';
 
 // A store build: analytics on, the production web-link domain.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
@@ -182,8 +182,7 @@ describe('links and push messages', () => {
       initial: true,
     });
     renderContainer();
-    const deadline = Date.now() + ASYNC_WAIT_MS;
-    while (alerts.shown.length === 0 && Date.now() < deadline) await settle();
+    await eventually(() => alerts.shown.length > 0, { inAct: true, what: () => 'the sign-in alert' });
     // no address was remembered on this device, so the sign-in stops with its alert
     expect(alerts.shown).toEqual([
       expect.objectContaining({ title: 'Zu deiner Sicherheit haben wir die Anmeldung gestoppt.' }),

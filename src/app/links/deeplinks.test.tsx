@@ -17,7 +17,7 @@ import {
   settle,
   type Probe,
 } from '../../../testing/linksTestKit';
-import { ASYNC_WAIT_MS } from '../../../testing/waits';
+import { eventually } from '../../../testing/waits';
 
 // A store build: analytics on, the production scheme and web-link domain.
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
@@ -471,6 +471,5 @@ describe('email-login', () => {
 
 /** Waits until an alert is shown: the handler reads the database before it asks. */
 async function waitForAlert(shown: unknown[]) {
-  const deadline = Date.now() + ASYNC_WAIT_MS;
-  while (shown.length === 0 && Date.now() < deadline) await settle();
+  await eventually(() => shown.length > 0, { inAct: true, what: () => 'an alert' });
 }

@@ -3,17 +3,14 @@ import { makeTestFirebase, type TestFirebase } from '../../../testing/firebase';
 import { platformRecorder, resetPlatformRecords } from '../../platform';
 import { registerAnalyticsIdentity } from './identity';
 import { mixpanel } from './mixpanelClient';
-import { ASYNC_WAIT_MS } from '../../../testing/waits';
+import { eventually } from '../../../testing/waits';
 
 const identityCalls = () =>
   platformRecorder.calls
     .filter((call) => call.service === 'mixpanel' && ['identify', 'reset'].includes(call.method))
     .map((call) => (call.method === 'reset' ? 'reset' : call.args[0]));
 
-async function until(check: () => boolean) {
-  const deadline = Date.now() + ASYNC_WAIT_MS;
-  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 25));
-}
+const until = (check: () => boolean) => eventually(check, { what: () => `identity calls, got ${identityCalls()}` });
 
 let firebase: TestFirebase;
 let stop: () => void;
