@@ -19,7 +19,7 @@ export function renderWithOverlays(
 
 /** Jest lays nothing out: give every container mounted so far the test window's size. */
 export function layOutHosts(height: number = TEST_WINDOW.height) {
-  const hosts = screen.UNSAFE_root.findAll(
+  const hosts = screen.root.findAll(
     (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
   );
   for (const host of hosts) {
@@ -68,7 +68,7 @@ type Measurable = { measure?: { mock?: { calls: [MeasureCallback][] }; mockClear
 
 /** Jest's native views never answer `measure`; answer every pending call with a place in the window. */
 export function answerMeasurements() {
-  const nodes = screen.UNSAFE_root.findAll((node) => !!(node.instance as Measurable | null)?.measure?.mock);
+  const nodes = screen.root.findAll((node) => !!(node.instance as Measurable | null)?.measure?.mock);
   for (const node of nodes) {
     const measure = (node.instance as Measurable).measure;
     for (const [callback] of measure?.mock?.calls ?? []) callback(0, 0, 120, 42, 16, 100);

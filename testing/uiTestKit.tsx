@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ElementType, ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet as RNStyleSheet } from 'react-native';
 
@@ -50,4 +50,37 @@ export async function chooseInSheet(label: string) {
     });
     expect(screen.queryByText('Abbrechen')).toBeNull();
   });
+}
+
+/**
+ * The nearest element of `type` at or around `element`: what the library component that draws a found
+ * element (a gradient behind a text, a spinner behind its name) was given.
+ */
+export function drawnBy(element: ReactTestInstance, type: ElementType): ReactTestInstance {
+  // the renderer names a memo component by the component it wraps
+  const memo = type as unknown as { $$typeof?: symbol; type?: unknown };
+  const drawn = memo.$$typeof === Symbol.for('react.memo') ? memo.type : type;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.type === drawn) return node;
+  }
+  throw new Error('not drawn by the component asked for');
+}
+
+/** Picks `day` in the platform's date picker, opened by tapping the date label that shows `shown`. */
+export async function pickDate(shown: string | RegExp, day: Date) {
+  const picker = (
+    jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker') as {
+      default: { open: jest.Mock };
+    }
+  ).default;
+  picker.open.mockResolvedValueOnce({ action: 'dateSetAction', timestamp: day.getTime(), utcOffset: 0 });
+  await act(async () => fireEvent.press(screen.getByText(shown)));
+}
+
+/** The outermost element around `element` that `matches`: the list around one of its cells, as it was given. */
+export function outermostAround(element: ReactTestInstance, matches: (node: ReactTestInstance) => boolean) {
+  let found: ReactTestInstance | undefined;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) if (matches(node)) found = node;
+  if (!found) throw new Error('no element around it matches');
+  return found;
 }

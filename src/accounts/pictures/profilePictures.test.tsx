@@ -6,8 +6,9 @@ import type { ReactNode } from 'react';
 import { signOutSettled } from '../../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
+import { profileAvatars, profilePictures, theProfilePicture } from '../../../testing/peopleTestKit';
 import { getProfilePictureUrl, getUserOrLogin, optimizeImage } from '../../core';
-import { DefaultAvatar, FallbackProfilePicture, ProfilePicture } from './ProfilePicture';
+import { FallbackProfilePicture, ProfilePicture } from './ProfilePicture';
 import { setProfilePicture, useProfilePictureUrl, useRegisterMyProfilePictureChange } from './profilePictures';
 
 // Resizing is the platform's; the test hands over the bytes it would have made.
@@ -95,31 +96,33 @@ describe('useProfilePictureUrl', () => {
 
 describe('ProfilePicture', () => {
   it('shows the default avatar at once and asks for no picture without a user id', () => {
-    const { UNSAFE_queryByType } = renderWithTheme(
+    renderWithTheme(
       <JotaiProvider>
         <ProfilePicture userId="" size={40} />
       </JotaiProvider>,
     );
-    expect(UNSAFE_queryByType(ExpoImage)).toBeNull();
-    expect(UNSAFE_queryByType(DefaultAvatar)?.props).toMatchObject({ width: 38, height: 38 });
+    expect(profilePictures()).toEqual([]);
+    expect(profileAvatars()).toHaveLength(1);
+    expect(profileAvatars()[0].props).toMatchObject({ width: 38, height: 38 });
   });
 
   it('shows the picture in a white circle, and the avatar in the same circle when it cannot load', async () => {
     prefetch.mockResolvedValueOnce(true);
-    const { UNSAFE_getByType, UNSAFE_queryByType } = renderWithTheme(
+    renderWithTheme(
       <JotaiProvider>
         <ProfilePicture userId="u-7" size={80} />
       </JotaiProvider>,
     );
-    const image = await waitFor(() => UNSAFE_getByType(ExpoImage));
+    const image = await waitFor(theProfilePicture);
     expect(image.props.source).toEqual({ uri: getProfilePictureUrl('u-7') });
     const circle = { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: '#ffffff' };
     expect(flatStyle(image)).toMatchObject(circle);
 
     fireEvent(image, 'error', { error: 'not found' });
-    expect(UNSAFE_queryByType(ExpoImage)).toBeNull();
+    expect(profilePictures()).toEqual([]);
     expect(flatStyle(screen.getByTestId('profile-picture'))).toMatchObject(circle);
-    expect(UNSAFE_getByType(DefaultAvatar).props).toMatchObject({ width: 78, height: 78 });
+    expect(profileAvatars()).toHaveLength(1);
+    expect(profileAvatars()[0].props).toMatchObject({ width: 78, height: 78 });
   });
 
   it('asks once for a missing picture that shows twice at once, and no more in this run until the own one is renewed', async () => {
@@ -141,8 +144,8 @@ describe('ProfilePicture', () => {
     expect(askedPictures[1]).toContain(`${getProfilePictureUrl(uid)}?random=`);
     // the avatar stands in while the picture is asked for and after it was found missing
     await answered();
-    expect(first.UNSAFE_queryByType(ExpoImage)).toBeNull();
-    expect(first.UNSAFE_getAllByType(DefaultAvatar)).toHaveLength(3);
+    expect(profilePictures()).toEqual([]);
+    expect(profileAvatars()).toHaveLength(3);
 
     // another screen of the same run asks only for the picture it has not asked for yet
     first.rerender(
@@ -168,18 +171,15 @@ describe('ProfilePicture', () => {
     const { uid } = await getUserOrLogin();
     mockOptimize.mockResolvedValue(optimized(JPEG));
     await setProfilePicture('file:///picked.jpg');
-    const { UNSAFE_getAllByType } = renderWithTheme(
+    renderWithTheme(
       <JotaiProvider>
         <ProfilePicture userId={uid} size={40} />
         <ProfilePicture userId={uid} size={80} />
       </JotaiProvider>,
     );
-    await waitFor(() => expect(UNSAFE_getAllByType(ExpoImage)).toHaveLength(2));
+    await waitFor(() => expect(profilePictures()).toHaveLength(2));
     expect(askedPictures).toHaveLength(1);
-    expect(UNSAFE_getAllByType(ExpoImage).map((image) => image.props.source.uri)).toEqual([
-      askedPictures[0],
-      askedPictures[0],
-    ]);
+    expect(profilePictures().map((image) => image.props.source.uri)).toEqual([askedPictures[0], askedPictures[0]]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image as ExpoImage } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { signInWithCredential } from 'firebase/auth';
 import { Timestamp } from 'firebase/firestore';
@@ -19,6 +18,7 @@ import {
 } from '../../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { renderInNavigation } from '../../../testing/navigationTestKit';
+import { profileAvatars, profilePictures, theProfilePicture } from '../../../testing/peopleTestKit';
 import {
   CURRENT_VERSION,
   auth,
@@ -228,10 +228,11 @@ describe('profile picture', () => {
     picked([{ uri: 'file:///picked.jpg' }]);
     mockOptimize.mockResolvedValue({ blob: new Blob([JPEG], { type: 'image/jpeg' }), width: 360, height: 360 });
     const shown = recordAlerts();
-    const { UNSAFE_getByType, UNSAFE_queryByType } = renderEdit(userObject);
+    renderEdit(userObject);
     await screen.findByText('Profilbild ändern');
     // a new reader has no picture yet: the avatar stands in
-    expect(UNSAFE_queryByType(ExpoImage)).toBeNull();
+    expect(profilePictures()).toEqual([]);
+    expect(profileAvatars()).toHaveLength(1);
     press();
     await waitFor(() => expect(events('library_picture_upload')).toHaveLength(1));
     expect(alertTexts(shown)).toEqual([
@@ -246,7 +247,7 @@ describe('profile picture', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
     // the new picture shows: the own address changed its cache-buster and is asked for anew
     await waitFor(() =>
-      expect(UNSAFE_getByType(ExpoImage).props.source.uri).toContain(`${getProfilePictureUrl(getUser()!.uid)}?random=`),
+      expect(theProfilePicture().props.source.uri).toContain(`${getProfilePictureUrl(getUser()!.uid)}?random=`),
     );
   });
 

@@ -13,6 +13,7 @@ const NO_OTHER_ORIGINS: string[] = [];
 export function HtmlView({ html }: { html: string }) {
   return (
     <WebView
+      testID="html-view"
       source={{ html }}
       originWhitelist={NO_OTHER_ORIGINS}
       javaScriptEnabled={needsJavaScript(html)}

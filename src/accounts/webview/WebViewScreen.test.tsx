@@ -15,7 +15,7 @@ jest.mock('./readAssetText', () => ({
 }));
 
 const fixture = (name: string) => pathToFileURL(path.join(__dirname, '__fixtures__', name)).href;
-const webView = () => screen.UNSAFE_getByType('RNCWebView' as unknown as React.ComponentType);
+const webView = () => screen.getByTestId('html-view');
 
 // The native asset module copies a packaged file into the cache and names the copy; here it stays put.
 let mockDownloaded: (url: string) => string | null;

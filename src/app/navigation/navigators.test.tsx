@@ -330,10 +330,10 @@ describe('tab bar', () => {
     setUsername(username);
     renderApp();
     await screen.findByText('home');
-    const profileTab = within(screen.getAllByRole('tab')[3]);
-    expect(profileTab.getByText(label)).toBeTruthy();
+    const tab = screen.getAllByRole('tab')[3];
+    expect(within(tab).getByText(label)).toBeTruthy();
     // the bar draws each icon twice, focused and unfocused, and cross-fades them
-    expect(profileTab.UNSAFE_getAllByType(Icon).map((element) => element.props.name)).toEqual([icon, icon]);
+    expect(tab.findAllByType(Icon).map((element) => element.props.name)).toEqual([icon, icon]);
   });
 
   it('relabels the fourth tab as soon as the username is set or removed', async () => {

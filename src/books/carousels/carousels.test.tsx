@@ -13,6 +13,7 @@ import { CoverPlaceholderButton } from '../covers/CoverPlaceholder';
 import { CoverCarousel, type CoverCarouselProps } from './CoverCarousel';
 import { ManageSheetProvider, type ManageSheetProps } from './manageSheetSlot';
 import { ThreeColumnCoverScrollView, type ThreeColumnCoverScrollViewProps } from './ThreeColumnCoverScrollView';
+import { outermostAround } from '../../../testing/uiTestKit';
 
 // analytics stay silent in development builds
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
@@ -78,9 +79,14 @@ const coverTitles = () =>
 const AddTile = () => <CoverPlaceholderButton accessibilityLabel={'Hinzufügen'} testID="add-tile" />;
 const carousel = (props: CoverCarouselProps) => renderInStack(<CoverCarousel testID="carousel" {...props} />);
 const covers = () => screen.queryAllByTestId('cover-card');
-/** The host of the kit's list, with its content style as the platform list got it. */
+/** The kit's list around the first cell given `props`, with its content style as the platform list got it. */
 const platformList = (props: Record<string, unknown>) =>
-  screen.UNSAFE_getAllByProps(props).find((element) => Array.isArray(element.props.contentContainerStyle))!;
+  outermostAround(
+    screen.getAllByTestId(/cover-card|add-tile/)[0],
+    (node) =>
+      Object.entries(props).every(([key, value]) => node.props[key] === value) &&
+      Array.isArray(node.props.contentContainerStyle),
+  );
 
 beforeEach(() => resetPlatformRecords());
 
@@ -206,7 +212,7 @@ describe('ThreeColumnCoverScrollView', () => {
     expect(screen.getByText('Kopf')).toBeOnTheScreen();
     expect(coverTitles()).toHaveLength(0);
     if (text) expect(screen.getByText(text)).toBeOnTheScreen();
-    else expect(screen.UNSAFE_getByType(jest.requireActual('react-native').ActivityIndicator)).toBeTruthy();
+    else expect(screen.getByLabelText('Lädt...')).toBeOnTheScreen();
   });
 
   it('keeps clear of the insets and the floating header, and leaves room below the last row', () => {

@@ -5,6 +5,7 @@ import { Book, SAMPLE_ASSET_URLS } from '../../core';
 import { resetPlatformRecords } from '../../platform';
 import { analyticsEvents } from '../../../testing/libraryTestKit';
 import { renderOnBookPage } from '../../../testing/bookPageTestKit';
+import { flatStyle } from '../../../testing/uiTestKit';
 import { SAMPLE_CONTENT_HEIGHT, SampleContent } from './SampleContent';
 
 jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
@@ -29,7 +30,7 @@ describe('SampleContent', () => {
   ])('keeps the empty 28-point row for %s', (_case, book) => {
     renderOnBookPage(<SampleContent book={book} />);
     expect(screen.queryByText('Leseprobe')).toBeNull();
-    expect(screen.UNSAFE_getAllByProps({ height: SAMPLE_CONTENT_HEIGHT })).not.toHaveLength(0);
+    expect(flatStyle(screen.getByTestId('sample-content'))).toMatchObject({ height: SAMPLE_CONTENT_HEIGHT });
   });
 
   it('opens one sample at once, on our asset host with the same file path', async () => {

@@ -20,7 +20,7 @@ export function SampleContent({ book }: { book: Book }) {
   const { showActionSheet } = useVelmoActionSheet();
   const { resources } = book;
   const links = useMemo(() => sampleLinks(resources), [resources]);
-  if (links.length === 0) return <View height={SAMPLE_CONTENT_HEIGHT} />;
+  if (links.length === 0) return <View testID="sample-content" height={SAMPLE_CONTENT_HEIGHT} />;
 
   const press = () => {
     logAnalyticsBookEvent('detail_sample_content_press', book).catch(ignore);

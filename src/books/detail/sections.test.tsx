@@ -8,6 +8,7 @@ import { resetPlatformRecords } from '../../platform';
 import { analyticsEvents } from '../../../testing/libraryTestKit';
 import { recordRequests } from '../../../testing/httpTestKit';
 import { renderOnBookPage } from '../../../testing/bookPageTestKit';
+import { outermostAround } from '../../../testing/uiTestKit';
 import * as bookApi from '../bookApi';
 import { getBook } from '../bookApi';
 import { AuthorSection } from './AuthorSection';
@@ -250,7 +251,10 @@ describe('AuthorSection', () => {
 describe('Lookalike', () => {
   /** Lays the carousel out, so that its list mounts the covers beyond the first screenful. */
   const showWholeCarousel = () => {
-    const list = screen.UNSAFE_getAllByProps({ horizontal: true }).find((node) => Array.isArray(node.props.data))!;
+    const list = outermostAround(
+      screen.getAllByTestId('cover-card')[0],
+      (node) => node.props.horizontal === true && Array.isArray(node.props.data),
+    );
     const scroller = list.find((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
     act(() => {
       fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } } });

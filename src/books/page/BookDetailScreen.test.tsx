@@ -96,7 +96,12 @@ function renderPage(params: Routes['detail']) {
 
 const snapCarousel = () => givenTestID('cover-snap-carousel')[0];
 const shownIsbn = async (isbn: string) => expect(await screen.findByText(`Fortschritt ${isbn}`)).toBeOnTheScreen();
-const iconNames = () => screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name);
+// the icons of the action bar's control named `label`
+const actionIcons = (label: string) =>
+  screen
+    .getByRole('button', { name: label })
+    .findAllByType(Icon)
+    .map((icon) => icon.props.name);
 const full = async (isbn: string, fields: Record<string, unknown> = {}, source: Book['source'] = SOURCE) =>
   new Book({ ...(await getBook(isbn)), ...fields }, source);
 
@@ -168,8 +173,7 @@ describe('BookDetailScreen', () => {
   it('shows "library" on "Verwalten" for a book only among the favourites', async () => {
     await seedLists({ _favorites: [entryOf(HARDCOVER)] });
     renderPage({ book: await full(HARDCOVER) });
-    await waitFor(() => expect(iconNames()).toContain('library'));
-    expect(iconNames()).not.toContain('list-add');
+    await waitFor(() => expect(actionIcons('Verwalten')).toEqual(['library']));
   });
 
   it('takes an edition switched in the manage sheet as the shown book, keeping the row', async () => {
@@ -193,7 +197,7 @@ describe('BookDetailScreen', () => {
   it('opens the notes with the note, and shows "notes-edit" while there is one', async () => {
     await setNote(HARDCOVER, 'Kapitel 3');
     renderPage({ book: await full(HARDCOVER) });
-    await waitFor(() => expect(iconNames()).toContain('notes-edit'));
+    await waitFor(() => expect(actionIcons('Notizen')).toEqual(['notes-edit']));
     fireEvent.press(screen.getByText('Notizen'));
     expect(await screen.findByText(`Notizen ${HARDCOVER} Kapitel 3`)).toBeOnTheScreen();
   });

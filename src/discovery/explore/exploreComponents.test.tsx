@@ -10,11 +10,11 @@ import { Book, getUserOrLogin } from '../../core';
 import { mmkv } from '../../core/storage/mmkv';
 import { topicFlagKey } from '../../core/push/topics';
 import { AuthorizationStatus, resetPlatformRecords, setMessagingPermission } from '../../platform';
-import { Text, ThemeProvider } from '../../ui';
+import { Icon, Text, ThemeProvider } from '../../ui';
 import * as haptics from '../../ui/bzz';
 import { currentToastAtom, toastStore } from '../../ui/toast/toastState';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
-import { givenTestID } from '../../../testing/uiTestKit';
+import { drawnBy, givenTestID } from '../../../testing/uiTestKit';
 import { BookOfTheDay } from './BookOfTheDay';
 import { BigCover, SantaHatCover, TrendsCover, TrendsCoverButton } from './covers';
 import { ExploreCoverCarousel } from './ExploreCoverCarousel';
@@ -124,9 +124,7 @@ describe('the cover variants', () => {
   const best = (meta: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
     new Book({ isbn: DUNE.isbn, title: 'Dune', bestreads_meta: meta, ...extra }, { type: 'best_reads' });
   const iconNames = () =>
-    screen.UNSAFE_root.findAll((node) => typeof node.props.name === 'string' && node.props.size === 18).map(
-      (node) => node.props.name as string,
-    );
+    screen.queryAllByTestId(/^trend-(?!new$)/).map((host) => drawnBy(host, Icon).props.name as string);
 
   it('marks a new best read with "NEU" and no arrow, whatever its headway', () => {
     renderInStack(<TrendsCover index={2} book={best({ new: true, headway: '+' })} />);

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { getUserOrLogin, type Book } from '../../core';
 import { Text, ThemeProvider } from '../../ui';
@@ -14,6 +13,7 @@ import { asAdmin } from '../../../testing/admin';
 import { book, freshUserPerTest, ISBN_A, ISBN_B } from '../../../testing/libraryTestKit';
 import { storedBookEntry } from '../../../testing/manageSheetTestKit';
 import { answerMeasurements } from '../../../testing/overlayTestKit';
+import { pickDate } from '../../../testing/uiTestKit';
 import { BookCatalog } from './BookCatalog';
 import { BookCatalogSettingsScreen } from './BookCatalogSettingsScreen';
 
@@ -84,7 +84,7 @@ async function showSettings(shown: Book = HOBBIT) {
 /** Opens a pop-up menu: every container gets the window's size, the menu its place. */
 async function openMenu(trigger: Parameters<typeof fireEvent.press>[0]) {
   const layOut = () => {
-    const hosts = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && !!node.props.onLayout);
+    const hosts = screen.root.findAll((node) => typeof node.type === 'string' && !!node.props.onLayout);
     const layout = { x: 0, y: 0, width: 360, height: 720 };
     // the keyboard-avoiding box keeps its layout event for later, so the event must allow that
     for (const host of hosts) fireEvent(host, 'layout', { nativeEvent: { layout }, persist: () => undefined });
@@ -138,7 +138,7 @@ describe('the catalogue settings screen', () => {
     await openMenu(screen.getByText('Kauf'));
     fireEvent.press(screen.getByText('Geschenk'));
     expect(screen.getByDisplayValue('0,00')).toBeOnTheScreen();
-    act(() => screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(new Date(2024, 4, 9, 7, 0)));
+    await pickDate(/^\d\d\.\d\d\.\d{4}$/, new Date(2024, 4, 9, 7, 0));
 
     await save();
     const stored = await storedBookEntry(ISBN_A);

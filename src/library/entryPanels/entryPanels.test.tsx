@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
-import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { getUserOrLogin } from '../../core';
 import { asAdmin } from '../../../testing/admin';
 import { book, freshUserPerTest, ISBN_A, seedLists } from '../../../testing/libraryTestKit';
 import { answerMeasurements, layOutHosts } from '../../../testing/overlayTestKit';
 import { renderSheetStack, storedBookEntry } from '../../../testing/manageSheetTestKit';
-import { buttonOf } from '../../../testing/uiTestKit';
+import { buttonOf, pickDate } from '../../../testing/uiTestKit';
 import * as bookEntries from '../bookEntries';
 import { BookReceived } from './BookReceived';
 import { GenreScreen } from './GenreScreen';
@@ -112,7 +111,7 @@ describe('MoneySpend', () => {
     await seedEntry({ moneySpend: true, receivedAt: Timestamp.fromDate(new Date(2024, 4, 2, 18, 30)) });
     await showPanels(<MoneySpend book={book(ISBN_A)} />);
     await screen.findByText('Betrag');
-    act(() => screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(new Date(2024, 4, 9, 7, 0)));
+    await pickDate('02.05.2024', new Date(2024, 4, 9, 7, 0));
     await waitFor(async () =>
       expect(((await storedBookEntry(ISBN_A))?.receivedAt as Timestamp).toDate()).toEqual(new Date(2024, 4, 9, 12, 0)),
     );

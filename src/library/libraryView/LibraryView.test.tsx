@@ -55,7 +55,7 @@ const carouselRows = () =>
 
 /** The horizontal list of a row's carousel, as the platform list got it. */
 function rowList(key: string) {
-  return within(screen.getByTestId(`library-row-${key}`)).UNSAFE_getAllByProps({ horizontal: true })[0];
+  return screen.getByTestId(`library-row-${key}`).findAll((node) => node.props.horizontal === true)[0];
 }
 
 /** The ISBNs of the covers a row's carousel holds, and "tile" for its tile. */

@@ -6,6 +6,7 @@ import { Text as SvgText } from 'react-native-svg';
 import { freshUserPerTest, seedLists } from '../../../testing/libraryTestKit';
 import { openMenuWithRealTimers } from '../../../testing/overlayTestKit';
 import { clearToastPerTest, renderStats, waitOutChartTimers } from '../../../testing/statsTestKit';
+import { givenTestID } from '../../../testing/uiTestKit';
 import { setBookCacheValue } from '../../books';
 import type { ListEntry } from '../../core';
 import { statCardFor } from '../registry';
@@ -24,9 +25,8 @@ const isbnOf = (n: number) => String(9780000000600 + n);
 const MISSING = '9780000000999';
 
 const labels = () =>
-  screen
-    .UNSAFE_getAllByType(SvgText)
-    .filter((node) => node.props.testID === 'bar-graph-category-label')
+  givenTestID('bar-graph-category-label')
+    .filter((node) => node.type === SvgText)
     .map((node) => node.props.children as string);
 
 describe('AuthorsChart and PublisherChart', () => {
@@ -64,9 +64,8 @@ describe('AuthorsChart and PublisherChart', () => {
     fireEvent.press(screen.getByTestId('picker-option-all'));
     await waitFor(() => expect(screen.getByText('Alle Listen')).toBeOnTheScreen());
     await waitFor(() => expect(labels()).toEqual(['Heyne Ve...']));
-    const values = screen
-      .UNSAFE_getAllByType(SvgText)
-      .filter((node) => node.props.testID === 'bar-graph-bar-value')
+    const values = givenTestID('bar-graph-bar-value')
+      .filter((node) => node.type === SvgText)
       .map((node) => String(node.props.children));
     expect(values).toEqual(['1']);
 

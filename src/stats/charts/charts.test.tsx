@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { View } from 'react-native';
 import { BarChart as KitBarChart } from 'react-native-gifted-charts';
 import { Path } from 'react-native-svg';
 
@@ -181,10 +182,12 @@ describe('bar stacks', () => {
     // the kit starts its label animation on a timer of its own
     jest.useFakeTimers();
     const labels = Array.from({ length: 31 }, (_, index) => String(index + 1));
-    const { UNSAFE_getByType } = renderWithTheme(
-      <BarChart chartData={Array(31).fill(2)} chartWidth={450} labels={labels} period="month" singleColor />,
+    renderWithTheme(
+      <View testID="chart">
+        <BarChart chartData={Array(31).fill(2)} chartWidth={450} labels={labels} period="month" singleColor />
+      </View>,
     );
-    const props = UNSAFE_getByType(KitBarChart).props;
+    const props = screen.getByTestId('chart').findByType(KitBarChart).props;
     expect(props).toMatchObject({ barWidth: 10, spacing: 5, noOfSections: 5, rulesLength: 450, disablePress: true });
     expect(props.stackData.slice(0, 3).map((bar: { label: string }) => bar.label)).toEqual(['1', '', '3']);
     expect(props.stackData[0].stacks[0]).toMatchObject({ value: 2, color: PRIMARY });

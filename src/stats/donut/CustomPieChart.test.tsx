@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PieChart } from 'react-native-gifted-charts';
 import { Path, Text as SvgText } from 'react-native-svg';
 
-import { renderWithTheme } from '../../../testing/uiTestKit';
+import { givenTestID, renderWithTheme } from '../../../testing/uiTestKit';
 import type { ChartItem } from './chartItems';
 import { CustomPieChart, type CustomPieChartProps } from './CustomPieChart';
 import { GenreChip } from './GenreChip';
@@ -18,12 +18,16 @@ function Toggled(props: Omit<CustomPieChartProps, 'moreOpen' | 'setMoreOpen'>) {
 }
 
 const svgTexts = (testID: string) =>
-  screen
-    .UNSAFE_getAllByType(SvgText)
-    .filter((node) => node.props.testID === testID)
+  givenTestID(testID)
+    .filter((node) => node.type === SvgText)
     .map((node) => node.props.children as string);
-const bars = () => screen.UNSAFE_getAllByType(Path).filter((node) => node.props.testID === 'bar-graph-bar');
-const slices = () => (screen.UNSAFE_getByType(PieChart).props as { data: { value: number; color: string }[] }).data;
+const bars = () => givenTestID('bar-graph-bar').filter((node) => node.type === Path);
+const slices = () =>
+  (
+    screen.getByTestId('custom-pie-chart-donut').findByType(PieChart).props as {
+      data: { value: number; color: string }[];
+    }
+  ).data;
 
 describe('CustomPieChart', () => {
   it('draws one translucent ring and one "Keine Daten" bar for empty data', () => {

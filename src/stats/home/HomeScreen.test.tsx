@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Timestamp } from 'firebase/firestore';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Sortable from 'react-native-sortables';
 import { SWRConfig } from 'swr';
 
 import { CURRENT_VERSION, Book, setMyUserObject, swrConfig, useMyUserObjectProvider, type ListEntry } from '../../core';
@@ -22,7 +23,7 @@ import {
   seedLists,
 } from '../../../testing/libraryTestKit';
 import { chooseInSheet } from '../../../testing/statsTestKit';
-import { givenTestID } from '../../../testing/uiTestKit';
+import { drawnBy, givenTestID } from '../../../testing/uiTestKit';
 import { HomeScreen } from './HomeScreen';
 
 // FlashList measures its window and rows; under Jest nothing is laid out
@@ -380,13 +381,10 @@ describe('the stat cards', () => {
     expect(listRows()).toEqual(['order', 'pagesRead', 'genreChart']);
     reportVisible(['subChart']);
 
-    const grid = screen
-      .UNSAFE_getAllByProps({ customHandle: true })
-      .find((node) => typeof node.props.onDragEnd === 'function');
-    expect(grid).toBeDefined();
+    const grid = drawnBy(screen.getByTestId('order-remove-pagesRead'), Sortable.Grid);
     expect(rowsShown()).toEqual([]);
     const moved = ['subChart', 'genreChart', 'pagesRead'];
-    act(() => grid!.props.onDragEnd({ data: moved, fromIndex: 2, toIndex: 0, key: 'draggable-item-subChart' }));
+    act(() => grid.props.onDragEnd({ data: moved, fromIndex: 2, toIndex: 0, key: 'draggable-item-subChart' }));
 
     await waitFor(() =>
       expect(screen.getAllByTestId(/^order-remove-/).map((node) => node.props.testID)).toEqual(

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Sortable from 'react-native-sortables';
 
 import { CURRENT_VERSION, setMyUserObject } from '../../core';
 import { freshUserPerTest, storedUserObject } from '../../../testing/libraryTestKit';
@@ -12,6 +13,7 @@ import {
   renderStats,
 } from '../../../testing/statsTestKit';
 import { View } from '../../ui';
+import { drawnBy } from '../../../testing/uiTestKit';
 import type { StatsIdentifier } from '../registry';
 import { HomeStatsOrderList } from './HomeStatsOrderList';
 import { OrderToggle } from './OrderToggle';
@@ -92,9 +94,7 @@ function OrderingScreen() {
 /** What the ordering list reports when a drag ends (the gesture itself needs a device). */
 function endDrag(data: string[]) {
   // the sortable grid, as the ordering list configured it
-  const [grid] = screen
-    .UNSAFE_getAllByProps({ customHandle: true })
-    .filter((node) => typeof node.props.onDragEnd === 'function');
+  const grid = drawnBy(screen.getAllByTestId(/^order-remove-/)[0], Sortable.Grid);
   act(() => grid.props.onDragEnd({ data, fromIndex: 0, toIndex: data.length - 1, key: `draggable-item-${data[0]}` }));
 }
 

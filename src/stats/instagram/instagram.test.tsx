@@ -7,7 +7,7 @@ import { SWRConfig } from 'swr';
 import type { InstagramPost } from '../../books';
 import { http, INSTAGRAM_PROFILE_URL, swrConfig, URLS } from '../../core';
 import { analyticsEvents, resetRecords, traceNames } from '../../../testing/libraryTestKit';
-import { flatStyle } from '../../../testing/uiTestKit';
+import { drawnBy, flatStyle } from '../../../testing/uiTestKit';
 import { ThemeProvider } from '../../ui';
 import { InstagramBox, InstagramPostsCard } from './InstagramBox';
 
@@ -45,7 +45,7 @@ function renderWithCache(ui: ReactNode) {
   );
 }
 
-const tiles = () => screen.UNSAFE_queryAllByType(ExpoImage);
+const tiles = () => screen.queryAllByLabelText('Instagram-Beitrag').map((host) => drawnBy(host, ExpoImage));
 const tileUris = () => tiles().map((tile) => (tile.props.source as { uri: string }).uri);
 
 beforeEach(() => resetRecords());

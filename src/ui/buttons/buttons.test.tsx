@@ -3,7 +3,7 @@ import { ActivityIndicator as RNActivityIndicator } from 'react-native';
 
 import { Text } from '../primitives/text';
 import { Icon } from '../icons/Icon';
-import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
+import { drawnBy, flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { Button } from './Button';
 import { makeButton } from './makeButton';
 import { SmallButton, MicroButton } from './SmallButton';
@@ -115,7 +115,7 @@ describe('Button', () => {
 
   it('while loading shows only the spinner at label height, takes no presses and reports busy', () => {
     const onPress = jest.fn();
-    const { UNSAFE_getByType } = renderWithTheme(
+    renderWithTheme(
       <Button loading iconStart="plus" onPress={onPress}>
         Speichern
       </Button>,
@@ -125,7 +125,7 @@ describe('Button', () => {
     expect(screen.queryByText('Speichern')).toBeNull();
     expect(flatStyle(screen.getByText('\u200B'))).toMatchObject({ lineHeight: 24 });
     // the colours of the enabled variant stay
-    expect(UNSAFE_getByType(RNActivityIndicator).props.color).toBe('#000000');
+    expect(drawnBy(screen.getByLabelText('Lädt...'), RNActivityIndicator).props.color).toBe('#000000');
     expect(flatStyle(button)).toMatchObject({ backgroundColor: '#05FFC1' });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
@@ -152,12 +152,12 @@ describe('Button', () => {
   });
 
   it('keeps the label centred with the icon at the edge', () => {
-    const { UNSAFE_getByType } = renderWithTheme(
+    renderWithTheme(
       <Button iconStart="google" iconStartPosition="edge" variant="outline" color="white">
         Mit Google anmelden
       </Button>,
     );
-    const iconBox = UNSAFE_getByType(Icon).parent!;
+    const iconBox = screen.getByRole('button', { name: 'Mit Google anmelden' }).findByType(Icon).parent!;
     expect(flatStyle(iconBox as never)).toMatchObject({ position: 'absolute', left: 0, marginLeft: 16 });
     expect(flatStyle(screen.getByText('Mit Google anmelden'))).toMatchObject({ textAlign: 'center', color: '#ffffff' });
   });

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import { Path } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Text } from '../primitives/text';
-import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
+import { drawnBy, flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { Card } from './Card';
 import { Chip, ChipButton } from './Chip';
 import { FloatingActionButton } from './FloatingActionButton';
@@ -17,9 +18,12 @@ function hostParent(node: Node): Node {
   return parent;
 }
 
-function iconPaint() {
-  const path = screen.UNSAFE_getAllByType(Path)[0].props as { fill?: string; stroke?: string };
-  return path.fill && path.fill !== 'none' ? path.fill : path.stroke;
+// the chip's body, which draws the icon beside the label
+const chipBody = () => hostParent(screen.getByText('Fantasy') as unknown as Node) as unknown as ReactTestInstance;
+
+function iconPaint(drawnIn: ReactTestInstance = chipBody()) {
+  const { props } = drawnIn.findAllByType(Path)[0] as { props: { fill?: string; stroke?: string } };
+  return props.fill && props.fill !== 'none' ? props.fill : props.stroke;
 }
 
 describe('Card', () => {
@@ -72,7 +76,7 @@ describe('Chip', () => {
       </Chip>,
     );
     expect(flatStyle(screen.getByText('Fantasy')).color).toBe('#000000');
-    expect(screen.UNSAFE_getByType(ExpoLinearGradient).props).toMatchObject({
+    expect(drawnBy(screen.getByText('Fantasy'), ExpoLinearGradient).props).toMatchObject({
       colors: ['#05FFC1', '#33E6B9'],
       start: { x: 0, y: 0 },
       end: { x: 0, y: 1 },
@@ -144,7 +148,7 @@ describe('FloatingActionButton', () => {
     );
     const button = screen.getByRole('button', { name: 'Thema erstellen' });
     expect(flatStyle(button)).toMatchObject({ position: 'absolute', right: 0, bottom: 30, margin: 16 });
-    expect(iconPaint()).toBe('#000000');
+    expect(iconPaint(button)).toBe('#000000');
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -48,17 +48,21 @@ describe('Radio and useSelect', () => {
   it('draws the checked or blank icon in the colour of its state', () => {
     renderWithTheme(
       <>
-        <Radio selected selectedColor="danger">
+        <Radio testID="on" selected selectedColor="danger">
           An
         </Radio>
-        <Radio color="sublabel">Aus</Radio>
+        <Radio testID="off" color="sublabel">
+          Aus
+        </Radio>
       </>,
     );
-    const paints = screen
-      .UNSAFE_getAllByType(Path)
-      .map((p) => (p.props.fill && p.props.fill !== 'none' ? p.props.fill : p.props.stroke));
-    expect(paints).toContain('#ff0544');
-    expect(paints).toContain('#b4b4b4');
+    const paints = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .findAllByType(Path)
+        .map((p) => (p.props.fill && p.props.fill !== 'none' ? p.props.fill : p.props.stroke));
+    expect(paints('on')).toContain('#ff0544');
+    expect(paints('off')).toContain('#b4b4b4');
     expect(labelColor('An')).toBe('#ff0544');
     expect(flatStyle(screen.getByText('An'))).toMatchObject({ fontFamily: 'Lato-Bold', fontSize: 16 });
   });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../testing/uiTestKit';
+import { givenTestID, renderWithTheme } from '../../../testing/uiTestKit';
 import { InfoBoxBase } from './InfoBoxBase';
 import { BookShareInfoBox, ReviewAppInfoBox } from './InfoBoxes';
 
@@ -183,8 +183,8 @@ describe('an info box with an animation', () => {
     );
     expect(screen.getByTestId('animation-loading')).toHaveStyle({ width: 150, height: 150 });
     await waitFor(() => expect(screen.queryByTestId('animation-loading')).toBeNull());
-    const player = screen.UNSAFE_getByProps({ autoPlay: true });
-    expect(player.props).toMatchObject({ source: animation, loop: true });
+    const [player] = givenTestID('infobox-animation');
+    expect(player.props).toMatchObject({ source: animation, autoPlay: true, loop: true });
     jest.mocked(console.error).mockRestore();
   });
 });

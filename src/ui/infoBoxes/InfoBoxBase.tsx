@@ -74,7 +74,13 @@ export function InfoBoxBase({
       {Component && <Component />}
       {animation !== undefined && (
         <View alignItems="center" justifyContent="center" paddingBottom="s" {...animationStyle}>
-          <LazyLottieView source={animation} autoPlay loop style={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }} />
+          <LazyLottieView
+            testID="infobox-animation"
+            source={animation}
+            autoPlay
+            loop
+            style={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }}
+          />
         </View>
       )}
       {text !== undefined && (

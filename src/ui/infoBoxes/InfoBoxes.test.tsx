@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 
-import { renderWithTheme } from '../../../testing/uiTestKit';
+import { drawnBy, renderWithTheme } from '../../../testing/uiTestKit';
 import {
   BookShareInfoBox,
   FeedbackInfoBox,
@@ -135,11 +135,11 @@ describe.each(BOXES)('%s', (_name, box) => {
   it('draws its texts on its gradient and reports its key and version', async () => {
     const { Box } = box;
     const callback = jest.fn();
-    const { UNSAFE_getByType } = renderWithTheme(<Box callback={callback} />);
+    renderWithTheme(<Box callback={callback} />);
 
     expect(await screen.findByText(box.headline)).toBeTruthy();
     if (box.text !== '') expect(screen.getByText(box.text)).toBeTruthy();
-    expect(UNSAFE_getByType(ExpoLinearGradient).props.colors).toEqual(box.gradient);
+    expect(drawnBy(screen.getByText(box.headline), ExpoLinearGradient).props.colors).toEqual(box.gradient);
     expect(screen.queryByTestId('infobox-close') !== null).toBe(box.closable);
 
     fireEvent.press(screen.getByText(box.button));

@@ -52,8 +52,8 @@ describe('ScreenShell', () => {
 
 describe('SectionDivider', () => {
   it('fades the colour out towards both ends over five even stops', () => {
-    renderWithTheme(<SectionDivider backgroundColor="primary" />);
-    const gradient = screen.UNSAFE_getByType(ExpoLinearGradient);
+    renderWithTheme(<SectionDivider testID="divider" backgroundColor="primary" />);
+    const [gradient] = screen.getByTestId('divider').findAllByType(ExpoLinearGradient);
     expect(gradient.props).toMatchObject({
       colors: ['#05FFC100', '#05FFC150', '#05FFC1', '#05FFC150', '#05FFC100'],
       locations: [0, 0.25, 0.5, 0.75, 1],

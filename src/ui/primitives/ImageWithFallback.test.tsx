@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 
-import { renderWithTheme } from '../../../testing/uiTestKit';
+import { givenTestID, renderWithTheme } from '../../../testing/uiTestKit';
 import { Text } from './text';
 import { View } from './box';
 import { ImageWithFallback } from './ImageWithFallback';
 
 function Placeholder(props: object) {
   return (
-    <View testID="fallback" {...props}>
+    <View {...props} testID="fallback">
       <Text>Kein Bild</Text>
     </View>
   );
@@ -18,6 +18,7 @@ describe('ImageWithFallback', () => {
   const show = (uri: string | undefined, onError?: () => void) => (
     <ImageWithFallback
       accessibilityLabel="Cover"
+      testID="cover"
       source={{ uri }}
       fallback={Placeholder}
       onError={onError}
@@ -28,8 +29,9 @@ describe('ImageWithFallback', () => {
 
   it('shows the fallback after a failure and retries a new or an earlier address', () => {
     const onError = jest.fn();
-    const { rerender, UNSAFE_queryByType } = renderWithTheme(show('https://covers.test/a.jpg', onError));
-    const fail = () => fireEvent(UNSAFE_queryByType(ExpoImage)!, 'error', { error: 'not found' });
+    const { rerender } = renderWithTheme(show('https://covers.test/a.jpg', onError));
+    const image = () => givenTestID('cover').find((node) => node.type === ExpoImage);
+    const fail = () => fireEvent(image()!, 'error', { error: 'not found' });
 
     fail();
     expect(screen.getByText('Kein Bild')).toBeTruthy();
@@ -40,12 +42,12 @@ describe('ImageWithFallback', () => {
     );
 
     rerender(show('https://covers.test/b.jpg', onError));
-    expect(UNSAFE_queryByType(ExpoImage)!.props.source).toEqual({ uri: 'https://covers.test/b.jpg' });
+    expect(image()!.props.source).toEqual({ uri: 'https://covers.test/b.jpg' });
     fail();
     expect(screen.getByText('Kein Bild')).toBeTruthy();
 
     rerender(show('https://covers.test/a.jpg', onError));
-    expect(UNSAFE_queryByType(ExpoImage)).not.toBeNull();
+    expect(image()).toBeDefined();
   });
 
   it('shows the fallback at once for a source without an address', () => {

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator as RNActivityIndicator, StyleSheet as RNStyleSheet } from 'react-native';
 
-import { flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
+import { drawnBy, flatStyle, renderWithTheme } from '../../../testing/uiTestKit';
 import { useLayout } from '../useLayout';
 import { ActivityIndicator } from './ActivityIndicator';
 import { LinearGradient } from './LinearGradient';
@@ -44,17 +44,20 @@ describe('ActivityIndicator', () => {
     [undefined, '#ffffff'],
     ['primary', '#05FFC1'],
   ] as const)('draws with colour %s', (color, expected) => {
-    const { UNSAFE_getByType } = renderWithTheme(<ActivityIndicator color={color} />);
-    expect(UNSAFE_getByType(RNActivityIndicator).props).toMatchObject({ color: expected, size: 'small' });
+    renderWithTheme(<ActivityIndicator color={color} />);
+    expect(drawnBy(screen.getByLabelText('Lädt...'), RNActivityIndicator).props).toMatchObject({
+      color: expected,
+      size: 'small',
+    });
   });
 });
 
 describe('LinearGradient', () => {
   it('prefers the variant over explicit colours and resolves box tokens', () => {
-    const { UNSAFE_getByType } = renderWithTheme(
-      <LinearGradient variant="primary" colors={['#000', '#fff']} borderRadius="m" padding="s" />,
+    renderWithTheme(
+      <LinearGradient testID="gradient" variant="primary" colors={['#000', '#fff']} borderRadius="m" padding="s" />,
     );
-    const gradient = UNSAFE_getByType(ExpoLinearGradient);
+    const gradient = drawnBy(screen.getByTestId('gradient'), ExpoLinearGradient);
     expect(gradient.props.colors).toEqual(['#05FFC1', '#33E6B9']);
     expect(gradient.props.start).toBeUndefined();
     expect(flatStyle(gradient)).toMatchObject({ borderRadius: 8, padding: 12 });

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
-import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { openMenu, renderWithOverlays, settle } from '../../../testing/overlayTestKit';
-import { flatStyle } from '../../../testing/uiTestKit';
+import { flatStyle, pickDate } from '../../../testing/uiTestKit';
 import { ButtonRow } from './ButtonRow';
 import { DatePickerRow } from './DatePickerRow';
 import { InputRow } from './InputRow';
@@ -254,20 +253,15 @@ describe('DatePickerRow', () => {
     );
   }
 
-  // The platform picker's confirm with the day the user picked.
-  function pick(date: Date) {
-    act(() => screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(date));
-  }
-
-  it('stores another day at noon and keeps the time on the day it shows', () => {
+  it('stores another day at noon and keeps the time on the day it shows', async () => {
     const onSet = jest.fn();
     renderWithOverlays(<SpendingDate onSet={onSet} />);
     fireEvent.press(screen.getByText('auf den 10. März 20:15'));
 
-    pick(new Date(2024, 2, 10, 8, 0));
+    await pickDate('10.03.2024', new Date(2024, 2, 10, 8, 0));
     expect(onSet.mock.lastCall[0].toDate()).toEqual(new Date(2024, 2, 10, 8, 0));
 
-    pick(new Date(2024, 2, 3, 8, 0));
+    await pickDate('10.03.2024', new Date(2024, 2, 3, 8, 0));
     expect(onSet.mock.lastCall[0].toDate()).toEqual(new Date(2024, 2, 3, 12, 0));
   });
 });
