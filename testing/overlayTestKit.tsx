@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Text } from '../src/ui/primitives/text';
 import { renderWithProviders } from './renderWithProviders';
@@ -68,7 +69,12 @@ type Measurable = { measure?: { mock?: { calls: [MeasureCallback][] }; mockClear
 
 /** Jest's native views never answer `measure`; answer every pending call with a place in the window. */
 export function answerMeasurements() {
-  const nodes = screen.root.findAll((node) => !!(node.instance as Measurable | null)?.measure?.mock);
+  // Jest's stand-in views take `measure` on their own element, the views around the first host's too
+  const around: ReactTestInstance[] = [];
+  for (let node = screen.root.parent; node; node = node.parent) around.push(node);
+  const nodes = [...around, ...screen.root.findAll(() => true)].filter(
+    (node) => !!(node.instance as Measurable | null)?.measure?.mock,
+  );
   for (const node of nodes) {
     const measure = (node.instance as Measurable).measure;
     for (const [callback] of measure?.mock?.calls ?? []) callback(0, 0, 120, 42, 16, 100);

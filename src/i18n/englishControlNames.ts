@@ -43,5 +43,6 @@ export const ENGLISH_CONTROL_NAMES: Readonly<Record<string, string>> = {
   'Vorschaubild des Videos': 'Preview of the video',
   Auswahl: 'Choice',
   'Datum auswählen': 'Choose a date',
+  Datum: 'Date',
   Anzeige: 'Advertisement',
 };

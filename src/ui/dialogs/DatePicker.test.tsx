@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { getLocale } from '../../i18n';
@@ -88,8 +89,12 @@ describe('DatePicker', () => {
     ['fr', 'en'],
   ])('in app language %s runs the picker in locale %s, in the dark variant', (language, locale) => {
     jest.mocked(getLocale).mockReturnValue(language);
-    renderWithTheme(<DatePicker date={PRESELECTED} />);
-    expect(screen.UNSAFE_getByType(DateTimePickerModal).props).toMatchObject({
+    renderWithTheme(
+      <View testID="picker">
+        <DatePicker date={PRESELECTED} />
+      </View>,
+    );
+    expect(screen.getByTestId('picker').findByType(DateTimePickerModal).props).toMatchObject({
       locale,
       themeVariant: 'dark',
       mode: 'date',

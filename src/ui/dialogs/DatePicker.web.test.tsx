@@ -4,7 +4,7 @@ import { renderWithTheme } from '../../../testing/uiTestKit';
 import { DatePicker } from './DatePicker.web';
 
 const PRESELECTED = new Date(2024, 9, 26, 23, 30);
-const dateInput = () => screen.UNSAFE_getByType('input' as never);
+const dateInput = () => screen.getByLabelText('Datum');
 
 function renderPicker(props: Partial<Parameters<typeof DatePicker>[0]> = {}) {
   const setDate = jest.fn();

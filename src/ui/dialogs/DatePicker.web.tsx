@@ -45,6 +45,7 @@ export function DatePicker({ date, setDate, minDate, maxDate, disabled = false }
           <View backgroundColor="backgroundModal" borderRadius="m" padding="l" gap="l">
             <input
               type="date"
+              aria-label={translate('Datum')}
               lang={pickerLocale(getLocale())}
               value={day}
               min={min}

@@ -31,15 +31,15 @@ const sheetRef = createRef<PlatformBottomSheetModal<number>>();
 
 function Screen() {
   return (
-    <>
+    <View testID="screen">
       <Text onPress={() => sheetRef.current?.present(3)}>Fortschritt</Text>
       <ProgressSheet ref={sheetRef} label="Ereignis" />
-    </>
+    </View>
   );
 }
 
 function platformSnapPoints() {
-  return screen.UNSAFE_getByType(PlatformBottomSheetModal).props.snapPoints;
+  return screen.getByTestId('screen').findByType(PlatformBottomSheetModal).props.snapPoints;
 }
 
 beforeEach(() => jest.useFakeTimers());
