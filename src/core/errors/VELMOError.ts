@@ -25,7 +25,8 @@ function messageOf(value: unknown): string | undefined {
 
 /**
  * The app's own failure. It keeps the generic name "Error", which crash reports and traces rely on.
- * Its code is one of `ErrorCodes`; another service's code (a database's) has to be named as a type.
+ * Its code types it: one of `ErrorCodes` by default, so a code from elsewhere (the database's) shows
+ * in its type, as in `VELMOError<'permission-denied'>`.
  */
 export class VELMOError<Code extends string = ErrorCode> extends Error {
   readonly code: Code;

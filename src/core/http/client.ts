@@ -76,9 +76,9 @@ export class HttpError extends Error {
 
 /**
  * The app's code of a failed request: one of the `ErrorCodes` of failed requests, or the code that
- * the backend's error body names (not always one of ours).
+ * the backend's error body names (not always one of ours, hence `string & {}`, which still lets the
+ * known codes show).
  */
-// `string & {}` keeps the known codes apparent to the editor while admitting the backend's
 export type HttpFailureCode = ErrorCode | (string & {});
 
 // The fields the sorting reads; an error that crossed a module copy is read the same way.
