@@ -1,5 +1,5 @@
 // Buddy reads.
-export { BUDDY_READ_JOIN_FAILED, buddyReadTopic, joinBuddyRead } from './join';
+export { buddyReadTopic, joinBuddyRead } from './join';
 export type { BuddyRead, BuddyReadComment, BuddyReadSection, BuddyReadTimeline } from './types';
 export { DEFAULT_SECTION_ID, discoveryWindow } from './records';
 export {
@@ -15,9 +15,6 @@ export {
 export {
   addBuddyReadComment,
   addBuddyReadSection,
-  BUDDY_READ_DELETE_FAILED,
-  BUDDY_READ_LEAVE_FAILED,
-  BUDDY_READ_SECTION_MISSING,
   createBuddyRead,
   deleteBuddyRead,
   deleteBuddyReadComment,

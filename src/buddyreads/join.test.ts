@@ -2,10 +2,10 @@ import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { doc, getDoc } from 'firebase/firestore';
 
 import { seedDocument } from '../../testing/linksTestKit';
-import { auth, firestore, getUser } from '../core';
+import { auth, ErrorCodes, firestore, getUser } from '../core';
 import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { platformRecorder, resetPlatformRecords } from '../platform';
-import { BUDDY_READ_JOIN_FAILED, joinBuddyRead } from './join';
+import { joinBuddyRead } from './join';
 
 let id: string;
 beforeEach(async () => {
@@ -38,14 +38,14 @@ describe('joinBuddyRead', () => {
 
   it('fails for an anonymous user, whom it signs in when needed, and leaves the record as it was', async () => {
     await seedDocument(`buddyReads/${id}`, { members: ['owner'], membersCount: 1 });
-    await expect(joinBuddyRead(id)).rejects.toMatchObject({ code: BUDDY_READ_JOIN_FAILED });
+    await expect(joinBuddyRead(id)).rejects.toMatchObject({ code: ErrorCodes.BUDDYREAD_JOIN_FAILED });
     expect(getUser()?.isAnonymous).toBe(true);
     expect(await record()).toMatchObject({ members: ['owner'], membersCount: 1 });
   });
 
   it('fails for a buddy read that does not exist, after trying the topic', async () => {
     await signInWithGoogle();
-    await expect(joinBuddyRead(id)).rejects.toMatchObject({ code: BUDDY_READ_JOIN_FAILED });
+    await expect(joinBuddyRead(id)).rejects.toMatchObject({ code: ErrorCodes.BUDDYREAD_JOIN_FAILED });
     expect(platformRecorder.topics.has(`buddy_read_${id}`)).toBe(true);
   });
 });

@@ -1,9 +1,6 @@
 import { arrayUnion, doc, increment, runTransaction, serverTimestamp } from 'firebase/firestore';
 
-import { firestore, getUserOrLogin, subscribe, VELMOError } from '../core';
-
-/** The code of a join that did not reach the buddy read's record. */
-export const BUDDY_READ_JOIN_FAILED = 'buddyread/join-failed';
+import { ErrorCodes, firestore, getUserOrLogin, subscribe, VELMOError } from '../core';
 
 /** Push topic of one buddy read. */
 export function buddyReadTopic(buddyReadId: string): string {
@@ -22,7 +19,7 @@ export async function joinBuddyRead(buddyReadId: string): Promise<void> {
   const [record] = await Promise.allSettled([
     runTransaction(firestore, async (transaction) => {
       const snapshot = await transaction.get(ref);
-      if (!snapshot.exists()) throw new VELMOError(BUDDY_READ_JOIN_FAILED, { message: 'no such buddy read' });
+      if (!snapshot.exists()) throw new VELMOError(ErrorCodes.BUDDYREAD_JOIN_FAILED, { message: 'no such buddy read' });
       const members: unknown = snapshot.data().members;
       if (Array.isArray(members) && members.includes(uid)) return;
       transaction.update(ref, { members: arrayUnion(uid), membersCount: increment(1), updatedAt: serverTimestamp() });
@@ -31,6 +28,8 @@ export async function joinBuddyRead(buddyReadId: string): Promise<void> {
   ]);
   if (record.status === 'rejected') {
     const failure: unknown = record.reason;
-    throw failure instanceof VELMOError ? failure : new VELMOError(BUDDY_READ_JOIN_FAILED, { innerError: failure });
+    throw failure instanceof VELMOError
+      ? failure
+      : new VELMOError(ErrorCodes.BUDDYREAD_JOIN_FAILED, { innerError: failure });
   }
 }

@@ -3,16 +3,13 @@ import { collection, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/fi
 
 import { asAdmin } from '../../testing/admin';
 import { freshUserPerTest } from '../../testing/libraryTestKit';
-import { auth, Book, RANDOM_TEXT_ALPHABET } from '../core';
+import { auth, Book, ErrorCodes, RANDOM_TEXT_ALPHABET } from '../core';
 import { i18n, language } from '../i18n';
 import { platformRecorder } from '../platform';
 import { joinBuddyRead } from './join';
 import {
   addBuddyReadComment,
   addBuddyReadSection,
-  BUDDY_READ_DELETE_FAILED,
-  BUDDY_READ_LEAVE_FAILED,
-  BUDDY_READ_SECTION_MISSING,
   createBuddyRead,
   deleteBuddyRead,
   deleteBuddyReadComment,
@@ -149,7 +146,7 @@ describe('joining and leaving', () => {
   it('fails a leave whose record write is refused, so no screen goes on as if it had worked', async () => {
     const uid = await signInWithGoogle();
     const id = await seedBuddyRead({ members: ['owner', uid], membersCount: 'two' });
-    await expect(leaveBuddyRead(id)).rejects.toMatchObject({ code: BUDDY_READ_LEAVE_FAILED });
+    await expect(leaveBuddyRead(id)).rejects.toMatchObject({ code: ErrorCodes.BUDDYREAD_LEAVE_FAILED });
     expect((await stored(id))?.members).toEqual(['owner', uid]);
   });
 });
@@ -167,7 +164,7 @@ describe('deleteBuddyRead', () => {
   it('fails while others are members and leaves the record', async () => {
     const uid = await signInWithGoogle();
     const id = await seedBuddyRead({ members: [uid, 'other'], membersCount: 2 });
-    await expect(deleteBuddyRead(id)).rejects.toMatchObject({ code: BUDDY_READ_DELETE_FAILED });
+    await expect(deleteBuddyRead(id)).rejects.toMatchObject({ code: ErrorCodes.BUDDYREAD_DELETE_FAILED });
     expect((await stored(id))?.members).toEqual([uid, 'other']);
   });
 });
@@ -213,7 +210,7 @@ describe('comments', () => {
     const uid = await signInWithGoogle();
     const id = await seedBuddyRead({ members: [uid], membersCount: 1 });
     await expect(addBuddyReadComment(id, 'GONESECTION12345', 1, 100, 'Hallo')).rejects.toMatchObject({
-      code: BUDDY_READ_SECTION_MISSING,
+      code: ErrorCodes.BUDDYREAD_SECTION_MISSING,
     });
     expect(await storedComments(id)).toEqual([]);
     expect(await stored(id)).toMatchObject({ commentCount: 0, sections: { default: section(0) } });

@@ -10,17 +10,20 @@ import {
   serverTimestamp,
 } from 'firebase/firestore';
 
-import { firestore, getUserOrLogin, safeMerge, unsubscribe, VELMOError, type Book } from '../core';
+import {
+  ErrorCodes,
+  firestore,
+  getUserOrLogin,
+  safeMerge,
+  unsubscribe,
+  VELMOError,
+  type Book,
+  type ErrorCode,
+} from '../core';
 import { translate } from '../i18n';
 import { buddyReadTopic } from './join';
 import { BUDDY_READ_COMMENTS, BUDDY_READS, newBuddyReadRecord, newSectionId } from './records';
 import type { BuddyReadTimeline } from './types';
-
-/** A leave or delete that did not reach the buddy read's record. */
-export const BUDDY_READ_LEAVE_FAILED = 'buddyread/leave-failed';
-export const BUDDY_READ_DELETE_FAILED = 'buddyread/delete-failed';
-/** A comment for a section (or buddy read) that no longer exists: nothing was written. */
-export const BUDDY_READ_SECTION_MISSING = 'buddyread/section-missing';
 
 const buddyReadRef = (buddyReadId: string) => doc(firestore, BUDDY_READS, buddyReadId);
 const commentsRef = (buddyReadId: string) => collection(firestore, BUDDY_READS, buddyReadId, BUDDY_READ_COMMENTS);
@@ -35,7 +38,7 @@ function sectionsOf(data: Record<string, unknown> | undefined): Record<string, u
 }
 
 // The record step decides whether the operation worked; the topic's outcome is ignored.
-async function withTopicChange(code: string, recordStep: Promise<unknown>, topicStep: Promise<unknown>) {
+async function withTopicChange(code: ErrorCode, recordStep: Promise<unknown>, topicStep: Promise<unknown>) {
   const [record] = await Promise.allSettled([recordStep, topicStep]);
   if (record.status === 'rejected') {
     const failure: unknown = record.reason;
@@ -80,13 +83,13 @@ export async function leaveBuddyRead(buddyReadId: string): Promise<void> {
     if (!snapshot.exists() || !membersOf(snapshot.data()).includes(uid)) return;
     transaction.update(ref, { members: arrayRemove(uid), membersCount: increment(-1), updatedAt: serverTimestamp() });
   });
-  await withTopicChange(BUDDY_READ_LEAVE_FAILED, recordStep, unsubscribe(buddyReadTopic(buddyReadId)));
+  await withTopicChange(ErrorCodes.BUDDYREAD_LEAVE_FAILED, recordStep, unsubscribe(buddyReadTopic(buddyReadId)));
 }
 
 /** Deletes the buddy read (its comments and the members' unseen counts stay) and unsubscribes the topic. */
 export async function deleteBuddyRead(buddyReadId: string): Promise<void> {
   await withTopicChange(
-    BUDDY_READ_DELETE_FAILED,
+    ErrorCodes.BUDDYREAD_DELETE_FAILED,
     deleteDoc(buddyReadRef(buddyReadId)),
     unsubscribe(buddyReadTopic(buddyReadId)),
   );
@@ -109,7 +112,7 @@ export async function addBuddyReadComment(
   await runTransaction(firestore, async (transaction) => {
     const snapshot = await transaction.get(ref);
     if (!snapshot.exists() || !Object.hasOwn(sectionsOf(snapshot.data()), sectionId)) {
-      throw new VELMOError(BUDDY_READ_SECTION_MISSING, { message: 'the section no longer exists' });
+      throw new VELMOError(ErrorCodes.BUDDYREAD_SECTION_MISSING, { message: 'the section no longer exists' });
     }
     const now = serverTimestamp();
     transaction.set(comment, { page, pageCount, message, userId: uid, createdAt: now, section: sectionId });
@@ -142,7 +145,7 @@ export async function deleteBuddyReadComment(buddyReadId: string, sectionId: str
     const record = await transaction.get(ref);
     // counters of a section that is gone would come back as an entry without a title
     if (!record.exists() || !Object.hasOwn(sectionsOf(record.data()), section)) {
-      throw new VELMOError(BUDDY_READ_SECTION_MISSING, { message: 'the section no longer exists' });
+      throw new VELMOError(ErrorCodes.BUDDYREAD_SECTION_MISSING, { message: 'the section no longer exists' });
     }
     const now = serverTimestamp();
     transaction.delete(comment);

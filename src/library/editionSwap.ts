@@ -1,5 +1,6 @@
 import { isBookId } from '../books';
 import {
+  ErrorCodes,
   handleAppError,
   showAlert,
   VELMOError,
@@ -12,11 +13,6 @@ import { getPageCount, moveJournalEntry, type ReadingJournal } from '../journal'
 import { transformOldToNew } from './bookEntries';
 import { listsForEditionSwap } from './listEntries';
 import { changeOwnLists } from './listWrites';
-
-/** The code of a swap to a record whose ISBN names no book; it has no alert of its own. */
-export const INVALID_EDITION_CODE = 'edition-swap/invalid-book-id';
-/** The code of a swap whose journal entry could not be written; nothing else has moved. */
-export const JOURNAL_NOT_MOVED_CODE = 'edition-swap/journal-not-moved';
 
 /**
  * The page count the moved journal entry keeps: the old edition's own count (the reader's correction,
@@ -60,7 +56,9 @@ async function runEditionSwap(
     // the journal has told the reader why it stays
     if (journal === 'overlap') return false;
     if (journal === 'failed') {
-      throw new VELMOError(JOURNAL_NOT_MOVED_CODE, { metadata: { oldIsbn: oldBook.isbn, newIsbn: newBook.isbn } });
+      throw new VELMOError(ErrorCodes.EDITION_SWAP_JOURNAL_NOT_MOVED, {
+        metadata: { oldIsbn: oldBook.isbn, newIsbn: newBook.isbn },
+      });
     }
     if (userObject) await moveListEntries(oldBook.isbn, newBook.isbn);
     await transformOldToNew(oldBook.isbn, newBook.isbn);
@@ -82,7 +80,9 @@ export function swapEditions(
   onDone?: (book: Book) => void,
 ): Promise<void> {
   if (!isBookId(newBook.isbn)) {
-    void handleAppError(new VELMOError(INVALID_EDITION_CODE, { metadata: { isbn: String(newBook.isbn) } }));
+    void handleAppError(
+      new VELMOError(ErrorCodes.EDITION_SWAP_INVALID_BOOK_ID, { metadata: { isbn: String(newBook.isbn) } }),
+    );
     return Promise.resolve();
   }
   return new Promise<void>((resolve) => {

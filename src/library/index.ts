@@ -36,7 +36,7 @@ export {
   type ReceiveType,
 } from './bookEntries';
 export { handleListAddAnalytics, STORE_REVIEW_COUNTER_KEY } from './storeReview';
-export { INVALID_EDITION_CODE, swapEditions } from './editionSwap';
+export { swapEditions } from './editionSwap';
 export { currentBookAtom, useTakeCurrentBook } from './currentBook';
 export { useCustomBook, useMyBooks, type MyBooks } from './bookEntryHooks';
 export { getReceiveTypeText, RECEIVE_TYPES, type ReceiveTypeText } from './receiveTypes';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { terminate, Timestamp } from 'firebase/firestore';
 import * as safeMergeModule from '../core/safeMerge';
 import * as journalOperations from '../journal/operations';
-import { firestore } from '../core';
+import { ErrorCodes, firestore } from '../core';
 import {
   entryOf,
   ISBN_A,
@@ -23,15 +23,7 @@ import {
   storedUserObject,
   traceNames,
 } from '../../testing/libraryTestKit';
-import {
-  listCreate,
-  listDelete,
-  listEmpty,
-  listRename,
-  listVisible,
-  SESSIONS_LEFT_OPEN_CODE,
-  setListSort,
-} from './listMaintenance';
+import { listCreate, listDelete, listEmpty, listRename, listVisible, setListSort } from './listMaintenance';
 
 /** A valid ISBN-13 under the prefix 978000000 for the number `n`. */
 function isbnOf(n: number): string {
@@ -179,7 +171,7 @@ describe('listEmpty', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       await expect(listEmpty(own.result.current.userObject, journalOf(own), '_reading')).rejects.toMatchObject({
-        code: SESSIONS_LEFT_OPEN_CODE,
+        code: ErrorCodes.LIST_EMPTY_SESSIONS_LEFT_OPEN,
       });
 
       const keptIsbns = kept.map((index) => isbns[index]);

@@ -1,5 +1,5 @@
 import { deleteField, serverTimestamp } from 'firebase/firestore';
-import { VELMOError, withTrace, type UserObject } from '../core';
+import { ErrorCodes, VELMOError, withTrace, type UserObject } from '../core';
 import { journalAbort, type ReadingJournal } from '../journal';
 import { changeOwnLists, queueListWrite } from './listWrites';
 
@@ -8,9 +8,6 @@ import { changeOwnLists, queueListWrite } from './listWrites';
 
 // The security rules check each changed journal entry of a write, and can check 4.
 const JOURNAL_ENTRIES_PER_WRITE = 4;
-
-/** The code of an emptied "_reading" that kept the books whose sessions could not be put away. */
-export const SESSIONS_LEFT_OPEN_CODE = 'list-empty/sessions-left-open';
 
 /** Puts the books' open sessions away, a write per group; the ISBNs of the groups that failed. */
 async function abortAll(journal: ReadingJournal, isbns: readonly string[]): Promise<Set<string>> {
@@ -94,7 +91,7 @@ export async function listEmpty(
       result: undefined,
     }));
     if (leftOpen.size > 0) {
-      throw new VELMOError(SESSIONS_LEFT_OPEN_CODE, { metadata: { books: leftOpen.size } });
+      throw new VELMOError(ErrorCodes.LIST_EMPTY_SESSIONS_LEFT_OPEN, { metadata: { books: leftOpen.size } });
     }
   });
 }

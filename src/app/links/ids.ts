@@ -1,11 +1,8 @@
 import { isbn } from '../../books';
-import { isDocumentId, VELMOError } from '../../core';
+import { ErrorCodes, isDocumentId, VELMOError } from '../../core';
 
 // Ids that arrive in links come from outside: they are checked before they name a document or
 // travel as route parameters.
-
-/** The code of a link whose id or parameter is malformed; it has no alert of its own. */
-export const INVALID_LINK_CODE = 'deeplink/invalid-parameter';
 
 /** Longest id a link may carry; generated ids and usernames stay far below. */
 export const LINK_ID_MAX_LENGTH = 128;
@@ -21,7 +18,7 @@ export function isPlainId(text: string): boolean {
 }
 
 function invalid(what: string): VELMOError {
-  return new VELMOError(INVALID_LINK_CODE, { message: `invalid ${what} in link` });
+  return new VELMOError(ErrorCodes.DEEPLINK_INVALID_PARAMETER, { message: `invalid ${what} in link` });
 }
 
 /** The id when it passes `check`; otherwise the link fails with the general alert. */

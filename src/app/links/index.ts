@@ -3,7 +3,7 @@ export { activeRouteName, type RouteTree } from './activeRouteName';
 export { DEEPLINK_ROWS, recapDate, type DeeplinkRow } from './deeplinkTable';
 export { followDeeplink, isNavigationLink } from './followDeeplink';
 export { messageLink, showForegroundMessage, type PushMessage } from './foregroundMessage';
-export { INVALID_LINK_CODE, isBookId, isPlainId, LINK_CAMPAIGN_MAX_LENGTH, LINK_ID_MAX_LENGTH } from './ids';
+export { isBookId, isPlainId, LINK_CAMPAIGN_MAX_LENGTH, LINK_ID_MAX_LENGTH } from './ids';
 export { LinkingHandler } from './LinkingHandler';
 export { NavContainer } from './NavContainer';
 export { PendingLinkQueue } from './pendingLinks';

@@ -4,6 +4,7 @@ import { joinBuddyRead } from '../../buddyreads';
 import {
   auth,
   DEFAULT_LISTS,
+  ErrorCodes,
   getMyUserObject,
   logAnalyticsEvent,
   openExternalURL,
@@ -11,7 +12,6 @@ import {
   VELMOError,
 } from '../../core';
 import { translate } from '../../i18n';
-import { INVALID_LINK_CODE } from './ids';
 import { isProductHost, isWebLinkDomainURL, plainWebHost } from './parseURL';
 import type { DeeplinkContext, LinkTarget } from './types';
 
@@ -35,7 +35,8 @@ export function ask({ title, message, cancel, confirm }: Question): Promise<bool
 /** Opens a web address outside the app; other hosts than the product's own only after asking. */
 export async function openRedirect(to: string): Promise<void> {
   const host = plainWebHost(to);
-  if (!host) throw new VELMOError(INVALID_LINK_CODE, { message: 'redirect to a malformed address' });
+  if (!host)
+    throw new VELMOError(ErrorCodes.DEEPLINK_INVALID_PARAMETER, { message: 'redirect to a malformed address' });
   if (!isProductHost(host)) {
     const open = await ask({
       title: translate('Externe Seite öffnen?'),

@@ -1,3 +1,5 @@
+import type { ErrorCode } from './ErrorCodes';
+
 export type VELMOErrorMetadata = {
   /** Display name of the sign-in method an e-mail address is already registered with. */
   existingProvider?: string;
@@ -21,13 +23,17 @@ function messageOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The app's own failure. It keeps the generic name "Error", which crash reports and traces rely on. */
-export class VELMOError extends Error {
-  readonly code: string;
+/**
+ * The app's own failure. It keeps the generic name "Error", which crash reports and traces rely on.
+ * Its code types it: one of `ErrorCodes` by default, so a code from elsewhere (the database's) shows
+ * in its type, as in `VELMOError<'permission-denied'>`.
+ */
+export class VELMOError<Code extends string = ErrorCode> extends Error {
+  readonly code: Code;
   readonly innerError?: unknown;
   readonly metadata?: VELMOErrorMetadata;
 
-  constructor(code: string, options: VELMOErrorOptions = {}) {
+  constructor(code: Code, options: VELMOErrorOptions = {}) {
     super(`[${code}]: ${options.message || messageOf(options.innerError) || code}`);
     this.code = code;
     if (options.innerError !== undefined) this.innerError = options.innerError;

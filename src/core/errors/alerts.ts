@@ -13,7 +13,7 @@ import {
   UPLOAD_MAX_SUMMARY_LENGTH,
   UPLOAD_MAX_VIDEO_DURATION,
 } from '../limits';
-import { ErrorCodes } from './ErrorCodes';
+import { ErrorCodes, type ErrorCode } from './ErrorCodes';
 import type { VELMOErrorLike } from './VELMOError';
 
 export type AlertText = { title: string; message: string };
@@ -39,7 +39,7 @@ const offline: AlertEntry = () => ({
 });
 
 /** The alert shown for each code that has one. */
-export const ALERTS: Readonly<Record<string, AlertEntry>> = {
+export const ALERTS: Readonly<Partial<Record<ErrorCode, AlertEntry>>> = {
   [ErrorCodes.AUTH_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL]: (failure) => ({
     title: translate('Diese E-Mail-Adresse ist schon bei uns registriert.'),
     message: translate('Bitte melde dich mit {{provider}} an.', { provider: existingProvider(failure) }),
@@ -142,3 +142,9 @@ export const ALERTS: Readonly<Record<string, AlertEntry>> = {
     message: translate('Falls du die ISBN nicht kennst, lasse das Feld leer.'),
   }),
 };
+
+/** The alert of a code; none for a code without one, the codes of other services included. */
+export function alertOf(code: string): AlertEntry | undefined {
+  // own keys only: a code such as "constructor" must not find the prototype's members
+  return Object.prototype.hasOwnProperty.call(ALERTS, code) ? ALERTS[code as ErrorCode] : undefined;
+}

@@ -1,6 +1,6 @@
 import { translate } from '../../i18n';
-import { HttpError, isHttpError } from '../http/client';
-import { ALERTS } from './alerts';
+import { httpFailureCode, isEmptyBody, isHttpError, type HttpError } from '../http/client';
+import { alertOf } from './alerts';
 import { AsyncAlert } from './AsyncAlert';
 import { recordError } from './crashlytics';
 import { logFailure } from './debugLog';
@@ -8,21 +8,6 @@ import { ErrorCodes } from './ErrorCodes';
 import { isVELMOErrorLike, VELMOError, type VELMOErrorLike } from './VELMOError';
 
 const done = (): Promise<void> => Promise.resolve();
-
-function isTimeout(error: HttpError): boolean {
-  return error.response?.status === 408 || error.code === HttpError.TIMEOUT;
-}
-
-function isEmptyBody(body: unknown): boolean {
-  if (body === undefined || body === null || body === '') return true;
-  if (Array.isArray(body)) return body.length === 0;
-  return typeof body === 'object' && Object.keys(body).length === 0;
-}
-
-// The request reached nobody (a cancelled request is no network failure).
-function reachedNobody(error: HttpError): boolean {
-  return !error.response && error.code === HttpError.NETWORK;
-}
 
 function asError(value: unknown, code: string): Error {
   if (value instanceof Error) return value;
@@ -32,8 +17,7 @@ function asError(value: unknown, code: string): Error {
 
 function routeCode(failure: VELMOErrorLike): Promise<void> {
   const code = String(failure.code);
-  // own keys only: a code such as "constructor" must not find the prototype's members
-  const alert = Object.prototype.hasOwnProperty.call(ALERTS, code) ? ALERTS[code] : undefined;
+  const alert = alertOf(code);
   if (alert) {
     const { title, message } = alert(failure);
     return AsyncAlert(title, message);
@@ -50,21 +34,40 @@ function routeCode(failure: VELMOErrorLike): Promise<void> {
  * code asks for it, or records the failure and throws it at once.
  */
 export function handleErrorOrThrow(failure: unknown): Promise<void> {
-  if (isHttpError(failure)) {
-    if (isTimeout(failure)) return routeCode(new VELMOError(ErrorCodes.HTTP_TIMEOUT_ERROR, { innerError: failure }));
-    const body: unknown = failure.response?.data;
-    if (failure.response && !isEmptyBody(body)) return handleErrorOrThrow(body);
-    if (reachedNobody(failure)) {
-      return routeCode(new VELMOError(ErrorCodes.HTTP_NETWORK_ERROR, { innerError: failure }));
-    }
-    recordError(failure, 'HttpError');
-    throw failure;
-  }
+  if (isHttpError(failure)) return routeRequestFailure(failure);
   if (!isVELMOErrorLike(failure)) {
     if (failure instanceof Error) recordError(failure);
     throw failure;
   }
   return routeCode(failure);
+}
+
+// The client has sorted the failure; only a code with an alert is answered here.
+function routeRequestFailure(failure: HttpError): Promise<void> {
+  const code = httpFailureCode(failure);
+  switch (code) {
+    case ErrorCodes.HTTP_TIMEOUT_ERROR:
+    case ErrorCodes.HTTP_NETWORK_ERROR:
+      return routeCode(new VELMOError(code, { innerError: failure }));
+    case undefined:
+    case ErrorCodes.HTTP_NOT_FOUND:
+    case ErrorCodes.HTTP_BAD_DATA:
+      return passOn(failure);
+    default: {
+      // the backend's error body, routed whole: its metadata fills the alert
+      const body: unknown = failure.response?.data;
+      return isVELMOErrorLike(body) ? routeCode(body) : passOn(failure);
+    }
+  }
+}
+
+// Without an alert a failed request goes on as it came: the body of an answer that brought one, for
+// its caller to read, else the error itself, which the crash reports keep.
+function passOn(failure: HttpError): never {
+  const body: unknown = failure.response?.data;
+  if (!isEmptyBody(body)) throw body;
+  recordError(failure, 'HttpError');
+  throw failure;
 }
 
 // The entry points answer every failure with an alert and never fail themselves, not even when

@@ -1,7 +1,9 @@
 import nodeHttp from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpClient, HttpError, isHttpError } from './client';
+import { answerWith } from '../../../testing/httpTestKit';
+import { ErrorCodes } from '../errors/ErrorCodes';
+import { HttpClient, HttpError, httpFailureCode, isHttpError } from './client';
 import { withQuery } from './query';
 
 type Seen = { method?: string; url?: string; headers: nodeHttp.IncomingHttpHeaders; body: string };
@@ -145,6 +147,65 @@ describe('the HTTP client: failures', () => {
     const running = client.get(`${origin}/hang`, { signal: during.signal, timeout: 5_000 });
     setTimeout(() => during.abort(), 50);
     await expect(running).rejects.toMatchObject({ code: HttpError.CANCELED });
+  });
+});
+
+describe('the HTTP client: failures sorted for the app', () => {
+  const { HTTP_TIMEOUT_ERROR, HTTP_NETWORK_ERROR, HTTP_NOT_FOUND, HTTP_BAD_DATA } = ErrorCodes;
+
+  async function failureOf(request: Promise<unknown>): Promise<HttpError> {
+    const failure: unknown = await request.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    if (!isHttpError(failure)) throw new Error(`the request did not fail as a request: ${String(failure)}`);
+    return failure;
+  }
+
+  it.each<[string, string | undefined, number, unknown]>([
+    ['408, whatever its body says', HTTP_TIMEOUT_ERROR, 408, { code: 'book/not-found' }],
+    ['404 without a body', HTTP_NOT_FOUND, 404, ''],
+    ['404 with a record of no code', HTTP_NOT_FOUND, 404, { error: 'not-found', message: 'No sample for this id' }],
+    ['404 with a text', HTTP_NOT_FOUND, 404, 'Not Found.'],
+    ['404 with the backend’s code', ErrorCodes.BOOK_NOT_FOUND, 404, { code: 'book/not-found' }],
+    ['500 with the backend’s code', ErrorCodes.USERNAME_TAKEN, 500, { code: 'username/taken', message: 'taken' }],
+    ['403 with another service’s code', 'permission-denied', 403, { code: 'permission-denied' }],
+    ['400 with a code that is no text', '7', 400, { code: 7 }],
+    ['500 with a text', HTTP_BAD_DATA, 500, 'Internal Server Error'],
+    ['502 with a proxy’s page', HTTP_BAD_DATA, 502, '<html><body>Bad Gateway</body></html>'],
+    ['422 with a record of no code', HTTP_BAD_DATA, 422, { error: 'invalid' }],
+    ['400 with a list', HTTP_BAD_DATA, 400, [{ code: 'book/not-found' }]],
+    ['500 without a body', undefined, 500, ''],
+    ['503 with an empty record', undefined, 503, {}],
+    ['500 with an empty list', undefined, 500, []],
+    ['500 with null', undefined, 500, null],
+  ])('an answer %s has the code %p', async (_, code, status, data) => {
+    const failure = await failureOf(client.get(`${origin}/a`, { adapter: answerWith(status, data) }));
+    expect(httpFailureCode(failure)).toBe(code);
+    expect(failure.appCode).toBe(code);
+  });
+
+  it('the real answer of an error status carries the backend’s code', async () => {
+    const failure = await failureOf(client.get(`${origin}/status/404`));
+    expect(failure.appCode).toBe(ErrorCodes.BOOK_NOT_FOUND);
+  });
+
+  it.each<[string, string | undefined, () => Promise<unknown>]>([
+    ['a time-out', HTTP_TIMEOUT_ERROR, () => client.get(`${origin}/hang`, { timeout: 100 })],
+    ['an unreachable host', HTTP_NETWORK_ERROR, () => client.get('http://127.0.0.1:9/')],
+    [
+      'a request cancelled by its signal',
+      undefined,
+      () => {
+        const cancelled = new AbortController();
+        cancelled.abort();
+        return client.get(`${origin}/a`, { signal: cancelled.signal });
+      },
+    ],
+  ])('%s without an answer has the code %p', async (_, code, request) => {
+    const failure = await failureOf(request());
+    expect(failure.response).toBeUndefined();
+    expect(failure.appCode).toBe(code);
   });
 });
 

@@ -1,5 +1,6 @@
 // The app's HTTP client over the platform's fetch: JSON in and out, query values, time-outs,
 // interceptors and one error type that tells time-outs, unreachable hosts and error statuses apart.
+import { ErrorCodes, type ErrorCode } from '../errors/ErrorCodes';
 import { HttpHeaders, type HttpHeadersInit } from './headers';
 import { withQuery, type QueryValue } from './query';
 
@@ -66,6 +67,52 @@ export class HttpError extends Error {
     const code = status >= 400 && status < 500 ? HttpError.BAD_REQUEST : HttpError.BAD_RESPONSE;
     return new HttpError(`Request failed with status code ${status}`, code, response.config, response);
   }
+
+  /** What the failure means to the app (see `httpFailureCode`). */
+  get appCode(): HttpFailureCode | undefined {
+    return httpFailureCode(this);
+  }
+}
+
+/**
+ * The app's code of a failed request: one of the `ErrorCodes` of failed requests, or the code that
+ * the backend's error body names (not always one of ours, hence `string & {}`, which still lets the
+ * known codes show).
+ */
+export type HttpFailureCode = ErrorCode | (string & {});
+
+// The fields the sorting reads; an error that crossed a module copy is read the same way.
+type FailedRequest = Pick<HttpError, 'code' | 'response'>;
+
+/** No body, an empty text, list or record: an answer with nothing to read. */
+export function isEmptyBody(body: unknown): boolean {
+  if (body === undefined || body === null || body === '') return true;
+  if (Array.isArray(body)) return body.length === 0;
+  return typeof body === 'object' && Object.keys(body).length === 0;
+}
+
+/** The code an error body of the backend carries, whatever its type; none for any other body. */
+function errorBodyCode(body: unknown): string | undefined {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
+    ? String(body.code)
+    : undefined;
+}
+
+/**
+ * Sorts a failed request where it failed, so that callers read a code instead of statuses:
+ * time-out (408 or the client's own), the backend's code from its error body, offline (no answer
+ * at all), not found (404), bad data (an answer with any other body). A cancelled request and an
+ * error status without a body have no code: they mean nothing the app could tell a reader.
+ */
+export function httpFailureCode(error: FailedRequest): HttpFailureCode | undefined {
+  const { response } = error;
+  if (response?.status === 408 || error.code === HttpError.TIMEOUT) return ErrorCodes.HTTP_TIMEOUT_ERROR;
+  if (!response) return error.code === HttpError.NETWORK ? ErrorCodes.HTTP_NETWORK_ERROR : undefined;
+  const body: unknown = response.data;
+  const ownCode = errorBodyCode(body);
+  if (ownCode !== undefined) return ownCode;
+  if (response.status === 404) return ErrorCodes.HTTP_NOT_FOUND;
+  return isEmptyBody(body) ? undefined : ErrorCodes.HTTP_BAD_DATA;
 }
 
 export function isHttpError(value: unknown): value is HttpError {

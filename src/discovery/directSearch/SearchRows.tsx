@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 
 import { ProfilePicture, type UsernameSearchRow } from '../../accounts';
-import { isHttpError, logAnalyticsEvent } from '../../core';
+import { ErrorCodes, httpFailureCode, isHttpError, logAnalyticsEvent } from '../../core';
 import { translate } from '../../i18n';
 import { useNavigation, useTypedLinkFollower } from '../../navigation';
 import { Button, Icon, PressableOpacity, Text, View } from '../../ui';
@@ -145,7 +145,8 @@ export function HistoryEmptyComponent() {
 
 // the request reached nobody, or not in time
 function isNetworkFailure(error: unknown): boolean {
-  return isHttpError(error) && !error.response;
+  const code = isHttpError(error) ? httpFailureCode(error) : undefined;
+  return code === ErrorCodes.HTTP_NETWORK_ERROR || code === ErrorCodes.HTTP_TIMEOUT_ERROR;
 }
 
 /** A failed book request, with the central error texts and a way to ask again. */

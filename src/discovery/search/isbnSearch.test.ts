@@ -93,4 +93,19 @@ describe('isbnSearch', () => {
       restore();
     }
   });
+
+  it.each([
+    ['404 without a body', answerWith(404, '')],
+    ['404 with its own code', answerWith(404, { code: ErrorCodes.BOOK_NOT_FOUND })],
+  ])('asks Amazon when the book service answers %s', async (_case, failure) => {
+    const restore = failBookService(failure);
+    try {
+      await expect(isbnSearch('9780306406157')).resolves.toEqual(
+        expect.objectContaining({ title: 'Grundlagen der Polymerchemie' }),
+      );
+      expect(paths()).toEqual(['bookV2/9780306406157', 'amazonDirectSearch?q=9780306406157']);
+    } finally {
+      restore();
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { getBook, isbn, type BackendBook } from '../../books';
-import { ErrorCodes, http, isHttpError, isRecord, VELMOError } from '../../core';
+import { ErrorCodes, http, httpFailureCode, isHttpError, isRecord, VELMOError } from '../../core';
 import { amazonSearchKey } from './searchKeys';
 
 const OWN_ID = /^V-[0-9]{13}$/;
@@ -18,7 +18,9 @@ export function tryGetIsbn(text: string): string | false {
 
 // Only a "not known here" answer is worth asking Amazon about; a server or network failure is passed on.
 function isUnknownToCatalogue(failure: unknown): boolean {
-  return !isHttpError(failure) || failure.response?.status === 404;
+  if (!isHttpError(failure)) return true;
+  const code = httpFailureCode(failure);
+  return code === ErrorCodes.HTTP_NOT_FOUND || code === ErrorCodes.BOOK_NOT_FOUND;
 }
 
 /**
