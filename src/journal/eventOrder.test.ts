@@ -1,8 +1,8 @@
-import { arrayUnion } from 'firebase/firestore';
+import { arrayRemove, arrayUnion, deleteField } from 'firebase/firestore';
 import { at, entry, events, show } from '../../testing/journalTestKit';
 import { isMendedEntry, orderStoredEvents, shardView, tagEntryShard } from './eventOrder';
 import type { JournalEntry } from './types';
-import { appendedEvents, journalWriteDocument } from './writeDocument';
+import { appendedEvents, journalWriteDocuments, rewrittenEvents } from './writeDocument';
 
 describe('orderStoredEvents', () => {
   it.each([
@@ -82,28 +82,103 @@ describe('journal write document', () => {
     ],
     ['a changed page count', read('START 0@1'), 'START 0@1, 5@2'],
     ['removed events', read('START 0@1, 50@2'), ''],
-  ])('writes the entry whole for %s', (_case, base, spec) => {
+  ])('appends nothing for %s', (_case, base, spec) => {
     const fields = _case === 'a changed page count' ? { pageCount: 200 } : {};
     expect(appendedEvents(base, next(spec, fields), SHARD)).toBeUndefined();
   });
 
-  it('writes appended events as a transform and other entries whole', () => {
-    const document = journalWriteDocument(
+  it.each([
+    [
+      'a lowering, from the first changed event on',
+      read('START 0@1, 50@2, 120@3, 180@4'),
+      'START 0@1, 50@2, 100@3',
+      {},
+      '120, 180',
+      '100',
+      {},
+    ],
+    ['an edit in the middle', read('START 0@1, 50@2, 120@3'), 'START 0@1, 70@2, 120@3', {}, '50, 120', '70, 120', {}],
+    ['removed events', read('START 0@1, 50@2'), '', {}, 'START 0, 50', '', {}],
+    ['a deleted close', read('START 0@1, 50@2, COMPLETE 300@3'), 'START 0@1, 50@2', {}, 'COMPLETE 300', '', {}],
+    [
+      'a changed page count alone',
+      read('START 0@1', { rating: 4 }),
+      'START 0@1',
+      { pageCount: 200, rating: 4 },
+      '',
+      '',
+      { pageCount: 200 },
+    ],
+    ['a removed rating', read('START 0@1', { rating: 4 }), 'START 0@1', {}, '', '', { rating: deleteField() }],
+    [
+      'an entry of an older shard, copied whole',
+      read('START 0@1, 9@2', { rating: 4 }, '2024-01'),
+      'START 0@1, 8@2',
+      { rating: 4 },
+      'START 0, 9',
+      'START 0, 8',
+      { rating: 4, pageCount: deleteField() },
+    ],
+    [
+      'an entry read mended, rewritten from its stored list',
+      shardView(SHARD, { books: { x: entry('START 0@2, 9@1') } }).books!.x,
+      'START 0@1, 5@1',
+      {},
+      'START 0, 9',
+      'START 0, 5',
+      {},
+    ],
+  ])('rewrites %s', (_case, base, spec, fields, removed, added, written) => {
+    const rewrite = rewrittenEvents(base, next(spec, fields), SHARD)!;
+    expect({ removed: show(rewrite.removed), added: show(rewrite.added) }).toEqual({ removed, added });
+    expect(rewrite.fields).toEqual(written);
+  });
+
+  it('writes the entry whole where equal events would make the transforms lose one', () => {
+    const base = read('START 0@1, 50@2, ABORT 50@3');
+    expect(rewrittenEvents(base, next('START 0@1, 50@2, ABORT 50@3, START 0@1, 20@2'), SHARD)).toBeUndefined();
+    const [document, second] = journalWriteDocuments(
+      [{ isbn: 'a', base, next: next('START 0@1, 50@2, ABORT 50@3, START 0@1') }],
+      SHARD,
+      at(99),
+    );
+    expect(show(document.books.a.events as [])).toBe('START 0, 50, ABORT 50, START 0');
+    expect(second).toBeUndefined();
+  });
+
+  it('writes appends, then takes out and puts in rewritten events, in one batch of two documents', () => {
+    const documents = journalWriteDocuments(
       [
         { isbn: 'a', base: read('START 0@1'), next: next('START 0@1, 5@2') },
-        { isbn: 'b', base: read('START 0@1, 50@2'), next: next('START 0@1, 20@2') },
+        { isbn: 'b', base: read('START 0@1, 50@2, 120@3'), next: next('START 0@1, 50@2, 100@3') },
+        { isbn: 'c', base: read('START 0@1, 50@2'), next: next('START 0@1', { rating: 3 }) },
       ],
       SHARD,
       at(99),
     );
-    expect(document.books.a).toEqual({
-      events: arrayUnion({ pages: 5, at: at(2), updatedAt: at(2) }),
-      updatedAt: at(99),
-    });
-    expect(document.books.b.events).toEqual([
-      { type: 'START', pages: 0, at: at(1), updatedAt: at(1) },
-      { pages: 20, at: at(2), updatedAt: at(2) },
+    expect(documents).toEqual([
+      {
+        books: {
+          a: { events: arrayUnion({ pages: 5, at: at(2), updatedAt: at(2) }), updatedAt: at(99) },
+          b: { events: arrayRemove({ pages: 120, at: at(3), updatedAt: at(3) }), updatedAt: at(99) },
+          c: { events: arrayRemove({ pages: 50, at: at(2), updatedAt: at(2) }), rating: 3, updatedAt: at(99) },
+        },
+        updatedAt: at(99),
+      },
+      {
+        books: { b: { events: arrayUnion({ pages: 100, at: at(3), updatedAt: at(3) }), updatedAt: at(99) } },
+        updatedAt: at(99),
+      },
     ]);
-    expect(document.updatedAt).toEqual(at(99));
+  });
+
+  it('makes the list of an entry new to the shard that only gets a rating', () => {
+    const [document, second] = journalWriteDocuments(
+      [{ isbn: 'a', base: undefined, next: next('', { rating: 5 }) }],
+      SHARD,
+      at(99),
+    );
+    expect(document.books.a).toEqual({ events: arrayUnion(), rating: 5, pageCount: deleteField(), updatedAt: at(99) });
+    expect(second).toBeUndefined();
   });
 });

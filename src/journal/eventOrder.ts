@@ -65,7 +65,7 @@ export function orderStoredEvents(stored: readonly ReadingJournalEvent[]): reado
 // What the write path needs to know of an entry it builds on: the shard that holds it and whether
 // its events are read as stored (an append transform extends the stored list, not the mended one).
 const shardOf = new WeakMap<JournalEntry, string>();
-const mended = new WeakSet<JournalEntry>();
+const storedOf = new WeakMap<JournalEntry, readonly ReadingJournalEvent[]>();
 
 /** Remembers which shard holds `entry` as read or written. */
 export function tagEntryShard(entry: JournalEntry, shard: string): void {
@@ -79,7 +79,12 @@ export function shardOfEntry(entry: JournalEntry): string | undefined {
 
 /** Whether the entry's events differ from its stored list. */
 export function isMendedEntry(entry: JournalEntry): boolean {
-  return mended.has(entry);
+  return storedOf.has(entry);
+}
+
+/** The stored list a mended entry was read from; nothing for an entry read as stored. */
+export function storedEventsOf(entry: JournalEntry): readonly ReadingJournalEvent[] | undefined {
+  return storedOf.get(entry);
 }
 
 /** A stored shard as the journal reads it: each entry's events ordered, each entry tagged with its shard. */
@@ -93,7 +98,7 @@ export function shardView(id: string, shard: ReadingJournalShard): ReadingJourna
     }
     const events = orderStoredEvents(entry.events);
     const view = events === entry.events ? entry : { ...entry, events: [...events] };
-    if (view !== entry) mended.add(view);
+    if (view !== entry) storedOf.set(view, entry.events);
     tagEntryShard(view, id);
     books[isbn] = view;
   }

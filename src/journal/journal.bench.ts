@@ -9,7 +9,7 @@ import { HEAVY_BOOKS, heavyIsbn, makeHeavyReader } from '../../testing/heavyRead
 import { pagesChange } from './changes';
 import { computeJournalUpdate, lookupIn } from './journalUpdate';
 import { getJournalShardKey, mergeJournalShards } from './shards';
-import { journalWriteDocument } from './writeDocument';
+import { journalWriteDocuments } from './writeDocument';
 
 let sink = 0;
 
@@ -32,7 +32,7 @@ function measure(scale: number): [string, number][] {
     const now = Timestamp.now();
     const entries = computeJournalUpdate(lookupIn(journal), [book], pagesChange(now, 150), now);
     const writes = Object.entries(entries!).map(([isbn, next]) => ({ isbn, base: journal.books[isbn], next }));
-    sink += Object.keys(journalWriteDocument(writes, getJournalShardKey(), now).books).length;
+    sink += Object.keys(journalWriteDocuments(writes, getJournalShardKey(), now)[0].books).length;
   });
 
   const books = Object.keys(journal.books).length;

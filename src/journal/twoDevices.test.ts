@@ -11,7 +11,7 @@ import { makeTestFirebase, type TestFirebase } from '../../testing/firebase';
 import { show } from '../../testing/journalTestKit';
 import { ASYNC_WAIT_MS, eventually } from '../../testing/waits';
 import { firestore } from '../core';
-import { completeChange, editEventChange, pagesChange } from './changes';
+import { completeChange, deleteEventChange, editEventChange, pagesChange, starRatingChange } from './changes';
 import { shardView } from './eventOrder';
 import type { JournalChange } from './journalUpdate';
 import { listenToReadingJournal } from './readSide';
@@ -55,16 +55,21 @@ async function openDevice(sub: string): Promise<Device> {
 const eventsOn = (device: Device, book: JournalBook) => show(device.journal?.books[book.isbn]?.events);
 
 /**
- * Runs the change on what the device sees now; resolves once its own cache shows it, with the
- * write's confirmation (which an offline device gets only once it is back online).
+ * Runs the change on what the device sees now (or saw before, when `seen` is given); resolves once
+ * its own cache shows it, with the write's confirmation (which an offline device gets only once it is back online).
  */
-async function write(device: Device, book: JournalBook, change: JournalChange): Promise<{ written: Promise<void> }> {
+async function write(
+  device: Device,
+  book: JournalBook,
+  change: JournalChange,
+  seen: ReadingJournal | undefined = device.journal,
+): Promise<{ written: Promise<void> }> {
   const journal = device.journal;
-  if (!journal) throw new Error('the device has no journal yet');
+  if (!journal || !seen) throw new Error('the device has no journal yet');
   const started = startJournalWrite(
     device.fb.firestore,
     device.fb.user.uid,
-    (isbn) => journal.books[isbn],
+    (isbn) => seen.books[isbn],
     [book],
     change,
     tick(),
@@ -198,5 +203,68 @@ describe('progress logged on two devices, one of them offline', () => {
     await both(book, expected);
     // the stored list keeps the pages either way
     expect((await onServer(book)).stored).toBe('START 0, 50, COMPLETE 300, 150');
+  });
+});
+
+describe('a rewrite on one device against progress the other device appended', () => {
+  type Rewrite = { change: (seen: ReadingJournal, book: JournalBook) => JournalChange; shown: string };
+  const REWRITES: Record<string, Rewrite> = {
+    'an edit': {
+      change: (seen, book) => {
+        const edited = seen.books[book.isbn].events[1];
+        return editEventChange(1, false, { pages: 70, at: edited.at, updatedAt: tick() });
+      },
+      shown: 'START 0, 70, 120, 180',
+    },
+    'a deletion': { change: () => deleteEventChange(2), shown: 'START 0, 50, 180' },
+    'a lowering': { change: () => pagesChange(tick(), 100), shown: 'START 0, 50, 100' },
+    'a rating': { change: () => starRatingChange(4), shown: 'START 0, 50, 120, 180' },
+  };
+  const MODES = ['both online', 'the rewriting device offline', 'the appending device offline'] as const;
+  const cases = Object.keys(REWRITES).flatMap((kind) => MODES.map((mode) => [kind, mode] as const));
+
+  it.each(cases)('keeps the append against %s with %s', async (kind, mode) => {
+    const { change, shown } = REWRITES[kind];
+    const book = await seeded(50, 120, 180);
+    const append = () => write(b, book, pagesChange(tick(), 220));
+    if (mode === 'both online') {
+      // A builds on what it saw before B's append reached it
+      const seen = a.journal!;
+      await (
+        await append()
+      ).written;
+      await (
+        await write(a, book, change(seen, book), seen)
+      ).written;
+    } else if (mode === 'the rewriting device offline') {
+      await whileOffline(a, async () => {
+        await write(a, book, change(a.journal!, book));
+        // shown at once, while it waits in the queue
+        expect(eventsOn(a, book)).toBe(shown);
+        await (
+          await append()
+        ).written;
+      });
+    } else {
+      await whileOffline(b, async () => {
+        await append();
+        await (
+          await write(a, book, change(a.journal!, book))
+        ).written;
+        expect(eventsOn(a, book)).toBe(shown);
+      });
+    }
+    const expected = `${shown}, 220`;
+    await both(book, expected);
+    expect((await onServer(book)).read).toBe(expected);
+    if (kind === 'a rating') expect(b.journal!.books[book.isbn].rating).toBe(4);
+  });
+
+  it('writes a rewrite without a concurrent append as the changed list, in order', async () => {
+    const book = await seeded(50, 120, 180);
+    await (
+      await write(a, book, REWRITES['a lowering'].change(a.journal!, book))
+    ).written;
+    expect(await onServer(book)).toEqual({ stored: 'START 0, 50, 100', read: 'START 0, 50, 100' });
   });
 });

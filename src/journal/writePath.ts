@@ -1,4 +1,4 @@
-import { doc, Timestamp, type DocumentReference, type Firestore } from 'firebase/firestore';
+import { doc, Timestamp, writeBatch, type DocumentReference, type Firestore } from 'firebase/firestore';
 import { crashlytics, firestore, getUserOrLogin, safeMerge } from '../core';
 import { markForTranslation } from '../i18n';
 import { tagEntryShard } from './eventOrder';
@@ -11,7 +11,7 @@ import {
 } from './newestEntries';
 import { getJournalShardKey, JOURNAL_COLLECTION } from './shards';
 import type { JournalBook, JournalEntry, ReadingJournal } from './types';
-import { journalWriteDocument } from './writeDocument';
+import { journalWriteDocuments } from './writeDocument';
 
 /** The shard of the current quarter, where every write of the journal goes. */
 export function getJournalWriteRef(user: { uid: string }): DocumentReference {
@@ -80,7 +80,16 @@ export function startJournalWrite(
   let written: Promise<void>;
   try {
     const ref = doc(db, 'userObjects', uid, JOURNAL_COLLECTION, shard);
-    written = safeMerge(ref, journalWriteDocument(writes, shard, now), 'updateJournalEntry');
+    const [first, second] = journalWriteDocuments(writes, shard, now);
+    if (second) {
+      // one batch: the database applies both parts together, in this order
+      const batch = writeBatch(db);
+      batch.set(ref, first, { merge: true });
+      batch.set(ref, second, { merge: true });
+      written = batch.commit();
+    } else {
+      written = safeMerge(ref, first, 'updateJournalEntry');
+    }
   } catch (error) {
     written = Promise.reject(error);
   }
@@ -89,7 +98,7 @@ export function startJournalWrite(
 
 /**
  * The common write path: changes each book's entry, validates it and merge-writes the changed
- * entries into the current shard (appending where only events were added, else the entry whole).
+ * entries into the current shard as what the change does to their events (see `writeDocument`).
  * The write is not awaited: the local cache shows it at once.
  * Resolves false when nothing changed; rejects with the broken rule when a change is invalid.
  */
