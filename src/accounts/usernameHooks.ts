@@ -1,12 +1,9 @@
 import { documentId, limit, onSnapshot, orderBy, query, where, type Timestamp } from 'firebase/firestore';
 import { useMemo } from 'react';
 
-import { liveKey, useLiveListener, type LiveTriple } from '../core';
+import { useLiveListener, type LiveTriple } from '../core';
 import { getUsernameInvalidReasonCode, isSearchableUsernamePrefix } from './usernameRules';
-import { usernameRef, usernames, type UsernameDocument } from './usernames';
-
-const availabilityKey = (name: string) => liveKey('username', name);
-const searchKey = (prefix: string) => liveKey('usernameSearch', prefix);
+import { usernameKey, usernameRef, usernames, usernameSearchKey, type UsernameDocument } from './usernames';
 
 /**
  * [available, loading, error] of a name: true while nobody holds it, so the own name reads as not
@@ -14,9 +11,8 @@ const searchKey = (prefix: string) => liveKey('usernameSearch', prefix);
  */
 export function useUsernameAvailability(name: string): LiveTriple<boolean> {
   const valid = getUsernameInvalidReasonCode(name) === undefined;
-  const [taken, loading, error] = useLiveListener<boolean>(
-    valid ? availabilityKey(name) : undefined,
-    (onValue, onError) => onSnapshot(usernameRef(name), (snapshot) => onValue(snapshot.exists()), onError),
+  const [taken, loading, error] = useLiveListener<boolean>(valid ? usernameKey(name) : undefined, (onValue, onError) =>
+    onSnapshot(usernameRef(name), (snapshot) => onValue(snapshot.exists()), onError),
   );
   return useMemo(() => {
     if (!valid) return [false, false, undefined] as const;
@@ -31,7 +27,7 @@ export type UsernameSearchRow = { username: string; userId: string; updatedAt: T
 export function useUserSearch(search: string | undefined): LiveTriple<UsernameSearchRow[]> {
   const prefix = search?.toLowerCase();
   const searchable = prefix !== undefined && prefix !== '' && isSearchableUsernamePrefix(prefix);
-  return useLiveListener<UsernameSearchRow[]>(searchable ? searchKey(prefix) : undefined, (onValue, onError) =>
+  return useLiveListener<UsernameSearchRow[]>(searchable ? usernameSearchKey(prefix) : undefined, (onValue, onError) =>
     onSnapshot(
       query(
         usernames(),

@@ -15,6 +15,7 @@ import {
   getUserOrLogin,
   isDocumentId,
   isVELMOErrorLike,
+  liveKey,
   VELMOError,
 } from '../core';
 import { getUsernameInvalidReasonCode, UsernameInvalidReasonCode } from './usernameRules';
@@ -29,6 +30,9 @@ export function usernameRef(name: string): DocumentReference<UsernameDocument> {
 }
 
 export const usernames = () => collection(firestore, 'usernames');
+
+export const usernameKey = (name: string) => liveKey('username', name);
+export const usernameSearchKey = (prefix: string) => liveKey('usernameSearch', prefix);
 
 function refusalOf(name: string): VELMOError | undefined {
   const reason = getUsernameInvalidReasonCode(name);

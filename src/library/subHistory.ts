@@ -8,7 +8,7 @@ import {
   Timestamp,
   type CollectionReference,
 } from 'firebase/firestore';
-import { firestore, getUserOrLogin } from '../core';
+import { firestore, getUserOrLogin, liveKey } from '../core';
 import { makeSerialQueue } from './serialQueue';
 
 export type SubHistoryEventType = 'add' | 'remove';
@@ -27,6 +27,9 @@ export type StoredSubHistoryEvent = Omit<SubHistoryEvent, 'id' | 'timestamp'> & 
 export function subHistoryOf(uid: string): CollectionReference<StoredSubHistoryEvent> {
   return collection(firestore, 'userObjects', uid, 'subHistory') as CollectionReference<StoredSubHistoryEvent>;
 }
+
+export const subHistoryKey = (uid: string | undefined, fromMillis: number, toMillis: number) =>
+  liveKey('subHistory', uid, fromMillis, toMillis);
 
 // Strictly increasing times, so two events of one millisecond still come out in order.
 let lastEventMillis = 0;

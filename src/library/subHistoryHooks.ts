@@ -1,16 +1,13 @@
 import { limit, onSnapshot, orderBy, query, Timestamp, where, type QueryDocumentSnapshot } from 'firebase/firestore';
 import { useMemo } from 'react';
 
-import { liveKey, useLiveListener, useUserOrLogin } from '../core';
-import { subHistoryOf, type StoredSubHistoryEvent, type SubHistoryEvent } from './subHistory';
+import { useLiveListener, useUserOrLogin } from '../core';
+import { subHistoryKey, subHistoryOf, type StoredSubHistoryEvent, type SubHistoryEvent } from './subHistory';
 
 function toEvent(snapshot: QueryDocumentSnapshot<StoredSubHistoryEvent>): SubHistoryEvent {
   const data = snapshot.data();
   return { ...data, id: snapshot.id, timestamp: data.timestamp.toDate() };
 }
-
-const subHistoryKey = (uid: string | undefined, fromMillis: number, toMillis: number) =>
-  liveKey('subHistory', uid, fromMillis, toMillis);
 
 export type SubHistory = { events: SubHistoryEvent[]; earliestEvent: SubHistoryEvent | undefined; loading: boolean };
 

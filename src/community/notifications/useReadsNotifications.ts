@@ -1,19 +1,13 @@
-import { doc, increment, onSnapshot, setDoc, Timestamp } from 'firebase/firestore';
+import { onSnapshot, Timestamp } from 'firebase/firestore';
 import { useEffect, useRef } from 'react';
 
-import { firestore, liveKey, setMyUserObject, useLiveListener, useMyUserObject, useUser } from '../../core';
+import { useLiveListener, useMyUserObject, useUser } from '../../core';
 import { useMyReadingJournalRef } from '../../journal';
 import { useCommunitySlots } from '../communitySlots';
+import { recapKey, recapRef, writeRecap } from './recap';
 import { dueRecap, oneMonthBefore } from './recapRule';
-import { READS_PUSH_NOTIFICATION_ID, type RecapType } from './types';
 
 type RecapState = { createdAtMs?: number };
-
-export function recapRef(uid: string) {
-  return doc(firestore, 'userObjects', uid, 'notifications', READS_PUSH_NOTIFICATION_ID);
-}
-
-const recapKey = (uid: string | undefined) => liveKey('readsRecap', uid);
 
 /** The recap document's time, live; undefined while the first snapshot for `uid` is pending. */
 function useRecapCreatedAt(uid: string | undefined): RecapState | undefined {
@@ -30,11 +24,6 @@ function useRecapCreatedAt(uid: string | undefined): RecapState | undefined {
   // an unreadable recap counts as still loading: nothing is written blind
   if (!uid || loading || error !== undefined) return undefined;
   return { createdAtMs };
-}
-
-async function writeRecap(uid: string, type: RecapType, now: Date): Promise<void> {
-  await setDoc(recapRef(uid), { type, seen: false, createdAt: Timestamp.fromDate(now) });
-  await setMyUserObject({ unseenNotificationCount: increment(1) }, 'readsNotification');
 }
 
 /** Writes the weekly or monthly reading recap into the inbox when it is due, once. */
