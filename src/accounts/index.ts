@@ -27,14 +27,13 @@ export {
 } from './pictures/ProfilePicture';
 export { openableBioLink } from './profileEdit/profileForm';
 export { getUsernameInvalidReasonCode, UsernameInvalidReasonCode, UsernameInvalidReasonTexts } from './usernameRules';
+export { getUserId, setUsername } from './usernames';
 export {
-  getUserId,
-  setUsername,
   useUsername as useUsernameOf,
   useUsernameAvailability,
   useUserSearch,
   type UsernameSearchRow,
-} from './usernames';
+} from './usernameHooks';
 export { UsernameLabel, type UsernameLabelProps } from './UsernameLabel';
 export { configureGoogleSignIn, GoogleSignin } from './googleSignIn';
 export { SettingsButton } from './settings/SettingsButton';

@@ -8,7 +8,8 @@ import { makeTestFirebase } from '../../testing/firebase';
 import { renderWithTheme } from '../../testing/uiTestKit';
 import { auth, ErrorCodes } from '../core';
 import { UsernameLabel } from './UsernameLabel';
-import { getUserId, setUsername, useUsername, useUsernameAvailability, useUserSearch } from './usernames';
+import { useUsername, useUsernameAvailability, useUserSearch } from './usernameHooks';
+import { getUserId, setUsername } from './usernames';
 
 let run = 0;
 /** A valid name no other test of this run holds. */

@@ -14,7 +14,7 @@ export { getPostAnalyticsParams, newImageId, postImagePath, type PostContent, ty
 export { MEDIA_ID_HEADER, TUS_CHUNK_SIZE, uploadViaTus } from './videoUpload';
 export type { VideoFile } from './videoFile';
 export { PostsPerBook, POSTS_PER_BOOK_SOURCE } from './PostsPerBook';
-export { usePost, usePostsByIsbns, type LiveResult } from './postHooks';
+export { usePost, usePostsByIsbns } from './postHooks';
 export {
   CommunitySlotsProvider,
   useCommunitySlots,

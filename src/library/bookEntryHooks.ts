@@ -1,10 +1,19 @@
 import { collection, doc, onSnapshot, orderBy, query, type DocumentSnapshot, type Timestamp } from 'firebase/firestore';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { firestore, isDocumentId, useMyUserObject, useUserOrLogin } from '../core';
+import {
+  firestore,
+  isDocumentId,
+  liveKey,
+  useLiveListener,
+  useMyUserObject,
+  useUserOrLogin,
+  type LiveTriple,
+} from '../core';
 import type { BookEntry } from './bookEntries';
 
-type Delivery<T> = { key: string; value: T; error?: unknown };
+const myBooksKey = (uid: string | undefined) => liveKey('books', uid);
+const bookEntryKey = (uid: string | undefined, isbn: string) => liveKey('book', uid, isbn);
 
 function toEntry(snapshot: DocumentSnapshot): BookEntry {
   return { ...snapshot.data(), isbn: snapshot.id } as BookEntry;
@@ -34,46 +43,39 @@ export type MyBooks = {
 export function useMyBooks(): MyBooks {
   const [user] = useUserOrLogin();
   const uid = user?.uid;
-  const [delivery, setDelivery] = useState<Delivery<BookEntry[]>>();
-
-  useEffect(() => {
-    if (!uid) return undefined;
-    const entries = query(collection(firestore, 'userObjects', uid, 'books'), orderBy('updatedAt', 'desc'));
-    return onSnapshot(
-      entries,
-      (snapshot) => setDelivery({ key: uid, value: orderMyBooks(snapshot.docs.map(toEntry)) }),
-      (error) => setDelivery({ key: uid, value: [], error }),
-    );
-  }, [uid]);
-
-  const current = uid && delivery?.key === uid ? delivery.value : undefined;
+  // a failed listener delivers no entries, which ends the loading; without a user it waits
+  const [current, loading] = useLiveListener<BookEntry[]>(
+    myBooksKey(uid),
+    (onValue) =>
+      onSnapshot(
+        query(collection(firestore, 'userObjects', uid ?? '', 'books'), orderBy('updatedAt', 'desc')),
+        (snapshot) => onValue(orderMyBooks(snapshot.docs.map(toEntry))),
+        () => onValue([]),
+      ),
+    true,
+  );
   return useMemo(
     () => ({
       booksMap: current?.length ? new Map(current.map((entry) => [entry.isbn, entry])) : undefined,
-      loading: current === undefined,
+      loading,
     }),
-    [current],
+    [current, loading],
   );
 }
 
 /** The own entry of one book, live: [entry or absent, loading, error]. */
-export function useCustomBook(isbn: string | undefined): readonly [BookEntry | undefined, boolean, unknown] {
+export function useCustomBook(isbn: string | undefined): LiveTriple<BookEntry> {
   const [userObject, userObjectLoading] = useMyUserObject();
   const uid = userObject?.userId;
   const readable = !!isbn && isDocumentId(isbn);
-  const key = uid && readable ? `${uid}/${isbn}` : undefined;
-  const [delivery, setDelivery] = useState<Delivery<BookEntry | undefined>>();
-
-  useEffect(() => {
-    if (!key || !uid || !isbn) return undefined;
-    return onSnapshot(
-      doc(firestore, 'userObjects', uid, 'books', isbn),
-      (snapshot) => setDelivery({ key, value: snapshot.exists() ? toEntry(snapshot) : undefined }),
-      (error) => setDelivery({ key, value: undefined, error }),
-    );
-  }, [key, uid, isbn]);
-
-  const current = key && delivery?.key === key ? delivery : undefined;
-  const loading = key ? current === undefined : readable && userObjectLoading;
-  return useMemo(() => [current?.value, loading, current?.error] as const, [current, loading]);
+  return useLiveListener<BookEntry | undefined>(
+    readable ? bookEntryKey(uid, isbn) : undefined,
+    (onValue, onError) =>
+      onSnapshot(
+        doc(firestore, 'userObjects', uid ?? '', 'books', isbn ?? ''),
+        (snapshot) => onValue(snapshot.exists() ? toEntry(snapshot) : undefined),
+        onError,
+      ),
+    readable && userObjectLoading,
+  ) as LiveTriple<BookEntry>;
 }

@@ -18,14 +18,8 @@ export {
   type ReadingStatusFromSession,
 } from './useUpdateReadingStatusFromSessionStatus';
 export type { ListVariant } from './types';
-export {
-  addDeleteSubEvent,
-  addSubEvent,
-  useGetSubHistory,
-  type SubHistory,
-  type SubHistoryEvent,
-  type SubHistoryEventType,
-} from './subHistory';
+export { addDeleteSubEvent, addSubEvent, type SubHistoryEvent, type SubHistoryEventType } from './subHistory';
+export { useGetSubHistory, type SubHistory } from './subHistoryHooks';
 export {
   BOOK_ENTRY_WRITE_FAILED_MESSAGE,
   reportBookEntryWriteFailure,

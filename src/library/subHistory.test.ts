@@ -2,7 +2,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { addDoc, collection, terminate, Timestamp } from 'firebase/firestore';
 import { firestore, getUserOrLogin } from '../core';
 import { ISBN_A, ISBN_B, leaveTenant, signInFresh, subHistory } from '../../testing/libraryTestKit';
-import { addDeleteSubEvent, addSubEvent, useGetSubHistory } from './subHistory';
+import { addDeleteSubEvent, addSubEvent } from './subHistory';
+import { useGetSubHistory } from './subHistoryHooks';
 
 beforeEach(signInFresh);
 afterEach(leaveTenant);

@@ -3,16 +3,12 @@ import {
   collection,
   getDocs,
   limit,
-  onSnapshot,
   orderBy,
   query,
   Timestamp,
-  where,
   type CollectionReference,
-  type QueryDocumentSnapshot,
 } from 'firebase/firestore';
-import { useEffect, useMemo, useState } from 'react';
-import { firestore, getUserOrLogin, useUserOrLogin } from '../core';
+import { firestore, getUserOrLogin, liveKey } from '../core';
 import { makeSerialQueue } from './serialQueue';
 
 export type SubHistoryEventType = 'add' | 'remove';
@@ -26,11 +22,14 @@ export type SubHistoryEvent = {
   timestamp: Date;
 };
 
-type StoredSubHistoryEvent = Omit<SubHistoryEvent, 'id' | 'timestamp'> & { timestamp: Timestamp };
+export type StoredSubHistoryEvent = Omit<SubHistoryEvent, 'id' | 'timestamp'> & { timestamp: Timestamp };
 
-function subHistoryOf(uid: string): CollectionReference<StoredSubHistoryEvent> {
+export function subHistoryOf(uid: string): CollectionReference<StoredSubHistoryEvent> {
   return collection(firestore, 'userObjects', uid, 'subHistory') as CollectionReference<StoredSubHistoryEvent>;
 }
+
+export const subHistoryKey = (uid: string | undefined, fromMillis: number, toMillis: number) =>
+  liveKey('subHistory', uid, fromMillis, toMillis);
 
 // Strictly increasing times, so two events of one millisecond still come out in order.
 let lastEventMillis = 0;
@@ -61,63 +60,4 @@ export function addDeleteSubEvent(list: string): Promise<void> {
     const events = subHistoryOf((await getUserOrLogin()).uid);
     await addDoc(events, { type: 'remove', size: 0, timestamp: Timestamp.fromDate(eventTime()) });
   });
-}
-
-function toEvent(snapshot: QueryDocumentSnapshot<StoredSubHistoryEvent>): SubHistoryEvent {
-  const data = snapshot.data();
-  return { ...data, id: snapshot.id, timestamp: data.timestamp.toDate() };
-}
-
-type Delivery<T> = { key: string; value: T };
-
-export type SubHistory = { events: SubHistoryEvent[]; earliestEvent: SubHistoryEvent | undefined; loading: boolean };
-
-/** The stack's events from `from` to `to`, ascending, and the newest one before `from`, live. */
-export function useGetSubHistory(from: Date, to: Date): SubHistory {
-  const [user] = useUserOrLogin();
-  const uid = user?.uid;
-  const fromMillis = from.getTime();
-  const toMillis = to.getTime();
-  const key = `${uid}:${fromMillis}:${toMillis}`;
-  const [inRange, setInRange] = useState<Delivery<SubHistoryEvent[]>>();
-  const [before, setBefore] = useState<Delivery<SubHistoryEvent | undefined>>();
-
-  useEffect(() => {
-    if (!uid) return undefined;
-    const events = subHistoryOf(uid);
-    const start = Timestamp.fromMillis(fromMillis);
-    const rangeQuery = query(
-      events,
-      where('timestamp', '>=', start),
-      where('timestamp', '<=', Timestamp.fromMillis(toMillis)),
-      orderBy('timestamp', 'asc'),
-    );
-    const beforeQuery = query(events, where('timestamp', '<', start), orderBy('timestamp', 'desc'), limit(1));
-    // a failed query delivers nothing, so the chart ends its loading state instead of waiting
-    const stopRange = onSnapshot(
-      rangeQuery,
-      (snapshot) => setInRange({ key, value: snapshot.docs.map(toEvent) }),
-      () => setInRange({ key, value: [] }),
-    );
-    const stopBefore = onSnapshot(
-      beforeQuery,
-      (snapshot) => setBefore({ key, value: snapshot.docs[0] ? toEvent(snapshot.docs[0]) : undefined }),
-      () => setBefore({ key, value: undefined }),
-    );
-    return () => {
-      stopRange();
-      stopBefore();
-    };
-  }, [uid, fromMillis, toMillis, key]);
-
-  const events = inRange?.key === key ? inRange.value : undefined;
-  const earliest = before?.key === key ? before : undefined;
-  return useMemo(
-    () => ({
-      events: events ?? [],
-      earliestEvent: earliest?.value,
-      loading: !uid || events === undefined || earliest === undefined,
-    }),
-    [events, earliest, uid],
-  );
 }

@@ -9,7 +9,8 @@ import { ActivityIndicator, Button, KeyboardAvoidingView, PressableOpacity, Scro
 import { ProfilePicture } from '../pictures/ProfilePicture';
 import { setProfilePicture, useRegisterMyProfilePictureChange } from '../pictures/profilePictures';
 import { normalizeUsernameInput } from '../usernameRules';
-import { setUsername, useUsernameAvailability } from '../usernames';
+import { useUsernameAvailability } from '../usernameHooks';
+import { setUsername } from '../usernames';
 import { ProfileField } from './ProfileField';
 import { pickProfilePicture } from './pickProfilePicture';
 import {

@@ -14,7 +14,8 @@ import { ScreenShell, Text, TextInput, View } from '../../ui';
 import { Header, SaveButton } from '../../ui/headers';
 import { useGlobalNotifications } from '../../ui/toast';
 import { getUsernameInvalidReasonCode, normalizeUsernameInput, UsernameInvalidReasonTexts } from '../usernameRules';
-import { setUsername, useUsernameAvailability } from '../usernames';
+import { useUsernameAvailability } from '../usernameHooks';
+import { setUsername } from '../usernames';
 
 const ignore = () => undefined;
 

@@ -10,7 +10,8 @@ import { Text, ThemeProvider } from '../../ui';
 import { GlobalNotificationsProvider } from '../../ui/toast';
 import { currentToastAtom, toastStore } from '../../ui/toast/toastState';
 import { leaveTenant, signInFresh } from '../../../testing/libraryTestKit';
-import { getNote, noteDraftKey, setNote, useNote } from './notes';
+import { getNote, noteDraftKey, setNote } from './notes';
+import { useNote } from './notesHooks';
 import { NotesScreen } from './NotesScreen';
 
 const ISBN = '9783551551672';

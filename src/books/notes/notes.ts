@@ -1,17 +1,18 @@
-import { deleteDoc, doc, getDoc, onSnapshot, type DocumentReference, type Timestamp } from 'firebase/firestore';
-import { useEffect, useMemo, useState } from 'react';
+import { deleteDoc, doc, getDoc, type DocumentReference, type Timestamp } from 'firebase/firestore';
 
-import { AsyncStorage, firestore, getUserOrLogin, safeMerge, useUserOrLogin } from '../../core';
+import { AsyncStorage, firestore, getUserOrLogin, liveKey, safeMerge } from '../../core';
 import { isBookId } from '../isbn';
 
 /** The reader's private note on one book: `userObjects/{uid}/notes/{isbn}`. */
 export type BookNote = { text: string; updatedAt: Timestamp };
 
-function noteRef(uid: string, isbn: string): DocumentReference<BookNote> {
+export function noteRef(uid: string, isbn: string): DocumentReference<BookNote> {
   // the ISBN names a document: anything else could address another path
   if (!isBookId(isbn)) throw new Error('A note belongs to a book id');
   return doc(firestore, 'userObjects', uid, 'notes', isbn) as DocumentReference<BookNote>;
 }
+
+export const noteKey = (uid: string | undefined, isbn: string) => liveKey('note', uid, isbn);
 
 /** The note read once; nothing when the book has none. */
 export async function getNote(isbn: string): Promise<BookNote | undefined> {
@@ -26,29 +27,6 @@ export async function setNote(isbn: string, text: string): Promise<void> {
   const ref = noteRef(uid, isbn);
   if (text === '') await deleteDoc(ref);
   else await safeMerge(ref, { text, updatedAt: new Date() }, 'setNote');
-}
-
-type Delivery = { key: string; note: BookNote | undefined; error?: unknown };
-
-/** The note, live: [note or nothing, loading, error]. */
-export function useNote(isbn: string | undefined): readonly [BookNote | undefined, boolean, unknown] {
-  const [user] = useUserOrLogin();
-  const uid = user?.uid;
-  const key = uid && isbn && isBookId(isbn) ? `${uid}/${isbn}` : undefined;
-  const [delivery, setDelivery] = useState<Delivery>();
-
-  useEffect(() => {
-    if (!key || !uid || !isbn) return undefined;
-    return onSnapshot(
-      noteRef(uid, isbn),
-      (snapshot) => setDelivery({ key, note: snapshot.exists() ? snapshot.data() : undefined }),
-      (error) => setDelivery({ key, note: undefined, error }),
-    );
-  }, [key, uid, isbn]);
-
-  const current = key && delivery?.key === key ? delivery : undefined;
-  const loading = key ? current === undefined : !!isbn && isBookId(isbn) && !uid;
-  return useMemo(() => [current?.note, loading, current?.error] as const, [current, loading]);
 }
 
 // Drafts: a note that could not be saved stays on the device until a save succeeds.

@@ -6,7 +6,7 @@ import { useNavigation } from '../../navigation';
 import { TextWithIconButton, View, type IconName } from '../../ui';
 import { BuyModal, type BuyModalHandle } from '../buy/BuyModal';
 import { useManageSheet, type ManageSheetHandle } from '../carousels/manageSheetSlot';
-import { useNote } from '../notes/notes';
+import { useNote } from '../notes/notesHooks';
 
 const ignore = () => undefined;
 

@@ -1,39 +1,29 @@
-import { doc, increment, onSnapshot, setDoc, Timestamp } from 'firebase/firestore';
-import { useEffect, useRef, useState } from 'react';
+import { onSnapshot, Timestamp } from 'firebase/firestore';
+import { useEffect, useRef } from 'react';
 
-import { firestore, setMyUserObject, useMyUserObject, useUser } from '../../core';
+import { useLiveListener, useMyUserObject, useUser } from '../../core';
 import { useMyReadingJournalRef } from '../../journal';
 import { useCommunitySlots } from '../communitySlots';
+import { recapKey, recapRef, writeRecap } from './recap';
 import { dueRecap, oneMonthBefore } from './recapRule';
-import { READS_PUSH_NOTIFICATION_ID, type RecapType } from './types';
 
-type RecapState = { uid: string; createdAtMs?: number };
-
-export function recapRef(uid: string) {
-  return doc(firestore, 'userObjects', uid, 'notifications', READS_PUSH_NOTIFICATION_ID);
-}
+type RecapState = { createdAtMs?: number };
 
 /** The recap document's time, live; undefined while the first snapshot for `uid` is pending. */
 function useRecapCreatedAt(uid: string | undefined): RecapState | undefined {
-  const [state, setState] = useState<RecapState>();
-  useEffect(() => {
-    if (!uid) return undefined;
-    return onSnapshot(
-      recapRef(uid),
+  const [createdAtMs, loading, error] = useLiveListener<number | undefined>(recapKey(uid), (onValue, onError) =>
+    onSnapshot(
+      recapRef(uid ?? ''),
       (snapshot) => {
         const createdAt: unknown = snapshot.get('createdAt');
-        setState({ uid, createdAtMs: createdAt instanceof Timestamp ? createdAt.toMillis() : undefined });
+        onValue(createdAt instanceof Timestamp ? createdAt.toMillis() : undefined);
       },
-      // an unreadable recap counts as still loading: nothing is written blind
-      () => setState(undefined),
-    );
-  }, [uid]);
-  return state?.uid === uid ? state : undefined;
-}
-
-async function writeRecap(uid: string, type: RecapType, now: Date): Promise<void> {
-  await setDoc(recapRef(uid), { type, seen: false, createdAt: Timestamp.fromDate(now) });
-  await setMyUserObject({ unseenNotificationCount: increment(1) }, 'readsNotification');
+      onError,
+    ),
+  );
+  // an unreadable recap counts as still loading: nothing is written blind
+  if (!uid || loading || error !== undefined) return undefined;
+  return { createdAtMs };
 }
 
 /** Writes the weekly or monthly reading recap into the inbox when it is due, once. */

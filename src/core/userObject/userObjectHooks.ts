@@ -1,7 +1,8 @@
 import { onSnapshot, type DocumentReference } from 'firebase/firestore';
 import { atom, useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useUser, useUserOrLogin } from '../auth/authHooks';
+import { liveKey, useLiveListener } from '../utils';
 import {
   CURRENT_VERSION,
   LOADING_USER_OBJECT,
@@ -14,28 +15,16 @@ import {
   type UserObjectTuple,
 } from './userObject';
 
-type DocumentState<T> = { ref: DocumentReference<T> | undefined; data: T | undefined; error: unknown };
-
 /**
  * Live data of one document: [data, loading, error]. Loading while the first snapshot of the
  * current document is awaited; a missing document or no id gives no data and not loading.
  */
 function useLiveDocument<T>(userId: string | undefined, refOf: (id: string) => DocumentReference<T>) {
-  const ref: DocumentReference<T> | undefined = useMemo(() => (userId ? refOf(userId) : undefined), [userId, refOf]);
-  const [state, setState] = useState<DocumentState<T>>({ ref: undefined, data: undefined, error: undefined });
-
-  useEffect(() => {
-    if (!ref) return;
-    return onSnapshot(
-      ref,
-      (snapshot) => setState({ ref, data: snapshot.data(), error: undefined }),
-      (error) => setState({ ref, data: undefined, error }),
-    );
-  }, [ref]);
-
-  // A state that belongs to an earlier document counts as not yet loaded.
-  const current = ref && state.ref === ref ? state : undefined;
-  return { data: current?.data, loading: !!ref && !current, error: current?.error };
+  // each hook reads one kind of document, so the user's id names the document
+  const [data, loading, error] = useLiveListener<T | undefined>(liveKey(userId), (onValue, onError) =>
+    onSnapshot(refOf(userId ?? ''), (snapshot) => onValue(snapshot.data()), onError),
+  );
+  return { data, loading, error };
 }
 
 const useUserObjectDocument = (userId: string | undefined) => useLiveDocument<StoredUserObject>(userId, userObjectRef);

@@ -5,4 +5,4 @@ export { filterObject, isPlainRecord, isRecord, MAP_OBJECT_ACTION_DELETE_KEY, ma
 export { objectSortFn, type Comparator } from './sort';
 export { useAsyncData, type AsyncData } from './useAsyncData';
 export { useLoadingState, type LoadingState } from './useLoadingState';
-export { useLiveListener, type LiveTriple } from './useLiveListener';
+export { liveKey, useLiveListener, type LiveKeyPart, type LiveTriple } from './useLiveListener';

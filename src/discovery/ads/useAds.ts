@@ -1,14 +1,14 @@
 import { collection, onSnapshot, query, where } from 'firebase/firestore';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useMMKVBoolean } from 'react-native-mmkv';
 
-import { firestore, logAnalyticsEvent, mmkv, useUser } from '../../core';
+import { firestore, liveKey, logAnalyticsEvent, mmkv, useLiveListener, useUser } from '../../core';
 import { adOf, currentAdOf, type Ad, type AdInteraction, type AdPlacement } from './ads';
 
 // the hook needs a key even without an ad; nothing is ever stored under it
 const NO_AD_KEY = 'adPopup.none';
 
-type Answer = { uid: string; ad: Ad | undefined; error: unknown };
+const adsKey = (placement: AdPlacement, uid: string | undefined) => liveKey('ads', placement, uid);
 
 export type AdsState = {
   ad: Ad | undefined;
@@ -23,23 +23,20 @@ export type AdsState = {
 export function useAds(placement: AdPlacement): AdsState {
   const [user] = useUser();
   const uid = user?.uid;
-  const [answer, setAnswer] = useState<Answer | undefined>(undefined);
-
-  // the collection is readable for signed-in users only
-  useEffect(() => {
-    if (!uid) return undefined;
-    return onSnapshot(
-      query(collection(firestore, 'ads'), where('placement', '==', placement)),
-      (snapshot) => {
-        const ads = snapshot.docs.map((document) => adOf(document.data())).filter((ad) => ad !== undefined);
-        setAnswer({ uid, ad: currentAdOf(ads, new Date()), error: undefined });
-      },
-      (error) => setAnswer({ uid, ad: undefined, error }),
-    );
-  }, [uid, placement]);
-
-  const current = answer?.uid === uid ? answer : undefined;
-  const ad = current?.ad;
+  // the collection is readable for signed-in users only; until one is, the ad is loading
+  const [ad, loading, error] = useLiveListener<Ad | undefined>(
+    adsKey(placement, uid),
+    (onValue, onError) =>
+      onSnapshot(
+        query(collection(firestore, 'ads'), where('placement', '==', placement)),
+        (snapshot) => {
+          const ads = snapshot.docs.map((document) => adOf(document.data())).filter((each) => each !== undefined);
+          onValue(currentAdOf(ads, new Date()));
+        },
+        onError,
+      ),
+    true,
+  );
   const [seen, setSeen] = useMMKVBoolean(ad?.adPopupKey ?? NO_AD_KEY, mmkv);
 
   const adSendAnalytics = useCallback(
@@ -57,12 +54,12 @@ export function useAds(placement: AdPlacement): AdsState {
   return useMemo(
     () => ({
       ad,
-      loading: current === undefined,
-      error: current?.error,
+      loading,
+      error,
       adSendAnalytics,
       popupSeen: ad ? seen === true : undefined,
       setPopupSeen,
     }),
-    [ad, current, seen, adSendAnalytics, setPopupSeen],
+    [ad, loading, error, seen, adSendAnalytics, setPopupSeen],
   );
 }

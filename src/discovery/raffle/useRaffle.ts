@@ -2,7 +2,7 @@ import { onSnapshot } from 'firebase/firestore';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useCanUseSocialRedirect } from '../../accounts';
-import { logAnalyticsEvent, useTopicSubscriptionStatus, useUser } from '../../core';
+import { liveKey, logAnalyticsEvent, useLiveListener, useTopicSubscriptionStatus, useUser } from '../../core';
 import { translate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import {
@@ -15,7 +15,7 @@ import {
   type RaffleParticipant,
 } from './raffle';
 
-type ParticipantState = { uid: string; participant: RaffleParticipant | undefined; error: unknown };
+const participantKey = (name: string, uid: string | undefined) => liveKey('raffleParticipant', name, uid);
 
 export type RaffleState = {
   raffle: Raffle | undefined;
@@ -32,7 +32,6 @@ export function useRaffle(name: string): RaffleState {
   const [user] = useUser();
   const uid = user?.uid;
   const [raffle, setRaffle] = useState<Raffle>();
-  const [state, setState] = useState<ParticipantState>();
   const { subscribe } = useTopicSubscriptionStatus(raffleTopic(name));
   const askGate = useCanUseSocialRedirect(navigation, translate('bei Verlosungen teilnehmen zu können'), 'raffle');
 
@@ -49,19 +48,15 @@ export function useRaffle(name: string): RaffleState {
     };
   }, [name]);
 
-  useEffect(() => {
-    if (!uid) return undefined;
-    return onSnapshot(
-      participantRef(name, uid),
-      (snapshot) =>
-        setState({
-          uid,
-          participant: snapshot.exists() ? participantOf(snapshot.data()) : undefined,
-          error: undefined,
-        }),
-      (error) => setState({ uid, participant: undefined, error }),
-    );
-  }, [name, uid]);
+  const [participant, loading, error] = useLiveListener<RaffleParticipant | undefined>(
+    participantKey(name, uid),
+    (onValue, onError) =>
+      onSnapshot(
+        participantRef(name, uid ?? ''),
+        (snapshot) => onValue(snapshot.exists() ? participantOf(snapshot.data()) : undefined),
+        onError,
+      ),
+  );
 
   const enterRaffle = useCallback(async () => {
     if (!uid) return;
@@ -71,15 +66,8 @@ export function useRaffle(name: string): RaffleState {
     logAnalyticsEvent('raffle', { type: 'enter', name, userId: uid }).catch(() => undefined);
   }, [uid, askGate, name, subscribe]);
 
-  const current = state?.uid === uid ? state : undefined;
   return useMemo(
-    () => ({
-      raffle,
-      participant: current?.participant,
-      loading: !!uid && current === undefined,
-      error: current?.error,
-      enterRaffle,
-    }),
-    [raffle, current, uid, enterRaffle],
+    () => ({ raffle, participant, loading, error, enterRaffle }),
+    [raffle, participant, loading, error, enterRaffle],
   );
 }

@@ -17,9 +17,18 @@ import {
   type QueryDocumentSnapshot,
   type Timestamp,
 } from 'firebase/firestore';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { firestore, getUserOrLogin, useUserOrLogin, withTrace, type Book, type BookSource } from '../../core';
+import {
+  firestore,
+  getUserOrLogin,
+  liveKey,
+  useLiveListener,
+  useUserOrLogin,
+  withTrace,
+  type Book,
+  type BookSource,
+} from '../../core';
 
 /** How many of the latest entries the search screen lists; older ones stay stored. */
 export const SEARCH_HISTORY_LIMIT = 100;
@@ -90,25 +99,22 @@ function toEntry(snapshot: QueryDocumentSnapshot<DocumentData>): SearchHistoryEn
   return { ...data, isbn: String(data.isbn), updatedAt: data.updatedAt, id: snapshot.id } as SearchHistoryEntry;
 }
 
-type Delivery = { uid: string; history: SearchHistoryEntry[] | undefined };
+const historyKey = (uid: string | undefined) => liveKey('searchHistory', uid);
 
 /** The latest entries of the signed-in user's history, newest first, live; no list until the first answer. */
 export function useHistory(): { loading: boolean; history: SearchHistoryEntry[] | undefined } {
   const [user] = useUserOrLogin();
   const uid = user?.uid;
-  const [delivery, setDelivery] = useState<Delivery>();
-
-  useEffect(() => {
-    if (!uid) return undefined;
-    const latest = query(historyOf(uid), orderBy('updatedAt', 'desc'), limit(SEARCH_HISTORY_LIMIT));
-    return onSnapshot(
-      latest,
-      (snapshot) => setDelivery({ uid, history: snapshot.docs.map(toEntry) }),
-      // a failed listener ends the loading without a list
-      () => setDelivery({ uid, history: undefined }),
-    );
-  }, [uid]);
-
-  const current = uid !== undefined && delivery?.uid === uid ? delivery : undefined;
-  return useMemo(() => ({ loading: current === undefined, history: current?.history }), [current]);
+  // a failed listener ends the loading without a list
+  const [history, loading] = useLiveListener<SearchHistoryEntry[]>(
+    historyKey(uid),
+    (onValue, onError) =>
+      onSnapshot(
+        query(historyOf(uid ?? ''), orderBy('updatedAt', 'desc'), limit(SEARCH_HISTORY_LIMIT)),
+        (snapshot) => onValue(snapshot.docs.map(toEntry)),
+        onError,
+      ),
+    true,
+  );
+  return useMemo(() => ({ loading, history }), [loading, history]);
 }

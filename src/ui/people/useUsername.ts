@@ -1,10 +1,10 @@
 import { collection, limit, onSnapshot, query, where } from 'firebase/firestore';
 import { useMemo } from 'react';
 
-import { firestore, useLiveListener } from '../../core';
+import { firestore, useLiveListener, type LiveTriple } from '../../core';
 
 /** [name, loading, error] of the user `userId`, live; no name for a user without one. */
-export function useUsername(userId: string | undefined): readonly [string | undefined, boolean, unknown] {
+export function useUsername(userId: string | undefined): LiveTriple<string> {
   const key = userId || undefined;
   const [name, loading, error] = useLiveListener<string | null>(key, (onValue, onError) =>
     onSnapshot(
