@@ -29,7 +29,7 @@ const FANTASY = '9780000000201';
 const HORROR = '9780000000202';
 const TWICE = '9780000000203';
 
-async function renderDetail(id: string, { ownData = true, shown = /^goal-detail/ } = {}) {
+async function renderDetail(id: string, { ownData = true, shown = /^goal-detail/ as string | RegExp } = {}) {
   const stack = (
     <Stack.Navigator>
       <Stack.Screen name="tab" component={ParamsShown} />
