@@ -23,7 +23,8 @@ export type ReadPlaceholderProps = ReadStateInput & {
   /** Shown when the read holds nothing; the general "no results" text otherwise. */
   emptyText?: string;
   errorTitle?: string;
-  errorText?: string;
+  /** The line under the title; null for none. */
+  errorText?: string | null;
   /** Offered under the error where the read can be asked again. */
   onRetry?: () => void;
   /** Takes the whole screen, centred (screens); otherwise it sits in its section. */
@@ -68,9 +69,11 @@ export function ReadPlaceholder({
           <Text variant="smallEmphasis" textAlign="center">
             {errorTitle ?? translate('Oops :(')}
           </Text>
-          <Text variant="small" color="sublabel" textAlign="center">
-            {errorText ?? translate('Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.')}
-          </Text>
+          {errorText === null ? null : (
+            <Text variant="small" color="sublabel" textAlign="center">
+              {errorText ?? translate('Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.')}
+            </Text>
+          )}
           {onRetry ? (
             <Button
               variant="outline"
