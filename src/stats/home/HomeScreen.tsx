@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InboxIcon } from '../../buddyreads';
 import { NotificationsIcon } from '../../community';
 import { useMyUserObject, type Book } from '../../core';
-import { ActivityIndicator, ScreenShell, View } from '../../ui';
+import { ActivityIndicator, ReadPlaceholder, ScreenShell, View } from '../../ui';
 import { BlurredBackground } from '../../ui/headers';
 import { AllStats } from '../categories/AllStats';
 import { InstagramBox } from '../instagram/InstagramBox';
@@ -114,7 +114,7 @@ const HomeFooter = memo(function HomeFooter({ ordering, onToggle }: { ordering: 
 
 /** The home tab: the books being read, the chosen stat cards, and the way to the others. */
 export function HomeScreen() {
-  const [userObject, loading] = useMyUserObject();
+  const [userObject, loading, error] = useMyUserObject();
   const insets = useSafeAreaInsets();
   const { homeStats, updateHomeStats } = useHomeScreenStats();
   const readingList = useReadingList(userObject?.lists?._reading);
@@ -155,10 +155,10 @@ export function HomeScreen() {
     [homeStats, updateHomeStats, seen, ordering],
   );
 
-  if (loading) {
+  if (loading || error) {
     return (
       <ScreenShell edges={['left', 'right']} alignItems="center" justifyContent="center">
-        <ActivityIndicator size="small" testID="home-loading" />
+        <ReadPlaceholder loading={loading} error={error} testID={error ? 'home-error' : 'home-loading'} />
       </ScreenShell>
     );
   }
