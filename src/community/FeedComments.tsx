@@ -10,7 +10,7 @@ import {
 } from '../core';
 import { useTranslate } from '../i18n';
 import type { AppNavigation } from '../navigation';
-import { ReadPlaceholder, Text, View } from '../ui';
+import { ReadPlaceholder, View } from '../ui';
 import { BottomSheetFlatList, BottomSheetTextInput } from '../ui/sheets';
 import { useCanUseSocial, useCanUseSocialRedirect } from '../ui/socialGate';
 import { CommentBaseView } from './CommentBaseView';
