@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logAnalyticsEvent } from '../../core';
 import { translate } from '../../i18n';
 import { useNavigation } from '../../navigation';
-import { FlatList, PressableOpacity, ReadPlaceholder, Text, View } from '../../ui';
+import { FlatList, PressableOpacity, Text, View } from '../../ui';
 import { ProfilePicture, UsernameLabel } from '../../ui/people';
 import { useUserFollowers, useUserFollowing, type FollowRelation } from '../follow';
 
@@ -57,14 +57,12 @@ export type FollowViewProps = {
 export function FollowView({ isMyUser, userObject, header = null, footer = null, paddingBottom = 0 }: FollowViewProps) {
   const { top } = useSafeAreaInsets();
   const { userId } = userObject;
-  const [followers, followersLoading, followersError] = useUserFollowers(userId);
-  const [following, followingLoading, followingError] = useUserFollowing(userId);
+  const [followers] = useUserFollowers(userId);
+  const [following] = useUserFollowing(userId);
   const [choice, setChoice] = useState<FollowList>('followers');
   // other profiles always show the followers
   const list: FollowList = isMyUser ? choice : 'followers';
   const rows = (list === 'followers' ? followers : following) ?? [];
-  const [rowsLoading, rowsError] =
-    list === 'followers' ? [followersLoading, followersError] : [followingLoading, followingError];
   const rowUserId = (relation: FollowRelation) => (list === 'followers' ? relation.userId : relation.targetUserId);
 
   const listHeader = (
@@ -98,8 +96,6 @@ export function FollowView({ isMyUser, userObject, header = null, footer = null,
       keyExtractor={rowUserId}
       renderItem={renderItem}
       ListHeaderComponent={listHeader}
-      // a list that could not be read must not look like one without anybody
-      ListEmptyComponent={<ReadPlaceholder loading={rowsLoading} error={rowsError} />}
       ListFooterComponent={footer ?? undefined}
       contentContainerStyle={{ gap: 'm', style: { paddingTop: top, paddingBottom } }}
     />

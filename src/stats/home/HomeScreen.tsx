@@ -114,7 +114,7 @@ const HomeFooter = memo(function HomeFooter({ ordering, onToggle }: { ordering: 
 
 /** The home tab: the books being read, the chosen stat cards, and the way to the others. */
 export function HomeScreen() {
-  const [userObject, loading, error] = useMyUserObject();
+  const [userObject, loading] = useMyUserObject();
   const insets = useSafeAreaInsets();
   const { homeStats, updateHomeStats } = useHomeScreenStats();
   const readingList = useReadingList(userObject?.lists?._reading);
@@ -155,10 +155,11 @@ export function HomeScreen() {
     [homeStats, updateHomeStats, seen, ordering],
   );
 
-  if (loading || error) {
+  // a user object that failed to load counts as absent: the home of a new reader
+  if (loading) {
     return (
       <ScreenShell edges={['left', 'right']} alignItems="center" justifyContent="center">
-        <ReadPlaceholder loading={loading} error={error} testID={error ? 'home-error' : 'home-loading'} />
+        <ReadPlaceholder loading testID="home-loading" />
       </ScreenShell>
     );
   }
