@@ -19,5 +19,10 @@ export function heldLive<T>() {
       value = [next, false, undefined];
       listeners.forEach((listener) => listener());
     },
+    /** The listener breaks, as a refused or lost listen stream does. */
+    fail(error: unknown) {
+      value = [undefined, false, error];
+      listeners.forEach((listener) => listener());
+    },
   };
 }

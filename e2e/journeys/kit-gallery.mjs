@@ -29,5 +29,15 @@ export default {
     );
     await settled(page);
     await shot('covers');
+    // a read's three states; the error's other try is a button by name
+    await page.evaluate(() => {
+      const heading = [...document.querySelectorAll('div')].find((el) => el.textContent === 'Lesezustände');
+      heading?.scrollIntoView();
+    });
+    await waitForText(page, 'Noch keine Bücher in dieser Liste.');
+    await page.click('[aria-label="Nochmal versuchen"]');
+    await waitForText(page, 'error (1)');
+    await settled(page);
+    await shot('read-states');
   },
 };

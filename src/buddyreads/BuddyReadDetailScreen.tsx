@@ -11,7 +11,9 @@ import {
   Icon,
   IconButton,
   PressableOpacity,
+  ReadPlaceholder,
   ReanimatedScrollView,
+  Remountable,
   Text,
   TextButton,
   TextWithIconButton,
@@ -140,13 +142,18 @@ function MembersBlock({ buddyRead, book }: { buddyRead: BuddyRead; book: Book })
 
 /** The home of one buddy read: book, period, members, invite link and the chat sections. */
 export function BuddyReadDetailScreen() {
+  // another try opens the buddy read's listener anew
+  return <Remountable>{(retry) => <BuddyReadDetail retry={retry} />}</Remountable>;
+}
+
+function BuddyReadDetail({ retry }: { retry: () => void }) {
   const { buddyReadId } = useRoute<RouteProp<RootStackParamList, 'buddy-read-detail'>>().params;
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const { onScroll, scrollY } = useScrollAnimated();
   const [user] = useUser();
   const [userObject] = useMyUserObject();
-  const [buddyRead] = useBuddyRead(buddyReadId);
+  const [buddyRead, buddyReadLoading, buddyReadError] = useBuddyRead(buddyReadId);
   const { book, loading: bookLoading } = useBuddyReadBook(buddyRead, buddyReadId);
   const progress = useBuddyReadsProgress(user?.uid, book);
   const readerPages = { pages: progress?.pagesRead ?? 0, pageCount: progress?.totalPages };
@@ -178,6 +185,7 @@ export function BuddyReadDetailScreen() {
       <BlurredBackground book={shownBook} scroll={scrollY} />
       <ReanimatedScrollView onScroll={onScroll} scrollEventThrottle={16} testID="buddy-read-detail-list">
         <View style={{ paddingTop: top + HEADER_SPACE, paddingBottom: bottom + BUTTON_SPACE }}>
+          {buddyRead ? null : <ReadPlaceholder loading={buddyReadLoading} error={buddyReadError} onRetry={retry} />}
           {buddyRead && shownBook ? (
             <View gap="l" marginBottom="s">
               <BookBlock buddyRead={buddyRead} book={shownBook} owner={role.owner} />

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useUser, withTraceAndAppErrorHandling } from '../core';
 import { useTranslate } from '../i18n';
 import { useNavigation, type RootStackParamList } from '../navigation';
-import { Button, IconButton, ScreenShell, Text, View } from '../ui';
+import { Button, IconButton, ReadPlaceholder, ScreenShell, Text, View } from '../ui';
 import { DatePicker } from '../ui/dialogs';
 import { useBuddyRead } from './buddyReadHooks';
 import { setBuddyReadTimeline } from './operations';
@@ -23,7 +23,7 @@ export function BuddyReadEditTimelineScreen() {
   const navigation = useNavigation();
   const { buddyReadId } = useRoute<RouteProp<RootStackParamList, 'buddy-read-edit-timeline'>>().params;
   const [user] = useUser();
-  const [buddyRead] = useBuddyRead(buddyReadId);
+  const [buddyRead, , error] = useBuddyRead(buddyReadId);
   // the record's period stands until the user picks a date; a record arriving late brings it too
   const [picked, setPicked] = useState<{ start?: Date; end?: Date }>({});
   const stored = datesOf(buddyRead);
@@ -80,6 +80,8 @@ export function BuddyReadEditTimelineScreen() {
             minDate={start}
           />
         </View>
+        {/* the dates shown are then the defaults, not the buddy read's */}
+        <ReadPlaceholder error={error} />
         <Button loading={busy} disabled={!owner} onPress={save} testID="timeline-save">
           {translate('BuddyRead aktualisieren')}
         </Button>

@@ -5,7 +5,7 @@ import { setIsFollowing, useIsFollowing } from '../community';
 import type { Book } from '../core';
 import { useTranslate } from '../i18n';
 import type { RootStackParamList } from '../navigation';
-import { ActivityIndicator, FlatList, SmallButton, Text, View } from '../ui';
+import { FlatList, ReadPlaceholder, Remountable, SmallButton, Text, View } from '../ui';
 import { Header } from '../ui/headers';
 import { useBuddyRead } from './buddyReadHooks';
 import { ReadingProgressForMember } from './MemberProgressViews';
@@ -40,18 +40,23 @@ export function BuddyReadMemberItem({ userId, book }: { userId: string; book: Bo
 
 /** All members of a buddy read with their progress. */
 export function BuddyReadMembersScreen() {
+  // another try opens the buddy read's listener anew
+  return <Remountable>{(retry) => <BuddyReadMembers retry={retry} />}</Remountable>;
+}
+
+function BuddyReadMembers({ retry }: { retry: () => void }) {
   const { translate } = useTranslate();
   const { buddyReadId, book } = useRoute<RouteProp<RootStackParamList, 'buddy-read-members-list'>>().params;
   const { top } = useSafeAreaInsets();
-  const [buddyRead] = useBuddyRead(buddyReadId);
+  const [buddyRead, , error] = useBuddyRead(buddyReadId);
   const members = Array.isArray(buddyRead?.members) ? buddyRead.members : [];
   return (
     <View flex={1} backgroundColor="background">
       <View flex={1} paddingHorizontal="m" style={{ paddingTop: top + HEADER_SPACE }}>
         {buddyRead ? <Text variant="h2">{`${members.length} ${translate('TeilnehmerInnen')}`}</Text> : null}
         {members.length === 0 ? (
-          <View flex={1} justifyContent="center" testID="members-loading">
-            <ActivityIndicator />
+          <View flex={1} justifyContent="center" testID={error ? undefined : 'members-loading'}>
+            <ReadPlaceholder loading error={error} onRetry={retry} />
           </View>
         ) : (
           <FlatList

@@ -7,12 +7,12 @@ import { checkedComment } from '../community';
 import { useTranslate } from '../i18n';
 import { useNavigation, type RootStackParamList } from '../navigation';
 import {
-  ActivityIndicator,
   FlatList,
   Icon,
   IconButton,
   KeyboardAvoidingView,
   PressableOpacity,
+  ReadPlaceholder,
   ScreenShell,
   Text,
   TextInput,
@@ -36,7 +36,7 @@ export function BuddyReadSectionCommentsScreen() {
   const { buddyReadId, sectionId } = useRoute<RouteProp<RootStackParamList, 'buddy-read-section-comments'>>().params;
   const [user] = useUser();
   const [buddyRead] = useBuddyRead(buddyReadId);
-  const [comments] = useBuddyReadComments(buddyReadId, sectionId);
+  const [comments, , commentsError] = useBuddyReadComments(buddyReadId, sectionId);
 
   const { book } = useBuddyReadBook(buddyRead, buddyReadId);
   const progress = useBuddyReadsProgress(user?.uid, book);
@@ -111,7 +111,7 @@ export function BuddyReadSectionCommentsScreen() {
         </View>
         {comments === undefined ? (
           <View flex={1} justifyContent="center">
-            <ActivityIndicator />
+            <ReadPlaceholder loading error={commentsError} />
           </View>
         ) : (
           <FlatList

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HEADER_HEIGHT } from '../core';
 import { useTranslate } from '../i18n';
 import { useNavigation } from '../navigation';
-import { ActivityIndicator, IconButton, ScreenShell, Text, View } from '../ui';
+import { IconButton, ReadPlaceholder, ScreenShell, Text, View } from '../ui';
 import { FloatingActionButton } from '../ui/cards/FloatingActionButton';
 import { useVelmoActionSheet } from '../ui/dialogs';
 import { Header, useScrollAnimated } from '../ui/headers';
@@ -25,7 +25,7 @@ export function BuddyReadsInboxScreen() {
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const { onScroll, scrollY } = useScrollAnimated();
-  const [buddyReads, loading] = useMyBuddyReads();
+  const [buddyReads, loading, error] = useMyBuddyReads();
   const entries = useMemo(() => inboxEntries(buddyReads), [buddyReads]);
   const clearAll = useClearAllUnseenComments();
   const { showActionSheet } = useVelmoActionSheet();
@@ -64,7 +64,7 @@ export function BuddyReadsInboxScreen() {
     <View paddingHorizontal="m" paddingBottom="s" gap="s">
       <Text variant="h1">BuddyReads</Text>
       <View height={1} backgroundColor="card" />
-      {loading ? <ActivityIndicator marginVertical="m" testID="buddy-reads-loading" /> : null}
+      <ReadPlaceholder loading={loading} error={error} testID={error ? 'buddy-reads-error' : 'buddy-reads-loading'} />
     </View>
   );
 

@@ -6,7 +6,7 @@ import { Cover, useBook } from '../books';
 import { HEADER_HEIGHT } from '../core';
 import { useTranslate } from '../i18n';
 import { useNavigation } from '../navigation';
-import { ActivityIndicator, Card, Icon, PressableOpacity, ScreenShell, Text, View } from '../ui';
+import { Card, Icon, PressableOpacity, ReadPlaceholder, ScreenShell, Text, View } from '../ui';
 import { FloatingActionButton } from '../ui/cards/FloatingActionButton';
 import { Header, useScrollAnimated } from '../ui/headers';
 import { buddyReadBookFields } from './BuddyReadCard';
@@ -54,13 +54,13 @@ export function BuddyReadsScreen() {
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const { onScroll, scrollY } = useScrollAnimated();
-  const [buddyReads, loading] = useMyBuddyReads();
+  const [buddyReads, loading, error] = useMyBuddyReads();
 
   const listHeader = (
     <View paddingHorizontal="m" paddingBottom="m" gap="xs">
       <Text variant="h1">BuddyReads</Text>
       <Text color="sublabel">{translate('Hier findest du alle deine BuddyReads')}</Text>
-      {loading ? <ActivityIndicator marginVertical="m" testID="buddy-reads-loading" /> : null}
+      <ReadPlaceholder loading={loading} error={error} testID={error ? 'buddy-reads-error' : 'buddy-reads-loading'} />
     </View>
   );
 

@@ -10,7 +10,7 @@ import {
 } from '../core';
 import { useTranslate } from '../i18n';
 import type { AppNavigation } from '../navigation';
-import { ActivityIndicator, Text, View } from '../ui';
+import { ReadPlaceholder, View } from '../ui';
 import { BottomSheetFlatList, BottomSheetTextInput } from '../ui/sheets';
 import { useCanUseSocial, useCanUseSocialRedirect } from '../ui/socialGate';
 import { CommentBaseView } from './CommentBaseView';
@@ -64,7 +64,7 @@ export type FeedCommentsProps = SheetPartProps & {
 export function FeedComments({ post, book, navigation, closeSheet, onChange }: FeedCommentsProps) {
   const { translate } = useTranslate();
   const insets = useSafeAreaInsets();
-  const [comments, loading] = useComments(post.postId);
+  const [comments, loading, error] = useComments(post.postId);
   const { isSubscribed, subscribe } = usePostSubscription(post.postId);
   const canUseSocial = useCanUseSocial();
   const askGate = useCanUseSocialRedirect(navigation, translate('Kommentare zu erstellen'), 'comment');
@@ -119,13 +119,7 @@ export function FeedComments({ post, book, navigation, closeSheet, onChange }: F
           />
         )}
         ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator />
-          ) : (
-            <Text color="sublabel" textAlign="center">
-              {translate('Keine Kommentare')}
-            </Text>
-          )
+          <ReadPlaceholder loading={loading} error={error} empty emptyText={translate('Keine Kommentare')} />
         }
       />
       <View

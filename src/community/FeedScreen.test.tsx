@@ -74,10 +74,15 @@ async function seedCandidates(count: number): Promise<FeedCandidate[]> {
 
 const Tab = createBottomTabNavigator();
 
-async function renderFeed(candidates: FeedCandidate[]) {
-  const fetcher = async () => candidates;
+async function renderFeed(
+  candidates: FeedCandidate[],
+  fetcher: () => Promise<FeedCandidate[]> = async () => candidates,
+) {
   await renderCommunityPart(
-    <SWRConfig value={{ dedupingInterval: 0, loadingTimeout: 0, provider: () => new Map(), fetcher }}>
+    // a failed fetch is asked again only by the screen
+    <SWRConfig
+      value={{ dedupingInterval: 0, loadingTimeout: 0, provider: () => new Map(), fetcher, shouldRetryOnError: false }}
+    >
       <Tab.Navigator initialRouteName="feed" screenOptions={{ headerShown: false }}>
         <Tab.Screen name="home">{() => <Text>Startseite</Text>}</Tab.Screen>
         <Tab.Screen name="feed" component={FeedScreen as never} />
@@ -92,6 +97,29 @@ const page = (index: number) => act(() => mockPager.page(index));
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 describe('FeedScreen', () => {
+  it('shows the loading sign, then a failed fetch of the candidates as an error with another try', async () => {
+    const candidates = await seedCandidates(3);
+    let fails = true;
+    let answer: () => void = () => undefined;
+    await renderFeed(candidates, () =>
+      fails
+        ? new Promise((_resolve, reject) => (answer = () => reject(new Error('unavailable'))))
+        : Promise.resolve(candidates),
+    );
+    expect(await screen.findByLabelText('Lädt...')).toBeOnTheScreen();
+    act(() => answer());
+    expect(await screen.findByText('Oops :(')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('pager')).toBeNull();
+    expect(screen.queryByLabelText('Lädt...')).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    await expectPager(/^index 0 of 3, /);
+    expect(screen.queryByText('Oops :(')).toBeNull();
+  });
+
   it('pages as high as the window above the tab bar and loads the next page near the end', async () => {
     await renderFeed(await seedCandidates(25));
     await expectPager(/^index 0 of 10, /);

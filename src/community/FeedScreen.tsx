@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { TabParamList } from '../navigation';
-import { View } from '../ui';
+import { ReadPlaceholder, View } from '../ui';
 import { useFeed, type FeedType } from './feed';
 import { FeedTopBar } from './FeedTopBar';
 import { PostScrollView } from './postView';
@@ -42,7 +42,7 @@ function useOwnTabPress(navigation: FeedScreenProps['navigation'], onPress: () =
 export function FeedScreen({ navigation }: FeedScreenProps) {
   const [feedType, setFeedType] = useState<FeedType>('for_you');
   const [visibleIndex, setVisibleIndex] = useState<number | null>(0);
-  const { posts, reset } = useFeed(feedType, visibleIndex ?? 0);
+  const { posts, reset, error, retry } = useFeed(feedType, visibleIndex ?? 0);
   const { height: windowHeight } = useWindowDimensions();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
@@ -65,6 +65,7 @@ export function FeedScreen({ navigation }: FeedScreenProps) {
           setCurrentVisibleIndex={setVisibleIndex}
         />
       )}
+      {feedType !== 'timeline' && posts === undefined && <ReadPlaceholder fill loading error={error} onRetry={retry} />}
       {feedType === 'timeline' && <TimelineScrollView />}
       <FeedTopBar post={post} feedType={feedType} setFeedType={setFeedType} />
       <SwipeUpTutorial />

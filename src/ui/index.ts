@@ -1,4 +1,4 @@
-// The kit's one interface: its primitives, buttons, cards and controls, icons, the theme, the snackbar
+// The kit's one interface: its primitives, buttons, cards and controls, icons, the read placeholder, the theme, the snackbar
 // and the toast, with their prop types. It only re-exports. Everything else of the design system is
 // imported from its own module: toasts (toast/), dialogs (dialogs/), sheets (sheets/), headers
 // (headers/), rows (rows/), info boxes (infoBoxes/), the count badge (badge/), the social gate (socialGate/), users' pictures and names (people/), the search field and the logo (search/), the
@@ -30,6 +30,7 @@ export { Radio, RadioButton, useSelect } from './controls/Radio';
 export { ProgressBar } from './controls/ProgressBar';
 export { Switch } from './controls/Switch';
 export { ScreenShell } from './layout/ScreenShell';
+export { ReadPlaceholder, Remountable, readStateOf } from './layout/ReadPlaceholder';
 export { SectionDivider } from './layout/SectionDivider';
 export { SnapCarousel } from './layout/SnapCarousel';
 export { TermsLink, PrivacyLink, LEGAL_PAGES } from './legal/LegalLinks';
@@ -58,6 +59,7 @@ export type { RadioProps, SelectProps } from './controls/Radio';
 export type { ProgressBarProps } from './controls/ProgressBar';
 export type { SwitchProps } from './controls/Switch';
 export type { ScreenShellProps, Edge } from './layout/ScreenShell';
+export type { ReadPlaceholderProps, ReadState, ReadStateInput } from './layout/ReadPlaceholder';
 export type { SectionDividerProps } from './layout/SectionDivider';
 export type { SnapCarouselProps } from './layout/SnapCarousel';
 export type { LegalLinkProps } from './legal/LegalLinks';

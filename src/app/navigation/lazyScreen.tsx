@@ -1,7 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { translate } from '../../i18n';
-import { ActivityIndicator, View } from '../../ui';
+import { ReadPlaceholder } from '../../ui';
 import { LoadFailed } from '../LoadFailed';
 
 /** A route's `getComponent` whose screen module loads when the route is first shown. */
@@ -25,11 +24,7 @@ export function isLazyScreen(getComponent: unknown): getComponent is LazyGetComp
 // The app background while the screen's code arrives, so the stack shows no white flash, and the
 // app's loading sign from the first frame: on a slow line the code can take seconds.
 function ScreenLoading() {
-  return (
-    <View flex={1} backgroundColor="background" alignItems="center" justifyContent="center" testID="screen-loading">
-      <ActivityIndicator size="large" accessibilityLabel={translate('Lädt...')} />
-    </View>
-  );
+  return <ReadPlaceholder loading fill testID="screen-loading" />;
 }
 
 type ScreenNavigation = { canGoBack?: () => boolean; goBack?: () => void };

@@ -13,9 +13,11 @@ import { Icon, Text, ThemeProvider } from '../../ui';
 import { GlobalNotificationsProvider } from '../../ui/toast';
 import { analyticsEvents, entryOf, leaveTenant, seedLists, signInFresh } from '../../../testing/libraryTestKit';
 import { givenTestID } from '../../../testing/uiTestKit';
+import { heldLive } from '../../../testing/heldLive';
 import { getBook } from '../bookApi';
 import { ManageSheetProvider, type ManageSheetProps } from '../carousels/manageSheetSlot';
-import { setNote } from '../notes/notes';
+import * as notesModule from '../notes/notes';
+import { setNote, type BookNote } from '../notes/notes';
 import { BookDetailScreen } from './BookDetailScreen';
 import { BookPageSlotsProvider } from './bookPageSlots';
 
@@ -200,5 +202,23 @@ describe('BookDetailScreen', () => {
     await waitFor(() => expect(actionIcons('Notizen')).toEqual(['notes-edit']));
     fireEvent.press(screen.getByText('Notizen'));
     expect(await screen.findByText(`Notizen ${HARDCOVER} Kapitel 3`)).toBeOnTheScreen();
+  });
+
+  it('shows a note that cannot be read as an error, not as no note, and reads it anew on another try', async () => {
+    await setNote(HARDCOVER, 'Kapitel 3');
+    const held = heldLive<BookNote>();
+    const broken = jest.spyOn(notesModule, 'useNote').mockImplementation(held.useValue);
+    renderPage({ book: await full(HARDCOVER) });
+    await screen.findByText('Notizen');
+    act(() => held.fail(new Error('permission-denied')));
+    expect(await screen.findByText('Oops :(')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.'),
+    ).toBeOnTheScreen();
+
+    broken.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    await waitFor(() => expect(iconNames()).toContain('notes-edit'));
+    expect(screen.queryByText('Oops :(')).toBeNull();
   });
 });

@@ -16,6 +16,10 @@ export type Feed = {
   posts: Post[] | undefined;
   /** starts a new feed run */
   reset: () => void;
+  /** why the feed's candidates could not be fetched, while there are none */
+  error: unknown;
+  /** asks for the candidates again */
+  retry: () => void;
 };
 
 /**
@@ -24,7 +28,7 @@ export type Feed = {
  * newest list; a page of a run that a reset ended is dropped.
  */
 export function useFeed(feedType: FeedType, visibleIndex: number): Feed {
-  const { data: candidates, mutate } = useFeedPostData(feedType);
+  const { data: candidates, error: candidatesError, mutate } = useFeedPostData(feedType);
   const refetch = useCallback(() => void mutate(), [mutate]);
   useOncePerFocus(refetch);
 
@@ -108,5 +112,6 @@ export function useFeed(feedType: FeedType, visibleIndex: number): Feed {
     if (wantsFeedPage(visibleIndex, loaded.current?.length)) loads.request(false);
   }, [visibleIndex, loadPage, feedType, reset, addSeen, loads, posts]);
 
-  return useMemo(() => ({ posts, reset }), [posts, reset]);
+  const error = candidates === undefined ? candidatesError : undefined;
+  return useMemo(() => ({ posts, reset, error, retry: refetch }), [posts, reset, error, refetch]);
 }

@@ -6,7 +6,6 @@ import { HEADER_HEIGHT, logAnalyticsEvent, showAlert, useUser, withTraceAndAppEr
 import { useTranslate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
 import {
-  ActivityIndicator,
   IconButton,
   Image,
   KeyboardAvoidingView,
@@ -14,6 +13,7 @@ import {
   SectionDivider,
   Text,
   View,
+  ReadPlaceholder,
 } from '../../ui';
 import { Header, useScrollAnimated } from '../../ui/headers';
 import { useGlobalNotifications } from '../../ui/toast';
@@ -61,7 +61,7 @@ export function FeedbackForumDetailScreen({ route }: FeedbackForumDetailScreenPr
   const { onScroll, scrollY } = useScrollAnimated();
   const { makeToast } = useGlobalNotifications();
   const [idea, , error] = useFeedbackPost(feedbackId);
-  const [comments] = useFeedbackPostComments(feedbackId);
+  const [comments, commentsLoading, commentsError] = useFeedbackPostComments(feedbackId);
   const [user] = useUser();
   const sorted = useMemo(() => commentsOldestFirst(comments ?? []), [comments]);
   const deletable = canDeleteFeedback(idea, user?.uid);
@@ -109,9 +109,14 @@ export function FeedbackForumDetailScreen({ route }: FeedbackForumDetailScreenPr
           {translate('Keine Ergebnisse.')}
         </Text>
       ) : (
-        <View flex={1} justifyContent="center" alignItems="center">
-          <ActivityIndicator />
-        </View>
+        // the forum's own words for a read that failed
+        <ReadPlaceholder
+          fill
+          loading
+          error={error}
+          errorTitle={translate('Etwas ist schief gelaufen')}
+          errorText={null}
+        />
       );
   } else {
     body = (
@@ -133,6 +138,12 @@ export function FeedbackForumDetailScreen({ route }: FeedbackForumDetailScreenPr
           />
         ) : null}
         <SectionDivider margin="l" />
+        <ReadPlaceholder
+          loading={commentsLoading}
+          error={commentsError}
+          errorTitle={translate('Etwas ist schief gelaufen')}
+          errorText={null}
+        />
         {sorted.map((comment) => (
           <FeedbackCommentView key={comment.commentId} comment={comment} feedbackId={feedbackId} />
         ))}

@@ -4,7 +4,7 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import { useUserObject } from '../../core';
 import { useNavigation, type ProfileStackParamList } from '../../navigation';
-import { FlatList, Icon, PressableOpacity, SafeAreaView, Text } from '../../ui';
+import { FlatList, Icon, PressableOpacity, ReadPlaceholder, SafeAreaView, Text } from '../../ui';
 import { useUserBlockings } from '../follow';
 
 /** One blocked user; nothing until the user object has loaded, and nothing for a user without one. */
@@ -37,7 +37,7 @@ export function BlockedUsersScreen() {
   const route = useRoute<RouteProp<ProfileStackParamList, 'blocked-users'>>();
   const { params } = route;
   const userId = params?.userId;
-  const [blockings] = useUserBlockings(userId);
+  const [blockings, loading, error] = useUserBlockings(userId);
   const empty = blockings?.length === 0;
   // goes back once per emptying, however often the screen draws meanwhile
   const wentBack = useRef(false);
@@ -61,6 +61,7 @@ export function BlockedUsersScreen() {
         data={(blockings ?? []).map((relation) => relation.targetUserId)}
         keyExtractor={idKey}
         renderItem={renderRow}
+        ListEmptyComponent={<ReadPlaceholder loading={loading} error={error} />}
       />
     </SafeAreaView>
   );

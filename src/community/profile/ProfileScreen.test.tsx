@@ -11,6 +11,7 @@ import { platformRecorder } from '../../platform';
 import { ScrollView, Text } from '../../ui';
 import { CommunitySlotsProvider, type LibraryViewSlotProps } from '../communitySlots';
 import * as followModule from '../follow';
+import * as userObjectHooks from '../../core/userObject/userObjectHooks';
 import { getUserFollowersCount, setIsBlocked, useIsFollowing } from '../follow';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -204,6 +205,29 @@ describe("another user's profile", () => {
       expect(await screen.findByText('Kurz 0\nLang 0')).toBeOnTheScreen();
     }
     expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  it('shows a broken listener as an error, not as an empty profile, and opens it anew on another try', async () => {
+    await signInWithUsername('viewer');
+    const userId = await seedUser({ bio: 'Ich lese gern.' });
+    const held = heldLive<UserObject>();
+    const broken = jest.spyOn(userObjectHooks, 'useUserObjectOrOwnOnFocus').mockImplementation(held.useValue);
+    await openProfile(userId);
+    expect(await screen.findByTestId('profile-loading')).toBeOnTheScreen();
+    act(() => held.fail(new Error('permission-denied')));
+    expect(await screen.findByText('Oops :(')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.'),
+    ).toBeOnTheScreen();
+    for (const hidden of ['@lea_liest', 'Ich lese gern.', `lists of ${userId}`, 'Kurz 0\nLang 0']) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+
+    broken.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    expect(await screen.findByText('Ich lese gern.')).toBeOnTheScreen();
+    expect(screen.queryByText('Oops :(')).toBeNull();
   });
 
   it('counts the viewer’s own follow and unfollow at once', async () => {

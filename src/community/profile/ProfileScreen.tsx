@@ -13,7 +13,7 @@ import {
 } from '../../core';
 import { translate } from '../../i18n';
 import { useNavigation, type AppParamList } from '../../navigation';
-import { ActivityIndicator, IconButton, ScrollView, Text, View } from '../../ui';
+import { IconButton, ReadPlaceholder, Remountable, ScrollView, Text, View } from '../../ui';
 import { BlurredBackground } from '../../ui/headers';
 import { GoodreadsImportInfoBox, SignUpInfoBox } from '../../ui/infoBoxes';
 import { useProfilePictureUrl } from '../../ui/people';
@@ -81,6 +81,11 @@ function TopLine({ isMyUser, title, loggedIn }: TopLineProps) {
 
 /** A user's profile: the own one with the library (route "library") or anyone's (route "profile"). */
 export function ProfileScreen() {
+  // another try opens the profile's listeners anew
+  return <Remountable>{(retry) => <ProfileContent retry={retry} />}</Remountable>;
+}
+
+function ProfileContent({ retry }: { retry: () => void }) {
   const route = useRoute<RouteProp<AppParamList, 'library' | 'profile'>>();
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
@@ -91,8 +96,10 @@ export function ProfileScreen() {
   const routeUserId = route.name === 'profile' ? route.params?.userId : undefined;
   const [user] = useUserOrLogin();
   const userId = routeUserId || user?.uid;
-  const [storedUserObject, loading] = useUserObjectOrOwnOnFocus(routeUserId, 'profile_list');
-  const [blocked, blockedLoading] = useIsBlocked(routeUserId);
+  const [storedUserObject, loading, userObjectError] = useUserObjectOrOwnOnFocus(routeUserId, 'profile_list');
+  const [blocked, blockedLoading, blockedError] = useIsBlocked(routeUserId);
+  // without the block state the profile cannot be shown safely either
+  const readError = userObjectError ?? blockedError;
   const profileMetaData = useProfileMetaData(userId);
   const pictureUrl = useProfilePictureUrl(userId);
   const loggedIn = isLoggedIn(user);
@@ -113,13 +120,18 @@ export function ProfileScreen() {
   );
 
   // another profile waits, too, until it is known whether the viewer has blocked it
-  if (!user || !userId || !userObject || (loading && !storedUserObject) || blockedLoading) {
+  if (readError || !user || !userId || !userObject || (loading && !storedUserObject) || blockedLoading) {
     return (
       <View flex={1} backgroundColor="background" style={{ paddingTop: top }}>
         <TopLine isMyUser={isMyUser} loggedIn />
-        <View testID="profile-loading" flex={1} alignItems="center" justifyContent="center">
-          <ActivityIndicator />
-        </View>
+        <ReadPlaceholder
+          fill
+          loading
+          error={readError}
+          // the own object's listener is the app's; only another profile's can be asked again
+          onRetry={routeUserId ? retry : undefined}
+          testID={readError ? 'profile-error' : 'profile-loading'}
+        />
       </View>
     );
   }

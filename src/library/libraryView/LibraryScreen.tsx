@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMyUserObject } from '../../core';
 import { useNavigation } from '../../navigation';
-import { ActivityIndicator, View } from '../../ui';
+import { ReadPlaceholder, View } from '../../ui';
 import { GoodreadsImportInfoBox } from '../../ui/infoBoxes';
 import { tabBarHeight } from '../../ui/screenOptions';
 import { LibraryView } from './LibraryView';
@@ -13,16 +13,11 @@ const TAB_BAR_GAP = 16;
 /** The own library in the profile tab, with the import offer above the lists. */
 export function LibraryScreen() {
   const navigation = useNavigation();
-  const [userObject] = useMyUserObject();
+  const [userObject, , error] = useMyUserObject();
   const { bottom } = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
-  if (!userObject) {
-    return (
-      <View testID="library-loading" flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
-        <ActivityIndicator />
-      </View>
-    );
-  }
+  // the own library always has its status lists, so it is never empty
+  if (!userObject || error) return <ReadPlaceholder fill loading={!userObject} error={error} />;
   return (
     <View flex={1} backgroundColor="background">
       <LibraryView

@@ -13,6 +13,7 @@ import {
   storedUserObject,
 } from '../../../testing/libraryTestKit';
 import { actionSheetEntries, chooseInSheet, renderScreen, shownRoute } from '../../../testing/libraryViewTestKit';
+import * as userObjectHooks from '../../core/userObject/userObjectHooks';
 import { ListDetailScreen } from './ListDetailScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
@@ -86,6 +87,20 @@ async function sortBy(label: string) {
 }
 
 describe('ListDetailScreen', () => {
+  it('shows another user’s list whose listener broke as an error, not as the opened copy or no results', async () => {
+    jest
+      .spyOn(userObjectHooks, 'useUserObjectOrOwn')
+      .mockReturnValue([undefined, false, new Error('permission-denied')]);
+    await showOther('_read', { username: 'lea', lists: { _read: THREE } });
+    expect(await screen.findByText('Oops :(')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Abgeschlossen')).toBeOnTheScreen();
+    for (const hidden of ['Keine Ergebnisse :(', 'Sortieren']) expect(screen.queryByText(hidden)).toBeNull();
+    expect(screen.queryAllByTestId('cover-card')).toHaveLength(0);
+  });
+
   it('shows an unknown own list with only the add cell, and another user’s as no results', async () => {
     await showOwn('Fehlt', { _stack: THREE });
     expect(screen.getByTestId('list-add-cell')).toBeOnTheScreen();

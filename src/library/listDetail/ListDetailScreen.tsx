@@ -18,7 +18,7 @@ import {
 import { translate } from '../../i18n';
 import { useReadingJournalOrOwn } from '../../journal';
 import { useNavigation, type ListKey, type RootStackParamList } from '../../navigation';
-import { ActivityIndicator, IconButton, SmallButton, Text, TextWithIconButton, View } from '../../ui';
+import { IconButton, ReadPlaceholder, SmallButton, Text, TextWithIconButton, View } from '../../ui';
 import { FloatingActionButton } from '../../ui/cards/FloatingActionButton';
 import { InputDialog, type InputDialogHandle } from '../../ui/dialogs';
 import { Header, useScrollAnimated } from '../../ui/headers';
@@ -64,9 +64,11 @@ export function ListDetailScreen({ route }: ListDetailScreenProps) {
   const userId = opened?.userId;
 
   // the live object, so a rename, emptying or visibility change shows here at once
-  const [own] = useMyUserObject();
-  const [other] = useUserObjectOrOwn(isMyUser ? undefined : userId, LIST_DETAIL_SOURCE_TYPE);
+  const [own, , ownError] = useMyUserObject();
+  const [other, , otherError] = useUserObjectOrOwn(isMyUser ? undefined : userId, LIST_DETAIL_SOURCE_TYPE);
   const userObject = (isMyUser ? own : other) ?? opened;
+  // the opened copy would go stale without a word
+  const readError = isMyUser ? ownError : otherError;
   const journal = useReadingJournalOrOwn(isMyUser ? undefined : userId);
 
   const [list, setList] = useState(openedList);
@@ -167,11 +169,11 @@ export function ListDetailScreen({ route }: ListDetailScreenProps) {
     return true;
   };
 
-  if (!userObject) {
+  if (!userObject || readError) {
     return (
       <View flex={1} backgroundColor="background" alignItems="center" justifyContent="center" gap="m">
         <Text variant="h1">{listName}</Text>
-        <ActivityIndicator />
+        <ReadPlaceholder loading={!userObject} error={readError} />
       </View>
     );
   }

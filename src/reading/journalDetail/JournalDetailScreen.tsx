@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HEADER_HEIGHT, useMyUserObject, type Book } from '../../core';
 import { translate } from '../../i18n';
 import { getPageCount, useMyReadingJournal } from '../../journal';
-import { ActivityIndicator, Button, IconButton, ScreenShell, ScrollView } from '../../ui';
+import { Button, IconButton, ReadPlaceholder, ScreenShell, ScrollView } from '../../ui';
 import { NavigationHeader } from '../../ui/headers';
 import { AddSessionModal, EditEventModal, type AddSessionData, type EditEventData } from '../inputs';
 import { AddPagesModal } from '../progress';
@@ -21,7 +21,7 @@ export type JournalDetailParams = { book: Book };
 /** One book's reading journal, a card per session, with the sheets that add to it and change it. */
 export function JournalDetailScreen({ route }: { route: { params: JournalDetailParams } }) {
   const { book } = route.params;
-  const [userObject] = useMyUserObject();
+  const [userObject, , userObjectError] = useMyUserObject();
   const journal = useMyReadingJournal();
   const [insertMode, setInsertMode] = useState(false);
   const { top } = useSafeAreaInsets();
@@ -78,8 +78,9 @@ export function JournalDetailScreen({ route }: { route: { params: JournalDetailP
           style: { paddingTop: top + HEADER_HEIGHT + HEADER_GAP },
         }}
       >
-        {!journal ? (
-          <ActivityIndicator />
+        {!journal || userObjectError ? (
+          // without the lists a finished book without sessions would show no card
+          <ReadPlaceholder loading error={userObjectError} />
         ) : (
           <>
             {sessions.map((session, sessionIndex) => (

@@ -16,6 +16,7 @@ import { chooseInSheet, clearToastPerTest, waitOutChartTimers } from '../../../t
 import { setBookCacheValue } from '../../books';
 import { getUserOrLogin, type ReadingGoal } from '../../core';
 import * as userObjectModule from '../../core/userObject/userObject';
+import * as userObjectHooks from '../../core/userObject/userObjectHooks';
 import type { RootStackParamList } from '../../navigation';
 import { CustomGoalDetailScreen } from './CustomGoalDetailScreen';
 
@@ -28,21 +29,21 @@ const FANTASY = '9780000000201';
 const HORROR = '9780000000202';
 const TWICE = '9780000000203';
 
-async function renderDetail(id: string) {
-  const { navigation } = renderInAppProviders<RootStackParamList>(
-    <OwnData>
-      <Stack.Navigator>
-        <Stack.Screen name="tab" component={ParamsShown} />
-        <Stack.Screen name="custom-goal-stat-detail" component={CustomGoalDetailScreen as never} />
-        <Stack.Screen name="reading-goals-settings" component={ParamsShown} />
-      </Stack.Navigator>
-    </OwnData>,
-    { withMenus: true },
+async function renderDetail(id: string, { ownData = true, shown = /^goal-detail/ as string | RegExp } = {}) {
+  const stack = (
+    <Stack.Navigator>
+      <Stack.Screen name="tab" component={ParamsShown} />
+      <Stack.Screen name="custom-goal-stat-detail" component={CustomGoalDetailScreen as never} />
+      <Stack.Screen name="reading-goals-settings" component={ParamsShown} />
+    </Stack.Navigator>
   );
+  const { navigation } = renderInAppProviders<RootStackParamList>(ownData ? <OwnData>{stack}</OwnData> : stack, {
+    withMenus: true,
+  });
   await screen.findByText('tab {}');
   act(() => navigation.navigate('custom-goal-stat-detail', { id }));
   // the first screen of a file loads its modules first
-  await screen.findByTestId(/^goal-detail/);
+  await screen.findByTestId(shown);
 }
 
 const january = (fields: Record<string, unknown> = {}): ReadingGoal =>
@@ -79,6 +80,19 @@ async function seedReading() {
 }
 
 describe('CustomGoalDetailScreen', () => {
+  it('shows a user object that cannot be read as an error, not as a goal at zero', async () => {
+    await seedGoal(january());
+    jest.spyOn(userObjectHooks, 'useMyUserObject').mockReturnValue([undefined, false, new Error('permission-denied')]);
+    await renderDetail('2', { ownData: false, shown: 'read-placeholder' });
+    expect(screen.getByText('Oops :(')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.'),
+    ).toBeOnTheScreen();
+    for (const hidden of ['0 / 10', '0 / 1', 'Bücher abgeschlossen']) expect(screen.queryByText(hidden)).toBeNull();
+    expect(screen.queryByTestId(/^goal-detail/)).toBeNull();
+    expect(screen.getByText('Ziele')).toBeOnTheScreen();
+  });
+
   it('shows a goal of its own days: progress, schedule, axis, filters and the counted books', async () => {
     await seedReading();
     await seedGoal(january());

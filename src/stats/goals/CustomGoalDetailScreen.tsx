@@ -6,7 +6,7 @@ import { useTranslate } from '../../i18n';
 import { useMyReadingJournal } from '../../journal';
 import type { MyBooks } from '../../library';
 import { useNavigation, type RootStackParamList } from '../../navigation';
-import { Card, Icon, IconButton, ScrollView, Text, View } from '../../ui';
+import { Card, Icon, IconButton, ReadPlaceholder, ScrollView, Text, View } from '../../ui';
 import { useVelmoActionSheet } from '../../ui/dialogs';
 import { NavigationHeader } from '../../ui/headers';
 import { formatDate } from '../numberFormat';
@@ -173,7 +173,17 @@ function GoalDetail({ id, goal, myBooks }: DetailProps) {
 /** One reading goal, read live by its id: progress, schedule, chart, filters and the counted books. */
 export function CustomGoalDetailScreen({ route }: CustomGoalDetailScreenProps) {
   const { id } = route.params;
-  const [userObject] = useMyUserObject();
+  const { t } = useTranslate();
+  const [userObject, , error] = useMyUserObject();
   const goal = userObject?.readingGoalsMap?.[id];
+  // an unread goal would show as one at zero
+  if (error) {
+    return (
+      <View flex={1} backgroundColor="background">
+        <ReadPlaceholder fill error={error} />
+        <NavigationHeader title={t('Ziele')} backgroundColor="background" />
+      </View>
+    );
+  }
   return <WithGoalBooks goal={goal}>{(myBooks) => <GoalDetail id={id} goal={goal} myBooks={myBooks} />}</WithGoalBooks>;
 }

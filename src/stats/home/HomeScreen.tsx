@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InboxIcon } from '../../buddyreads';
 import { NotificationsIcon } from '../../community';
 import { useMyUserObject, type Book } from '../../core';
-import { ActivityIndicator, ScreenShell, View } from '../../ui';
+import { ActivityIndicator, ReadPlaceholder, ScreenShell, View } from '../../ui';
 import { BlurredBackground } from '../../ui/headers';
 import { AllStats } from '../categories/AllStats';
 import { InstagramBox } from '../instagram/InstagramBox';
@@ -155,10 +155,11 @@ export function HomeScreen() {
     [homeStats, updateHomeStats, seen, ordering],
   );
 
+  // a user object that failed to load counts as absent: the home of a new reader
   if (loading) {
     return (
       <ScreenShell edges={['left', 'right']} alignItems="center" justifyContent="center">
-        <ActivityIndicator size="small" testID="home-loading" />
+        <ReadPlaceholder loading testID="home-loading" />
       </ScreenShell>
     );
   }

@@ -7,7 +7,7 @@ import { translate, useTranslate } from '../../i18n';
 import { useMyBooks } from '../../library';
 import { useNavigation, type RootStackParamList } from '../../navigation';
 import { useVelmoActionSheet } from '../../ui/dialogs';
-import { ActivityIndicator, Card, IconButton, Text, useTheme, View } from '../../ui';
+import { Card, IconButton, ReadPlaceholder, Text, useTheme, View } from '../../ui';
 import { NavigationHeader } from '../../ui/headers';
 import { CircleProgress } from '../goals/CircleProgress';
 import { getStatsStartAndEndDate } from '../periods';
@@ -25,15 +25,15 @@ const NOTHING_SPENT: Spending = { spent: 0, perBook: {} };
  * The stored limit of the id, live; the opener's record until the user object has arrived. When the
  * limit is gone the screen goes back.
  */
-function useLiveLimit(id: string, opened: SpendingLimit): SpendingLimit {
+function useLiveLimit(id: string, opened: SpendingLimit): [SpendingLimit, unknown] {
   const navigation = useNavigation();
-  const [userObject] = useMyUserObject();
+  const [userObject, , error] = useMyUserObject();
   const live = userObject?.spendingLimits?.[id];
   const gone = !!userObject && !live;
   useEffect(() => {
     if (gone && navigation.canGoBack()) navigation.goBack();
   }, [gone, navigation]);
-  return live ?? opened;
+  return [live ?? opened, error];
 }
 
 /** One spending limit: the ring of its budget and the books bought in its period. */
@@ -44,7 +44,7 @@ export function SpendingLimitsDetailScreen({ route }: SpendingLimitsDetailScreen
   const { top, bottom } = useSafeAreaInsets();
   const { spacing } = useTheme();
   const { showActionSheet } = useVelmoActionSheet();
-  const limit = useLiveLimit(id, opened);
+  const [limit, limitError] = useLiveLimit(id, opened);
   const { booksMap, loading } = useMyBooks();
   const [delivered, setSpending] = useState<Spending>(NOTHING_SPENT);
   // without entries nothing is spent
@@ -122,8 +122,9 @@ export function SpendingLimitsDetailScreen({ route }: SpendingLimitsDetailScreen
           {t('Ausgabe-Übersicht')}
         </Text>
       </View>
-      {loading ? (
-        <ActivityIndicator testID="limit-books-loading" marginTop="m" />
+      {loading || limitError ? (
+        // the opener's copy of the limit would go stale without a word
+        <ReadPlaceholder loading error={limitError} />
       ) : (
         <FlashList
           data={items}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ICON_NAMES } from '../icons/iconTable';
-import { renderWithTheme } from '../../../testing/uiTestKit';
+import { buttonOf, renderWithTheme } from '../../../testing/uiTestKit';
 import { KitGalleryScreen } from './KitGalleryScreen';
 
 describe('KitGalleryScreen', () => {
@@ -9,7 +9,10 @@ describe('KitGalleryScreen', () => {
     renderWithTheme(<KitGalleryScreen />);
     for (const name of ICON_NAMES) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     // 3 variants × 5 colours × (ready, disabled, loading)
-    const grid = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.busy !== undefined);
+    const readRetry = within(screen.getByTestId('gallery-read-error')).getByRole('button');
+    const grid = screen
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.busy !== undefined && b !== buttonOf(readRetry));
     expect(grid).toHaveLength(3 * 5 * 3 + 2);
     expect(grid.filter((b) => b.props.accessibilityState.busy)).toHaveLength(15);
   });
@@ -20,5 +23,14 @@ describe('KitGalleryScreen', () => {
     expect(screen.getByText('Mehr anzeigen (1)')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('gallery-checkbox')).getByRole('checkbox', { name: 'Ausgewählt' }));
     expect(screen.getByText('Nicht ausgewählt')).toBeTruthy();
+  });
+
+  it('shows a read loading, failed with another try, and empty', () => {
+    renderWithTheme(<KitGalleryScreen />);
+    expect(within(screen.getByTestId('gallery-read-loading')).getByLabelText('Lädt...')).toBeTruthy();
+    expect(within(screen.getByTestId('gallery-read-error')).getByText('Oops :(')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    expect(screen.getByText('error (1)')).toBeTruthy();
+    expect(screen.getByText('Noch keine Bücher in dieser Liste.')).toBeTruthy();
   });
 });

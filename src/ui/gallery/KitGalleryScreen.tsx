@@ -5,6 +5,7 @@ import { Text } from '../primitives/text';
 import { ButtonSection } from './ButtonSection';
 import { IconSection } from './IconSection';
 import { PrimitiveSection } from './PrimitiveSection';
+import { ReadStateSection } from './ReadStateSection';
 import { ColorSection, GradientSection, TextSection } from './TokenSections';
 
 // Development builds only: every token, primitive, icon and button state on one page; the
@@ -21,6 +22,7 @@ export function KitGalleryScreen({ children }: { children?: ReactNode }) {
       <ColorSection />
       <GradientSection />
       <PrimitiveSection />
+      <ReadStateSection />
       {children}
     </ScrollView>
   );
