@@ -16,7 +16,7 @@ import { givenTestID } from '../../../testing/uiTestKit';
 import { heldLive } from '../../../testing/heldLive';
 import { getBook } from '../bookApi';
 import { ManageSheetProvider, type ManageSheetProps } from '../carousels/manageSheetSlot';
-import * as notesModule from '../notes/notes';
+import * as notesHooks from '../notes/notesHooks';
 import { setNote, type BookNote } from '../notes/notes';
 import { BookDetailScreen } from './BookDetailScreen';
 import { BookPageSlotsProvider } from './bookPageSlots';
@@ -207,7 +207,7 @@ describe('BookDetailScreen', () => {
   it('shows a note that cannot be read as an error, not as no note, and reads it anew on another try', async () => {
     await setNote(HARDCOVER, 'Kapitel 3');
     const held = heldLive<BookNote>();
-    const broken = jest.spyOn(notesModule, 'useNote').mockImplementation(held.useValue);
+    const broken = jest.spyOn(notesHooks, 'useNote').mockImplementation(held.useValue);
     renderPage({ book: await full(HARDCOVER) });
     await screen.findByText('Notizen');
     act(() => held.fail(new Error('permission-denied')));
@@ -218,7 +218,7 @@ describe('BookDetailScreen', () => {
 
     broken.mockRestore();
     fireEvent.press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
-    await waitFor(() => expect(iconNames()).toContain('notes-edit'));
+    await waitFor(() => expect(actionIcons('Notizen')).toEqual(['notes-edit']));
     expect(screen.queryByText('Oops :(')).toBeNull();
   });
 });
