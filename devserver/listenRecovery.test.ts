@@ -1,5 +1,6 @@
-import type { Firestore } from 'firebase/firestore';
-import { isBrokenListenStream, recoverBrokenListens, type ListenRecoverySdk } from './listenRecovery';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, enableNetwork, terminate, type Firestore } from 'firebase/firestore';
+import { isBrokenListenStream, keepingInstances, recoverBrokenListens, type ListenRecoverySdk } from './listenRecovery';
 
 // The warning the SDK logs when the emulator's bytes of two messages interleaved on a listen stream.
 const BROKEN =
@@ -62,5 +63,50 @@ describe('the listen stream recovery', () => {
     await settle();
     expect(calls).toEqual(['off c', 'on c']);
     stopC();
+  });
+
+  it('switches the started instances that the SDK gave, once each, and leaves the others alone', async () => {
+    // the SDK itself: the test set-up's recovery keeps what the module every test imports gives
+    const { sdk, instances } = keepingInstances(
+      jest.requireActual<typeof import('firebase/firestore')>('@firebase/firestore'),
+    );
+    const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+    const apps = ['kept-used', 'kept-unused', 'kept-ended'].map((name) =>
+      initializeApp({ projectId: `demo-recovery-${process.pid}` }, `${name}-${Date.now()}`),
+    );
+    const [used, unused, ended] = [
+      sdk.getFirestore(apps[0]),
+      sdk.getFirestore(apps[1]),
+      sdk.initializeFirestore(apps[2], {}),
+    ];
+    expect(sdk.getFirestore(apps[0])).toBe(used);
+    for (const firestore of [used, unused, ended]) connectFirestoreEmulator(firestore, host, Number(port));
+    // by name: the instances themselves hold what a deep comparison cannot walk
+    const named = (list: Firestore[]) => list.map((f) => (f === used ? 'used' : f === unused ? 'unused' : 'ended'));
+    expect(named(instances())).toEqual([]);
+
+    await enableNetwork(used);
+    await enableNetwork(ended);
+    await terminate(ended);
+    expect(named(instances())).toEqual(['used']);
+
+    const switched: string[] = [];
+    const { sdk: recording, log } = recordingSdk();
+    const stop = recoverBrokenListens(
+      {
+        ...recording,
+        disableNetwork: async (f) => void switched.push(`off ${named([f])}`),
+        enableNetwork: async (f) => void switched.push(`on ${named([f])}`),
+      },
+      instances,
+    );
+    log(BROKEN);
+    await settle();
+    expect(switched).toEqual(['off used', 'on used']);
+    // the one left unused could still be pointed elsewhere
+    expect(() => connectFirestoreEmulator(unused, host, Number(port))).not.toThrow();
+    stop();
+    await terminate(used);
+    await Promise.all(apps.map((app) => deleteApp(app)));
   });
 });

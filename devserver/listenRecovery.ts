@@ -41,6 +41,41 @@ function reconnect(sdk: ListenRecoverySdk, firestore: Firestore) {
   })();
 }
 
+type Makers = {
+  getFirestore: (...args: never[]) => Firestore;
+  initializeFirestore: (...args: never[]) => Firestore;
+};
+
+// what an instance tells of its state, left out of the SDK's public types
+type InstanceState = { _initialized: boolean; _terminated: boolean };
+
+/**
+ * The SDK's two ways to get an instance, each keeping what it gives for `instances()`: the app's own
+ * registry files an instance under its database's name, which nothing public lists. Only started
+ * instances are listed: switching the network of one that was not would start it before its settings
+ * (the emulator's address) were given. A terminated one is dropped.
+ */
+export function keepingInstances<M extends Makers>(sdk: M): { sdk: M; instances: () => Firestore[] } {
+  const made = new Set<Firestore>();
+  const kept =
+    <A extends never[]>(make: (...args: A) => Firestore) =>
+    (...args: A) => {
+      const firestore = make(...args);
+      made.add(firestore);
+      return firestore;
+    };
+  const instances = () =>
+    [...made].filter((firestore) => {
+      const state = firestore as unknown as InstanceState;
+      if (state._terminated) made.delete(firestore);
+      return state._initialized && !state._terminated;
+    });
+  return {
+    sdk: { ...sdk, getFirestore: kept(sdk.getFirestore), initializeFirestore: kept(sdk.initializeFirestore) },
+    instances,
+  };
+}
+
 /** Reconnects `instances()` at once whenever the SDK reports a listen stream the emulator misframed. */
 export function recoverBrokenListens(sdk: ListenRecoverySdk, instances: () => Firestore[]): () => void {
   if (hookedLog !== sdk.onLog) {
