@@ -1,6 +1,12 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, enableNetwork, terminate, type Firestore } from 'firebase/firestore';
-import { isBrokenListenStream, keepingInstances, recoverBrokenListens, type ListenRecoverySdk } from './listenRecovery';
+import {
+  isBrokenListenStream,
+  keepingInstances,
+  recoverBrokenListens,
+  refusingEmptyListenAnswers,
+  type ListenRecoverySdk,
+} from './listenRecovery';
 
 // The warning the SDK logs when the emulator's bytes of two messages interleaved on a listen stream.
 const BROKEN =
@@ -108,5 +114,29 @@ describe('the listen stream recovery', () => {
     stop();
     await terminate(used);
     await Promise.all(apps.map((app) => deleteApp(app)));
+  });
+});
+
+describe('the listen answers', () => {
+  // the SDK's package as its protocol loader makes it, with decoders that hand back what they were given
+  const decoding = (answer: unknown) => {
+    const method = { responseDeserialize: () => answer };
+    return { 'google.firestore.v1.Firestore': { Listen: method, Write: { ...method } } };
+  };
+
+  it.each([
+    ['passes a target change', { targetChange: { targetIds: [2] } }, true],
+    ['passes a document change', { documentChange: { targetIds: [2] } }, true],
+    ['passes a removed document', { documentRemove: { document: 'x' } }, true],
+    ['passes a deleted document', { documentDelete: { document: 'x' } }, true],
+    ['passes an existence filter', { filter: { count: 1 } }, true],
+    ['refuses an answer without a change', {}, false],
+  ])('%s', (_, answer, passed) => {
+    const { Listen, Write } = refusingEmptyListenAnswers(decoding(answer))['google.firestore.v1.Firestore'];
+    const decode = () => Listen.responseDeserialize();
+    if (passed) expect(decode()).toBe(answer);
+    else expect(decode).toThrow('misframed');
+    // the write stream's answers are never empty in that way
+    expect(Write.responseDeserialize()).toBe(answer);
   });
 });

@@ -12,6 +12,34 @@ const BROKEN_LISTEN_STREAM = /RPC 'Listen' stream \S+ error\. Code: 8 .*Received
 
 export const isBrokenListenStream = (message: string) => BROKEN_LISTEN_STREAM.test(message);
 
+// the kinds of change a listen answer carries; the SDK stops for good on an answer with none
+const LISTEN_CHANGES = ['targetChange', 'documentChange', 'documentDelete', 'documentRemove', 'filter'];
+
+type MethodDefinition = { responseDeserialize: (bytes: Buffer) => unknown };
+
+/**
+ * Makes the Listen answers' decoder refuse an answer without a change. Where the misframed bytes read as
+ * a short length, they decode to such an empty answer, which the SDK takes for a fault of its own: its
+ * queue stops, and the instance with it. Refused, the stream ends as one that failed, and the SDK
+ * listens again at once. `definition` is the package the SDK's protocol loader makes.
+ */
+export function refusingEmptyListenAnswers<D extends object>(definition: D): D {
+  const service = (definition as Record<string, Record<string, MethodDefinition | undefined> | undefined>)[
+    'google.firestore.v1.Firestore'
+  ];
+  const listen = service?.Listen;
+  if (!listen) return definition;
+  const decode = listen.responseDeserialize;
+  listen.responseDeserialize = (bytes) => {
+    const answer = decode(bytes);
+    if (typeof answer === 'object' && answer !== null && LISTEN_CHANGES.some((change) => change in answer)) {
+      return answer;
+    }
+    throw new Error('a listen answer without a change: the stream was misframed');
+  };
+  return definition;
+}
+
 /** The SDK calls this needs, handed in: the test set-up passes its modules while they load. */
 export type ListenRecoverySdk = {
   onLog: (callback: (log: { message: string }) => void, options: { level: 'warn' }) => void;

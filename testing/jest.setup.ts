@@ -45,6 +45,18 @@ jest.mock('@firebase/firestore', () => {
   return { __esModule: true, ...sdk };
 });
 
+// A listen answer the emulator's misframing made empty ends its stream instead of the instance (see
+// devserver/listenRecovery.ts).
+jest.mock('@grpc/proto-loader', () => {
+  const loader = jest.requireActual<typeof import('@grpc/proto-loader')>('@grpc/proto-loader');
+  const recovery = jest.requireActual<typeof import('../devserver/listenRecovery')>('../devserver/listenRecovery');
+  return {
+    ...loader,
+    fromJSON: (...args: Parameters<typeof loader.fromJSON>) =>
+      recovery.refusingEmptyListenAnswers(loader.fromJSON(...args)),
+  };
+});
+
 // Rendered elements print briefly in failed expectations (see testing/briefElements.ts).
 jest.mock('react-test-renderer', () => {
   const renderer = jest.requireActual<typeof import('react-test-renderer')>('react-test-renderer');
