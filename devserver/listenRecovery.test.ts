@@ -3,10 +3,12 @@ import { connectFirestoreEmulator, enableNetwork, terminate, type Firestore } fr
 import {
   isBrokenListenStream,
   keepingInstances,
+  LISTEN_BACKOFF_TIMER,
   recoverBrokenListens,
   refusingEmptyListenAnswers,
   type ListenRecoverySdk,
 } from './listenRecovery';
+import { eventually } from '../testing/waits';
 
 // The warning the SDK logs when the emulator's bytes of two messages interleaved on a listen stream.
 const BROKEN =
@@ -71,7 +73,7 @@ describe('the listen stream recovery', () => {
     stopC();
   });
 
-  it('switches the started instances that the SDK gave, once each, and leaves the others alone', async () => {
+  it('runs the wait of the started instances that the SDK gave at once, and leaves the others alone', async () => {
     // the SDK itself: the test set-up's recovery keeps what the module every test imports gives
     const { sdk, instances } = keepingInstances(
       jest.requireActual<typeof import('firebase/firestore')>('@firebase/firestore'),
@@ -96,6 +98,16 @@ describe('the listen stream recovery', () => {
     await terminate(ended);
     expect(named(instances())).toEqual(['used']);
 
+    // the instance's own wait before it listens again, as the SDK sets it after the broken stream
+    const queue = (
+      used as unknown as {
+        _queue: { enqueueAfterDelay: (timer: string, ms: number, op: () => Promise<void>) => unknown };
+      }
+    )._queue;
+    let listenedAgain = false;
+    queue.enqueueAfterDelay(LISTEN_BACKOFF_TIMER, 60_000, async () => {
+      listenedAgain = true;
+    });
     const switched: string[] = [];
     const { sdk: recording, log } = recordingSdk();
     const stop = recoverBrokenListens(
@@ -107,8 +119,9 @@ describe('the listen stream recovery', () => {
       instances,
     );
     log(BROKEN);
-    await settle();
-    expect(switched).toEqual(['off used', 'on used']);
+    await eventually(() => listenedAgain, 5_000);
+    // its writes in flight stay as they are: the network is left on
+    expect(switched).toEqual([]);
     // the one left unused could still be pointed elsewhere
     expect(() => connectFirestoreEmulator(unused, host, Number(port))).not.toThrow();
     stop();

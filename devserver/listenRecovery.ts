@@ -3,8 +3,9 @@
 // removed (a new listener, a document read). Under load their bytes interleave, the client reads part
 // of a message as the length of the next ("Received message larger than max") and drops the stream.
 // The SDK takes that for a server out of resources and waits its longest backoff, about a minute,
-// before it listens again. Switching the instance's network off and on listens again at once: the
-// listeners resume where they were and miss nothing. Runs only against the emulator.
+// before it listens again. Running that wait's timer at once listens again at once (where the SDK's
+// queue cannot be reached, the instance's network is switched off and on): the listeners resume where
+// they were and miss nothing. Runs only against the emulator.
 import type { Firestore } from 'firebase/firestore';
 
 // the SDK's own warning for the dropped stream, the one sign of it that reaches the outside
@@ -54,7 +55,33 @@ const restarting = new WeakSet<Firestore>();
 // the SDK keeps one log callback per logger: one for every registration of this module
 let hookedLog: ListenRecoverySdk['onLog'] | undefined;
 
+// The instance's queue of work and its timers, left out of the SDK's public types. Its timer for the
+// next listen attempt is the one to run early: switching the network off and on also drops the writes in
+// flight, which the SDK then sends again, and a document made again fails with "already exists".
+type WorkQueue = {
+  enqueueAndForget: (op: () => Promise<void>) => void;
+  delayedOperations: { timerId: string; skipDelay: () => void }[];
+};
+export const LISTEN_BACKOFF_TIMER = 'listen_stream_connection_backoff';
+
+function queueOf(firestore: Firestore): WorkQueue | undefined {
+  const queue = (firestore as unknown as { _queue?: Partial<WorkQueue> })._queue;
+  return typeof queue?.enqueueAndForget === 'function' && Array.isArray(queue.delayedOperations)
+    ? (queue as WorkQueue)
+    : undefined;
+}
+
 function reconnect(sdk: ListenRecoverySdk, firestore: Firestore) {
+  const queue = queueOf(firestore);
+  if (queue) {
+    // the SDK queues its handling of the closed stream right after this warning: the wait comes after it
+    setTimeout(() =>
+      queue.enqueueAndForget(async () => {
+        for (const timer of [...queue.delayedOperations]) if (timer.timerId === LISTEN_BACKOFF_TIMER) timer.skipDelay();
+      }),
+    );
+    return;
+  }
   if (restarting.has(firestore)) return;
   restarting.add(firestore);
   void (async () => {
