@@ -1,5 +1,14 @@
-import type { Firestore } from 'firebase/firestore';
-import { isBrokenListenStream, recoverBrokenListens, type ListenRecoverySdk } from './listenRecovery';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, enableNetwork, terminate, type Firestore } from 'firebase/firestore';
+import {
+  isBrokenListenStream,
+  keepingInstances,
+  LISTEN_BACKOFF_TIMER,
+  recoverBrokenListens,
+  refusingEmptyListenAnswers,
+  type ListenRecoverySdk,
+} from './listenRecovery';
+import { eventually } from '../testing/waits';
 
 // The warning the SDK logs when the emulator's bytes of two messages interleaved on a listen stream.
 const BROKEN =
@@ -62,5 +71,85 @@ describe('the listen stream recovery', () => {
     await settle();
     expect(calls).toEqual(['off c', 'on c']);
     stopC();
+  });
+
+  it('runs the wait of the started instances that the SDK gave at once, and leaves the others alone', async () => {
+    // the SDK itself: the test set-up's recovery keeps what the module every test imports gives
+    const { sdk, instances } = keepingInstances(
+      jest.requireActual<typeof import('firebase/firestore')>('@firebase/firestore'),
+    );
+    const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+    const apps = ['kept-used', 'kept-unused', 'kept-ended'].map((name) =>
+      initializeApp({ projectId: `demo-recovery-${process.pid}` }, `${name}-${Date.now()}`),
+    );
+    const [used, unused, ended] = [
+      sdk.getFirestore(apps[0]),
+      sdk.getFirestore(apps[1]),
+      sdk.initializeFirestore(apps[2], {}),
+    ];
+    expect(sdk.getFirestore(apps[0])).toBe(used);
+    for (const firestore of [used, unused, ended]) connectFirestoreEmulator(firestore, host, Number(port));
+    // by name: the instances themselves hold what a deep comparison cannot walk
+    const named = (list: Firestore[]) => list.map((f) => (f === used ? 'used' : f === unused ? 'unused' : 'ended'));
+    expect(named(instances())).toEqual([]);
+
+    await enableNetwork(used);
+    await enableNetwork(ended);
+    await terminate(ended);
+    expect(named(instances())).toEqual(['used']);
+
+    // the instance's own wait before it listens again, as the SDK sets it after the broken stream
+    const queue = (
+      used as unknown as {
+        _queue: { enqueueAfterDelay: (timer: string, ms: number, op: () => Promise<void>) => unknown };
+      }
+    )._queue;
+    let listenedAgain = false;
+    queue.enqueueAfterDelay(LISTEN_BACKOFF_TIMER, 60_000, async () => {
+      listenedAgain = true;
+    });
+    const switched: string[] = [];
+    const { sdk: recording, log } = recordingSdk();
+    const stop = recoverBrokenListens(
+      {
+        ...recording,
+        disableNetwork: async (f) => void switched.push(`off ${named([f])}`),
+        enableNetwork: async (f) => void switched.push(`on ${named([f])}`),
+      },
+      instances,
+    );
+    log(BROKEN);
+    await eventually(() => listenedAgain, 5_000);
+    // its writes in flight stay as they are: the network is left on
+    expect(switched).toEqual([]);
+    // the one left unused could still be pointed elsewhere
+    expect(() => connectFirestoreEmulator(unused, host, Number(port))).not.toThrow();
+    stop();
+    await terminate(used);
+    await Promise.all(apps.map((app) => deleteApp(app)));
+  });
+});
+
+describe('the listen answers', () => {
+  // the SDK's package as its protocol loader makes it, with decoders that hand back what they were given
+  const decoding = (answer: unknown) => {
+    const method = { responseDeserialize: () => answer };
+    return { 'google.firestore.v1.Firestore': { Listen: method, Write: { ...method } } };
+  };
+
+  it.each([
+    ['passes a target change', { targetChange: { targetIds: [2] } }, true],
+    ['passes a document change', { documentChange: { targetIds: [2] } }, true],
+    ['passes a removed document', { documentRemove: { document: 'x' } }, true],
+    ['passes a deleted document', { documentDelete: { document: 'x' } }, true],
+    ['passes an existence filter', { filter: { count: 1 } }, true],
+    ['refuses an answer without a change', {}, false],
+  ])('%s', (_, answer, passed) => {
+    const { Listen, Write } = refusingEmptyListenAnswers(decoding(answer))['google.firestore.v1.Firestore'];
+    const decode = () => Listen.responseDeserialize();
+    if (passed) expect(decode()).toBe(answer);
+    else expect(decode).toThrow('misframed');
+    // the write stream's answers are never empty in that way
+    expect(Write.responseDeserialize()).toBe(answer);
   });
 });

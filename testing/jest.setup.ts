@@ -32,26 +32,29 @@ jest.mock('@firebase/app', () => {
 
 // A listen stream that the Firestore emulator misframed listens again at once (see
 // devserver/listenRecovery.ts), for every Firestore instance of the test file: the SDK would wait a minute.
+// The instances are kept as the SDK makes them.
 jest.mock('@firebase/firestore', () => {
   const firestore = jest.requireActual<typeof import('@firebase/firestore')>('@firebase/firestore');
-  const firebaseApp = jest.requireActual<typeof import('@firebase/app')>('@firebase/app');
+  const { onLog } = jest.requireActual<typeof import('@firebase/app')>('@firebase/app');
   const recovery = jest.requireActual<typeof import('../devserver/listenRecovery')>('../devserver/listenRecovery');
-  // the app's component lookup, left out of its public types: it finds the instances the file made
-  const { _getProvider } = firebaseApp as unknown as {
-    _getProvider: (
-      app: import('@firebase/app').FirebaseApp,
-      name: 'firestore',
-    ) => { isInitialized: () => boolean; getImmediate: () => import('@firebase/firestore').Firestore };
-  };
+  const { sdk, instances } = recovery.keepingInstances(firestore);
   recovery.recoverBrokenListens(
-    { onLog: firebaseApp.onLog, disableNetwork: firestore.disableNetwork, enableNetwork: firestore.enableNetwork },
-    () =>
-      firebaseApp.getApps().flatMap((app) => {
-        const provider = _getProvider(app, 'firestore');
-        return provider.isInitialized() ? [provider.getImmediate()] : [];
-      }),
+    { onLog, disableNetwork: firestore.disableNetwork, enableNetwork: firestore.enableNetwork },
+    instances,
   );
-  return firestore;
+  return { __esModule: true, ...sdk };
+});
+
+// A listen answer the emulator's misframing made empty ends its stream instead of the instance (see
+// devserver/listenRecovery.ts).
+jest.mock('@grpc/proto-loader', () => {
+  const loader = jest.requireActual<typeof import('@grpc/proto-loader')>('@grpc/proto-loader');
+  const recovery = jest.requireActual<typeof import('../devserver/listenRecovery')>('../devserver/listenRecovery');
+  return {
+    ...loader,
+    fromJSON: (...args: Parameters<typeof loader.fromJSON>) =>
+      recovery.refusingEmptyListenAnswers(loader.fromJSON(...args)),
+  };
 });
 
 // Rendered elements print briefly in failed expectations (see testing/briefElements.ts).

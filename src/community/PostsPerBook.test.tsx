@@ -10,7 +10,7 @@ import { Book, getImageUrl, getVideoThumbnailUrl } from '../core';
 import { Text, ThemeProvider, View } from '../ui';
 import { CommunitySlotsProvider } from './communitySlots';
 import { usePost, usePostsByIsbns } from './postHooks';
-import { PostsPerBook } from './PostsPerBook';
+import { POSTS_PER_BOOK_SOURCE, PostsPerBook } from './PostsPerBook';
 
 // a store build: analytics on
 jest.mock('../core/build', () => ({ ...jest.requireActual('../core/build'), DEV_CLIENT: false }));
@@ -19,6 +19,7 @@ freshUserPerTest();
 
 // an ISBN no other test posts on: the posts collection is shared by every test file
 const OWN = '9780000000999';
+const UNPOSTED = '9780000000989';
 // twelve other editions, ISBN-13 shaped, in a range no other test posts on
 const EDITIONS = Array.from({ length: 12 }, (_, i) => `9780009990${String(i).padStart(3, '0')}`);
 const book = new Book(
@@ -114,7 +115,6 @@ function renderSection(shownBook: Book = book) {
   );
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
 // the first delivery may still hold what the local cache kept of earlier tests' posts
 const shownPosts = (count: number) => waitFor(() => expect(screen.getAllByText('@author-1')).toHaveLength(count));
 
@@ -149,8 +149,12 @@ describe('the posts of a book', () => {
 
   it('draws nothing, not even the create button, without posts', async () => {
     await seedPosts([{ id: 'elsewhere', isbn: '9780747532699' }]);
-    renderSection();
-    await settle();
+    // a book no test posts on, so that no cached post of an earlier test comes first
+    const unposted = new Book({ isbn: UNPOSTED }, { type: 'search' });
+    renderSection(unposted);
+    // the same live read beside it: once it has the server's answer, so has the section
+    const answer = renderHook(() => usePostsByIsbns([UNPOSTED], POSTS_PER_BOOK_SOURCE));
+    await waitFor(() => expect(answer.result.current[0]).toEqual([]));
     expect(screen.queryByText('Beitrag erstellen')).toBeNull();
     expect(screen.queryByText('Beiträge')).toBeNull();
   });
