@@ -7,6 +7,7 @@ import kitGallery from './journeys/kit-gallery.mjs';
 import shelf from './journeys/shelf.mjs';
 import logPages from './journeys/log-pages.mjs';
 import lowerPages from './journeys/lower-pages.mjs';
+import offlinePages from './journeys/offline-pages.mjs';
 import settingsAccount from './journeys/settings-account.mjs';
 import loginGoogle from './journeys/login-google.mjs';
 import loginEmail from './journeys/login-email.mjs';
@@ -38,6 +39,7 @@ export const journeys = [
   shelf,
   logPages,
   lowerPages,
+  offlinePages,
   settingsAccount,
   loginGoogle,
   loginEmail,
