@@ -5,6 +5,10 @@ import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/
 
 let counter = 0;
 
+// The emulator compiles the whole rules file for each new project; on a loaded machine that took over a
+// minute. A set-up hook gets no second try, so one slow compile failed a whole file on both tries.
+export const RULES_SETUP_MS = 120_000;
+
 export async function makeRulesEnv(): Promise<RulesTestEnvironment> {
   const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests through npm test');

@@ -19,7 +19,14 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../testing/rules';
+import {
+  assertFails,
+  assertSucceeds,
+  clientsOf,
+  makeRulesEnv,
+  RULES_SETUP_MS,
+  CURRENT_VERSION,
+} from '../../testing/rules';
 
 type Firestore = ReturnType<ReturnType<typeof clientsOf>['as']>;
 
@@ -29,7 +36,7 @@ describe('rules of usernames', () => {
   beforeAll(async () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
   beforeEach(async () => {
     await env.clearFirestore();

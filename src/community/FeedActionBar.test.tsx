@@ -170,9 +170,12 @@ describe('the comments sheet', () => {
     await openComments(post);
     await send('  \n Gute Wahl! \n ');
     await waitFor(() => expect(count('feed-comments')).toBe('3'));
-    expect(await storedComments(post.postId)).toEqual([
-      { userId: uid, message: 'Gute Wahl!', createdAt: expect.any(Timestamp), updatedAt: expect.any(Timestamp) },
-    ]);
+    // counted once queued: the server has it a moment later
+    await waitFor(async () =>
+      expect(await storedComments(post.postId)).toEqual([
+        { userId: uid, message: 'Gute Wahl!', createdAt: expect.any(Timestamp), updatedAt: expect.any(Timestamp) },
+      ]),
+    );
     expect(screen.getByPlaceholderText('Kommentar schreiben...').props.value).toBe('');
     expect(await screen.findByText('Gute Wahl!')).toBeOnTheScreen();
     expect(analyticsEvents('feed_comment_add')).toEqual([['feed_comment_add', getPostAnalyticsParams(post)]]);
@@ -257,7 +260,9 @@ describe('the comments sheet', () => {
     await send(`  ${text}\n`);
     if (refusal === null) {
       await waitFor(() => expect(count('feed-comments')).toBe('1'));
-      expect((await storedComments(post.postId)).map((comment) => comment.message)).toEqual([text]);
+      await waitFor(async () =>
+        expect((await storedComments(post.postId)).map((comment) => comment.message)).toEqual([text]),
+      );
       return;
     }
     await waitFor(() => expect(alerts.shown.map((alert) => alert.title)).toEqual([refusal]));

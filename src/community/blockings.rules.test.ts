@@ -14,7 +14,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../testing/rules';
 
 // alice has blocked bob: the document lies under bob's object, keyed by alice
 const BLOCKING = 'userObjects/bob/blocked/alice';
@@ -28,7 +28,7 @@ describe('rules of blocked', () => {
     await env.withSecurityRulesDisabled(async (context) => {
       await setDoc(doc(context.firestore(), BLOCKING), { userId: 'alice', updatedAt: Timestamp.now() });
     });
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
 
   const blockingsOf = (db: Firestore, uid: string) =>
@@ -68,7 +68,7 @@ describe('rules of writing blockings', () => {
   beforeEach(async () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   const as = (uid: string) => clients.as(uid) as unknown as Firestore;

@@ -13,7 +13,7 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../testing/rules';
 
 type RulesDb = ReturnType<ReturnType<typeof clientsOf>['as']>;
 
@@ -26,7 +26,7 @@ describe('rules of follows', () => {
   beforeEach(async () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   const follow = (db: RulesDb, path = FOLLOW, data: Record<string, unknown> = {}) =>

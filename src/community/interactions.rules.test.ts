@@ -16,7 +16,7 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../testing/rules';
 
 type RulesDb = ReturnType<ReturnType<typeof clientsOf>['as']>;
 type Client = (clients: ReturnType<typeof clientsOf>) => RulesDb;
@@ -45,7 +45,7 @@ describe('rules of the interactions with a post', () => {
       await setDoc(doc(db, POST, 'likes', 'bob'), { userId: 'bob', updatedAt: Timestamp.now() });
       await setDoc(doc(db, POST, 'subscribers', 'bob'), { userId: 'bob', updatedAt: Timestamp.now() });
     });
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   describe('comments', () => {

@@ -17,7 +17,7 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../testing/rules';
 
 const ISBNS = ['9783551551672', '9783551354013'];
 
@@ -30,7 +30,7 @@ describe('rules of the posts about a book', () => {
       await setDoc(doc(db, 'posts/p1'), { userId: 'lea', isbn: ISBNS[0], isDeleted: false });
       await setDoc(doc(db, 'posts/p2'), { userId: 'lea', isbn: ISBNS[1], isDeleted: true });
     });
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   const booksPosts = (db: ReturnType<ReturnType<typeof clientsOf>['as']>, size = 50, deleted = false) =>
@@ -62,7 +62,7 @@ describe('rules of writing posts', () => {
   beforeEach(async () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   const textPost = (extra: Record<string, unknown> = {}) => ({
@@ -186,7 +186,7 @@ describe("rules of a profile's posts", () => {
       await setDoc(doc(db, 'posts/q1'), { userId: 'lea', isbn: null, isDeleted: false, createdAt: Timestamp.now() });
       await setDoc(doc(db, 'posts/q2'), { userId: 'lea', isbn: null, isDeleted: true, createdAt: Timestamp.now() });
     });
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   const usersPosts = (db: RulesDb, deleted = false) =>

@@ -1,7 +1,7 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { addDoc, collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../testing/rules';
 
 type RulesDb = ReturnType<ReturnType<typeof clientsOf>['as']>;
 
@@ -27,7 +27,7 @@ describe('rules of post reports', () => {
       await setDoc(doc(db, 'posts', POST_ID), { userId: 'lea', isbn: null, isDeleted: false });
       await setDoc(doc(db, 'posts', POST_ID, 'reports', 'r1'), reportOf());
     });
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   it.each(['sexual', 'violence', 'hate', 'impersonation', 'spam', 'other'])(

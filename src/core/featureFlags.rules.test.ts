@@ -1,7 +1,7 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, deleteDoc, doc, getDoc, getDocs, limit, query, setDoc } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../testing/rules';
 
 describe('rules of config', () => {
   let env: RulesTestEnvironment;
@@ -13,7 +13,7 @@ describe('rules of config', () => {
       await setDoc(doc(context.firestore(), 'config/flags'), { features: { quillex: false } });
       await setDoc(doc(context.firestore(), 'config/flags/betaMembers/alice'), { groups: ['team'] });
     });
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
 
   it('lets signed-in users read the flags, anonymous ones too, and nobody signed out', async () => {

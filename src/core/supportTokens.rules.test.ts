@@ -14,7 +14,7 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../testing/rules';
 
 describe('rules of supportTokens', () => {
   let env: RulesTestEnvironment;
@@ -26,7 +26,7 @@ describe('rules of supportTokens', () => {
         updatedAt: Timestamp.now(),
       });
     });
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
 
   const as = (uid: string | null) => (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();

@@ -13,7 +13,14 @@ import {
   setDoc,
   Timestamp,
 } from 'firebase/firestore';
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../testing/rules';
+import {
+  assertFails,
+  assertSucceeds,
+  clientsOf,
+  makeRulesEnv,
+  RULES_SETUP_MS,
+  CURRENT_VERSION,
+} from '../../testing/rules';
 import { JOURNAL_SHARD_QUERY_LIMIT } from './readSide';
 import { MIGRATION_SHARD_KEY } from './shards';
 
@@ -61,7 +68,7 @@ describe('what goes into a shard', () => {
   beforeAll(async () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
   // each case starts from one stored shard
   beforeEach(() =>

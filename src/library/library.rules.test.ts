@@ -17,7 +17,7 @@ import {
   where,
   type Firestore,
 } from 'firebase/firestore';
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../testing/rules';
 import { TIMELINE_UPDATE_MAX_LENGTH, TIMELINE_UPDATE_MAX_LINES } from '../core';
 
 let env: RulesTestEnvironment;
@@ -30,7 +30,7 @@ beforeAll(async () => {
   alice = env.authenticatedContext('alice').firestore() as unknown as Firestore;
   bob = env.authenticatedContext('bob').firestore() as unknown as Firestore;
   nobody = env.unauthenticatedContext().firestore() as unknown as Firestore;
-});
+}, RULES_SETUP_MS);
 afterAll(() => env.cleanup());
 
 describe('the library data of a user', () => {

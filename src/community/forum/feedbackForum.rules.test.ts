@@ -14,7 +14,7 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../../testing/rules';
 
 type RulesDb = ReturnType<ReturnType<typeof clientsOf>['as']>;
 type Client = (clients: ReturnType<typeof clientsOf>) => RulesDb;
@@ -43,7 +43,7 @@ describe('rules of the feedback forum', () => {
   beforeAll(async () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
   beforeEach(async () => {
     await env.clearFirestore();

@@ -15,7 +15,14 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../../testing/rules';
+import {
+  assertFails,
+  assertSucceeds,
+  clientsOf,
+  makeRulesEnv,
+  RULES_SETUP_MS,
+  CURRENT_VERSION,
+} from '../../../testing/rules';
 
 type RulesDb = ReturnType<ReturnType<typeof clientsOf>['as']>;
 
@@ -48,7 +55,7 @@ describe('rules of the inbox', () => {
         postId: 'p1',
       });
     });
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   const pageQuery = (db: RulesDb, size = 15) =>

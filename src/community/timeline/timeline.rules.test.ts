@@ -12,7 +12,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../../testing/rules';
 
 let env: RulesTestEnvironment;
 let as: (uid: string) => Firestore;
@@ -37,7 +37,7 @@ beforeAll(async () => {
   const clients = clientsOf(env);
   as = (uid) => clients.as(uid) as unknown as Firestore;
   nobody = clients.signedOut() as unknown as Firestore;
-});
+}, RULES_SETUP_MS);
 afterAll(() => env.cleanup());
 
 beforeEach(async () => {

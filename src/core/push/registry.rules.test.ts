@@ -11,7 +11,14 @@ import {
   Timestamp,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../../testing/rules';
+import {
+  assertFails,
+  assertSucceeds,
+  clientsOf,
+  makeRulesEnv,
+  RULES_SETUP_MS,
+  CURRENT_VERSION,
+} from '../../../testing/rules';
 
 const PATH = 'userObjects/alice/metadata/notifications';
 
@@ -23,7 +30,7 @@ describe('rules of the push registry', () => {
       await setDoc(doc(context.firestore(), 'userObjects/alice'), { version: CURRENT_VERSION });
       await setDoc(doc(context.firestore(), PATH), { tokens: { abc: { token: 'abc:def' } } });
     });
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
 
   const as = (uid: string | null) => (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();

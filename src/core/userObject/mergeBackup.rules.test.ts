@@ -1,7 +1,14 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteDoc, doc, getDoc, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../../testing/rules';
+import {
+  assertFails,
+  assertSucceeds,
+  clientsOf,
+  makeRulesEnv,
+  RULES_SETUP_MS,
+  CURRENT_VERSION,
+} from '../../../testing/rules';
 
 type Firestore = ReturnType<ReturnType<typeof clientsOf>['as']>;
 
@@ -32,7 +39,7 @@ describe('rules of the merge backup and the restore from it', () => {
   beforeAll(async () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
   beforeEach(async () => {
     await env.clearFirestore();
@@ -134,7 +141,7 @@ describe('rules of the Apple hand-over', () => {
   beforeAll(async () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
 
   const handOver = (db: Firestore, uid = 'alice') => doc(db, `userObjects/${uid}/metadata/appleSignIn`);

@@ -1,6 +1,13 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteDoc, deleteField, doc, getDoc, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../../testing/rules';
+import {
+  assertFails,
+  assertSucceeds,
+  clientsOf,
+  makeRulesEnv,
+  RULES_SETUP_MS,
+  CURRENT_VERSION,
+} from '../../../testing/rules';
 
 const NOW = Timestamp.now();
 const LATER = Timestamp.fromMillis(Date.now() + 3_600_000);
@@ -23,7 +30,7 @@ describe('rules of the personal document', () => {
   beforeAll(async () => {
     env = await makeRulesEnv();
     clients = clientsOf(env);
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
   beforeEach(async () => {
     await env.clearFirestore();

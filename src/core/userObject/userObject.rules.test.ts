@@ -14,7 +14,14 @@ import {
   Timestamp,
   where,
 } from 'firebase/firestore';
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, CURRENT_VERSION } from '../../../testing/rules';
+import {
+  assertFails,
+  assertSucceeds,
+  clientsOf,
+  makeRulesEnv,
+  RULES_SETUP_MS,
+  CURRENT_VERSION,
+} from '../../../testing/rules';
 
 const NOW = Timestamp.now();
 const LATER = Timestamp.fromMillis(Date.now() + 3_600_000);
@@ -31,7 +38,7 @@ describe('rules of userObjects', () => {
       await setDoc(doc(context.firestore(), 'userObjects/alice'), { version: CURRENT_VERSION, username: 'alice' });
       await setDoc(doc(context.firestore(), 'userObjects/alice/books/9783161484100'), { price: 12 });
     });
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
 
   const as = (uid: string | null) => (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
@@ -85,7 +92,7 @@ describe('what the owner may write into the user object', () => {
   beforeAll(async () => {
     env = await makeRulesEnv();
     owner = clientsOf(env).as('alice');
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
   // each case starts from the same stored object
   beforeEach(async () => {

@@ -15,7 +15,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../../testing/rules';
 import { CHAT_HISTORY_COUNT } from './chatHistory';
 
 const HISTORY = 'userObjects/alice/aiRecommendationHistory';
@@ -29,7 +29,7 @@ let alice: Firestore;
 beforeAll(async () => {
   env = await makeRulesEnv();
   alice = clientsOf(env).as('alice') as unknown as Firestore;
-});
+}, RULES_SETUP_MS);
 beforeEach(() => env.clearFirestore());
 afterAll(() => env.cleanup());
 

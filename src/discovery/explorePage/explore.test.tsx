@@ -18,7 +18,7 @@ import { Book, getUserOrLogin, mmkv, useIsSplashHidden, useMyUserObject, useMyUs
 import { topicFlagKey } from '../../core/push/topics';
 import { AuthorizationStatus, setMessagingPermission } from '../../platform';
 import { Text, ThemeProvider } from '../../ui';
-import { AdPopup } from '../AdPopup';
+import { AD_POPUP_DELAY, AdPopup } from '../AdPopup';
 import type { ExploreLists } from '../explore';
 import { ExplorePage } from './ExplorePage';
 import { SearchScreen } from './SearchScreen';
@@ -217,10 +217,12 @@ describe('ad pop-up', () => {
       externalLink: 'https://verlag.example/spring',
       popupBtnText: 'Ansehen',
     });
+    // measured from before the splash hides, so a slow machine can only make it later: a look at a
+    // fixed moment in between found it already shown when the test itself was held up
+    const started = Date.now();
     await renderApp(<Text>start</Text>, true);
-    await settle(600);
-    expect(screen.queryByText('Frühlingsaktion')).toBeNull();
     expect(await screen.findByText('Frühlingsaktion')).toBeOnTheScreen();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(AD_POPUP_DELAY);
 
     fireEvent.press(screen.getByText('Ansehen'));
     await settle();

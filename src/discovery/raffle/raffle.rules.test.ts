@@ -1,7 +1,7 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../../testing/rules';
 
 const DAY = 24 * 60 * 60 * 1000;
 const at = (offset: number) => Timestamp.fromMillis(Date.now() + offset);
@@ -20,7 +20,7 @@ describe('rules of ads and raffles', () => {
       await setDoc(doc(db, 'raffles/past'), { title: { de: 'Vorbei' }, start: at(-2 * DAY), end: at(-DAY) });
       await setDoc(doc(db, 'raffles/quillex/participants/bob'), entry('bob'));
     });
-  });
+  }, RULES_SETUP_MS);
   afterAll(() => env.cleanup());
 
   it('lets signed-in users read ads by placement and raffles, and nobody signed out', async () => {
