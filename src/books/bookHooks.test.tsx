@@ -59,7 +59,7 @@ describe('useBook', () => {
   it('gives nothing for no record, without a request', async () => {
     const { result } = renderHook(() => useBook(undefined, { type: 'detail' }), { wrapper: wrapperFor(testConfig()) });
     await settle();
-    expect(result.current).toEqual({ book: undefined, loading: false });
+    expect(result.current).toMatchObject({ book: undefined, loading: false, error: undefined });
     expect(recorder.requests).toHaveLength(0);
   });
 
@@ -100,13 +100,18 @@ describe('useBook', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(bookRequests()).toHaveLength(1);
     expect(result.current.book).toEqual(expect.objectContaining({ isbn: '0441013597', title: 'Dune (ISBN-10)' }));
+    expect(result.current.error).toBeUndefined();
   });
 
-  it('ends loading on a failed fetch and keeps the given record', async () => {
+  it('ends loading on a failed fetch, keeps the given record and tells the failure; retry asks again', async () => {
     const unknown = { isbn: '9780000000002', title: 'Unbekannt' };
     const { result } = renderHook(() => useBook(unknown, { type: 'detail' }), { wrapper: wrapperFor(testConfig()) });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.book?.title).toBe('Unbekannt');
+    expect(result.current.error).toBeDefined();
+    act(() => result.current.retry());
+    await waitFor(() => expect(bookRequests()).toHaveLength(2));
+    await waitFor(() => expect(result.current.error).toBeDefined());
   });
 
   describe('with the app request cache', () => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import useSWR from 'swr';
 
 import { Book, URLS, withSegment, type BookData, type BookSource } from '../core';
@@ -18,12 +18,21 @@ export type BookLike = BookData & { is_complete?: unknown };
 export function useBook(book: BookLike | null | undefined, { type, extra }: BookSource) {
   const complete = !book || book.is_complete === true;
   const isbn = book ? String(book.isbn) : '';
-  const { data, error } = useSWR<BackendBook>(complete ? null : withSegment(URLS.book, isbn), () => getBook(isbn));
+  const { data, error, mutate } = useSWR<BackendBook>(complete ? null : withSegment(URLS.book, isbn), () =>
+    getBook(isbn),
+  );
+  const retry = useCallback(() => void mutate(), [mutate]);
 
   // a reply for another identifier (an ASIN keyed by another isbn) is not this record
   const chosen: BookData | null | undefined = data && String(data.isbn) === isbn ? data : book;
   const result = useMemo(() => (chosen ? new Book(chosen, { type, extra }) : undefined), [chosen, type, extra]);
-  return { book: result, loading: !complete && data === undefined && error === undefined };
+  // the failure is told, not raised: the given record still stands in for the full one
+  return {
+    book: result,
+    loading: !complete && data === undefined && error === undefined,
+    error: complete || data !== undefined ? undefined : (error as unknown),
+    retry,
+  };
 }
 
 // An empty key makes no request and reports loading, as the screens expect; a reply without a body

@@ -23,6 +23,8 @@ export type FeedActionBarProps = {
   book?: Book;
   likeOffset: number;
   isLiked: boolean | undefined;
+  /** The own like could not be read: the heart offers no toggle that might be the wrong one. */
+  likeFailed?: boolean;
   toggleLike: () => void;
 };
 
@@ -33,6 +35,7 @@ function Control({
   count,
   color,
   selected,
+  disabled,
   onPress,
 }: {
   icon: IconName;
@@ -42,6 +45,7 @@ function Control({
   count: number;
   color?: 'danger' | 'white';
   selected?: boolean;
+  disabled?: boolean;
   onPress: () => void;
 }) {
   return (
@@ -50,6 +54,7 @@ function Control({
         testID={label}
         accessibilityLabel={name}
         accessibilityState={selected === undefined ? undefined : { selected }}
+        disabled={disabled}
         name={icon}
         size={32}
         color={color ?? 'white'}
@@ -63,7 +68,7 @@ function Control({
 }
 
 /** The column of controls at a post's right edge: author, like, comments and share, each with its count. */
-export function FeedActionBar({ post, book, likeOffset, isLiked, toggleLike }: FeedActionBarProps) {
+export function FeedActionBar({ post, book, likeOffset, isLiked, likeFailed, toggleLike }: FeedActionBarProps) {
   const navigation = useNavigation();
   const theme = useTheme();
   const sheet = useRef<SheetMethods>(null);
@@ -106,6 +111,7 @@ export function FeedActionBar({ post, book, likeOffset, isLiked, toggleLike }: F
           label="feed-like"
           name={translate('Gefällt mir')}
           selected={isLiked === true}
+          disabled={likeFailed}
           color={isLiked ? 'danger' : 'white'}
           count={shownLikeCount(post, likeOffset, isLiked)}
           onPress={toggleLike}

@@ -8,6 +8,8 @@ import { renderInNavigation } from '../../testing/navigationTestKit';
 import { CURRENT_VERSION, FOLLOW_PRESS_COOLDOWN_MS, getUserOrLogin } from '../core';
 import { platformRecorder } from '../platform';
 import { Text } from '../ui';
+import { heldLive } from '../../testing/heldLive';
+import * as followModule from './follow';
 import { useIsFollowing } from './follow';
 import { FollowButton } from './FollowButton';
 import { NotificationsIcon } from './NotificationsIcon';
@@ -115,5 +117,19 @@ describe('FollowButton', () => {
     fireEvent.press(screen.getByText('Abonnieren'));
     await alerts.whenShown();
     expect(alerts.shown[0].title).toBe('Um Nutzer zu abonnieren, benötigst du ein VELMO Profil.');
+  });
+
+  it('offers no follow when the follow state cannot be read, which might be the wrong one', async () => {
+    const held = heldLive<boolean>();
+    jest.spyOn(followModule, 'useIsFollowing').mockImplementation(held.useValue);
+    const alerts = captureAlerts();
+    renderInNavigation(<FollowButton userId={TARGET} />);
+    act(() => held.fail(new Error('permission-denied')));
+    const button = screen.getByRole('button', { name: 'Abonnieren' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    await settle();
+    expect(alerts.shown).toEqual([]);
+    expect(analyticsEvents()).toEqual([]);
   });
 });

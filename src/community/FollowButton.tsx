@@ -69,7 +69,7 @@ export type FollowButtonProps = LayoutProps & {
 export function FollowButton({ userId, compact = false, onFollowCallback, ...layout }: FollowButtonProps) {
   const navigation = useNavigation();
   const { translate } = useTranslate();
-  const [following] = useIsFollowing(userId);
+  const [following, , followError] = useIsFollowing(userId);
   const topic = useTopicSubscriptionStatus(profileTopic(userId));
   const askGate = useCanUseSocialRedirect(navigation, translate('Nutzer zu abonnieren'), 'profile_follow');
   const [disabled, setDisabled] = useState(false);
@@ -103,7 +103,8 @@ export function FollowButton({ userId, compact = false, onFollowCallback, ...lay
       {...layout}
       following={following === true}
       compact={compact}
-      disabled={disabled}
+      // an unread follow state would offer "follow" to someone already followed
+      disabled={disabled || followError !== undefined}
       onPress={() => void onPress()}
     />
   );

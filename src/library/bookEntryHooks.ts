@@ -37,20 +37,22 @@ export type MyBooks = {
   /** ISBN to entry, in the order above; absent while loading and when the user has no entry. */
   booksMap: ReadonlyMap<string, BookEntry> | undefined;
   loading: boolean;
+  /** Why the entries could not be read; loading is over then and no map is given. */
+  error?: unknown;
 };
 
 /** All book entries of the signed-in user, live. */
 export function useMyBooks(): MyBooks {
   const [user] = useUserOrLogin();
   const uid = user?.uid;
-  // a failed listener delivers no entries, which ends the loading; without a user it waits
-  const [current, loading] = useLiveListener<BookEntry[]>(
+  // a failed listener ends the loading with no entries and its error; without a user it waits
+  const [current, loading, error] = useLiveListener<BookEntry[]>(
     myBooksKey(uid),
-    (onValue) =>
+    (onValue, onError) =>
       onSnapshot(
         query(collection(firestore, 'userObjects', uid ?? '', 'books'), orderBy('updatedAt', 'desc')),
         (snapshot) => onValue(orderMyBooks(snapshot.docs.map(toEntry))),
-        () => onValue([]),
+        onError,
       ),
     true,
   );
@@ -58,8 +60,9 @@ export function useMyBooks(): MyBooks {
     () => ({
       booksMap: current?.length ? new Map(current.map((entry) => [entry.isbn, entry])) : undefined,
       loading,
+      error,
     }),
-    [current, loading],
+    [current, loading, error],
   );
 }
 

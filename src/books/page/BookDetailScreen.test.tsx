@@ -221,4 +221,19 @@ describe('BookDetailScreen', () => {
     await waitFor(() => expect(actionIcons('Notizen')).toEqual(['notes-edit']));
     expect(screen.queryByText('Oops :(')).toBeNull();
   });
+
+  it('shows an error with another try when a book known by its isbn alone cannot be fetched', async () => {
+    renderPage({ book: new Book('9780000000002', SOURCE) });
+    expect(await screen.findByText('Oops :(')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    expect(await screen.findByText('Oops :(')).toBeOnTheScreen();
+    expect(screen.queryByText(/Fortschritt/)).toBeNull();
+  });
+
+  it('keeps showing a book with its own title when its full record cannot be fetched', async () => {
+    renderPage({ book: new Book({ isbn: '9780000000002', title: 'Ein Buch ohne Eintrag' }, SOURCE) });
+    expect(await screen.findByText('Fortschritt 9780000000002')).toBeOnTheScreen();
+    expect(screen.getAllByText('Ein Buch ohne Eintrag')).not.toHaveLength(0);
+    expect(screen.queryByText('Oops :(')).toBeNull();
+  });
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HEADER_HEIGHT, logAnalyticsBookEvent, type Book } from '../../core';
 import { translate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
-import { Text, TextButton, View } from '../../ui';
+import { ReadPlaceholder, Text, TextButton, View } from '../../ui';
 import {
   BlurredBackground,
   Header,
@@ -45,7 +45,7 @@ export function BookDetailScreen({ route }: BookDetailScreenProps) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   const { book: shown, carousel, setBook, opened } = useBookFromParams(route);
-  const { book: full, loading } = useBook(shown, shown.source);
+  const { book: full, loading, error, retry } = useBook(shown, shown.source);
   const book = full ?? shown;
   const { onScroll, scrollY } = useScrollAnimated();
   const seriesTarget = useRef<ScrollIntoViewHandle>(null);
@@ -61,6 +61,17 @@ export function BookDetailScreen({ route }: BookDetailScreenProps) {
     },
     [shown, setBook],
   );
+  // a failed fetch of a record that has nothing of its own to show leaves no page to draw
+  if (error !== undefined && !hasOwnTitle(shown)) {
+    return (
+      <View flex={1} backgroundColor="background">
+        <View flex={1} style={{ paddingTop: top + HEADER_HEIGHT }}>
+          <ReadPlaceholder error={error} onRetry={retry} fill />
+        </View>
+        <Header title="" scroll={scrollY} backIconType="close" />
+      </View>
+    );
+  }
   const format = typeof book.product_form_for_stats === 'string' ? book.product_form_for_stats : undefined;
   const formatLabel =
     format && Object.prototype.hasOwnProperty.call(PRODUCT_FORM_FOR_STATS, format)
@@ -125,4 +136,8 @@ export function BookDetailScreen({ route }: BookDetailScreenProps) {
       )}
     </View>
   );
+}
+
+function hasOwnTitle(book: Book): boolean {
+  return typeof book.title === 'string' && book.title !== '';
 }

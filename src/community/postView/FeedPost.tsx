@@ -98,7 +98,7 @@ function FeedPostPage({ item, muted, isCurrentlyVisible, height, marginBottom }:
 
   useViewCounting(item, book, active);
 
-  const [liked] = useIsLiked(item.postId);
+  const [liked, , likeError] = useIsLiked(item.postId);
   const latestLiked = useLatest(liked);
   const latestBook = useLatest(book);
   const gate = useCanUseSocialRedirect(navigation, translate('Like Funktionen nutzen zu können'), 'like');
@@ -227,7 +227,14 @@ function FeedPostPage({ item, muted, isCurrentlyVisible, height, marginBottom }:
       {withMedia && (item.isbn || hasPostText(item)) ? (
         <FeedPostContent post={item} book={book} marginBottom={marginBottom} />
       ) : null}
-      <FeedActionBar post={item} book={book} likeOffset={likeOffset} isLiked={liked} toggleLike={onToggleLike} />
+      <FeedActionBar
+        post={item}
+        book={book}
+        likeOffset={likeOffset}
+        isLiked={liked}
+        likeFailed={likeError !== undefined}
+        toggleLike={onToggleLike}
+      />
     </View>
   );
 }

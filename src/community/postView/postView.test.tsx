@@ -6,6 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { asAdmin } from '../../../testing/admin';
+import { heldLive } from '../../../testing/heldLive';
 import { renderCommunityPart, signInWithUsername } from '../../../testing/communityTestKit';
 import { analyticsEvents, captureAlerts, freshUserPerTest } from '../../../testing/libraryTestKit';
 import { videoPlayers } from '../../../testing/videoStandIn';
@@ -159,6 +160,20 @@ describe('likes', () => {
     await settle();
     expect(write).not.toHaveBeenCalled();
     expect(analyticsEvents('feed_like_add')).toEqual([]);
+  });
+
+  it('offers no like when the own like cannot be read, and a double tap does nothing', async () => {
+    await signInWithUsername('unreadable');
+    const held = heldLive<boolean>();
+    jest.spyOn(interactions, 'useIsLiked').mockImplementation(held.useValue);
+    const write = jest.spyOn(interactions, 'setIsLiked');
+    await renderCommunityPart(<Page post={postOf({ likeCount: 3 })} />);
+    act(() => held.fail(new Error('permission-denied')));
+    expect(screen.getByRole('button', { name: 'Gefällt mir' })).toBeDisabled();
+    recognise(GESTURE_TEST_IDS.doubleTap);
+    await settle();
+    expect(write).not.toHaveBeenCalled();
+    expect(likeCount()).toBe('3');
   });
 
   it('logs nothing and keeps the count when the like write fails', async () => {

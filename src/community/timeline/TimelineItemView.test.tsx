@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 
 import { asAdmin } from '../../../testing/admin';
+import { heldLive } from '../../../testing/heldLive';
 import { renderCommunityPart, shownRoute } from '../../../testing/communityTestKit';
 import { analyticsEvents, captureAlerts, entryOf, freshUserPerTest, seedLists } from '../../../testing/libraryTestKit';
 import { Book, firestore, getUserOrLogin, type BookData, type BookSource } from '../../core';
@@ -191,6 +192,20 @@ describe('a reading update card', () => {
     expect(likeCount()).toHaveTextContent('4');
     expect(likeEvents()).toEqual([]);
     expect((await getDoc(doc(firestore, 'timelineItems', item.timelineId, 'likes', me))).exists()).toBe(false);
+  });
+
+  it('offers no like when the like state cannot be read, rather than one that may be wrong', async () => {
+    const held = heldLive<boolean>();
+    jest.spyOn(likes, 'useTimelineIsLiked').mockImplementation(held.useValue);
+    const item = itemOf();
+    await renderCard(item);
+    act(() => held.fail(new Error('permission-denied')));
+    const like = screen.getByRole('button', { name: 'Gefällt mir' });
+    expect(like).toBeDisabled();
+    expect(like).not.toBeBusy();
+    fireEvent.press(like);
+    expect(likeCount()).toHaveTextContent('4');
+    expect(likeEvents()).toEqual([]);
   });
 
   it.each<[string, Record<string, ReturnType<typeof entryOf>[]>, string | null]>([

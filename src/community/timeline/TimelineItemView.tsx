@@ -115,7 +115,9 @@ function TimelineCard({ item, onDeleted }: { item: TimelineItem; onDeleted: () =
   const { translate } = useTranslate();
   const [user] = useUserOrLogin();
   const [userObject] = useMyUserObject();
-  const [liked] = useTimelineIsLiked(item.timelineId);
+  const [liked, , likeError] = useTimelineIsLiked(item.timelineId);
+  // a like state that could not be read offers no toggle, which might be the wrong one
+  const likeFailed = likeError !== undefined;
   const [likeOffset, setLikeOffset] = useState(0);
   const { renderReadingProgressForMember } = useCommunitySlots();
   const sheet = useRef<SheetHandle>(null);
@@ -189,7 +191,13 @@ function TimelineCard({ item, onDeleted }: { item: TimelineItem; onDeleted: () =
         <PressableOpacity
           testID="timeline-like"
           accessibilityRole="button"
-          accessibilityState={{ selected: liked === true, busy: liked === undefined }}
+          accessibilityLabel={translate('Gefällt mir')}
+          accessibilityState={{
+            selected: liked === true,
+            busy: liked === undefined && !likeFailed,
+            disabled: likeFailed,
+          }}
+          disabled={likeFailed}
           onPress={toggleLike}
           alignItems="center"
         >

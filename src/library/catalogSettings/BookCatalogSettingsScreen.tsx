@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HEADER_HEIGHT, type Book } from '../../core';
 import { translate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
-import { KeyboardAvoidingView, Text, View } from '../../ui';
+import { KeyboardAvoidingView, ReadPlaceholder, Remountable, Text, View } from '../../ui';
 import { NavigationHeader, SaveButton } from '../../ui/headers';
 import { DatePickerRow, InputRow, MultipleRowBox, PickerRow, SwitchRow, type PickerOption } from '../../ui/rows';
 import { reportBookEntryWriteFailure, updateBookEntry } from '../bookEntries';
@@ -21,10 +21,15 @@ export type BookCatalogSettingsScreenProps = { route: { params: RootStackParamLi
 
 /** Route "book-catalog-settings": records one book for the money statistics, written on saving. */
 export function BookCatalogSettingsScreen({ route }: BookCatalogSettingsScreenProps) {
-  const { book } = route.params;
+  return <Remountable>{(retry) => <CatalogSettings book={route.params.book} retry={retry} />}</Remountable>;
+}
+
+function CatalogSettings({ book, retry }: { book: Book; retry: () => void }) {
   const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
-  const { booksMap, loading } = useMyBooks();
+  const { booksMap, loading, error } = useMyBooks();
+  // a form over entries that could not be read would save over the stored values
+  const unreadable = error !== undefined;
   const entry = booksMap?.get(book.isbn);
   const [form, update] = useCatalogForm(entry, book);
   const [saving, setSaving] = useState(false);
@@ -86,10 +91,14 @@ export function BookCatalogSettingsScreen({ route }: BookCatalogSettingsScreenPr
               {translate('Deine Angaben hier beeinflussen nur deine Geldausgabe-Statistiken.')}
             </Text>
           </View>
-          <MultipleRowBox elements={elements} borderRadius />
+          {unreadable ? (
+            <ReadPlaceholder error={error} onRetry={retry} />
+          ) : (
+            <MultipleRowBox elements={elements} borderRadius />
+          )}
         </View>
       </KeyboardAvoidingView>
-      <SaveButton onPress={save} loading={saving} disabled={saving || loading || !canSave(form, entry)} />
+      <SaveButton onPress={save} loading={saving} disabled={saving || loading || unreadable || !canSave(form, entry)} />
       <NavigationHeader title={bookTitle(book)} backgroundColor="background" />
     </View>
   );

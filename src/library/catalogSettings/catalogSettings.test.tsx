@@ -13,7 +13,10 @@ import { asAdmin } from '../../../testing/admin';
 import { book, freshUserPerTest, ISBN_A, ISBN_B } from '../../../testing/libraryTestKit';
 import { storedBookEntry } from '../../../testing/manageSheetTestKit';
 import { answerMeasurements } from '../../../testing/overlayTestKit';
+import { heldLive } from '../../../testing/heldLive';
 import { pickDate } from '../../../testing/uiTestKit';
+import type { BookEntry } from '../bookEntries';
+import * as entryHooks from '../bookEntryHooks';
 import { BookCatalog } from './BookCatalog';
 import { BookCatalogSettingsScreen } from './BookCatalogSettingsScreen';
 
@@ -189,6 +192,28 @@ describe('the catalogue settings screen', () => {
 
     await save();
     expect(await storedBookEntry(ISBN_A)).toMatchObject({ receiveType: 'win', price: 90.01 });
+  });
+});
+
+describe('the catalogue settings screen over entries that cannot be read', () => {
+  it('shows an error instead of the form, offers no save, and reads again on another try', async () => {
+    const held = heldLive<BookEntry[]>();
+    const broken = jest.spyOn(entryHooks, 'useMyBooks').mockImplementation(() => {
+      const [entries, loading, error] = held.useValue();
+      return { booksMap: entries && new Map(entries.map((e) => [e.isbn, e])), loading, error };
+    });
+    renderStack('book-catalog-settings');
+    await screen.findByText('Buch für Ausgabestatistik erfassen');
+    act(() => held.fail(new Error('permission-denied')));
+    expect(await screen.findByText('Oops :(')).toBeOnTheScreen();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(saveEnabled()).toBe(false);
+
+    broken.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    expect(await screen.findByRole('switch')).toBeOnTheScreen();
+    expect(screen.queryByText('Oops :(')).toBeNull();
+    await waitFor(() => expect(saveEnabled()).toBe(true));
   });
 });
 

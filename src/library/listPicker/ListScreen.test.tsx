@@ -14,6 +14,7 @@ import {
   storedIsbns,
 } from '../../../testing/libraryTestKit';
 import { renderSheetStack } from '../../../testing/manageSheetTestKit';
+import * as userObjectHooks from '../../core/userObject/userObjectHooks';
 import { ListScreen } from './ListScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
@@ -24,11 +25,12 @@ freshUserPerTest();
 
 const shown = book(ISBN_A, { title: 'Der Zauberberg' }, { type: 'manage' });
 
-async function showPicker() {
+async function showPicker(ownData = true) {
   const view = await renderSheetStack({
     initialRoute: 'manage',
     params: { book: shown, type: 'detail_screen' },
     screens: { list: ListScreen },
+    ownData,
   });
   act(() => view.navigation.navigate('list', { book: shown, type: 'detail_screen' }));
   await screen.findByText('Zu Liste hinzufügen');
@@ -55,6 +57,19 @@ async function createList(typed: string) {
 }
 
 describe('ListScreen', () => {
+  it.each([
+    ['loading', [undefined, true, undefined], 'Lädt...'],
+    ['broken', [undefined, false, new Error('permission-denied')], 'Oops :('],
+  ] as const)('shows a %s own user object as such, never as lists without the book', async (_case, tuple, sign) => {
+    await seedLists({ _wishlist: [entryOf(ISBN_A)], Sommer: [] });
+    jest.spyOn(userObjectHooks, 'useMyUserObject').mockReturnValue(tuple);
+    // the own-data gate reads the same hook, so the sheet is drawn without it
+    await showPicker(false);
+    expect(screen.queryByText(sign) ?? screen.queryByLabelText(sign)).toBeTruthy();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.queryByText('Neue Liste erstellen')).toBeNull();
+  });
+
   it('shows the favourites first, then the own lists in locale order, ticked where they hold the book', async () => {
     await seedLists({
       _reading: [entryOf(ISBN_A)],

@@ -4,7 +4,7 @@ import { logAnalyticsBookEvent, useMyUserObject, useMyUserObjectRef } from '../.
 import { translate } from '../../i18n';
 import { useMyReadingJournalRef } from '../../journal';
 import type { ManageStackParamList } from '../../navigation';
-import { PressableOpacity, Text, View } from '../../ui';
+import { PressableOpacity, ReadPlaceholder, Text, View } from '../../ui';
 import { CheckBox } from '../../ui/CheckBox';
 import { SheetHeader } from '../../ui/headers';
 import { BottomSheetScrollView } from '../../ui/sheets';
@@ -38,7 +38,7 @@ function ListRow({ name, ticked, onPress }: { name: string; ticked: boolean; onP
 /** The sheet's list picker: the favourites and the own lists, each ticked when it holds the book. */
 export function ListScreen({ route }: { route: { params: ManageStackParamList['list'] } }) {
   const { book, type } = route.params;
-  const [userObject] = useMyUserObject();
+  const [userObject, loading, error] = useMyUserObject();
   const userObjectRef = useMyUserObjectRef();
   const journalRef = useMyReadingJournalRef();
 
@@ -66,7 +66,15 @@ export function ListScreen({ route }: { route: { params: ManageStackParamList['l
     return existed ? translate('Zur Liste "{{list}}" hinzugefügt.', { list: name }) : undefined;
   };
 
-  if (!userObject) return null;
+  if (!userObject) {
+    // the own object's listener is the app's: there is nothing to ask again from here
+    return (
+      <View flex={1} backgroundColor="backgroundModal">
+        <SheetHeader title={translate('Zu Liste hinzufügen')} backText={translate('Zurück')} />
+        <ReadPlaceholder loading={loading} error={error} />
+      </View>
+    );
+  }
   const holding = existsInLists(userObject, book);
   return (
     <View flex={1} backgroundColor="backgroundModal">

@@ -17,6 +17,7 @@ import {
 } from '../../../testing/libraryTestKit';
 import { renderSheetStack } from '../../../testing/manageSheetTestKit';
 import { openMenuWithRealTimers } from '../../../testing/overlayTestKit';
+import * as userObjectHooks from '../../core/userObject/userObjectHooks';
 import { currentBookAtom } from '../currentBook';
 import { ManageScreen } from './ManageScreen';
 
@@ -158,6 +159,16 @@ describe('ManageScreen', () => {
     expect((await storedUserObject()).lists?._aborted?.[0]).toMatchObject({ isbn: DUNE, source: FROM_POST });
     expect(store.get(currentBookAtom)).toBeUndefined();
     expect(alerts.shown).toEqual([]);
+  });
+
+  it('shows a broken own user object as an error, not as "Kein Status" and no lists', async () => {
+    await seedLists({ _wishlist: [entryOf(DUNE)] });
+    jest.spyOn(userObjectHooks, 'useMyUserObject').mockReturnValue([undefined, false, new Error('permission-denied')]);
+    // the own-data gate reads the same hook, so the screen is drawn without it
+    await showManage(DUNE, { ownData: false });
+    expect(await screen.findByText('Oops :(')).toBeOnTheScreen();
+    expect(screen.queryByText('Kein Status')).toBeNull();
+    expect(screen.queryByText('Listen')).toBeNull();
   });
 
   it('ignores a choice while the own user object is loading', async () => {

@@ -4,7 +4,7 @@ import { getReadingStatus, useMyUserObject, useMyUserObjectRef } from '../../cor
 import { translate } from '../../i18n';
 import { useMyReadingJournalRef } from '../../journal';
 import { useManageNavigation, type ManageStackParamList } from '../../navigation';
-import { Text, View } from '../../ui';
+import { ReadPlaceholder, Text, View } from '../../ui';
 import { SheetHeader } from '../../ui/headers';
 import { ButtonRow, MultipleRowBox, PickerRow, type PickerOption } from '../../ui/rows';
 import { BottomSheetScrollView } from '../../ui/sheets';
@@ -23,7 +23,7 @@ export function ManageScreen({ route }: ManageScreenProps) {
   const { type } = route.params;
   const book = useShownBook(route.params.book);
   const navigation = useManageNavigation();
-  const [userObject] = useMyUserObject();
+  const [userObject, , userObjectError] = useMyUserObject();
   const userObjectRef = useMyUserObjectRef();
   const journalRef = useMyReadingJournalRef();
   const options = useMemo(() => statusOptions(), []);
@@ -49,34 +49,39 @@ export function ManageScreen({ route }: ManageScreenProps) {
     <View flex={1} backgroundColor="backgroundModal">
       <SheetHeader title={translate('Verwalten')} noBackIcon />
       <BottomSheetScrollView contentContainerStyle={{ paddingTop: 's', gap: 'l' }}>
-        <View>
-          <MultipleRowBox
-            title={translate('Bibliothek')}
-            elements={[
-              <PickerRow
-                key="status"
-                title={translate('Status')}
-                placeholder={translate('Kein Status')}
-                options={options}
-                selectedOption={selectedStatusOption(status)}
-                setOption={chooseStatus}
-                inRowBox
-              />,
-              <ButtonRow
-                key="lists"
-                title={translate('Listen')}
-                rightTitle={String(lists.length)}
-                onPress={() => navigation.navigate('list', { book, type })}
-                inRowBox
-              />,
-            ]}
-          />
-          {summary !== '' && (
-            <Text variant="small" color="sublabel" paddingHorizontal="m" paddingTop="xs">
-              {summary}
-            </Text>
-          )}
-        </View>
+        {userObjectError !== undefined ? (
+          // no status and no lists would be a wrong answer; the panels below read their own entry
+          <ReadPlaceholder error={userObjectError} />
+        ) : (
+          <View>
+            <MultipleRowBox
+              title={translate('Bibliothek')}
+              elements={[
+                <PickerRow
+                  key="status"
+                  title={translate('Status')}
+                  placeholder={translate('Kein Status')}
+                  options={options}
+                  selectedOption={selectedStatusOption(status)}
+                  setOption={chooseStatus}
+                  inRowBox
+                />,
+                <ButtonRow
+                  key="lists"
+                  title={translate('Listen')}
+                  rightTitle={String(lists.length)}
+                  onPress={() => navigation.navigate('list', { book, type })}
+                  inRowBox
+                />,
+              ]}
+            />
+            {summary !== '' && (
+              <Text variant="small" color="sublabel" paddingHorizontal="m" paddingTop="xs">
+                {summary}
+              </Text>
+            )}
+          </View>
+        )}
         <BookReceived book={book} />
         <MoneySpend book={book} />
         <MetaDataPanel book={book} />

@@ -12,7 +12,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { asAdmin } from '../../../testing/admin';
 import { freshUserPerTest, seedLists, seedStoredJournal, storedUserObject } from '../../../testing/libraryTestKit';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { clearToastPerTest, expectToast } from '../../../testing/statsTestKit';
+import * as userObjectHooks from '../../core/userObject/userObjectHooks';
 import { setBookCacheValue } from '../../books';
 import { getUserOrLogin, useMyUserObject, useMyUserObjectProvider, type ReadingGoal } from '../../core';
 import type { JournalEntry } from '../../journal';
@@ -223,6 +225,22 @@ describe('ReadingGoalsSettingsScreen', () => {
     expect(saveButton()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('goal-target'), '3');
     expect(saveButton()).toBeEnabled();
+  });
+
+  it('offers no save over an own user object that cannot be read, and says so', async () => {
+    jest.spyOn(userObjectHooks, 'useMyUserObject').mockReturnValue([undefined, false, new Error('permission-denied')]);
+    renderWithProviders(null, {
+      menus: true,
+      navigation: true,
+      stack: {
+        name: 'reading-goals-settings',
+        component: ReadingGoalsSettingsScreen,
+        params: { isAddGoal: true, id: '1' },
+      },
+    });
+    fireEvent.changeText(await screen.findByTestId('goal-target'), '3');
+    expect(screen.getByText('Oops :(')).toBeOnTheScreen();
+    expect(saveButton()).toBeDisabled();
   });
 
   it('stores the formats in the order they were tapped and makes the goal custom', async () => {

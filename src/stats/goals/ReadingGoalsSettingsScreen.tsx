@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GoalType, HEADER_HEIGHT, useMyUserObject } from '../../core';
 import { useTranslate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
-import { Button, ScreenShell, ScrollView, Text, TextInput, useTheme, View } from '../../ui';
+import { Button, ReadPlaceholder, ScreenShell, ScrollView, Text, TextInput, useTheme, View } from '../../ui';
 import { NavigationHeader } from '../../ui/headers';
 import { ButtonRow, MultipleRowBox, PickerRow, SwitchRow, type PickerOption } from '../../ui/rows';
 import { EditorIntro, EditorTitleInput, periodRows } from '../editors/EditorParts';
@@ -29,7 +29,7 @@ export function ReadingGoalsSettingsScreen({ route }: ReadingGoalsSettingsScreen
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const { colors } = useTheme();
-  const [userObject] = useMyUserObject();
+  const [userObject, , userObjectError] = useMyUserObject();
   const [draft, setDraft] = useState<GoalDraft>(() => initialDraft(readingGoal));
   const genres = useAtomValue(selectedGenresAtom);
   const [formats] = useAtom(selectedFormatsAtom);
@@ -51,7 +51,8 @@ export function ReadingGoalsSettingsScreen({ route }: ReadingGoalsSettingsScreen
     { id: 'month', title: t('Monatlich') },
     { id: 'year', title: t('Jährlich') },
   ];
-  const canSave = parseGoalText(draft.goalText) !== undefined;
+  // without the own user object a press would save nothing and say nothing
+  const canSave = parseGoalText(draft.goalText) !== undefined && !!userObject;
 
   const save = () => {
     if (!userObject || !canSave) return;
@@ -181,6 +182,7 @@ export function ReadingGoalsSettingsScreen({ route }: ReadingGoalsSettingsScreen
                 ]),
           ]}
         />
+        <ReadPlaceholder error={userObjectError} />
         <Button disabled={!canSave} onPress={save}>
           {t('Speichern')}
         </Button>
