@@ -7,10 +7,10 @@ import {
   inboxEntries,
   inboxEntryOf,
   type InboxEntry,
-} from './inboxEntries';
-import { friendIdsOf, grownLimit, hasNoBooksForRecommendations } from './forumRules';
-import { oneMonthAfter, timelineAtNoon } from './newBuddyReadDates';
-import type { BuddyRead, BuddyReadSection } from './types';
+} from './inbox/inboxEntries';
+import { friendIdsOf, grownLimit, hasNoBooksForRecommendations } from './forum/forumRules';
+import { oneMonthAfter, timelineAtNoon } from './new/newBuddyReadDates';
+import type { BuddyRead, BuddyReadSection } from './data/types';
 
 const at = (seconds: number, nanoseconds = 0) => new Timestamp(seconds, nanoseconds);
 const section = (title: string, updatedAt?: Timestamp, message = ''): BuddyReadSection => ({
