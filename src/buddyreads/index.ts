@@ -1,5 +1,5 @@
 // Buddy reads.
-export { buddyReadTopic, joinBuddyRead } from './data/join';
+export { buddyReadInviteLink, buddyReadTopic, joinBuddyRead } from './data/join';
 export type { BuddyRead, BuddyReadComment, BuddyReadSection, BuddyReadTimeline } from './data/types';
 export { DEFAULT_SECTION_ID, discoveryWindow } from './data/records';
 export {
@@ -39,7 +39,7 @@ export {
   type UnseenCounts,
 } from './data/unseenComments';
 export { InboxIcon } from './inbox/InboxIcon';
-export { BuddyReadCarouselItem, buddyReadInviteLink } from './forum/BuddyReadCarouselItem';
+export { BuddyReadCarouselItem } from './forum/BuddyReadCarouselItem';
 export {
   coverValues,
   editionCandidates,

@@ -1,10 +1,15 @@
 import { arrayUnion, doc, increment, runTransaction, serverTimestamp } from 'firebase/firestore';
 
-import { ErrorCodes, firestore, getUserOrLogin, subscribe, VELMOError } from '../../core';
+import { DEEPLINK_URL, ErrorCodes, firestore, getUserOrLogin, subscribe, VELMOError } from '../../core';
 
 /** Push topic of one buddy read. */
 export function buddyReadTopic(buddyReadId: string): string {
   return `buddy_read_${buddyReadId}`;
+}
+
+/** The invite link that joins the buddy read when it is opened. */
+export function buddyReadInviteLink(buddyReadId: string): string {
+  return `${DEEPLINK_URL}/buddy-read/${encodeURIComponent(buddyReadId)}?action=join`;
 }
 
 /**

@@ -24,7 +24,7 @@ import { shortDateText } from '../../ui/dialogs';
 import { BlurredBackground, Header, useScrollAnimated } from '../../ui/headers';
 import { Divider } from '../../ui/rows';
 import { makeToast } from '../../ui/toast';
-import { buddyReadInviteLink } from '../forum/BuddyReadCarouselItem';
+import { buddyReadInviteLink } from '../data/join';
 import { useBuddyRead } from '../data/buddyReadHooks';
 import { BuddyReadSectionView } from '../sections/BuddyReadSectionView';
 import { MemberCarousel } from '../progress/MemberProgressViews';

@@ -7,7 +7,6 @@ import { useBook } from '../../books';
 import { useUserFollowing, type FollowRelation } from '../../community';
 import {
   copyToClipboard,
-  DEEPLINK_URL,
   getListName,
   logAnalyticsBookEvent,
   logAnalyticsEvent,
@@ -23,16 +22,11 @@ import { ChipButton, IconButton, SmallButton, Text, View } from '../../ui';
 import { shortDateText } from '../../ui/dialogs';
 import { useCanUseSocialRedirect } from '../../ui/socialGate';
 import { makeToast } from '../../ui/toast';
-import { joinBuddyRead } from '../data/join';
+import { buddyReadInviteLink, joinBuddyRead } from '../data/join';
 import type { BuddyRead } from '../data/types';
 
 const COVER_HEIGHT = 188;
 const LIST_NAME_MAX = 13;
-
-/** The invite link that joins the buddy read when it is opened. */
-export function buddyReadInviteLink(buddyReadId: string): string {
-  return `${DEEPLINK_URL}/buddy-read/${encodeURIComponent(buddyReadId)}?action=join`;
-}
 
 /** The display name of the first list that holds the ISBN, in the lists' own order; "/" when none does. */
 export function listNameOf(lists: Record<string, readonly { isbn: string }[]> | undefined, isbn: string): string {
