@@ -16,15 +16,13 @@ import {
 
 import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
 
-describe('rules of buddyReads, usernames and posts', () => {
+describe('rules of buddyReads', () => {
   let env: RulesTestEnvironment;
   beforeEach(async () => {
     env = await makeRulesEnv();
     await env.withSecurityRulesDisabled(async (context) => {
       const db = context.firestore();
       await setDoc(doc(db, 'buddyReads/br1'), { members: ['owner'], membersCount: 1, isbn: '9783446276673' });
-      await setDoc(doc(db, 'usernames/lea'), { userId: 'lea-id' });
-      await setDoc(doc(db, 'posts/p1'), { userId: 'lea-id' });
     });
   });
   afterEach(() => env.cleanup());
@@ -63,26 +61,18 @@ describe('rules of buddyReads, usernames and posts', () => {
     await assertFails(write());
   });
 
-  it('lets signed-in users read buddy reads, usernames and posts, and nobody write the last two', async () => {
-    for (const path of ['buddyReads/br1', 'usernames/lea', 'posts/p1']) {
-      await assertSucceeds(getDoc(doc(as('bob'), path)));
-      await assertFails(getDoc(doc(as(null), path)));
-    }
-    await assertFails(updateDoc(doc(as('lea-id'), 'usernames/lea'), { userId: 'bob' }));
-    await assertFails(updateDoc(doc(as('lea-id'), 'posts/p1'), { text: 'x' }));
+  it('lets signed-in users read a buddy read, and nobody signed out', async () => {
+    await assertSucceeds(getDoc(doc(as('bob'), 'buddyReads/br1')));
+    await assertFails(getDoc(doc(as(null), 'buddyReads/br1')));
   });
 
   it.each([
     ['a stranger', () => clientsOf(env).as('bob')],
     ['an anonymous user', () => clientsOf(env).anonymous()],
     ['nobody signed in', () => clientsOf(env).signedOut()],
-  ])('lets %s list none of buddy reads and posts, and no unbounded list of usernames', async (_case, client) => {
-    for (const name of ['buddyReads', 'posts']) {
-      await assertFails(getDocs(collection(client(), name)));
-      await assertFails(getDocs(query(collection(client(), name), limit(1))));
-    }
-    // the user search reads pages of 10 names (src/accounts/usernames.rules.test.ts)
-    await assertFails(getDocs(collection(client(), 'usernames')));
+  ])('lets %s list none of the buddy reads', async (_case, client) => {
+    await assertFails(getDocs(collection(client(), 'buddyReads')));
+    await assertFails(getDocs(query(collection(client(), 'buddyReads'), limit(1))));
     await assertFails(
       getDocs(query(collection(client(), 'buddyReads'), where('members', 'array-contains', 'owner'), limit(10))),
     );
