@@ -5,6 +5,7 @@ import { asAdmin } from '../../../testing/admin';
 import { freshUserPerTest, spyOnUserObjectWrites } from '../../../testing/libraryTestKit';
 import { CURRENT_VERSION, getUserOrLogin, setMyUserObject, useMyUserObject, useMyUserObjectProvider } from '../../core';
 import {
+  totalUnseenComments,
   useClearAllUnseenComments,
   useClearUnseenCommentsForBuddyRead,
   useUnseenBRComments,
@@ -81,5 +82,18 @@ describe('clearing unseen counts', () => {
     await waitFor(async () => expect(await storedUnseen(uid)).toEqual({ br2: { x: 2 } }));
     result.current.all();
     await waitFor(async () => expect(await storedUnseen(uid)).toBeUndefined());
+  });
+});
+
+describe('totalUnseenComments', () => {
+  it.each<[string, Parameters<typeof totalUnseenComments>[0], number]>([
+    ['every section of every buddy read', { a: { x: 2, y: 3 }, b: { z: 1 } }, 6],
+    ['a missing field', undefined, 0],
+    ['only empty buddy reads', { a: {}, b: {} }, 0],
+    ['entries that are not counts', { a: { x: '4', y: 2, z: null, w: Number.NaN }, b: { v: { deep: 3 } } }, 2],
+    ['negative entries', { a: { x: -5, y: 1 } }, 1],
+    ['two buddy reads over 99', { a: { x: 60 }, b: { y: 50 } }, 110],
+  ])('sums %s', (_case, unseen, total) => {
+    expect(totalUnseenComments(unseen)).toBe(total);
   });
 });

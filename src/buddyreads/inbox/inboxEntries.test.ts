@@ -7,10 +7,8 @@ import {
   inboxEntries,
   inboxEntryOf,
   type InboxEntry,
-} from './inbox/inboxEntries';
-import { friendIdsOf, grownLimit, hasNoBooksForRecommendations } from './forum/forumRules';
-import { oneMonthAfter, timelineAtNoon } from './new/newBuddyReadDates';
-import type { BuddyRead, BuddyReadSection } from './data/types';
+} from './inboxEntries';
+import type { BuddyRead, BuddyReadSection } from '../data/types';
 
 const at = (seconds: number, nanoseconds = 0) => new Timestamp(seconds, nanoseconds);
 const section = (title: string, updatedAt?: Timestamp, message = ''): BuddyReadSection => ({
@@ -112,49 +110,5 @@ describe('the activity time', () => {
   it('is the time of day today and the short date before', () => {
     expect(activityTimeText(new Date(2026, 4, 12, 9, 5), now)).toBe('09:05');
     expect(activityTimeText(new Date(2026, 4, 11, 23, 59), now)).toBe('11.05.2026');
-  });
-});
-
-describe('the default reading period', () => {
-  it.each<[string, Date, Date]>([
-    ['the same day next month', new Date(2026, 0, 15, 9), new Date(2026, 1, 15, 9)],
-    ['the last day of a shorter month', new Date(2026, 0, 31, 9), new Date(2026, 1, 28, 9)],
-    ['the 29th of February in a leap year', new Date(2028, 0, 31, 9), new Date(2028, 1, 29, 9)],
-    ['the 30th after a 31st before a month of 30 days', new Date(2026, 2, 31, 9), new Date(2026, 3, 30, 9)],
-    ['January after December', new Date(2026, 11, 31, 9), new Date(2027, 0, 31, 9)],
-  ])('ends on %s', (_case, today, end) => {
-    expect(oneMonthAfter(today)).toEqual(end);
-  });
-
-  it('stores both days at local noon', () => {
-    const { start, end } = timelineAtNoon(new Date(2026, 4, 12, 23, 50), new Date(2026, 5, 12, 0, 10));
-    expect(start.toDate()).toEqual(new Date(2026, 4, 12, 12));
-    expect(end.toDate()).toEqual(new Date(2026, 5, 12, 12));
-  });
-});
-
-describe('the forum rules', () => {
-  it('grows a limit by 10 up to 50 and no further', () => {
-    const limits = [10];
-    for (let i = 0; i < 5; i++) limits.push(grownLimit(limits[limits.length - 1]));
-    expect(limits).toEqual([10, 20, 30, 40, 50, 50]);
-  });
-
-  it('takes at most 10 of the followed users, none while they are absent', () => {
-    const following = Array.from({ length: 15 }, (_, i) => ({ targetUserId: `u${i}` }));
-    const ids = friendIdsOf(following);
-    expect(ids).toHaveLength(10);
-    expect(new Set(ids).size).toBe(10);
-    expect(ids.every((id) => following.some((f) => f.targetUserId === id))).toBe(true);
-    expect(friendIdsOf(undefined)).toEqual([]);
-  });
-
-  it.each<[string, Record<string, unknown> | undefined, boolean]>([
-    ['empty wish list and stack, whatever else', { _wishlist: [], _stack: [], _read: [{ isbn: 'x' }] }, true],
-    ['a book on the stack', { _wishlist: [], _stack: [{ isbn: 'x' }] }, false],
-    ['a list not yet known', { _wishlist: [] }, false],
-    ['no lists at all', undefined, false],
-  ])('finds no books for recommendations with %s', (_case, lists, none) => {
-    expect(hasNoBooksForRecommendations(lists)).toBe(none);
   });
 });
