@@ -157,5 +157,6 @@ describe('rules of usernames', () => {
       await assertFails(getDocs(names));
     }
     await assertFails(getDoc(doc(clients.signedOut(), 'usernames/alice_reads')));
+    await assertFails(getDocs(collection(clients.signedOut(), 'usernames')));
   });
 });

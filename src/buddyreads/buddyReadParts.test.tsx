@@ -21,11 +21,11 @@ import { clearToastPerTest } from '../../testing/statsTestKit';
 import { FollowButton, NotificationsIcon } from '../community';
 import { CURRENT_VERSION, auth, getUserOrLogin, http, readClipboard, setMyUserObject, swrConfig, URLS } from '../core';
 import { Text } from '../ui';
-import { useBuddyRead } from './buddyReadHooks';
-import { BuddyReadCarouselItem } from './BuddyReadCarouselItem';
-import { InboxIcon } from './InboxIcon';
-import { useMyBuddyReadRecommendations } from './recommendations';
-import type { BuddyRead } from './types';
+import { useBuddyRead } from './data/buddyReadHooks';
+import { BuddyReadCarouselItem } from './forum/BuddyReadCarouselItem';
+import { InboxIcon } from './inbox/InboxIcon';
+import { useMyBuddyReadRecommendations } from './data/recommendations';
+import type { BuddyRead } from './data/types';
 
 // analytics stay silent in development clients
 jest.mock('../core/build', () => ({ ...jest.requireActual('../core/build'), DEV_CLIENT: false }));

@@ -4,8 +4,8 @@
 // runs again at SCALE times the comments and buddy reads (default 4) and prints the growth.
 import { benchScales, growthText, median, time } from '../../testing/benchTiming';
 import { translate } from '../i18n';
-import { coverValues, isCovered, statusValues } from './spoilerRule';
-import { totalUnseenComments, unseenCommentsOf, type UnseenCounts } from './unseenComments';
+import { coverValues, isCovered, statusValues } from './progress/spoilerRule';
+import { totalUnseenComments, unseenCommentsOf, type UnseenCounts } from './data/unseenComments';
 
 const MEMBERS = 50;
 const COMMENTS = 2000;

@@ -7,9 +7,9 @@ import { analyticsEvents, freshUserPerTest, traceNames } from '../../testing/lib
 import { CURRENT_VERSION, Book, getUserOrLogin } from '../core';
 import { useNavigation } from '../navigation';
 import { TextButton } from '../ui';
-import { BuddyReadNewScreen } from './BuddyReadNewScreen';
-import { BuddyReadsInboxScreen } from './BuddyReadsInboxScreen';
-import { BuddyReadsScreen } from './BuddyReadsScreen';
+import { BuddyReadNewScreen } from './new/BuddyReadNewScreen';
+import { BuddyReadsInboxScreen } from './inbox/BuddyReadsInboxScreen';
+import { BuddyReadsScreen } from './inbox/BuddyReadsScreen';
 
 // analytics stay silent in development clients
 jest.mock('../core/build', () => ({ ...jest.requireActual('../core/build'), DEV_CLIENT: false }));

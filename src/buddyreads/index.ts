@@ -1,7 +1,7 @@
 // Buddy reads.
-export { buddyReadTopic, joinBuddyRead } from './join';
-export type { BuddyRead, BuddyReadComment, BuddyReadSection, BuddyReadTimeline } from './types';
-export { DEFAULT_SECTION_ID, discoveryWindow } from './records';
+export { buddyReadInviteLink, buddyReadTopic, joinBuddyRead } from './data/join';
+export type { BuddyRead, BuddyReadComment, BuddyReadSection, BuddyReadTimeline } from './data/types';
+export { DEFAULT_SECTION_ID, discoveryWindow } from './data/records';
 export {
   useBuddyRead,
   useBuddyReadComments,
@@ -11,7 +11,7 @@ export {
   useGetPopularBuddyReads,
   useMyBuddyReads,
   useRandomBuddyReads,
-} from './buddyReadHooks';
+} from './data/buddyReadHooks';
 export {
   addBuddyReadComment,
   addBuddyReadSection,
@@ -22,13 +22,13 @@ export {
   leaveBuddyRead,
   setBuddyReadTimeline,
   setBuddyReadVisiblity,
-} from './operations';
+} from './data/operations';
 export {
   buddyReadRecommendationsKey,
   recommendedIdsOf,
   useMyBuddyReadRecommendations,
   type BuddyReadRecommendations,
-} from './recommendations';
+} from './data/recommendations';
 export {
   totalUnseenComments,
   unseenCommentsOf,
@@ -37,9 +37,9 @@ export {
   useUnseenBRComments,
   useUpdateUnseenCommentsCount,
   type UnseenCounts,
-} from './unseenComments';
-export { InboxIcon } from './InboxIcon';
-export { BuddyReadCarouselItem, buddyReadInviteLink } from './BuddyReadCarouselItem';
+} from './data/unseenComments';
+export { InboxIcon } from './inbox/InboxIcon';
+export { BuddyReadCarouselItem } from './forum/BuddyReadCarouselItem';
 export {
   coverValues,
   editionCandidates,
@@ -50,22 +50,22 @@ export {
   statusValues,
   type MemberProgress,
   type ReaderPages,
-} from './spoilerRule';
-export { useBuddyReadsProgress } from './useBuddyReadsProgress';
+} from './progress/spoilerRule';
+export { useBuddyReadsProgress } from './progress/useBuddyReadsProgress';
 export {
   MemberCarousel,
   ReadingProgressForMember,
   ReadingProgressForMemberBuddyRead,
   type MemberCarouselProps,
   type MemberProgressProps,
-} from './MemberProgressViews';
-export { BuddyReadCommentView, type BuddyReadCommentViewProps } from './BuddyReadCommentView';
+} from './progress/MemberProgressViews';
+export { BuddyReadCommentView, type BuddyReadCommentViewProps } from './sections/BuddyReadCommentView';
 export {
   default as ReadingProgressFormatInput,
   stateAfterPageCount,
   type ReadingProgressFormatInputProps,
-} from './ReadingProgressFormatInput';
-export { BuddyReadPlaceholderCarouselItem } from './BuddyReadPlaceholderCarouselItem';
-export { BuddyReadCard, buddyReadBookFields } from './BuddyReadCard';
-export type { InboxEntry } from './inboxEntries';
-export { BuddyReadForumCarousel, BuddyReadForumNoResult } from './BuddyReadForumCarousel';
+} from './progress/ReadingProgressFormatInput';
+export { BuddyReadPlaceholderCarouselItem } from './forum/BuddyReadPlaceholderCarouselItem';
+export { BuddyReadCard, buddyReadBookFields } from './inbox/BuddyReadCard';
+export type { InboxEntry } from './inbox/inboxEntries';
+export { BuddyReadForumCarousel, BuddyReadForumNoResult } from './forum/BuddyReadForumCarousel';

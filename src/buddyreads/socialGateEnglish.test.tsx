@@ -6,9 +6,9 @@ import { asAdmin } from '../../testing/admin';
 import { renderCommunityPart } from '../../testing/communityTestKit';
 import { captureAlerts, freshUserPerTest } from '../../testing/libraryTestKit';
 import { FollowButton, NotificationsIcon } from '../community';
-import { useBuddyRead } from './buddyReadHooks';
-import { BuddyReadCarouselItem } from './BuddyReadCarouselItem';
-import { InboxIcon } from './InboxIcon';
+import { useBuddyRead } from './data/buddyReadHooks';
+import { BuddyReadCarouselItem } from './forum/BuddyReadCarouselItem';
+import { InboxIcon } from './inbox/InboxIcon';
 
 // an English device, before any module of the app loads
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));

@@ -6,6 +6,7 @@ import {
   deleteField,
   doc,
   getCountFromServer,
+  getDoc,
   getDocs,
   limit,
   orderBy,
@@ -51,6 +52,32 @@ describe('rules of the posts about a book', () => {
     ],
   ])('refuses %s', async (_case, read) => {
     await assertFails(read(env));
+  });
+});
+
+describe('rules of reading one post and of listing them all', () => {
+  let env: RulesTestEnvironment;
+  beforeEach(async () => {
+    env = await makeRulesEnv();
+    await env.withSecurityRulesDisabled(async (context) => {
+      await setDoc(doc(context.firestore(), 'posts/p1'), { userId: 'lea-id' });
+    });
+  });
+  afterEach(() => env.cleanup());
+
+  it('lets signed-in users read a post, nobody signed out, and not even its writer add a field', async () => {
+    await assertSucceeds(getDoc(doc(clientsOf(env).as('bob'), 'posts/p1')));
+    await assertFails(getDoc(doc(clientsOf(env).signedOut(), 'posts/p1')));
+    await assertFails(updateDoc(doc(clientsOf(env).as('lea-id'), 'posts/p1'), { text: 'x' }));
+  });
+
+  it.each([
+    ['a stranger', () => clientsOf(env).as('bob')],
+    ['an anonymous user', () => clientsOf(env).anonymous()],
+    ['nobody signed in', () => clientsOf(env).signedOut()],
+  ])('lets %s list none of the posts', async (_case, client) => {
+    await assertFails(getDocs(collection(client(), 'posts')));
+    await assertFails(getDocs(query(collection(client(), 'posts'), limit(1))));
   });
 });
 

@@ -1,0 +1,99 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { doc, getDoc, setDoc } from 'firebase/firestore';
+
+import { asAdmin } from '../../../testing/admin';
+import {
+  newBuddyReadId,
+  renderBuddyReadScreen,
+  seedBuddyRead,
+  shownBuddyReadRoute,
+} from '../../../testing/buddyReadTestKit';
+import { signInWithUsername } from '../../../testing/communityTestKit';
+import {
+  analyticsEvents,
+  entryOf,
+  freshUserPerTest,
+  journalEntry,
+  seedJournal,
+  seedLists,
+} from '../../../testing/libraryTestKit';
+import { Book, getUserOrLogin } from '../../core';
+import { BuddyReadMembersScreen } from './BuddyReadMembersScreen';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
+// analytics stay silent in development clients
+jest.mock('../../core/build', () => ({ ...jest.requireActual('../../core/build'), DEV_CLIENT: false }));
+
+freshUserPerTest();
+
+// a book of the development catalogue
+const HOBBIT = '9780261102217';
+const FOLLOWED = 'members-followed';
+const NO_STATUS = 'members-no-status';
+
+async function followAsAdmin(targetUserId: string, uid: string) {
+  await asAdmin((db) =>
+    setDoc(doc(db, 'userObjects', targetUserId, 'followers', uid), { userId: uid, updatedAt: new Date() }),
+  );
+}
+
+/** Opens the list of a buddy read of three: the signed-in user, a followed member, one without status. */
+async function openMembers() {
+  const { uid } = await getUserOrLogin();
+  await seedLists({ _reading: [entryOf(HOBBIT)] });
+  await seedJournal({ [HOBBIT]: journalEntry('START 0, 155', { pageCount: 310 }) });
+  await followAsAdmin(FOLLOWED, uid);
+  const id = await seedBuddyRead(newBuddyReadId('brm'), { isbn: HOBBIT, members: [uid, FOLLOWED, NO_STATUS] });
+  await renderBuddyReadScreen('buddy-read-members-list', BuddyReadMembersScreen, {
+    buddyReadId: id,
+    book: new Book({ isbn: HOBBIT, page_count: 310 }, { type: 'test' }),
+  });
+  return { id, uid };
+}
+
+const followButton = (userId: string) => screen.getByTestId(`member-follow-${userId}`);
+
+describe('BuddyReadMembersScreen', () => {
+  it('shows the count and one row per member in order, with progress, status and follow state', async () => {
+    const { uid } = await openMembers();
+    expect(await screen.findByText('3 TeilnehmerInnen')).toBeOnTheScreen();
+    const rows = screen.getAllByTestId(/^member-row-/).map((row) => row.props.testID);
+    expect(rows).toEqual([`member-row-${uid}`, `member-row-${FOLLOWED}`, `member-row-${NO_STATUS}`]);
+    expect(await screen.findByText('155 von 310 (50 %)')).toBeOnTheScreen();
+    expect(screen.getAllByText('Kein Lesestatus')).toHaveLength(2);
+    await waitFor(() => expect(followButton(FOLLOWED)).toHaveTextContent('Gefolgt'));
+    expect(followButton(FOLLOWED)).toBeDisabled();
+    expect(followButton(NO_STATUS)).toHaveTextContent('Folgen');
+    expect(followButton(uid)).toBeEnabled();
+  });
+
+  it('opens a member’s profile and logs the link', async () => {
+    await openMembers();
+    await screen.findByText('3 TeilnehmerInnen');
+    fireEvent.press(screen.getAllByText('Kein Lesestatus')[1]);
+    await waitFor(() => expect(shownBuddyReadRoute()).toBe(`profile {"userId":"${NO_STATUS}"}`));
+    expect(analyticsEvents('buddy_read_member_profile_link')).toEqual([
+      ['buddy_read_member_profile_link', { userId: NO_STATUS }],
+    ]);
+  });
+
+  it('follows a member with the button, which then shows "Gefolgt"', async () => {
+    const uid = await signInWithUsername('members');
+    await openMembers();
+    fireEvent.press(await screen.findByTestId(`member-follow-${NO_STATUS}`));
+    await waitFor(() => expect(followButton(NO_STATUS)).toHaveTextContent('Gefolgt'));
+    expect(followButton(NO_STATUS)).toBeDisabled();
+    const stored = await asAdmin((db) => getDoc(doc(db, 'userObjects', NO_STATUS, 'followers', uid)));
+    expect(stored.data()?.userId).toBe(uid);
+  });
+
+  it('shows the activity indicator and no heading while the record loads', async () => {
+    await seedLists({ _favorites: [entryOf(HOBBIT)] });
+    await renderBuddyReadScreen('buddy-read-members-list', BuddyReadMembersScreen, {
+      buddyReadId: newBuddyReadId('none'),
+      book: new Book({ isbn: HOBBIT }, { type: 'test' }),
+    });
+    expect(screen.getByTestId('members-loading')).toBeOnTheScreen();
+    expect(screen.queryByText(/TeilnehmerInnen/)).toBeNull();
+  });
+});
