@@ -62,7 +62,7 @@ describe('rules of reading one post and of listing them all', () => {
     await env.withSecurityRulesDisabled(async (context) => {
       await setDoc(doc(context.firestore(), 'posts/p1'), { userId: 'lea-id' });
     });
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   it('lets signed-in users read a post, nobody signed out, and not even its writer add a field', async () => {

@@ -20,7 +20,7 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../../testing/rules';
 
 const START = Timestamp.fromMillis(Date.UTC(2026, 0, 10, 12));
 const END = Timestamp.fromMillis(Date.UTC(2026, 0, 30, 12));
@@ -70,7 +70,7 @@ describe('rules of buddy reads and their comments', () => {
         sections: { default: section(0) },
       });
     });
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   const record = (db: Db, id = 'br') => doc(db, 'buddyReads', id);

@@ -14,7 +14,7 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { assertFails, assertSucceeds, clientsOf, makeRulesEnv } from '../../../testing/rules';
+import { assertFails, assertSucceeds, clientsOf, makeRulesEnv, RULES_SETUP_MS } from '../../../testing/rules';
 
 describe('rules of buddyReads', () => {
   let env: RulesTestEnvironment;
@@ -24,7 +24,7 @@ describe('rules of buddyReads', () => {
       const db = context.firestore();
       await setDoc(doc(db, 'buddyReads/br1'), { members: ['owner'], membersCount: 1, isbn: '9783446276673' });
     });
-  });
+  }, RULES_SETUP_MS);
   afterEach(() => env.cleanup());
 
   const as = (uid: string | null) => (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
