@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Timestamp } from 'firebase/firestore';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoverButton } from '../../books';
@@ -21,7 +21,7 @@ import {
 } from '../../ui';
 import { FloatingActionButton } from '../../ui/cards/FloatingActionButton';
 import { shortDateText } from '../../ui/dialogs';
-import { BlurredBackground, Header, useScrollAnimated } from '../../ui/headers';
+import { BlurredBackground, Header, useScrollAnimated, useHeaderMenuButton } from '../../ui/headers';
 import { Divider } from '../../ui/rows';
 import { makeToast } from '../../ui/toast';
 import { buddyReadInviteLink } from '../data/join';
@@ -161,23 +161,7 @@ function BuddyReadDetail({ retry }: { retry: () => void }) {
   const openMenu = useBuddyReadMenu({ buddyReadId, role, unseenMap: userObject?.unseenCommentsCount });
   const sections = useMemo(() => orderedSections(buddyRead?.sections), [buddyRead?.sections]);
 
-  // the header keeps one button; it opens the menu of the latest record
-  const latestMenu = useRef(openMenu);
-  useEffect(() => {
-    latestMenu.current = openMenu;
-  });
-  const MenuButton = useCallback(
-    () => (
-      <IconButton
-        accessibilityLabel={translate('Weitere Optionen')}
-        name="dots-horizontal"
-        size={24}
-        onPress={() => latestMenu.current()}
-        testID="buddy-read-menu"
-      />
-    ),
-    [],
-  );
+  const MenuButton = useHeaderMenuButton(openMenu, 'buddy-read-menu');
   const shownBook = buddyRead && book && !bookLoading ? book : undefined;
 
   return (

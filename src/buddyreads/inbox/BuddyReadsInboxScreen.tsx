@@ -1,14 +1,14 @@
-import { useCallback, useMemo, useRef, useEffect } from 'react';
+import { useMemo } from 'react';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT } from '../../core';
 import { useTranslate } from '../../i18n';
 import { useNavigation } from '../../navigation';
-import { IconButton, ReadPlaceholder, ScreenShell, Text, View } from '../../ui';
+import { ReadPlaceholder, ScreenShell, Text, View } from '../../ui';
 import { FloatingActionButton } from '../../ui/cards/FloatingActionButton';
 import { useVelmoActionSheet } from '../../ui/dialogs';
-import { Header, useScrollAnimated } from '../../ui/headers';
+import { Header, useScrollAnimated, useHeaderMenuButton } from '../../ui/headers';
 import { BuddyReadCard } from './BuddyReadCard';
 import { useMyBuddyReads } from '../data/buddyReadHooks';
 import { inboxEntries, type InboxEntry } from './inboxEntries';
@@ -42,23 +42,7 @@ export function BuddyReadsInboxScreen() {
         ),
       0,
     );
-  // the header takes a component: one that stays the same, so it is not mounted again on each render
-  const menu = useRef(openMenu);
-  useEffect(() => {
-    menu.current = openMenu;
-  });
-  const MenuButton = useCallback(
-    () => (
-      <IconButton
-        accessibilityLabel={translate('Weitere Optionen')}
-        name="dots-horizontal"
-        size={24}
-        testID="buddy-reads-inbox-menu"
-        onPress={() => menu.current()}
-      />
-    ),
-    [translate],
-  );
+  const MenuButton = useHeaderMenuButton(openMenu, 'buddy-reads-inbox-menu');
 
   const listHeader = (
     <View paddingHorizontal="m" paddingBottom="s" gap="s">

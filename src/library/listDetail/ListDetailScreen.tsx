@@ -18,10 +18,10 @@ import {
 import { translate } from '../../i18n';
 import { useReadingJournalOrOwn } from '../../journal';
 import { useNavigation, type ListKey, type RootStackParamList } from '../../navigation';
-import { IconButton, ReadPlaceholder, SmallButton, Text, TextWithIconButton, View } from '../../ui';
+import { ReadPlaceholder, SmallButton, Text, TextWithIconButton, View } from '../../ui';
 import { FloatingActionButton } from '../../ui/cards/FloatingActionButton';
 import { InputDialog, type InputDialogHandle } from '../../ui/dialogs';
-import { Header, useScrollAnimated } from '../../ui/headers';
+import { Header, useScrollAnimated, useHeaderMenuButton } from '../../ui/headers';
 import { SearchField } from '../../ui/search';
 import { LibraryBulkAdd } from '../bulkAdd';
 import { ListVisibilityIcon } from '../libraryView/ListVisibilityIcon';
@@ -136,23 +136,7 @@ export function ListDetailScreen({ route }: ListDetailScreenProps) {
     journal,
     openRename: (key) => renameDialog.current?.open(key),
   });
-  // the header takes a component: one that stays the same, so the header does not remount it
-  const menu = useRef(openMenu);
-  useEffect(() => {
-    menu.current = openMenu;
-  });
-  const MenuButton = useCallback(
-    () => (
-      <IconButton
-        accessibilityLabel={translate('Weitere Optionen')}
-        testID="list-menu"
-        name="dots-horizontal"
-        size={24}
-        onPress={() => menu.current()}
-      />
-    ),
-    [],
-  );
+  const MenuButton = useHeaderMenuButton(openMenu, 'list-menu');
 
   const AddCell = useCallback(
     ({ size }: { size: { width: number } }) => (

@@ -1,11 +1,11 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HEADER_HEIGHT, useMyUserObject, type Book } from '../../core';
 import { translate } from '../../i18n';
 import { getPageCount, useMyReadingJournal } from '../../journal';
-import { Button, IconButton, ReadPlaceholder, ScreenShell, ScrollView } from '../../ui';
-import { NavigationHeader } from '../../ui/headers';
+import { Button, ReadPlaceholder, ScreenShell, ScrollView } from '../../ui';
+import { NavigationHeader, useHeaderMenuButton } from '../../ui/headers';
 import { AddSessionModal, EditEventModal, type AddSessionData, type EditEventData } from '../inputs';
 import { AddPagesModal } from '../progress';
 import { getSessions } from './journalSessions';
@@ -41,23 +41,7 @@ export function JournalDetailScreen({ route }: { route: { params: JournalDetailP
     setInsertMode,
   });
 
-  // the header takes a component: one that stays the same, so the header does not remount it
-  const openMenu = useRef(handleActionMenu);
-  useEffect(() => {
-    openMenu.current = handleActionMenu;
-  });
-  const MenuButton = useCallback(
-    () => (
-      <IconButton
-        accessibilityLabel={translate('Weitere Optionen')}
-        name="dots-horizontal"
-        size={24}
-        testID="journal-menu"
-        onPress={() => openMenu.current()}
-      />
-    ),
-    [],
-  );
+  const MenuButton = useHeaderMenuButton(handleActionMenu, 'journal-menu');
 
   const actions: SessionCardActions = {
     onEditEvent: (eventIndex) => eventSheet.current?.present({ eventIndex }),

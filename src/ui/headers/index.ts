@@ -12,3 +12,4 @@ export {
   type ScrollIntoViewContextValue,
   type ScrollIntoViewScrollViewProps,
 } from './ScrollIntoViewScrollView';
+export { useHeaderMenuButton } from './useHeaderMenuButton';
