@@ -1,11 +1,12 @@
 // The own user object's and journal's listeners around the screens under test, as the app services
 // mount them, and the wait until they delivered.
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useMyUserObject, useMyUserObjectProvider } from '../src/core';
 import { useMyReadingJournal, useMyReadingJournalProvider } from '../src/journal/readSide';
 import { Text } from '../src/ui/primitives/text';
+import { eventually } from './waits';
 
 /** What the own-data gate shows until the own data has arrived. */
 export const OWN_DATA_LOADING = 'lädt';
@@ -41,7 +42,10 @@ export function OwnData({ gate, children }: { gate: OwnDataGate; children: React
   return <JournalGate wait={gate === 'journal'}>{children}</JournalGate>;
 }
 
-/** Waits until the own-data gate draws the screens. */
+/**
+ * Waits until the own-data gate draws the screens. In real time: under fake timers `waitFor` runs out
+ * its time on the fake clock within a few hundred real milliseconds, before a busy emulator answers.
+ */
 export async function ownDataArrived() {
-  await waitFor(() => expect(screen.queryByText(OWN_DATA_LOADING)).toBeNull());
+  await eventually(() => screen.queryByText(OWN_DATA_LOADING) === null, { inAct: true, what: () => 'the own data' });
 }
