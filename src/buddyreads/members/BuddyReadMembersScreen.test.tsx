@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import { asAdmin } from '../../../testing/admin';
@@ -17,6 +17,8 @@ import {
   seedJournal,
   seedLists,
 } from '../../../testing/libraryTestKit';
+import { heldLive } from '../../../testing/heldLive';
+import * as followModule from '../../community/follow';
 import { Book, getUserOrLogin } from '../../core';
 import { BuddyReadMembersScreen } from './BuddyReadMembersScreen';
 
@@ -64,7 +66,7 @@ describe('BuddyReadMembersScreen', () => {
     await waitFor(() => expect(followButton(FOLLOWED)).toHaveTextContent('Gefolgt'));
     expect(followButton(FOLLOWED)).toBeDisabled();
     expect(followButton(NO_STATUS)).toHaveTextContent('Folgen');
-    expect(followButton(uid)).toBeEnabled();
+    await waitFor(() => expect(followButton(uid)).toBeEnabled());
   });
 
   it('opens a member’s profile and logs the link', async () => {
@@ -80,11 +82,28 @@ describe('BuddyReadMembersScreen', () => {
   it('follows a member with the button, which then shows "Gefolgt"', async () => {
     const uid = await signInWithUsername('members');
     await openMembers();
-    fireEvent.press(await screen.findByTestId(`member-follow-${NO_STATUS}`));
+    await waitFor(() => expect(followButton(NO_STATUS)).toBeEnabled());
+    fireEvent.press(followButton(NO_STATUS));
     await waitFor(() => expect(followButton(NO_STATUS)).toHaveTextContent('Gefolgt'));
     expect(followButton(NO_STATUS)).toBeDisabled();
     const stored = await asAdmin((db) => getDoc(doc(db, 'userObjects', NO_STATUS, 'followers', uid)));
     expect(stored.data()?.userId).toBe(uid);
+  });
+
+  it('offers no follow while the follow state is loading or could not be read', async () => {
+    const held = heldLive<boolean>();
+    const spy = jest.spyOn(followModule, 'useIsFollowing').mockImplementation(held.useValue);
+    await openMembers();
+    await screen.findByText('3 TeilnehmerInnen');
+    expect(followButton(NO_STATUS)).toBeDisabled();
+    act(() => held.fail(new Error('permission-denied')));
+    expect(followButton(NO_STATUS)).toHaveTextContent('Folgen');
+    expect(followButton(NO_STATUS)).toBeDisabled();
+    fireEvent.press(followButton(NO_STATUS));
+    const { uid } = await getUserOrLogin();
+    const stored = await asAdmin((db) => getDoc(doc(db, 'userObjects', NO_STATUS, 'followers', uid)));
+    expect(stored.exists()).toBe(false);
+    spy.mockRestore();
   });
 
   it('shows the activity indicator and no heading while the record loads', async () => {

@@ -31,7 +31,8 @@ export function BuddyReadMemberItem({ userId, book }: { userId: string; book: Bo
           profileLinkEvent="buddy_read_member_profile_link"
         />
       </View>
-      <SmallButton disabled={following === true} onPress={follow} testID={`member-follow-${userId}`}>
+      {/* until the follow state is known, a press might follow a member already followed */}
+      <SmallButton disabled={following !== false} onPress={follow} testID={`member-follow-${userId}`}>
         {following === true ? translate('Gefolgt') : translate('Folgen')}
       </SmallButton>
     </View>
