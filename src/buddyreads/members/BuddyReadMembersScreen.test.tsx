@@ -20,6 +20,8 @@ import {
 import { heldLive } from '../../../testing/heldLive';
 import * as followModule from '../../community/follow';
 import { Book, getUserOrLogin } from '../../core';
+import * as buddyReadHooks from '../data/buddyReadHooks';
+import type { BuddyRead } from '../data/types';
 import { BuddyReadMembersScreen } from './BuddyReadMembersScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
@@ -107,6 +109,9 @@ describe('BuddyReadMembersScreen', () => {
   });
 
   it('shows the activity indicator and no heading while the record loads', async () => {
+    // held, since a missing record, once read, is no longer loading
+    const held = heldLive<BuddyRead>();
+    const spy = jest.spyOn(buddyReadHooks, 'useBuddyRead').mockImplementation(held.useValue);
     await seedLists({ _favorites: [entryOf(HOBBIT)] });
     await renderBuddyReadScreen('buddy-read-members-list', BuddyReadMembersScreen, {
       buddyReadId: newBuddyReadId('none'),
@@ -114,5 +119,18 @@ describe('BuddyReadMembersScreen', () => {
     });
     expect(screen.getByTestId('members-loading')).toBeOnTheScreen();
     expect(screen.queryByText(/TeilnehmerInnen/)).toBeNull();
+    spy.mockRestore();
+  });
+
+  it('says so for a buddy read that does not exist, instead of loading on, and leads back', async () => {
+    await seedLists({ _favorites: [entryOf(HOBBIT)] });
+    await renderBuddyReadScreen('buddy-read-members-list', BuddyReadMembersScreen, {
+      buddyReadId: newBuddyReadId('gone'),
+      book: new Book({ isbn: HOBBIT }, { type: 'test' }),
+    });
+    expect(await screen.findByText('Keine Ergebnisse.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('members-loading')).toBeNull();
+    expect(screen.queryByText(/TeilnehmerInnen/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Zurück' })).toBeOnTheScreen();
   });
 });
