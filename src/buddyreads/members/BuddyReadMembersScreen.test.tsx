@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import { asAdmin } from '../../../testing/admin';
@@ -17,7 +17,11 @@ import {
   seedJournal,
   seedLists,
 } from '../../../testing/libraryTestKit';
+import { heldLive } from '../../../testing/heldLive';
+import * as followModule from '../../community/follow';
 import { Book, getUserOrLogin } from '../../core';
+import * as buddyReadHooks from '../data/buddyReadHooks';
+import type { BuddyRead } from '../data/types';
 import { BuddyReadMembersScreen } from './BuddyReadMembersScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../testing/sheetStandIn'));
@@ -64,7 +68,7 @@ describe('BuddyReadMembersScreen', () => {
     await waitFor(() => expect(followButton(FOLLOWED)).toHaveTextContent('Gefolgt'));
     expect(followButton(FOLLOWED)).toBeDisabled();
     expect(followButton(NO_STATUS)).toHaveTextContent('Folgen');
-    expect(followButton(uid)).toBeEnabled();
+    await waitFor(() => expect(followButton(uid)).toBeEnabled());
   });
 
   it('opens a member’s profile and logs the link', async () => {
@@ -80,14 +84,34 @@ describe('BuddyReadMembersScreen', () => {
   it('follows a member with the button, which then shows "Gefolgt"', async () => {
     const uid = await signInWithUsername('members');
     await openMembers();
-    fireEvent.press(await screen.findByTestId(`member-follow-${NO_STATUS}`));
+    await waitFor(() => expect(followButton(NO_STATUS)).toBeEnabled());
+    fireEvent.press(followButton(NO_STATUS));
     await waitFor(() => expect(followButton(NO_STATUS)).toHaveTextContent('Gefolgt'));
     expect(followButton(NO_STATUS)).toBeDisabled();
     const stored = await asAdmin((db) => getDoc(doc(db, 'userObjects', NO_STATUS, 'followers', uid)));
     expect(stored.data()?.userId).toBe(uid);
   });
 
+  it('offers no follow while the follow state is loading or could not be read', async () => {
+    const held = heldLive<boolean>();
+    const spy = jest.spyOn(followModule, 'useIsFollowing').mockImplementation(held.useValue);
+    await openMembers();
+    await screen.findByText('3 TeilnehmerInnen');
+    expect(followButton(NO_STATUS)).toBeDisabled();
+    act(() => held.fail(new Error('permission-denied')));
+    expect(followButton(NO_STATUS)).toHaveTextContent('Folgen');
+    expect(followButton(NO_STATUS)).toBeDisabled();
+    fireEvent.press(followButton(NO_STATUS));
+    const { uid } = await getUserOrLogin();
+    const stored = await asAdmin((db) => getDoc(doc(db, 'userObjects', NO_STATUS, 'followers', uid)));
+    expect(stored.exists()).toBe(false);
+    spy.mockRestore();
+  });
+
   it('shows the activity indicator and no heading while the record loads', async () => {
+    // held, since a missing record, once read, is no longer loading
+    const held = heldLive<BuddyRead>();
+    const spy = jest.spyOn(buddyReadHooks, 'useBuddyRead').mockImplementation(held.useValue);
     await seedLists({ _favorites: [entryOf(HOBBIT)] });
     await renderBuddyReadScreen('buddy-read-members-list', BuddyReadMembersScreen, {
       buddyReadId: newBuddyReadId('none'),
@@ -95,5 +119,18 @@ describe('BuddyReadMembersScreen', () => {
     });
     expect(screen.getByTestId('members-loading')).toBeOnTheScreen();
     expect(screen.queryByText(/TeilnehmerInnen/)).toBeNull();
+    spy.mockRestore();
+  });
+
+  it('says so for a buddy read that does not exist, instead of loading on, and leads back', async () => {
+    await seedLists({ _favorites: [entryOf(HOBBIT)] });
+    await renderBuddyReadScreen('buddy-read-members-list', BuddyReadMembersScreen, {
+      buddyReadId: newBuddyReadId('gone'),
+      book: new Book({ isbn: HOBBIT }, { type: 'test' }),
+    });
+    expect(await screen.findByText('Keine Ergebnisse.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('members-loading')).toBeNull();
+    expect(screen.queryByText(/TeilnehmerInnen/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Zurück' })).toBeOnTheScreen();
   });
 });

@@ -31,7 +31,8 @@ export function BuddyReadMemberItem({ userId, book }: { userId: string; book: Bo
           profileLinkEvent="buddy_read_member_profile_link"
         />
       </View>
-      <SmallButton disabled={following === true} onPress={follow} testID={`member-follow-${userId}`}>
+      {/* until the follow state is known, a press might follow a member already followed */}
+      <SmallButton disabled={following !== false} onPress={follow} testID={`member-follow-${userId}`}>
         {following === true ? translate('Gefolgt') : translate('Folgen')}
       </SmallButton>
     </View>
@@ -48,15 +49,17 @@ function BuddyReadMembers({ retry }: { retry: () => void }) {
   const { translate } = useTranslate();
   const { buddyReadId, book } = useRoute<RouteProp<RootStackParamList, 'buddy-read-members-list'>>().params;
   const { top } = useSafeAreaInsets();
-  const [buddyRead, , error] = useBuddyRead(buddyReadId);
+  const [buddyRead, loading, error] = useBuddyRead(buddyReadId);
+  // a deleted buddy read or a wrong link: nothing more will arrive to end the indicator
+  const missing = !buddyRead && !loading && !error;
   const members = Array.isArray(buddyRead?.members) ? buddyRead.members : [];
   return (
     <View flex={1} backgroundColor="background">
       <View flex={1} paddingHorizontal="m" style={{ paddingTop: top + HEADER_SPACE }}>
         {buddyRead ? <Text variant="h2">{`${members.length} ${translate('TeilnehmerInnen')}`}</Text> : null}
         {members.length === 0 ? (
-          <View flex={1} justifyContent="center" testID={error ? undefined : 'members-loading'}>
-            <ReadPlaceholder loading error={error} onRetry={retry} />
+          <View flex={1} justifyContent="center" testID={error || missing ? undefined : 'members-loading'}>
+            <ReadPlaceholder loading={!missing} empty={missing} error={error} onRetry={retry} />
           </View>
         ) : (
           <FlatList

@@ -3,19 +3,24 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { logAnalyticsEvent, showAlert, useUser, withTraceCatch } from '../../core';
 import { useTranslate } from '../../i18n';
 import { useNavigation, type RootStackParamList } from '../../navigation';
-import { IconButton, ScreenShell, ScrollView, Text, View } from '../../ui';
+import { IconButton, ReadPlaceholder, readStateOf, Remountable, ScreenShell, ScrollView, Text, View } from '../../ui';
 import { useVelmoActionSheet } from '../../ui/dialogs';
 import { useBuddyRead } from '../data/buddyReadHooks';
 import { deleteBuddyReadSection } from '../data/operations';
 
 /** A topic's description, and its deletion while it has no comments. */
 export function BuddyReadSectionDetailScreen() {
+  // another try opens the buddy read's listener anew
+  return <Remountable>{(retry) => <BuddyReadSectionDetail retry={retry} />}</Remountable>;
+}
+
+function BuddyReadSectionDetail({ retry }: { retry: () => void }) {
   const { translate } = useTranslate();
   const navigation = useNavigation();
   const { buddyReadId, sectionId } = useRoute<RouteProp<RootStackParamList, 'buddy-read-section-detail'>>().params;
   const { showActionSheet } = useVelmoActionSheet();
   const [user] = useUser();
-  const [buddyRead] = useBuddyRead(buddyReadId);
+  const [buddyRead, loading, error] = useBuddyRead(buddyReadId);
   const section = buddyRead?.sections?.[sectionId];
   // only members may remove a section
   const member = user !== null && user !== undefined && buddyRead?.members?.includes(user.uid) === true;
@@ -79,7 +84,12 @@ export function BuddyReadSectionDetailScreen() {
         ) : null}
       </View>
       <ScrollView contentContainerStyle={{ padding: 'm' }}>
-        <Text>{section?.message || '-'}</Text>
+        {/* a "-" before the record is read would pass for a topic without description */}
+        {readStateOf({ loading, error }) === 'ready' ? (
+          <Text>{section?.message || '-'}</Text>
+        ) : (
+          <ReadPlaceholder loading={loading} error={error} onRetry={retry} />
+        )}
       </ScrollView>
     </ScreenShell>
   );

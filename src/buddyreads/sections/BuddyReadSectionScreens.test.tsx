@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deleteField, doc, Timestamp, updateDoc } from 'firebase/firestore';
 
 import { asAdmin } from '../../../testing/admin';
@@ -18,7 +18,10 @@ import {
   traceNames,
 } from '../../../testing/libraryTestKit';
 import { actionSheetEntries, chooseInSheet } from '../../../testing/libraryViewTestKit';
+import { heldLive } from '../../../testing/heldLive';
 import { getUserOrLogin } from '../../core';
+import * as buddyReadHooks from '../data/buddyReadHooks';
+import type { BuddyRead } from '../data/types';
 import { BuddyReadSectionDetailScreen } from './BuddyReadSectionDetailScreen';
 import { BuddyReadSectionNewScreen } from './BuddyReadSectionNewScreen';
 
@@ -31,6 +34,7 @@ freshUserPerTest();
 const HOBBIT = '9780261102217';
 const OTHER = 'sections-other-member';
 const now = () => Timestamp.now();
+const GENERAL_ERROR = 'Wir konnten deine Anfrage nicht bearbeiten. Versuche es später nochmal.';
 
 async function seedMine(
   sections?: Parameters<typeof seedBuddyRead>[1]['sections'],
@@ -208,6 +212,25 @@ describe('BuddyReadSectionDetailScreen', () => {
     await openDetail(id, 'default');
     expect(await screen.findByText('Allgemein')).toBeOnTheScreen();
     expect(screen.queryByTestId('section-detail-menu')).toBeNull();
+  });
+
+  it('shows the loading and the error state of the record, not an empty description, and tries again', async () => {
+    const id = await seedTopic(0);
+    const held = heldLive<BuddyRead>();
+    const spy = jest.spyOn(buddyReadHooks, 'useBuddyRead').mockImplementation(held.useValue);
+    await openDetail(id, 'topic');
+    expect(screen.getByLabelText('Lädt...')).toBeOnTheScreen();
+    expect(screen.queryByText('-')).toBeNull();
+    act(() => held.fail(new Error('permission-denied')));
+    expect(screen.getByText('Oops :(')).toBeOnTheScreen();
+    expect(screen.getByText(GENERAL_ERROR)).toBeOnTheScreen();
+    expect(screen.queryByText('-')).toBeNull();
+    expect(screen.queryByTestId('section-detail-menu')).toBeNull();
+
+    spy.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Nochmal versuchen' }));
+    expect(await screen.findByText('Bis Seite 50')).toBeOnTheScreen();
+    expect(screen.getByText('Kapitel eins')).toBeOnTheScreen();
   });
 
   it('shows an empty title and "-" for a topic deleted meanwhile', async () => {

@@ -1,5 +1,6 @@
 import type { Book } from '../../core';
 import { translate } from '../../i18n';
+import { readStateOf } from '../../ui';
 import { MultipleRowBox, PickerRow, SwitchRow, type PickerOption } from '../../ui/rows';
 import type { ReceiveType } from '../bookEntries';
 import { useCustomBook } from '../bookEntryHooks';
@@ -11,7 +12,7 @@ const OPTIONS: PickerOption[] = RECEIVE_TYPES.map(({ id, title }) => ({ id, titl
 
 /** Whether the user owns the book, and how they received it. */
 export function BookReceived({ book }: { book: Book }) {
-  const [entry, loading] = useCustomBook(book.isbn);
+  const [entry, loading, error] = useCustomBook(book.isbn);
   const owned = entry?.received ?? false;
   const type: ReceiveType = entry?.receiveType ?? 'buy';
   const elements = [
@@ -35,6 +36,6 @@ export function BookReceived({ book }: { book: Book }) {
       />,
     );
   }
-  // until the entry is known a switch would overwrite what it holds
-  return <MultipleRowBox elements={elements} disabled={loading} />;
+  // until the entry is known (or when its read failed) a switch would overwrite what it holds
+  return <MultipleRowBox elements={elements} disabled={readStateOf({ loading, error }) !== 'ready'} />;
 }

@@ -2,7 +2,7 @@ import { PRODUCT_FORM_FOR_STATS, readGenreSelection } from '../../books';
 import type { Book } from '../../core';
 import { translate } from '../../i18n';
 import { useManageNavigation } from '../../navigation';
-import { Text, View } from '../../ui';
+import { readStateOf, Text, View } from '../../ui';
 import { ButtonRow, MultipleRowBox } from '../../ui/rows';
 import { useCustomBook } from '../bookEntryHooks';
 import { genreCount, genreSummary } from './genreSummary';
@@ -16,7 +16,7 @@ function statsFormatLabel(format: unknown): string {
 /** The book's edition and genres: the own genres of the entry, else the record's. */
 export function MetaDataPanel({ book }: { book: Book }) {
   const navigation = useManageNavigation();
-  const [entry] = useCustomBook(book.isbn);
+  const [entry, loading, error] = useCustomBook(book.isbn);
   const genres = readGenreSelection(entry?.customGenre) ?? readGenreSelection(book.genre) ?? [];
   const summary = genreSummary(genres);
   return (
@@ -36,6 +36,8 @@ export function MetaDataPanel({ book }: { book: Book }) {
             title={translate('Genre')}
             rightTitle={String(genreCount(genres))}
             onPress={() => navigation.navigate('genre', { selectedGenre: genres, book })}
+            // the genre screen writes the whole selection: started from the record's genres it would replace the own ones
+            disabled={readStateOf({ loading, error }) !== 'ready'}
             inRowBox
           />,
         ]}

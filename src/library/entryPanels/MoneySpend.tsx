@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PRICE_INPUT_DEBOUNCE, type Book } from '../../core';
 import { translate } from '../../i18n';
+import { readStateOf } from '../../ui';
 import { DatePickerRow, InputRow, MultipleRowBox, SwitchRow } from '../../ui/rows';
 import { useCustomBook } from '../bookEntryHooks';
 import { moneySpendChange, paymentDateChange, priceChange, priceText, priceToWrite } from './entryChanges';
@@ -53,7 +54,7 @@ function useAmount(isbn: string, stored: number | undefined) {
 
 /** Whether money was spent on the book, when and how much. */
 export function MoneySpend({ book }: { book: Book }) {
-  const [entry, loading] = useCustomBook(book.isbn);
+  const [entry, loading, error] = useCustomBook(book.isbn);
   const spent = entry?.moneySpend ?? false;
   const paymentDate = entry?.receivedAt ?? Timestamp.now();
   const [amount, setAmount] = useAmount(book.isbn, entry?.price);
@@ -88,5 +89,11 @@ export function MoneySpend({ book }: { book: Book }) {
       />,
     );
   }
-  return <MultipleRowBox title={translate('Ausgaben-Statistiken')} elements={elements} disabled={loading} />;
+  return (
+    <MultipleRowBox
+      title={translate('Ausgaben-Statistiken')}
+      elements={elements}
+      disabled={readStateOf({ loading, error }) !== 'ready'}
+    />
+  );
 }

@@ -7,7 +7,10 @@ import { book, freshUserPerTest, ISBN_A, seedLists } from '../../../testing/libr
 import { answerMeasurements, layOutHosts } from '../../../testing/overlayTestKit';
 import { renderSheetStack, storedBookEntry } from '../../../testing/manageSheetTestKit';
 import { buttonOf, pickDate } from '../../../testing/uiTestKit';
+import { heldLive } from '../../../testing/heldLive';
 import * as bookEntries from '../bookEntries';
+import type { BookEntry } from '../bookEntries';
+import * as bookEntryHooks from '../bookEntryHooks';
 import { BookReceived } from './BookReceived';
 import { GenreScreen } from './GenreScreen';
 import { MetaDataPanel } from './MetaDataPanel';
@@ -204,6 +207,8 @@ describe('MetaDataPanel and GenreScreen', () => {
     );
     expect(within(genreRow()).getByText('3')).toBeOnTheScreen();
     expect(screen.getByText('Krimis: Polizei, Horror')).toBeOnTheScreen();
+    // the row opens only once it is known that the entry holds no genres of its own
+    await waitFor(() => expect(genreRow()).toBeEnabled());
 
     fireEvent.press(genreRow());
     expect(await screen.findByText('Genre bearbeiten')).toBeOnTheScreen();
@@ -240,5 +245,40 @@ describe('MetaDataPanel and GenreScreen', () => {
         { genre: 'V-FY', subGenre: [...stored[1].subGenre, { genre: 'V-FY-DF' }] },
       ]),
     );
+  });
+});
+
+describe('the panels before their entry is known', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const owned = { isbn: ISBN_A, received: true, moneySpend: true, customGenre: [] } as unknown as BookEntry;
+  const controls: [string, React.ReactElement, () => ReturnType<typeof screen.getByRole>][] = [
+    ['BookReceived', <BookReceived key="r" book={book(ISBN_A)} />, switchOf],
+    ['MoneySpend', <MoneySpend key="m" book={book(ISBN_A)} />, switchOf],
+    [
+      'MetaDataPanel',
+      <MetaDataPanel key="g" book={book(ISBN_A, { genre: [{ genre: 'V-KR', subGenre: [] }] })} />,
+      () => screen.getByRole('button', { name: /^Genre/ }),
+    ],
+  ];
+
+  it.each(controls)('%s offers no change while loading or after a failed read', async (_name, panel, control) => {
+    const held = heldLive<BookEntry>();
+    jest.spyOn(bookEntryHooks, 'useCustomBook').mockImplementation(held.useValue);
+    const write = jest.spyOn(bookEntries, 'updateBookEntry');
+    await showPanels(panel);
+    expect(control()).toBeDisabled();
+    act(() => held.fail(new Error('permission-denied')));
+    expect(control()).toBeDisabled();
+    fireEvent.press(control());
+    expect(write).not.toHaveBeenCalled();
+    expect(screen.queryByText('Genre bearbeiten')).toBeNull();
+  });
+
+  it.each(controls)('%s opens its controls once the entry arrives', async (_name, panel, control) => {
+    const held = heldLive<BookEntry>();
+    jest.spyOn(bookEntryHooks, 'useCustomBook').mockImplementation(held.useValue);
+    await showPanels(panel);
+    act(() => held.answer(owned));
+    expect(control()).toBeEnabled();
   });
 });
