@@ -21,7 +21,8 @@ import { platformRecorder } from '../platform';
 import { FeedActionBar } from './FeedActionBar';
 import * as interactions from './interactions';
 import { getPostAnalyticsParams } from './postFields';
-import { setIsLiked, useIsLiked } from './interactions';
+import { setIsLiked } from './interactions';
+import { useIsLiked } from './interactionHooks';
 import type { Post } from './types';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../testing/sheetStandIn'));

@@ -16,7 +16,8 @@ import { useCanUseSocial, useCanUseSocialRedirect } from '../ui/socialGate';
 import { CommentBaseView } from './CommentBaseView';
 import { CommentSendButton } from './CommentSendButton';
 import { checkedComment } from './commentText';
-import { addComment, deleteComment, useComments, usePostSubscription, type PostComment } from './interactions';
+import { addComment, deleteComment, type PostComment } from './interactions';
+import { useComments, usePostSubscription } from './interactionHooks';
 import { getPostAnalyticsParams } from './postFields';
 import type { Post } from './types';
 

@@ -9,8 +9,8 @@ import { CURRENT_VERSION, FOLLOW_PRESS_COOLDOWN_MS, getUserOrLogin } from '../co
 import { platformRecorder } from '../platform';
 import { Text } from '../ui';
 import { heldLive } from '../../testing/heldLive';
-import * as followModule from './follow';
-import { useIsFollowing } from './follow';
+import * as followModule from './followHooks';
+import { useIsFollowing } from './followHooks';
 import { FollowButton } from './FollowButton';
 import { NotificationsIcon } from './NotificationsIcon';
 

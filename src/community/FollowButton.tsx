@@ -5,7 +5,8 @@ import { useTranslate } from '../i18n';
 import { useNavigation } from '../navigation';
 import { LinearGradient, makeButton, Text, View, type BoxTokenProps } from '../ui';
 import { useCanUseSocialRedirect } from '../ui/socialGate';
-import { setIsFollowing, useIsFollowing } from './follow';
+import { setIsFollowing } from './follow';
+import { useIsFollowing } from './followHooks';
 
 /** The push topic of one profile's new posts. */
 export function profileTopic(userId: string): string {

@@ -2,7 +2,7 @@ import { useTranslate } from '../i18n';
 import { useNavigation } from '../navigation';
 import { IconButton, View } from '../ui';
 import { useCanUseSocialRedirect } from '../ui/socialGate';
-import { usePostSubscription } from './interactions';
+import { usePostSubscription } from './interactionHooks';
 
 /** The comments sheet's handle: the grab bar, and the bell that follows or unfollows the post. */
 export function SubscriptionHandle({ postId }: { postId: string }) {

@@ -4,7 +4,7 @@ import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
 import { asAdmin } from '../../testing/admin';
 import { anonymousWith, signOutSettled, unique } from '../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
-import { useUserBlockings } from './follow';
+import { useUserBlockings } from './followHooks';
 
 beforeEach(async () => {
   await enterFreshTenant();

@@ -6,16 +6,8 @@ import { asAdmin } from '../../testing/admin';
 import { credentialOf, identity, signOutSettled, unique } from '../../testing/accountsTestKit';
 import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
 import { auth } from '../core';
-import {
-  getUserFollowersCount,
-  getUserFollowingCount,
-  setIsBlocked,
-  setIsFollowing,
-  useIsBlocked,
-  useIsFollowing,
-  useUserFollowers,
-  useUserFollowing,
-} from './follow';
+import { getUserFollowersCount, getUserFollowingCount, setIsBlocked, setIsFollowing } from './follow';
+import { useIsBlocked, useIsFollowing, useUserFollowers, useUserFollowing } from './followHooks';
 
 // follows are for signed-in readers, not anonymous visitors
 async function signInReader(): Promise<string> {

@@ -4,7 +4,6 @@ import {
   deleteDoc,
   doc,
   getCountFromServer,
-  onSnapshot,
   query,
   serverTimestamp,
   setDoc,
@@ -14,7 +13,7 @@ import {
   type Query,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
-import { firestore, getUserOrLogin, useLiveListener, useUserOrLogin, type LiveTriple } from '../core';
+import { firestore, getUserOrLogin, liveKey } from '../core';
 
 /** One follow or block relation: the stored fields, then the two ids its path names. */
 export type FollowRelation = Record<string, unknown> & {
@@ -24,8 +23,20 @@ export type FollowRelation = Record<string, unknown> & {
   targetUserId: string;
 };
 
-const followRef = (targetUserId: string, uid: string) => doc(firestore, 'userObjects', targetUserId, 'followers', uid);
-const blockRef = (targetUserId: string, uid: string) => doc(firestore, 'userObjects', targetUserId, 'blocked', uid);
+export const followRef = (targetUserId: string, uid: string): DocumentReference =>
+  doc(firestore, 'userObjects', targetUserId, 'followers', uid);
+export const blockRef = (targetUserId: string, uid: string): DocumentReference =>
+  doc(firestore, 'userObjects', targetUserId, 'blocked', uid);
+
+// An id of '' names no user, as a missing one does.
+const userIdPart = (userId: string | null | undefined) => userId || undefined;
+
+/** The key of the signed-in user's own follow of targetUserId. */
+export const followKey = (uid: string | undefined, targetUserId: string | null | undefined) =>
+  liveKey('follow', uid, userIdPart(targetUserId));
+/** The key of the signed-in user's own block of targetUserId. */
+export const blockKey = (uid: string | undefined, targetUserId: string | null | undefined) =>
+  liveKey('block', uid, userIdPart(targetUserId));
 
 /** Follows (writes the relation, replacing one there) or unfollows (deletes it) as the signed-in user. */
 export async function setIsFollowing(targetUserId: string, follow: boolean): Promise<void> {
@@ -54,7 +65,7 @@ export async function setIsBlocked(targetUserId: string, block: boolean): Promis
 /** How many users follow userId; 0 without an id. */
 export async function getUserFollowersCount(userId: string | null | undefined): Promise<number> {
   if (!userId) return 0;
-  const counted = await getCountFromServer(collection(firestore, 'userObjects', userId, 'followers'));
+  const counted = await getCountFromServer(followersOf(userId));
   return counted.data().count;
 }
 
@@ -72,75 +83,19 @@ export function relationOf(snapshot: QueryDocumentSnapshot): FollowRelation {
   return { ...snapshot.data(), userId: snapshot.id, targetUserId };
 }
 
-const followingOf = (userId: string) => query(collectionGroup(firestore, 'followers'), where('userId', '==', userId));
-const blockingsOf = (userId: string) => query(collectionGroup(firestore, 'blocked'), where('userId', '==', userId));
+export const followersOf = (userId: string): Query => collection(firestore, 'userObjects', userId, 'followers');
+export const followingOf = (userId: string): Query =>
+  query(collectionGroup(firestore, 'followers'), where('userId', '==', userId));
+export const blockingsOf = (userId: string): Query =>
+  query(collectionGroup(firestore, 'blocked'), where('userId', '==', userId));
 
-function listenToDocExists(ref: DocumentReference) {
-  return (onValue: (exists: boolean) => void, onError: (error: unknown) => void) =>
-    onSnapshot(ref, (snapshot) => onValue(snapshot.exists()), onError);
-}
-
-function listenToRelations(relations: Query) {
-  return (onValue: (list: FollowRelation[]) => void, onError: (error: unknown) => void) =>
-    onSnapshot(
-      relations,
-      (snapshot) => {
-        try {
-          onValue(snapshot.docs.map(relationOf));
-        } catch (failure) {
-          onError(failure);
-        }
-      },
-      onError,
-    );
-}
-
-/** A live relation of the signed-in user towards targetUserId: whether its document exists. */
-function useOwnRelation(
-  targetUserId: string | null | undefined,
-  relationRef: (targetUserId: string, uid: string) => DocumentReference,
-): LiveTriple<boolean> {
-  const [user] = useUserOrLogin();
-  const uid = user?.uid;
-  const key = uid && targetUserId ? `${targetUserId}/${uid}` : undefined;
-  return useLiveListener(key, (onValue, onError) =>
-    // the key is only set when both ids are
-    listenToDocExists(relationRef(targetUserId ?? '', uid ?? ''))(onValue, onError),
-  );
-}
-
-/** [whether the signed-in user follows targetUserId, loading, error], live; no value while either is unknown. */
-export function useIsFollowing(targetUserId: string | null | undefined): LiveTriple<boolean> {
-  return useOwnRelation(targetUserId, followRef);
-}
-
-/** [whether the signed-in user has blocked targetUserId, loading, error], live; no value while either is unknown. */
-export function useIsBlocked(targetUserId: string | null | undefined): LiveTriple<boolean> {
-  return useOwnRelation(targetUserId, blockRef);
-}
-
-/** A live list of relations, once somebody is signed in (the rules let only signed-in users read them). */
-function useRelations(
-  userId: string | null | undefined,
-  kind: string,
-  relations: (userId: string) => Query,
-): LiveTriple<FollowRelation[]> {
-  const [user] = useUserOrLogin();
-  const key = user && userId ? `${kind}:${user.uid}:${userId}` : undefined;
-  return useLiveListener(key, (onValue, onError) => listenToRelations(relations(userId ?? ''))(onValue, onError));
-}
-
-/** [the relations of the users who follow userId, loading, error], live, in the database's order. */
-export function useUserFollowers(userId: string | null | undefined): LiveTriple<FollowRelation[]> {
-  return useRelations(userId, 'followers', (id) => collection(firestore, 'userObjects', id, 'followers'));
-}
-
-/** [the relations of the users whom userId follows, loading, error], live, in the database's order. */
-export function useUserFollowing(userId: string | null | undefined): LiveTriple<FollowRelation[]> {
-  return useRelations(userId, 'following', followingOf);
-}
-
-/** [the relations of the users whom userId has blocked, loading, error], live; only the blocker may read them. */
-export function useUserBlockings(userId: string | null | undefined): LiveTriple<FollowRelation[]> {
-  return useRelations(userId, 'blockings', blockingsOf);
-}
+// The rules let only signed-in users read relations, so each list's key holds the reader's id.
+/** The key of the users who follow userId, as read by the signed-in user. */
+export const followersKey = (uid: string | undefined, userId: string | null | undefined) =>
+  liveKey('followers', uid, userIdPart(userId));
+/** The key of the users whom userId follows, as read by the signed-in user. */
+export const followingKey = (uid: string | undefined, userId: string | null | undefined) =>
+  liveKey('following', uid, userIdPart(userId));
+/** The key of the users whom userId has blocked, as read by the signed-in user. */
+export const blockingsKey = (uid: string | undefined, userId: string | null | undefined) =>
+  liveKey('blockings', uid, userIdPart(userId));

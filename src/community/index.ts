@@ -53,13 +53,9 @@ export {
   relationOf,
   setIsBlocked,
   setIsFollowing,
-  useIsBlocked,
-  useIsFollowing,
-  useUserBlockings,
-  useUserFollowers,
-  useUserFollowing,
   type FollowRelation,
 } from './follow';
+export { useIsBlocked, useIsFollowing, useUserBlockings, useUserFollowers, useUserFollowing } from './followHooks';
 export { FollowButton, profileTopic, type FollowButtonProps } from './FollowButton';
 export { NotificationsIcon } from './NotificationsIcon';
 export {
@@ -81,12 +77,9 @@ export {
   postTopic,
   setIsLiked,
   setSubscribe,
-  useComments,
-  useIsLiked,
-  usePostSubscription,
   type PostComment,
-  type PostSubscription,
 } from './interactions';
+export { useComments, useIsLiked, usePostSubscription, type PostSubscription } from './interactionHooks';
 export { CommentBaseView, type CommentBaseViewProps, type CommentRecord } from './CommentBaseView';
 export { checkedComment, lineCount } from './commentText';
 export { FeedActionBar, type FeedActionBarProps } from './FeedActionBar';

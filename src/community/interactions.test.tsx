@@ -8,17 +8,8 @@ import { eventually } from '../../testing/authTestKit';
 import { captureAlerts, freshUserPerTest } from '../../testing/libraryTestKit';
 import { auth, getUserOrLogin, isAnonymous } from '../core';
 import { AuthorizationStatus, platformRecorder, setMessagingPermission } from '../platform';
-import {
-  addComment,
-  addShare,
-  addView,
-  deleteComment,
-  setIsLiked,
-  setSubscribe,
-  useComments,
-  useIsLiked,
-  usePostSubscription,
-} from './interactions';
+import { addComment, addShare, addView, deleteComment, setIsLiked, setSubscribe } from './interactions';
+import { useComments, useIsLiked, usePostSubscription } from './interactionHooks';
 
 freshUserPerTest();
 

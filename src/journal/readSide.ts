@@ -9,8 +9,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useState } from 'react';
-import { firestore, useUser, useUserOrLogin } from '../core';
+import { useEffect } from 'react';
+import { firestore, liveKey, useLiveListener, useUser, useUserOrLogin } from '../core';
 import { shardView } from './eventOrder';
 import { holdMyReadingJournal, myReadingJournalAtom, myReadingJournalHolder, myReadingJournalListener } from './holder';
 import { forgetDeliveredEntries } from './newestEntries';
@@ -57,17 +57,19 @@ export function listenToReadingJournal(
   );
 }
 
+/** The key of the journal of `uid`; none without a uid. */
+const readingJournalKey = (uid: string | null | undefined) => liveKey('readingJournal', uid || undefined);
+
 /**
  * The merged journal of `uid` from a live query; absent while loading or without a uid. Shards are
  * read as another user's: whatever does not have the stored shape is skipped.
  */
 export function useReadingJournalFromFirebase(uid?: string | null): ReadingJournal | undefined {
-  const [state, setState] = useState<{ uid: string; journal: ReadingJournal } | undefined>(undefined);
-  useEffect(() => {
-    if (!uid) return undefined;
-    return listenToReadingJournal(uid, (journal) => setState({ uid, journal }), readableShard);
-  }, [uid]);
-  return uid && state?.uid === uid ? state.journal : undefined;
+  const [journal] = useLiveListener<ReadingJournal>(readingJournalKey(uid), (onValue) =>
+    // the key is only set with a uid
+    listenToReadingJournal(uid ?? '', onValue, readableShard),
+  );
+  return journal;
 }
 
 /** Keeps the holder and the atom equal to the signed-in user's merged journal; mounted once. */

@@ -1,25 +1,25 @@
-import {
-  collection,
-  doc,
-  limit as limitTo,
-  onSnapshot,
-  orderBy,
-  query,
-  where,
-  type Query,
-  type QueryConstraint,
-  type QuerySnapshot,
-  type Timestamp,
-} from 'firebase/firestore';
+import { onSnapshot, type Query, type QuerySnapshot } from 'firebase/firestore';
 
-import { firestore, useLiveListener, useUser, type LiveTriple } from '../../core';
-import { BUDDY_READ_COMMENTS, BUDDY_READS, discoveryWindow } from './records';
+import { useLiveListener, useUser, type LiveTriple } from '../../core';
+import {
+  buddyReadKey,
+  buddyReadRef,
+  buddyReadsByIdsKey,
+  followedBuddyReadsKey,
+  followedBuddyReadsQuery,
+  myBuddyReadsKey,
+  myBuddyReadsQuery,
+  newBuddyReadsKey,
+  newBuddyReadsQuery,
+  popularBuddyReadsKey,
+  popularBuddyReadsQuery,
+  sectionCommentsKey,
+  sectionCommentsQuery,
+} from './buddyReadQueries';
+import { discoveryWindow } from './records';
 import type { BuddyRead, BuddyReadComment } from './types';
 
 const DEFAULT_LIMIT = 10;
-
-const buddyReads = () => collection(firestore, BUDDY_READS);
-const commentsOf = (buddyReadId: string) => collection(firestore, BUDDY_READS, buddyReadId, BUDDY_READ_COMMENTS);
 
 /**
  * [the buddy read with that id, loading, error], live. A missing document gives no value; stored
@@ -27,11 +27,9 @@ const commentsOf = (buddyReadId: string) => collection(firestore, BUDDY_READS, b
  */
 export function useBuddyRead(buddyReadId: string | undefined): LiveTriple<BuddyRead> {
   const [user] = useUser();
-  // buddy reads are readable for signed-in users only
-  const key = user && buddyReadId ? `${user.uid}:${buddyReadId}` : undefined;
-  return useLiveListener<BuddyRead | undefined>(key, (onValue, onError) =>
+  return useLiveListener<BuddyRead | undefined>(buddyReadKey(user?.uid, buddyReadId), (onValue, onError) =>
     onSnapshot(
-      doc(firestore, BUDDY_READS, buddyReadId ?? ''),
+      buddyReadRef(buddyReadId ?? ''),
       (snapshot) =>
         onValue(snapshot.exists() ? ({ ...snapshot.data(), buddyReadId: snapshot.id } as BuddyRead) : undefined),
       onError,
@@ -47,39 +45,18 @@ const toComments = (snapshot: QuerySnapshot) =>
 
 /**
  * A live query while its key stays the same. Each hook's key names everything its query is built
- * from, so keys are equal exactly when the queries are, and a render that builds the same query
- * again keeps the listener. Queries belong to the signed-in user's session: without one there is none.
+ * from, the signed-in user among them, so keys are equal exactly when the queries are, and a render
+ * that builds the same query again keeps the listener. Without a key there is no query.
  */
 function useLiveQuery<T>(
   key: string | undefined,
   build: () => Query,
   read: (snapshot: QuerySnapshot) => T[],
 ): LiveTriple<T[]> {
-  const [user] = useUser();
-  const sessionKey = user && key !== undefined ? `${user.uid}|${key}` : undefined;
-  return useLiveListener<T[]>(sessionKey, (onValue, onError) =>
+  return useLiveListener<T[]>(key, (onValue, onError) =>
     onSnapshot(build(), (snapshot) => onValue(read(snapshot)), onError),
   );
 }
-
-// Only public buddy reads may be found by others: the rules list nothing else to them.
-function discoveryQuery(from: Timestamp, to: Timestamp, ...more: QueryConstraint[]): Query {
-  return query(
-    buddyReads(),
-    where('visible', '==', true),
-    where('timeline.start', '>=', from),
-    where('timeline.start', '<=', to),
-    ...more,
-  );
-}
-
-/** The discovery window's bounds and their key part; both stay the same for a whole day. */
-function discoveryBounds() {
-  const bounds = discoveryWindow();
-  return { ...bounds, key: `${bounds.from.toMillis()}-${bounds.to.toMillis()}` };
-}
-
-const idsKey = (ids: readonly string[]) => JSON.stringify(ids);
 
 /**
  * [the buddy reads among ids, loading, error], live, by document id; callers pass at most 10 ids.
@@ -89,13 +66,12 @@ const idsKey = (ids: readonly string[]) => JSON.stringify(ids);
 export function useBuddyReads(ids: readonly string[]): LiveTriple<BuddyRead[]> {
   const [user] = useUser();
   const wanted = [...new Set(ids)].sort();
-  const key = user && wanted.length ? `${user.uid}|ids:${idsKey(wanted)}` : undefined;
-  return useLiveListener<BuddyRead[]>(key, (onValue, onError) => {
+  return useLiveListener<BuddyRead[]>(buddyReadsByIdsKey(user?.uid, wanted), (onValue, onError) => {
     const found = new Map<string, BuddyRead | undefined>();
     let failed = false;
     const stops = wanted.map((id) =>
       onSnapshot(
-        doc(firestore, BUDDY_READS, id),
+        buddyReadRef(id),
         (snapshot) => {
           found.set(id, snapshot.exists() ? ({ ...snapshot.data(), buddyReadId: id } as BuddyRead) : undefined);
           // one answer for all: the first value waits until every document has answered
@@ -115,22 +91,28 @@ export function useBuddyReads(ids: readonly string[]): LiveTriple<BuddyRead[]> {
 /** [the buddy reads of which the signed-in user is a member, loading, error], live, by document id. */
 export function useMyBuddyReads(): LiveTriple<BuddyRead[]> {
   const [user] = useUser();
-  const uid = user?.uid ?? '';
-  return useLiveQuery('mine', () => query(buddyReads(), where('members', 'array-contains', uid)), toBuddyReads);
+  const uid = user?.uid;
+  return useLiveQuery(myBuddyReadsKey(uid), () => myBuddyReadsQuery(uid ?? ''), toBuddyReads);
 }
 
 /** Public buddy reads of the discovery window, earliest start first (the database's order of a range). */
 export function useRandomBuddyReads(limit: number = DEFAULT_LIMIT): LiveTriple<BuddyRead[]> {
-  const { from, to, key } = discoveryBounds();
-  return useLiveQuery(`new:${key}:${limit}`, () => discoveryQuery(from, to, limitTo(limit)), toBuddyReads);
+  const [user] = useUser();
+  const bounds = discoveryWindow();
+  return useLiveQuery(
+    newBuddyReadsKey(user?.uid, bounds, limit),
+    () => newBuddyReadsQuery(bounds, limit),
+    toBuddyReads,
+  );
 }
 
 /** Public buddy reads of the discovery window, latest start first, then more members first. */
 export function useGetPopularBuddyReads(limit: number = DEFAULT_LIMIT): LiveTriple<BuddyRead[]> {
-  const { from, to, key } = discoveryBounds();
+  const [user] = useUser();
+  const bounds = discoveryWindow();
   return useLiveQuery(
-    `popular:${key}:${limit}`,
-    () => discoveryQuery(from, to, orderBy('timeline.start', 'desc'), orderBy('membersCount', 'desc'), limitTo(limit)),
+    popularBuddyReadsKey(user?.uid, bounds, limit),
+    () => popularBuddyReadsQuery(bounds, limit),
     toBuddyReads,
   );
 }
@@ -140,26 +122,20 @@ export function useGetBuddyFromFollowedUsers(
   userIds: readonly string[] | undefined,
   limit: number = DEFAULT_LIMIT,
 ): LiveTriple<BuddyRead[]> {
-  const { from, to, key } = discoveryBounds();
+  const [user] = useUser();
+  const bounds = discoveryWindow();
   return useLiveQuery(
-    userIds?.length ? `followed:${key}:${limit}:${idsKey(userIds)}` : undefined,
-    () => discoveryQuery(from, to, where('members', 'array-contains-any', [...(userIds ?? [])]), limitTo(limit)),
+    followedBuddyReadsKey(user?.uid, bounds, limit, userIds),
+    () => followedBuddyReadsQuery(bounds, limit, userIds ?? []),
     toBuddyReads,
   );
 }
 
 function useSectionComments(buddyReadId: string | undefined, sectionId: string | undefined, latestOnly: boolean) {
-  const key = buddyReadId && sectionId ? `comments:${idsKey([buddyReadId, sectionId])}:${latestOnly}` : undefined;
+  const [user] = useUser();
   return useLiveQuery(
-    key,
-    () => {
-      const newestFirst = query(
-        commentsOf(buddyReadId ?? ''),
-        where('section', '==', sectionId),
-        orderBy('createdAt', 'desc'),
-      );
-      return latestOnly ? query(newestFirst, limitTo(1)) : newestFirst;
-    },
+    sectionCommentsKey(user?.uid, buddyReadId, sectionId, latestOnly),
+    () => sectionCommentsQuery(buddyReadId ?? '', sectionId ?? '', latestOnly),
     toComments,
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useUserOrLogin, withTraceCatch } from '../../core';
 import { useOncePerFocus } from '../../navigation';
-import { useUserBlockings } from '../follow';
+import { useUserBlockings } from '../followHooks';
 import type { Post } from '../types';
 import { loadFeedPage, wantsFeedPage } from './feedPage';
 import { readFeedPosts } from './feedPosts';

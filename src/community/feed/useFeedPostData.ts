@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import useSWR from 'swr';
 
 import { URLS, useUserOrLogin } from '../../core';
-import { useUserFollowing } from '../follow';
+import { useUserFollowing } from '../followHooks';
 import { feedCandidatesOf, orderFeed } from './feedOrder';
 import type { FeedCandidate, FeedType } from './types';
 

@@ -20,13 +20,8 @@ import { useGlobalNotifications } from '../../ui/toast';
 import { CommentBaseView } from '../CommentBaseView';
 import { CommentAdder } from './CommentAdder';
 import { FeedbackCard, reportFailure } from './FeedbackCard';
-import {
-  deleteFeedback,
-  deleteFeedbackComment,
-  FeedbackNotFoundError,
-  useFeedbackPost,
-  useFeedbackPostComments,
-} from './feedbackForum';
+import { deleteFeedback, deleteFeedbackComment, FeedbackNotFoundError } from './feedbackForum';
+import { useFeedbackPost, useFeedbackPostComments } from './feedbackForumHooks';
 import { canDeleteFeedback, commentsOldestFirst, type FeedbackComment } from './feedbackIdea';
 
 const IDEA_IMAGE_HEIGHT = 400;

@@ -13,7 +13,7 @@ import { useVelmoActionSheet } from '../../ui/dialogs';
 import { Header, useScrollAnimated } from '../../ui/headers';
 import { SearchField } from '../../ui/search';
 import { FeedbackCard } from './FeedbackCard';
-import { useFeedbackPosts } from './feedbackForum';
+import { useFeedbackPosts } from './feedbackForumHooks';
 import { FEEDBACK_SORT_OPTIONS, isCompleted, shownFeedbackIdeas, type FeedbackIdea } from './feedbackIdea';
 
 // room for the floating button below the last idea

@@ -6,10 +6,8 @@ export {
   deleteFeedback,
   deleteFeedbackComment,
   FeedbackNotFoundError,
-  useFeedbackPost,
-  useFeedbackPostComments,
-  useFeedbackPosts,
 } from './feedbackForum';
+export { useFeedbackPost, useFeedbackPostComments, useFeedbackPosts } from './feedbackForumHooks';
 export {
   deriveFeedbackIdea,
   type FeedbackComment,

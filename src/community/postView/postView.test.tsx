@@ -13,6 +13,7 @@ import { videoPlayers } from '../../../testing/videoStandIn';
 import { Book, getUserOrLogin, type BookData, type BookSource } from '../../core';
 import { GESTURE_TEST_IDS } from '../../ui/MultiGestureHandler';
 import { CommunitySlotsProvider } from '../communitySlots';
+import * as interactionHooks from '../interactionHooks';
 import * as interactions from '../interactions';
 import type { Post } from '../types';
 import { useFeedControls } from './feedControls';
@@ -79,7 +80,7 @@ const toggleVisible = () => fireEvent.press(screen.getByTestId('toggle-visible')
 
 /** The own like of the post as the page's listener gets it: both listen to one document. */
 function LikedState({ postId }: { postId: string }) {
-  const [liked] = interactions.useIsLiked(postId);
+  const [liked] = interactionHooks.useIsLiked(postId);
   return <Text>{`liked: ${String(liked)}`}</Text>;
 }
 const likeCount = () => String(screen.getByTestId('feed-like-count').props.children);
@@ -153,7 +154,7 @@ describe('likes', () => {
 
   it('does nothing before the liked state has loaded', async () => {
     await signInWithUsername('early');
-    jest.spyOn(interactions, 'useIsLiked').mockReturnValue([undefined, true, undefined]);
+    jest.spyOn(interactionHooks, 'useIsLiked').mockReturnValue([undefined, true, undefined]);
     const write = jest.spyOn(interactions, 'setIsLiked');
     await renderCommunityPart(<Page post={postOf()} />);
     recognise(GESTURE_TEST_IDS.doubleTap);
@@ -165,7 +166,7 @@ describe('likes', () => {
   it('offers no like when the own like cannot be read, and a double tap does nothing', async () => {
     await signInWithUsername('unreadable');
     const held = heldLive<boolean>();
-    jest.spyOn(interactions, 'useIsLiked').mockImplementation(held.useValue);
+    jest.spyOn(interactionHooks, 'useIsLiked').mockImplementation(held.useValue);
     const write = jest.spyOn(interactions, 'setIsLiked');
     await renderCommunityPart(<Page post={postOf({ likeCount: 3 })} />);
     act(() => held.fail(new Error('permission-denied')));

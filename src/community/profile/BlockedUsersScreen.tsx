@@ -5,7 +5,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { useUserObject } from '../../core';
 import { useNavigation, type ProfileStackParamList } from '../../navigation';
 import { FlatList, Icon, PressableOpacity, ReadPlaceholder, SafeAreaView, Text } from '../../ui';
-import { useUserBlockings } from '../follow';
+import { useUserBlockings } from '../followHooks';
 
 /** One blocked user; nothing until the user object has loaded, and nothing for a user without one. */
 export function BlockedUserListItem({ userId }: { userId: string }) {

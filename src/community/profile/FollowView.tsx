@@ -7,7 +7,8 @@ import { translate } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import { FlatList, PressableOpacity, Text, View } from '../../ui';
 import { ProfilePicture, UsernameLabel } from '../../ui/people';
-import { useUserFollowers, useUserFollowing, type FollowRelation } from '../follow';
+import { type FollowRelation } from '../follow';
+import { useUserFollowers, useUserFollowing } from '../followHooks';
 
 type FollowList = 'followers' | 'followings';
 

@@ -2,7 +2,7 @@ import { logAnalyticsEvent, useTopicSubscriptionStatus, type UserObject } from '
 import { translate } from '../../i18n';
 import { IconButton } from '../../ui';
 import { useGlobalNotifications } from '../../ui/toast';
-import { useIsFollowing } from '../follow';
+import { useIsFollowing } from '../followHooks';
 import { profileTopic } from '../FollowButton';
 
 /** The bell of a followed profile: joins or leaves the profile's post topic without unfollowing. */

@@ -11,7 +11,8 @@ import { analyticsEvents, captureAlerts, freshUserPerTest } from '../../../testi
 import { DEEPLINK_URL, getUserOrLogin, subscribe, type UserObject } from '../../core';
 import { platformRecorder } from '../../platform';
 import * as follow from '../follow';
-import { setIsBlocked, setIsFollowing, useIsBlocked } from '../follow';
+import { setIsBlocked, setIsFollowing } from '../follow';
+import { useIsBlocked } from '../followHooks';
 import { profileTopic } from '../FollowButton';
 import { ProfileHeader } from './ProfileHeader';
 import type { ProfileTab } from './ProfileTabs';

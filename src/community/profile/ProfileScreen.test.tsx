@@ -10,9 +10,10 @@ import { CURRENT_VERSION, FOLLOW_PRESS_COOLDOWN_MS, getUserOrLogin, type UserObj
 import { platformRecorder } from '../../platform';
 import { ScrollView, Text } from '../../ui';
 import { CommunitySlotsProvider, type LibraryViewSlotProps } from '../communitySlots';
-import * as followModule from '../follow';
+import * as followModule from '../followHooks';
 import * as userObjectHooks from '../../core/userObject/userObjectHooks';
-import { getUserFollowersCount, setIsBlocked, useIsFollowing } from '../follow';
+import { getUserFollowersCount, setIsBlocked } from '../follow';
+import { useIsFollowing } from '../followHooks';
 import { ProfileScreen } from './ProfileScreen';
 
 // analytics stay silent in development clients

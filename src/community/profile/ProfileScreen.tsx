@@ -19,7 +19,7 @@ import { GoodreadsImportInfoBox, SignUpInfoBox } from '../../ui/infoBoxes';
 import { useProfilePictureUrl } from '../../ui/people';
 import { tabBarHeight } from '../../ui/screenOptions';
 import { useCommunitySlots } from '../communitySlots';
-import { useIsBlocked } from '../follow';
+import { useIsBlocked } from '../followHooks';
 import { FollowView } from './FollowView';
 import { PostsView } from './PostsView';
 import { ProfileHeader } from './ProfileHeader';

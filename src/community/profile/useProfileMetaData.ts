@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { getUserFollowersCount, useIsFollowing } from '../follow';
+import { getUserFollowersCount } from '../follow';
+import { useIsFollowing } from '../followHooks';
 import type { ProfileMetaData } from './ProfileTabs';
 import { getUserPostsCount } from './userPosts';
 

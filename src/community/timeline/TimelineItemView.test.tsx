@@ -10,7 +10,7 @@ import { Book, firestore, getUserOrLogin, type BookData, type BookSource } from 
 import { shortDateText } from '../../ui/dialogs';
 import { Text } from '../../ui';
 import { CommunitySlotsProvider, type ReadingProgressSlotProps } from '../communitySlots';
-import * as likes from './likes';
+import * as likes from './likeHooks';
 import { TimelineItemView } from './TimelineItemView';
 import { TimelineList } from './TimelineScrollView';
 import type { TimelineItem } from './types';

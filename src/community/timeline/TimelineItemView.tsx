@@ -19,7 +19,8 @@ import { useNavigation } from '../../navigation';
 import { Icon, IconButton, PressableOpacity, Text, View } from '../../ui';
 import { shortDateText } from '../../ui/dialogs';
 import { useCommunitySlots, useSlotBook } from '../communitySlots';
-import { setTimelineIsLiked, useTimelineIsLiked } from './likes';
+import { setTimelineIsLiked } from './likes';
+import { useTimelineIsLiked } from './likeHooks';
 import { deleteTimelineItem } from './operations';
 import type { TimelineItem } from './types';
 

@@ -1,6 +1,7 @@
 export type { TimelineItem, TimelineItemFields, TimelineItemType, TimelineRecent, TimelineRecents } from './types';
 export { addTimelineReadingUpdate, deleteTimelineItem, TIMELINE_RECENTS_MAX } from './operations';
-export { setTimelineIsLiked, useTimelineIsLiked } from './likes';
+export { setTimelineIsLiked } from './likes';
+export { useTimelineIsLiked } from './likeHooks';
 export { TIMELINE_SIZE } from './stages';
 export { useFeedTimeline, useFollowerRecents } from './useFeedTimeline';
 export { useWithConcurrency } from './useWithConcurrency';

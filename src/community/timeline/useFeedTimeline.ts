@@ -3,7 +3,7 @@ import type { Timestamp } from 'firebase/firestore';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useUserOrLogin } from '../../core';
-import { useUserFollowing } from '../follow';
+import { useUserFollowing } from '../followHooks';
 import { readDocumentsById } from './readInChunks';
 import { readRecentsInto, readTimeline, wantedRecentsIds, type ItemCache, type RecentsMap } from './stages';
 import type { TimelineItem, TimelineItemFields, TimelineRecents } from './types';

@@ -3,7 +3,8 @@ import { collection, doc, getDocs, limit, orderBy, query, Timestamp, writeBatch 
 
 import { firestore, getUserOrLogin } from '../../core';
 import { freshUserPerTest } from '../../../testing/libraryTestKit';
-import { CHAT_HISTORY_COUNT, setChatHistory, useChatHistory } from './chatHistory';
+import { CHAT_HISTORY_COUNT, setChatHistory } from './chatHistory';
+import { useChatHistory } from './chatHistoryHooks';
 
 freshUserPerTest();
 

@@ -3,19 +3,18 @@ import {
   collection,
   doc,
   limit,
-  onSnapshot,
   orderBy,
   query,
   setDoc,
   Timestamp,
   type CollectionReference,
   type DocumentData,
+  type Query,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
-import { useMemo } from 'react';
 
 import type { ChatRecommendationItem } from '../../books';
-import { firestore, getUserOrLogin, useLiveListener, useUserOrLogin } from '../../core';
+import { firestore, getUserOrLogin, liveKey } from '../../core';
 
 /** How many of the latest questions the chat shows and counts. */
 export const CHAT_HISTORY_COUNT = 150;
@@ -40,6 +39,13 @@ function historyOf(uid: string): CollectionReference<DocumentData> {
   return collection(firestore, 'userObjects', uid, 'aiRecommendationHistory');
 }
 
+/** The newest `count` questions of uid, newest first. */
+export const chatHistoryQuery = (uid: string, count: number): Query<DocumentData> =>
+  query(historyOf(uid), orderBy('timestamp', 'desc'), limit(count));
+
+/** The key of the signed-in user's newest `count` questions; none while nobody is signed in. */
+export const chatHistoryKey = (uid: string | undefined, count: number) => liveKey('chatHistory', uid, count);
+
 /**
  * Starts storing one exchange for the signed-in user: gives the new entry's id at once (the live
  * history may bring the entry before the database accepted it) and the write.
@@ -61,7 +67,7 @@ export async function setChatHistory(write: ChatHistoryWrite): Promise<void> {
   ).written;
 }
 
-function toEntry(snapshot: QueryDocumentSnapshot<DocumentData>): ChatHistoryEntry {
+export function toEntry(snapshot: QueryDocumentSnapshot<DocumentData>): ChatHistoryEntry {
   const data = snapshot.data();
   const answer: ChatAnswer = Array.isArray(data.answer) ? data.answer : String(data.answer ?? '');
   return {
@@ -95,27 +101,3 @@ export type ChatHistory = {
   error: unknown;
   usedThisMonth: number;
 };
-
-/** The newest `count` questions of the signed-in user, newest first, live. */
-export function useChatHistory(count: number = CHAT_HISTORY_COUNT): ChatHistory {
-  const [user, userLoading, userError] = useUserOrLogin();
-  const uid = user?.uid;
-  const [data, loading, error] = useLiveListener<ChatHistoryEntry[]>(
-    uid === undefined ? undefined : `${uid}/${count}`,
-    (onValue, onError) =>
-      onSnapshot(
-        query(historyOf(uid as string), orderBy('timestamp', 'desc'), limit(count)),
-        (snapshot) => onValue(snapshot.docs.map(toEntry)),
-        onError,
-      ),
-  );
-  // counted once per delivered history, not on every render
-  const usedThisMonth = useMemo(() => (data ? countUsedThisMonth(data) : 0), [data]);
-  return useMemo(
-    () =>
-      uid === undefined
-        ? { data: undefined, loading: userLoading && !userError, error: userError, usedThisMonth: 0 }
-        : { data, loading, error, usedThisMonth },
-    [uid, userLoading, userError, data, loading, error, usedThisMonth],
-  );
-}

@@ -4,10 +4,10 @@ export {
   CHAT_HISTORY_COUNT,
   countUsedThisMonth,
   setChatHistory,
-  useChatHistory,
   type ChatAnswer,
   type ChatHistory,
   type ChatHistoryEntry,
 } from './chatHistory';
+export { useChatHistory } from './chatHistoryHooks';
 export { buildTranscript, type ChatEntry } from './transcript';
 export { useChat, type Chat } from './useChat';

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { useChatHistory, type ChatHistoryEntry } from './chatHistory';
+import type { ChatHistoryEntry } from './chatHistory';
+import { useChatHistory } from './chatHistoryHooks';
 import { buildTranscript, type ChatEntry, type LocalExchange } from './transcript';
 
 /** A question on its way: its bubbles, and once its answer is being stored, the entry's id. */

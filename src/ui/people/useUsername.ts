@@ -1,14 +1,20 @@
-import { collection, limit, onSnapshot, query, where } from 'firebase/firestore';
+import { collection, limit, onSnapshot, query, where, type Query } from 'firebase/firestore';
 import { useMemo } from 'react';
 
-import { firestore, useLiveListener, type LiveTriple } from '../../core';
+import { firestore, liveKey, useLiveListener, type LiveTriple } from '../../core';
+
+/** The name claimed by `userId`, if any. */
+const usernameOfQuery = (userId: string): Query =>
+  query(collection(firestore, 'usernames'), where('userId', '==', userId), limit(1));
+/** The key of the name of `userId`; none without an id. Names read the same for everyone. */
+const usernameOfKey = (userId: string | undefined) => liveKey('usernameOf', userId || undefined);
 
 /** [name, loading, error] of the user `userId`, live; no name for a user without one. */
 export function useUsername(userId: string | undefined): LiveTriple<string> {
-  const key = userId || undefined;
-  const [name, loading, error] = useLiveListener<string | null>(key, (onValue, onError) =>
+  const [name, loading, error] = useLiveListener<string | null>(usernameOfKey(userId), (onValue, onError) =>
     onSnapshot(
-      query(collection(firestore, 'usernames'), where('userId', '==', key), limit(1)),
+      // the key is only set with an id
+      usernameOfQuery(userId ?? ''),
       (snapshot) => onValue(snapshot.docs[0]?.id ?? null),
       onError,
     ),
