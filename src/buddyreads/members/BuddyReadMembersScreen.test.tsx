@@ -18,7 +18,7 @@ import {
   seedLists,
 } from '../../../testing/libraryTestKit';
 import { heldLive } from '../../../testing/heldLive';
-import * as followModule from '../../community/follow';
+import * as followModule from '../../community/followHooks';
 import { Book, getUserOrLogin } from '../../core';
 import * as buddyReadHooks from '../data/buddyReadHooks';
 import type { BuddyRead } from '../data/types';
