@@ -9,6 +9,7 @@ import {
   clickText,
   clickTestId,
   listHolds,
+  noteText,
   startAtTabs,
   ARTIFACTS,
   preparePage,
@@ -80,10 +81,11 @@ export default {
       await clickTestId(page, 'library-add-_reading');
       // the action sheet takes no choice while it slides in: the click waits until it stands still
       await waitForText(page, 'Bücher scannen');
-      await clickText(page, 'Bücher scannen');
       // the book was in no status list, so it is added, not moved; the camera keeps reading the code,
-      // and the next accepted scan finds the book in the list
-      await waitForText(page, 'Zur Liste "Am Lesen" hinzugefügt.');
+      // and the next accepted scan finds the book in the list, replacing the message: noted as it shows
+      const added = await noteText(page, 'Zur Liste "Am Lesen" hinzugefügt.');
+      await clickText(page, 'Bücher scannen');
+      await added();
       // the sheet grows to the action row
       await settled(page);
       await ownShot('4-added');
