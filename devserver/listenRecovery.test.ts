@@ -1,5 +1,12 @@
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, enableNetwork, terminate, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  doc,
+  enableNetwork,
+  onSnapshot,
+  terminate,
+  type Firestore,
+} from 'firebase/firestore';
 import {
   isBrokenListenStream,
   keepingInstances,
@@ -127,6 +134,78 @@ describe('the listen stream recovery', () => {
     stop();
     await terminate(used);
     await Promise.all(apps.map((app) => deleteApp(app)));
+  });
+});
+
+describe('a stream that broke while nothing listened', () => {
+  // The instance's listen stream and its queue, left out of the SDK's public types.
+  type WatchStream = { handleStreamClose: (error: Error & { code: string }) => Promise<void> };
+  type Delayed = { cancel: () => void };
+  type Internals = {
+    _queue: {
+      enqueueAndForget: (op: () => Promise<void>) => void;
+      enqueueAfterDelay: (timer: string, ms: number, op: () => Promise<void>) => Delayed;
+      delayedOperations: Delayed[];
+    };
+    _firestoreClient: { _onlineComponents: { remoteStore: { watchStream: WatchStream } } };
+  };
+
+  /** A listener on one document, and whether the server has answered it (a refusal is an answer too). */
+  const serverAnswer = (firestore: Firestore, path: string) => {
+    let answered = false;
+    const stop = onSnapshot(
+      doc(firestore, path),
+      { includeMetadataChanges: true },
+      (snapshot) => {
+        answered ||= !snapshot.metadata.fromCache;
+      },
+      () => {
+        answered = true;
+      },
+    );
+    return { answered: () => answered, stop };
+  };
+
+  it('listens again at once when the next listener comes, once', async () => {
+    const { sdk, instances } = keepingInstances(
+      jest.requireActual<typeof import('firebase/firestore')>('@firebase/firestore'),
+    );
+    const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+    const app = initializeApp({ projectId: `demo-recovery-${process.pid}` }, `idle-${Date.now()}`);
+    const firestore = sdk.getFirestore(app);
+    connectFirestoreEmulator(firestore, host, Number(port));
+    const first = serverAnswer(firestore, 'recovery/first');
+    await eventually(first.answered, { what: () => 'the first answer' });
+    // the last listener gone, the stream stays open without a target
+    first.stop();
+
+    const { sdk: recording, log } = recordingSdk();
+    const stop = recoverBrokenListens(recording, instances);
+    // as the SDK meets the misframed bytes: the warning, then the stream's close on the instance's queue
+    log(BROKEN);
+    const internals = firestore as unknown as Internals;
+    const watch = internals._firestoreClient._onlineComponents.remoteStore.watchStream;
+    internals._queue.enqueueAndForget(() =>
+      watch.handleStreamClose(
+        Object.assign(new Error('Received message larger than max'), { code: 'resource-exhausted' }),
+      ),
+    );
+
+    // the next listener comes after the SDK handled the close and the recovery took its step: the SDK
+    // would make it wait about a minute
+    await new Promise((resolve) => setTimeout(resolve));
+    await new Promise<void>((resolve) => internals._queue.enqueueAndForget(async () => resolve()));
+    const next = serverAnswer(firestore, 'recovery/next');
+    await eventually(next.answered, { what: () => 'the answer after the break' });
+    // once per break: a later wait is the SDK's own
+    const later = internals._queue.enqueueAfterDelay(LISTEN_BACKOFF_TIMER, 60_000, async () => undefined);
+    await settle();
+    expect(internals._queue.delayedOperations).toContain(later);
+    later.cancel();
+    next.stop();
+    stop();
+    await terminate(firestore);
+    await deleteApp(app);
   });
 });
 

@@ -5,7 +5,8 @@
 // The SDK takes that for a server out of resources and waits its longest backoff, about a minute,
 // before it listens again. Running that wait's timer at once listens again at once (where the SDK's
 // queue cannot be reached, the instance's network is switched off and on): the listeners resume where
-// they were and miss nothing. Runs only against the emulator.
+// they were and miss nothing. A stream that broke while nothing listened sets that wait only when the
+// next listener comes, so the next wait set is run at once too. Runs only against the emulator.
 import type { Firestore } from 'firebase/firestore';
 
 // the SDK's own warning for the dropped stream, the one sign of it that reaches the outside
@@ -58,26 +59,53 @@ let hookedLog: ListenRecoverySdk['onLog'] | undefined;
 // The instance's queue of work and its timers, left out of the SDK's public types. Its timer for the
 // next listen attempt is the one to run early: switching the network off and on also drops the writes in
 // flight, which the SDK then sends again, and a document made again fails with "already exists".
+type DelayedOperation = { timerId: string; skipDelay: () => void };
 type WorkQueue = {
   enqueueAndForget: (op: () => Promise<void>) => void;
-  delayedOperations: { timerId: string; skipDelay: () => void }[];
+  enqueueAfterDelay: (timerId: string, delayMs: number, op: () => Promise<unknown>) => DelayedOperation;
+  delayedOperations: DelayedOperation[];
 };
 export const LISTEN_BACKOFF_TIMER = 'listen_stream_connection_backoff';
 
 function queueOf(firestore: Firestore): WorkQueue | undefined {
   const queue = (firestore as unknown as { _queue?: Partial<WorkQueue> })._queue;
-  return typeof queue?.enqueueAndForget === 'function' && Array.isArray(queue.delayedOperations)
+  return typeof queue?.enqueueAndForget === 'function' &&
+    typeof queue.enqueueAfterDelay === 'function' &&
+    Array.isArray(queue.delayedOperations)
     ? (queue as WorkQueue)
     : undefined;
+}
+
+// queues that owe a listen at once: their next listen wait is run as soon as it is set
+const owingListen = new WeakSet<WorkQueue>();
+const watchingWaits = new WeakSet<WorkQueue>();
+
+function skipNextListenWait(queue: WorkQueue) {
+  owingListen.add(queue);
+  if (watchingWaits.has(queue)) return;
+  watchingWaits.add(queue);
+  const schedule = queue.enqueueAfterDelay.bind(queue);
+  queue.enqueueAfterDelay = (timerId, delayMs, op) => {
+    const delayed = schedule(timerId, delayMs, op);
+    if (timerId === LISTEN_BACKOFF_TIMER && owingListen.delete(queue)) delayed.skipDelay();
+    return delayed;
+  };
 }
 
 function reconnect(sdk: ListenRecoverySdk, firestore: Firestore) {
   const queue = queueOf(firestore);
   if (queue) {
+    // set before the SDK handles the closed stream: a stream that still has listeners sets its wait then
+    skipNextListenWait(queue);
     // the SDK queues its handling of the closed stream right after this warning: the wait comes after it
     setTimeout(() =>
       queue.enqueueAndForget(async () => {
-        for (const timer of [...queue.delayedOperations]) if (timer.timerId === LISTEN_BACKOFF_TIMER) timer.skipDelay();
+        for (const timer of [...queue.delayedOperations]) {
+          if (timer.timerId === LISTEN_BACKOFF_TIMER) {
+            owingListen.delete(queue);
+            timer.skipDelay();
+          }
+        }
       }),
     );
     return;

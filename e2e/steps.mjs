@@ -19,6 +19,31 @@ export async function waitForText(page, text, timeout = 30000) {
   await page.waitForFunction((t) => document.body.innerText.includes(t), { timeout, polling: 100 }, text);
 }
 
+/**
+ * Starts noting whether `text` shows on the page, for a message that the next event may replace before a
+ * look at the page sees it (a slowed page looks seldom); the answer waits until it has shown. The page
+ * must stay loaded in between.
+ */
+export async function noteText(page, text) {
+  const key = `__noted_${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    (t, k) => {
+      // mutation records arrive before the page's next task, so no change slips past them
+      const observer = new MutationObserver(() => check());
+      const check = () => {
+        if (!document.body.textContent.includes(t)) return;
+        window[k] = true;
+        observer.disconnect();
+      };
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      check();
+    },
+    text,
+    key,
+  );
+  return (timeout = 30000) => page.waitForFunction((k) => window[k] === true, { timeout, polling: 100 }, key);
+}
+
 /** Waits until an element showing exactly `text` lies within the window: pagers keep their other pages drawn beside it. */
 export async function waitForTextInView(page, text, timeout = 30000) {
   await page.waitForFunction(

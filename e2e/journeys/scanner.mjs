@@ -9,12 +9,24 @@ import {
   clickText,
   clickTestId,
   listHolds,
+  noteText,
   startAtTabs,
   ARTIFACTS,
   preparePage,
   screenshots,
   settled,
 } from '../steps.mjs';
+
+// What the page holds of the start's steps, for a failure: the onboarding's text stays in the page under
+// the scanner, so the text alone does not tell how far the start came.
+function shownScreens() {
+  const has = (testId) => document.querySelector(`[data-testid="${testId}"]`) !== null;
+  return [
+    `onboarding: ${has('onboarding-screen') ? 'drawn' : 'not drawn'}`,
+    `a screen's code loading: ${has('screen-loading') ? 'yes' : 'no'}`,
+    `code not fetched: ${document.body.innerText.includes('Wir haben niemanden erreicht.') ? 'yes' : 'no'}`,
+  ].join(', ');
+}
 
 export default {
   name: 'scanner',
@@ -43,6 +55,10 @@ export default {
         }
       });
       await page.goto(`${baseUrl}scanner`, { waitUntil: 'load' });
+      // A first start in a browser of its own, with nothing cached: the app draws the onboarding, then opens
+      // the link's scanner over it, and fetches each screen's code only when it is shown. Each step is
+      // waited for by what it draws, so a loaded machine's slow start is not taken for a lost link.
+      await page.waitForSelector('[data-testid="onboarding-screen"]', { timeout: 30000 });
       await waitForText(page, 'Du willst wissen, ob das Buch dir mehr bietet, als nur ein schönes Cover?');
       await settled(page);
       await ownShot('1-intro');
@@ -65,10 +81,11 @@ export default {
       await clickTestId(page, 'library-add-_reading');
       // the action sheet takes no choice while it slides in: the click waits until it stands still
       await waitForText(page, 'Bücher scannen');
-      await clickText(page, 'Bücher scannen');
       // the book was in no status list, so it is added, not moved; the camera keeps reading the code,
-      // and the next accepted scan finds the book in the list
-      await waitForText(page, 'Zur Liste "Am Lesen" hinzugefügt.');
+      // and the next accepted scan finds the book in the list, replacing the message: noted as it shows
+      const added = await noteText(page, 'Zur Liste "Am Lesen" hinzugefügt.');
+      await clickText(page, 'Bücher scannen');
+      await added();
       // the sheet grows to the action row
       await settled(page);
       await ownShot('4-added');
@@ -81,7 +98,10 @@ export default {
       // the check's own page is not this one: keep what this page showed and said
       await page?.screenshot({ path: path.join(ARTIFACTS, 'scanner-camera-failure.png') });
       const text = await page?.evaluate(() => document.body.innerText.slice(0, 600)).catch(() => '');
-      throw new Error([failure instanceof Error ? failure.message : String(failure), text, ...problems].join('\n'));
+      const screens = await page?.evaluate(shownScreens).catch(() => '');
+      throw new Error(
+        [failure instanceof Error ? failure.message : String(failure), screens, text, ...problems].join('\n'),
+      );
     } finally {
       await browser.close();
       fs.rmSync(dir, { recursive: true, force: true });

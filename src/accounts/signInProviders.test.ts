@@ -18,7 +18,7 @@ import {
   signOutSettled,
   unique,
 } from '../../testing/accountsTestKit';
-import { enterFreshTenant, leaveTenant } from '../../testing/authTestKit';
+import { enterFreshTenant, eventually, leaveTenant } from '../../testing/authTestKit';
 import { ErrorCodes, getUser, isAnonymous, VELMOError } from '../core';
 import {
   failNextAppleAuth,
@@ -260,7 +260,10 @@ describe('Apple', () => {
     await attempt('apple', doAppleAuth);
     expect(getUser()?.uid).toBe(anonymousUid);
     expect(getUser()?.providerData.map((provider) => provider.providerId)).toEqual(['apple.com']);
-    const handOver = await readPastRules(`userObjects/${anonymousUid}/metadata/appleSignIn`);
+    // the sign-in does not wait for the hand-over's write: wait for what the database holds
+    const handOver = await eventually(() => readPastRules(`userObjects/${anonymousUid}/metadata/appleSignIn`), {
+      what: () => 'the stored authorization code',
+    });
     expect(handOver).toEqual({ code: 'code-for-the-server', updatedAt: expect.any(Timestamp) });
     expect(JSON.stringify(platformRecorder.calls)).not.toContain('code-for-the-server');
   });
