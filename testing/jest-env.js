@@ -1,8 +1,7 @@
 // React Native's test environment with Node's real fetch, which the preset would replace with a stub.
 // (The export conditions are set in jest.config.js: the preset's options would override them here.)
-const RNEnv = require('@react-native/jest-preset/jest/react-native-env.js');
-
-const Base = RNEnv.default ?? RNEnv;
+// jest-expo's copy of it: React Native's own loads the node environment of an older Jest.
+const Base = require('jest-expo/src/preset/nativeEnvironment.js');
 
 // Node's fetch pools keep-alive connections for the whole worker, and the servers here (Node's, like the
 // Auth emulator's) close an idle one after about six seconds. A worker that loads the next test file
