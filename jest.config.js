@@ -53,6 +53,10 @@ function workerCount() {
   return workers;
 }
 
+const JEST_EXPO_BABEL_JEST = require.resolve('babel-jest', {
+  paths: [path.dirname(require.resolve('jest-expo/package.json'))],
+});
+
 /** @type {import('jest').Config} */
 module.exports = {
   // the workers read this file too: only the run itself sizes and claims
@@ -63,7 +67,9 @@ module.exports = {
   resolver: 'react-native-reanimated/jest/resolver',
   testEnvironment: '<rootDir>/testing/jest-env.js',
   // Node's export conditions: the Firebase SDK then loads its Node build (the preset asks for 'react-native')
-  testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
+  // Jest takes apart what a file set on the global scope once it ends (nothing of it runs later, see
+  // testing/jest-env.js); "on" deletes it, where the default keeps it behind deprecation warnings
+  testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'], globalsCleanup: 'on' },
   setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.ts'],
   globalSetup: '<rootDir>/testing/globalSetup.mjs',
   globalTeardown: '<rootDir>/testing/globalTeardown.mjs',
@@ -80,7 +86,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   // the tus server and its request layer ship only as ES modules
-  transform: { '^.+/node_modules/srvx/.+\\.mjs$': 'babel-jest' },
+  // (jest-expo's babel-jest: the project root's is the older Jest's, which React Native's preset brings)
+  transform: { '^.+/node_modules/srvx/.+\\.mjs$': JEST_EXPO_BABEL_JEST },
   testTimeout: 30000,
   reporters: ['default', '<rootDir>/testing/retryReporter.js'],
 };

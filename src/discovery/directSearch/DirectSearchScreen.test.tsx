@@ -65,7 +65,9 @@ describe('the search screen', () => {
       expect(screen.getByText(cancel)).toBeTruthy();
       expect(screen.getByText('Schon eine Idee, was du lesen\u00a0willst?')).toBeTruthy();
       await waitFor(() => expect(analyticsEvents(event[0] as string)).toHaveLength(1));
-      expect(analyticsEvents(event[0] as string)[0][1]).toEqual(expect.objectContaining(event[1] ?? {}));
+      // an event without properties carries none (an object matcher no longer matches a missing value)
+      const properties = event[1] === undefined ? undefined : expect.objectContaining(event[1]);
+      expect(analyticsEvents(event[0] as string)[0][1]).toEqual(properties);
     },
   );
 
