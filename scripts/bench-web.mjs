@@ -5,7 +5,10 @@
 // count, first contentful paint and the first screen (the app's first start: the onboarding), as
 // medians with min and max, and the ratios; for the app also the moment its own onboarding has replaced
 // the first bundle's drawing of it.
-// Options: --runs N (default 7), --throttle (4x CPU slow-down and Fast 4G), --skip-export (reuse the last export).
+// Options: --runs N (default 7), --throttle (4x CPU slow-down and Fast 4G), --skip-export (reuse the last export),
+// --modules (export with source maps and print the biggest packages and source files of the app's first
+// screen and of the /home start, scripts/chunkSizes.mjs; the maps' comment lines are not counted).
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +17,7 @@ import zlib from 'node:zlib';
 import { launchChrome, speakGerman } from '../e2e/browser.mjs';
 import { serveDist } from '../e2e/serve.mjs';
 import { loadHomeOnce, prepareReturningReader } from './benchHome.mjs';
+import { printChunkSizes } from './chunkSizes.mjs';
 import { startLocalStack } from './stack.mjs';
 import { exportWeb } from './webExport.mjs';
 
@@ -36,23 +40,24 @@ const TARGETS = [
 const FAST_4G = { download: (9 * 1024 * 1024) / 8, upload: (1.5 * 1024 * 1024) / 8, latency: 60 };
 
 function parseArgs(argv) {
-  const options = { runs: 7, throttle: false, skipExport: false };
+  const options = { runs: 7, throttle: false, skipExport: false, modules: false };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') options.runs = Number(argv[++i]);
     else if (argv[i] === '--throttle') options.throttle = true;
     else if (argv[i] === '--skip-export') options.skipExport = true;
+    else if (argv[i] === '--modules') options.modules = true;
     else throw new Error(`unknown option ${argv[i]}`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs needs a whole number of 1 or more');
   return options;
 }
 
-function exportAll(env) {
+function exportAll(env, sourceMaps) {
   for (const target of TARGETS) {
     const outputDir = path.join(OUT, target.name);
     fs.rmSync(outputDir, { recursive: true, force: true });
     // clear: the app's bundle embeds the stack's ports, which Metro's cache would keep from an earlier run
-    exportWeb({ projectDir: target.projectDir, outputDir, env, clear: true });
+    exportWeb({ projectDir: target.projectDir, outputDir, env, clear: true, sourceMaps });
   }
 }
 
@@ -130,6 +135,7 @@ async function benchHome(browser, url, distDir, stack, options) {
     return {
       sizes: { files: mid('files'), raw: mid('raw'), gzip: mid('gzip'), modules: mid('modules'), fonts: mid('fonts') },
       homeList: spread(loads.map((l) => l.homeList)),
+      files: [...new Set(loads.at(-1).before.filter((p) => p.endsWith('.js')))],
     };
   } finally {
     await context.close();
@@ -143,8 +149,10 @@ function sizesOf(distDir, paths) {
   for (const p of new Set(paths)) {
     const file = path.join(distDir, decodeURIComponent(p));
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) continue;
-    const body = fs.readFileSync(file);
+    let body = fs.readFileSync(file);
     if (p.endsWith('.js')) {
+      // an export with source maps ends each file with the map's comment, which an export without has not
+      body = Buffer.from(body.toString('utf8').replace(/\n\/\/# sourceMappingURL=.*\s*$/, ''));
       js.files++;
       js.raw += body.length;
       js.gzip += zlib.gzipSync(body).length;
@@ -222,7 +230,7 @@ async function main() {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-bench-profile-'));
   try {
     if (!options.skipExport) {
-      exportAll({ ...process.env, ...stack.env, CI: '1' });
+      exportAll({ ...process.env, ...stack.env, CI: '1' }, options.modules);
       const { FIRESTORE_EMULATOR_PORT, AUTH_EMULATOR_PORT, DEVSERVER_PORT } = stack.env;
       fs.writeFileSync(STACK_PORTS, JSON.stringify({ FIRESTORE_EMULATOR_PORT, AUTH_EMULATOR_PORT, DEVSERVER_PORT }));
     }
@@ -251,10 +259,17 @@ async function main() {
         fcp: spread(loads.map((l) => l.fcp)),
         firstScreen: spread(loads.map((l) => l.firstScreen)),
         wholeApp: spread(loads.map((l) => l.wholeApp)),
+        files: [...new Set(loads.at(-1).before.filter((p) => p.endsWith('.js')))],
       });
       if (target.name === 'app') home = await benchHome(browser, server.url, distDir, stack, options);
     }
     printTable(results, home, options);
+    if (options.modules) {
+      const appDir = path.join(OUT, 'app');
+      printChunkSizes(appDir, results[1].files, 30, "the app's first screen");
+      printChunkSizes(appDir, home.files, 30, 'the /home start before its list');
+      for (const file of home.files) printChunkSizes(appDir, [file], 30, `/home: ${path.basename(file)}`);
+    }
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

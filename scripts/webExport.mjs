@@ -18,11 +18,21 @@ function run(cmd, args, cwd, env) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
-/** Exports the project in `projectDir` for the web into `outputDir`; `clear` drops Metro's cache first. */
-export function exportWeb({ projectDir = ROOT, outputDir = 'dist', env = process.env, clear = false } = {}) {
+/**
+ * Exports the project in `projectDir` for the web into `outputDir`; `clear` drops Metro's cache first,
+ * `sourceMaps` writes each file's map beside it.
+ */
+export function exportWeb({
+  projectDir = ROOT,
+  outputDir = 'dist',
+  env = process.env,
+  clear = false,
+  sourceMaps = false,
+} = {}) {
   if (projectDir === ROOT) run('node', ['scripts/web-assets.mjs'], ROOT, env);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(projectDir, outputDir)];
   if (clear) args.push('--clear');
+  if (sourceMaps) args.push('--source-maps');
   run('npx', args, projectDir, { ...env, ...WEB_EXPORT_ENV });
   if (projectDir === ROOT) {
     const problems = checkChunks(path.resolve(projectDir, outputDir));
