@@ -188,6 +188,8 @@ const SHOWN_TEXT: Partial<Record<RootRouteName, string>> = {
   'series-tracker': 'Reihen-Tracker',
   'buddy-read-edit-timeline': 'BuddyRead Bearbeiten',
   'buddy-read-section-detail': '-',
+  // the sample buddy read does not exist
+  'buddy-read-members-list': 'Keine Ergebnisse.',
   'spending-limits-stat-detail': 'Ausgabe-Übersicht',
   'genres-selection': 'Lege fest, welche Genre für das Ziel berücksichtigt werden sollen.',
   'spending-limits-settings': 'Lege fest, wie viel Geld du für Bücher über einen bestimmten Zeitraum ausgeben willst.',
@@ -199,7 +201,6 @@ const SHOWN_TEST_ID: Partial<Record<RootRouteName, string>> = {
   'buddy-reads-inbox': 'buddy-reads-inbox-list',
   // a buddy read that does not exist shows only the header and the button for a new topic
   'buddy-read-detail': 'buddy-read-section-add',
-  'buddy-read-members-list': 'members-loading',
   // the sample goal does not exist
   'custom-goal-stat-detail': 'goal-detail-empty',
 };

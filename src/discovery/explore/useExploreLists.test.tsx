@@ -11,10 +11,12 @@ import {
   swrConfig,
   URLS,
   useMyUserObjectProvider,
+  type Book,
 } from '../../core';
 import { enterFreshTenant, leaveTenant } from '../../../testing/authTestKit';
 import { recordRequests } from '../../../testing/httpTestKit';
 import { useExploreLists } from './exploreLists';
+import { useGenresRecommendations } from './genresRecommendations';
 
 const recorder = recordRequests();
 const cache = new Map();
@@ -28,8 +30,11 @@ function Wrapper({ children }: { children: ReactNode }) {
   };
   return <SWRConfig value={value}>{children}</SWRConfig>;
 }
+// the genre books come on a request of their own, which may answer after the others
+let genresBooks: Book[] | undefined;
 const useWithOwnObject = () => {
   useMyUserObjectProvider();
+  genresBooks = useGenresRecommendations().genresBooks;
   return useExploreLists();
 };
 
@@ -62,6 +67,8 @@ describe('useExploreLists', () => {
     });
     await setMyUserObject({ version: CURRENT_VERSION, favGenres: ['V-SF'] }, 'test');
     const { result, rerender, unmount } = await renderSettled();
+    // their arrival is a change of input: the record to keep is the one with them
+    await waitFor(() => expect(genresBooks).toBeDefined());
     const lists = result.current;
     expect(lists.bookOfTheDay?.source.type).toBe('book_of_the_day');
     expect(lists.coverBook?.isbn).toBe(lists.bookOfTheDay?.isbn);
