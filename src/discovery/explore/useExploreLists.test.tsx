@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import {
@@ -31,10 +31,13 @@ function Wrapper({ children }: { children: ReactNode }) {
   return <SWRConfig value={value}>{children}</SWRConfig>;
 }
 // the genre books come on a request of their own, which may answer after the others
-let genresBooks: Book[] | undefined;
+const seen: { genresBooks?: Book[] } = {};
 const useWithOwnObject = () => {
   useMyUserObjectProvider();
-  genresBooks = useGenresRecommendations().genresBooks;
+  const { genresBooks } = useGenresRecommendations();
+  useEffect(() => {
+    seen.genresBooks = genresBooks;
+  }, [genresBooks]);
   return useExploreLists();
 };
 
@@ -50,6 +53,7 @@ async function renderSettled() {
 }
 
 beforeEach(() => {
+  seen.genresBooks = undefined;
   recorder.clear();
   cache.clear();
 });
@@ -68,7 +72,7 @@ describe('useExploreLists', () => {
     await setMyUserObject({ version: CURRENT_VERSION, favGenres: ['V-SF'] }, 'test');
     const { result, rerender, unmount } = await renderSettled();
     // their arrival is a change of input: the record to keep is the one with them
-    await waitFor(() => expect(genresBooks).toBeDefined());
+    await waitFor(() => expect(seen.genresBooks).toBeDefined());
     const lists = result.current;
     expect(lists.bookOfTheDay?.source.type).toBe('book_of_the_day');
     expect(lists.coverBook?.isbn).toBe(lists.bookOfTheDay?.isbn);
