@@ -10,7 +10,7 @@ import { exportWeb } from '../scripts/webExport.mjs';
 import { findChrome, launchChrome } from './browser.mjs';
 import { journeys } from './journeys.mjs';
 import { serveDist } from './serve.mjs';
-import { ARTIFACTS, preparePage, ROOT, screenshots } from './steps.mjs';
+import { ARTIFACTS, preparePage, ROOT, screenshots, startState } from './steps.mjs';
 
 // A page that reloads or closes cuts the database's open channels; the SDK then probes the
 // network with a request to Google, which this machine cannot reach.
@@ -101,7 +101,8 @@ async function walk(browser, server, stack, journey) {
     return { ok: true, ms: Date.now() - started };
   } catch (e) {
     await shot('failure', { check: false }).catch(() => undefined);
-    return { ok: false, message: e instanceof Error ? e.message : String(e), problems };
+    const message = e instanceof Error ? e.message : String(e);
+    return { ok: false, message: `${message}\n     ${await startState(page)}`, problems };
   } finally {
     await context.close();
   }

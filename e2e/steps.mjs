@@ -20,6 +20,25 @@ export async function waitForText(page, text, timeout = 30000) {
 }
 
 /**
+ * How far the app's start came on `page`, for a failure's message: a first start draws the onboarding and
+ * then opens a link's screen over it, whose code comes when it is shown, so the text alone does not tell.
+ */
+export async function startState(page) {
+  return page
+    .evaluate(() => {
+      const has = (testId) => document.querySelector(`[data-testid="${testId}"]`) !== null;
+      return [
+        `address: ${location.pathname}${location.search}`,
+        `app: ${has('app-root') ? 'drawn' : 'not drawn'}`,
+        `onboarding: ${has('onboarding-screen') ? 'drawn' : 'not drawn'}`,
+        `a screen's code loading: ${has('screen-loading') ? 'yes' : 'no'}`,
+        `code not fetched: ${document.body.innerText.includes('Wir haben niemanden erreicht.') ? 'yes' : 'no'}`,
+      ].join(', ');
+    })
+    .catch(() => 'the page could not be read');
+}
+
+/**
  * Starts noting whether `text` shows on the page, for a message that the next event may replace before a
  * look at the page sees it (a slowed page looks seldom); the answer waits until it has shown. The page
  * must stay loaded in between.

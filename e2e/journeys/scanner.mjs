@@ -10,23 +10,13 @@ import {
   clickTestId,
   listHolds,
   noteText,
+  startState,
   startAtTabs,
   ARTIFACTS,
   preparePage,
   screenshots,
   settled,
 } from '../steps.mjs';
-
-// What the page holds of the start's steps, for a failure: the onboarding's text stays in the page under
-// the scanner, so the text alone does not tell how far the start came.
-function shownScreens() {
-  const has = (testId) => document.querySelector(`[data-testid="${testId}"]`) !== null;
-  return [
-    `onboarding: ${has('onboarding-screen') ? 'drawn' : 'not drawn'}`,
-    `a screen's code loading: ${has('screen-loading') ? 'yes' : 'no'}`,
-    `code not fetched: ${document.body.innerText.includes('Wir haben niemanden erreicht.') ? 'yes' : 'no'}`,
-  ].join(', ');
-}
 
 export default {
   name: 'scanner',
@@ -98,7 +88,7 @@ export default {
       // the check's own page is not this one: keep what this page showed and said
       await page?.screenshot({ path: path.join(ARTIFACTS, 'scanner-camera-failure.png') });
       const text = await page?.evaluate(() => document.body.innerText.slice(0, 600)).catch(() => '');
-      const screens = await page?.evaluate(shownScreens).catch(() => '');
+      const screens = page ? await startState(page) : '';
       throw new Error(
         [failure instanceof Error ? failure.message : String(failure), screens, text, ...problems].join('\n'),
       );
